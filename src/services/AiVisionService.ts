@@ -1,0 +1,4 @@
+// Placeholder until the meal-photo service lands.
+export interface MealAnalysis {
+  foodName: string;
+}

@@ -1,0 +1,59 @@
+/** What the app needs of the accounts backend; the supabase-js adapter and a memory fake implement it. */
+
+export interface AuthUser {
+  id: string;
+  email: string | null;
+  phone: string | null;
+  /** The user's metadata map (sign-up data, Google profile values). */
+  metadata: Record<string, unknown>;
+}
+
+export interface AuthSession {
+  user: AuthUser;
+}
+
+export type AuthEventKind =
+  | "SIGNED_IN"
+  | "SIGNED_OUT"
+  | "PASSWORD_RECOVERY"
+  | "TOKEN_REFRESHED"
+  | "USER_UPDATED"
+  | "INITIAL_SESSION"
+  | "OTHER";
+
+export type AuthStateListener = (event: AuthEventKind, session: AuthSession | null) => void;
+
+/** An authentication error of the backend: its message is the backend's own and is shown as it is. */
+export class AuthBackendError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+    readonly code?: string,
+  ) {
+    super(message);
+    this.name = "AuthBackendError";
+  }
+}
+
+export interface SignUpResult {
+  user: AuthUser | null;
+  session: AuthSession | null;
+}
+
+/**
+ * Operations reject with `AuthBackendError` for authentication errors and with any other
+ * Error for network failures or malformed answers.
+ */
+export interface AuthBackend {
+  getSession(): Promise<AuthSession | null>;
+  /** A new listener first receives the latest state. */
+  onAuthStateChange(listener: AuthStateListener): () => void;
+  signInWithPassword(email: string, password: string): Promise<AuthSession>;
+  signInWithIdToken(provider: "google", idToken: string, accessToken: string | null): Promise<AuthSession>;
+  signUp(email: string, password: string, metadata: Record<string, string>): Promise<SignUpResult>;
+  resetPasswordForEmail(email: string, redirectTo: string): Promise<void>;
+  updatePassword(password: string): Promise<void>;
+  signOut(): Promise<void>;
+  /** Exchanges the one-time `?code=` of a mailed link; the recovery event follows. */
+  exchangeCodeForSession(code: string): Promise<void>;
+}
