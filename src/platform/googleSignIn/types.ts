@@ -4,8 +4,7 @@ export interface GoogleSignInOptions {
 }
 
 export type GoogleSignInResult =
-  | { kind: "cancelled" }
-  | { kind: "account"; idToken: string | null; accessToken: string | null };
+  { kind: "cancelled" } | { kind: "account"; idToken: string | null; accessToken: string | null };
 
 /** Google's account chooser. Rejects with an Error whose message says why when sign-in cannot run. */
 export interface GoogleSignIn {

@@ -1,0 +1,67 @@
+// Performance budgets, measured in one run: the app against an empty Ionic React page built
+// the same way, under a 4x CPU slowdown in the system Chromium. Prints each figure, its
+// budget and whether it holds; exits non-zero when a budget is broken.
+import { resolve } from "node:path";
+import { chromium } from "playwright-core";
+import { build } from "vite";
+import { chromiumPath } from "./lib";
+import { measureStartup } from "./startup";
+
+const root = resolve(import.meta.dirname, "..");
+const outDir = resolve(root, "bench/out");
+
+interface Row {
+  name: string;
+  value: string;
+  budget: string;
+  ok: boolean;
+}
+
+async function buildPages(): Promise<void> {
+  const configFile = resolve(root, "vite.config.ts");
+  if (!process.argv.includes("--no-build")) {
+    await build({ configFile, root, logLevel: "warn" });
+  }
+  await build({
+    configFile,
+    root: resolve(root, "bench/reference"),
+    logLevel: "warn",
+    build: { outDir: resolve(outDir, "reference"), emptyOutDir: true },
+  });
+}
+
+async function main(): Promise<void> {
+  await buildPages();
+  const rows: Row[] = [];
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--no-first-run"],
+  });
+  try {
+    const reference = await measureStartup(browser, resolve(outDir, "reference"));
+    const app = await measureStartup(browser, resolve(root, "dist"));
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+    const jsRatio = app.jsGzip / reference.jsGzip;
+    rows.push({
+      name: "start-up JS (gzip)",
+      value: `${kb(app.jsGzip)} (empty page ${kb(reference.jsGzip)}, ${jsRatio.toFixed(2)}x)`,
+      budget: "<= 1.5x and <= 300 KB",
+      ok: jsRatio <= 1.5 && app.jsGzip <= 300 * 1024,
+    });
+    const paintRatio = app.firstScreenMs / reference.firstScreenMs;
+    rows.push({
+      name: "first screen painted",
+      value: `${app.firstScreenMs.toFixed(0)} ms (empty page ${reference.firstScreenMs.toFixed(0)} ms, ${paintRatio.toFixed(2)}x)`,
+      budget: "<= 1.5x",
+      ok: paintRatio <= 1.5,
+    });
+  } finally {
+    await browser.close();
+  }
+  for (const row of rows) {
+    console.log(`${row.ok ? "ok  " : "FAIL"}  ${row.name.padEnd(26)} ${row.value.padEnd(58)} budget ${row.budget}`);
+  }
+  if (rows.some((row) => !row.ok)) process.exitCode = 1;
+}
+
+await main();
