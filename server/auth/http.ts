@@ -1,0 +1,99 @@
+import type { Context } from "hono";
+import type { ContentfulStatusCode } from "hono/utils/http-status";
+
+/** The API version the client needs to see before it reads the `code` of an error. */
+export const API_VERSION = "2024-01-01";
+export const API_VERSION_HEADER = "X-Supabase-Api-Version";
+
+/** Largest request body the accounts API reads. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** A refusal with the status, error code and message the client shows. */
+export class ApiError extends Error {
+  constructor(
+    readonly status: ContentfulStatusCode,
+    readonly code: string,
+    message: string,
+    readonly extra: Record<string, unknown> = {},
+    readonly headers: Record<string, string> = {},
+  ) {
+    super(message);
+  }
+}
+
+/** Shorthand for the most common refusal: malformed input. */
+export function invalid(message: string): ApiError {
+  return new ApiError(400, "validation_failed", message);
+}
+
+/** The JSON error body `{code, message}` with the version header. */
+export function errorResponse(c: Context, error: ApiError): Response {
+  c.header(API_VERSION_HEADER, API_VERSION);
+  for (const [name, value] of Object.entries(error.headers)) c.header(name, value);
+  return c.json({ code: error.code, message: error.message, ...error.extra }, error.status);
+}
+
+export type JsonObject = Record<string, unknown>;
+
+/** Read the request body as a JSON object, refusing anything else with `validation_failed`. */
+export async function readJsonObject(c: Context): Promise<JsonObject> {
+  const text = await c.req.text();
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw invalid("Could not parse the request body as JSON");
+  }
+  if (!isObject(body)) throw invalid("The request body must be a JSON object");
+  return body;
+}
+
+export function isObject(value: unknown): value is JsonObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** A string field; null and absent read as undefined, any other type is refused. */
+export function optionalString(body: JsonObject, name: string): string | undefined {
+  const value = body[name];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== "string") throw invalid(`The field "${name}" must be a string`);
+  return value;
+}
+
+/** A string field that must be present and not empty. */
+export function requiredString(body: JsonObject, name: string): string {
+  const value = optionalString(body, name);
+  if (value === undefined || value === "") throw invalid(`The field "${name}" is required`);
+  return value;
+}
+
+/** An object field; null and absent read as undefined. */
+export function optionalObject(body: JsonObject, name: string): JsonObject | undefined {
+  const value = body[name];
+  if (value === undefined || value === null) return undefined;
+  if (!isObject(value)) throw invalid(`The field "${name}" must be an object`);
+  return value;
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The e-mail field, trimmed and lower-cased, checked for a plausible address. */
+export function emailField(body: JsonObject): string {
+  if (body.phone !== undefined && body.phone !== null && body.email === undefined) {
+    throw invalid("Phone numbers are not supported by the local backend; use an e-mail address");
+  }
+  const email = requiredString(body, "email").trim().toLowerCase();
+  if (email.length > 254 || !EMAIL.test(email)) {
+    throw invalid("Unable to validate email address: invalid format");
+  }
+  return email;
+}
+
+/** Refuse passwords shorter than six characters the way the hosted service does. */
+export function checkPasswordStrength(password: string): void {
+  if ([...password].length < 6) {
+    throw new ApiError(422, "weak_password", "Password should be at least 6 characters.", {
+      weak_password: { reasons: ["length"] },
+    });
+  }
+}

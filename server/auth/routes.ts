@@ -1,0 +1,214 @@
+import { createHash, timingSafeEqual } from "node:crypto";
+import { Hono } from "hono";
+import { bodyLimit } from "hono/body-limit";
+import { cors } from "hono/cors";
+import { tokenEndpoint } from "./grants";
+import {
+  API_VERSION,
+  API_VERSION_HEADER,
+  ApiError,
+  checkPasswordStrength,
+  emailField,
+  errorResponse,
+  invalid,
+  type JsonObject,
+  MAX_BODY_BYTES,
+  optionalObject,
+  optionalString,
+  readJsonObject,
+  requiredString,
+} from "./http";
+import { checkEmailRate, followLink, sendLink } from "./links";
+import { hashPassword, verifyPassword } from "./passwords";
+import { type AuthDeps, authenticate, metadataOf, obfuscatedUser, signIn, userJson } from "./sessions";
+import type { Challenge } from "./store";
+import { isValidCodeChallenge } from "./tokens";
+
+/** The PKCE challenge of a sign-up or recovery request; absent for the implicit flow. */
+function readChallenge(body: JsonObject): Challenge | undefined {
+  const challenge = optionalString(body, "code_challenge");
+  const method = optionalString(body, "code_challenge_method");
+  if (!challenge && !method) return undefined;
+  if (!challenge || !method) throw invalid("PKCE flow requires code_challenge_method and code_challenge");
+  const normalized = method.toLowerCase();
+  if (normalized !== "s256" && normalized !== "plain") {
+    throw invalid('code_challenge_method must be "s256" or "plain"');
+  }
+  if (!isValidCodeChallenge(challenge)) {
+    throw invalid("code_challenge must be 43 to 128 characters from A-Z, a-z, 0-9 and -._~");
+  }
+  return { challenge, method: normalized };
+}
+
+/** Merge a metadata update into the stored map; a null value removes its key. */
+function mergeMetadata(current: JsonObject, update: JsonObject): JsonObject {
+  const merged = { ...current };
+  for (const [key, value] of Object.entries(update)) {
+    if (value === null) delete merged[key];
+    else merged[key] = value;
+  }
+  return merged;
+}
+
+function sameSecret(given: string, expected: string): boolean {
+  const digest = (value: string) => createHash("sha256").update(value).digest();
+  return timingSafeEqual(digest(given), digest(expected));
+}
+
+const OPEN_PATHS = new Set(["/verify", "/health"]);
+
+/** The accounts REST API, to be mounted at `/auth/v1`. */
+export function createAuthApi(deps: AuthDeps): Hono {
+  const api = new Hono();
+
+  api.onError((error, c) => {
+    if (error instanceof ApiError) return errorResponse(c, error);
+    console.error(`accounts API: unexpected failure on ${c.req.method} ${c.req.path}: ${error.message}`);
+    return errorResponse(c, new ApiError(500, "unexpected_failure", "Unexpected failure, please try again"));
+  });
+
+  api.use(
+    cors({
+      origin: "*",
+      allowMethods: ["GET", "POST", "PUT", "DELETE", "OPTIONS"],
+      allowHeaders: ["apikey", "authorization", "content-type", "x-client-info", "x-supabase-api-version"],
+      exposeHeaders: [API_VERSION_HEADER],
+      maxAge: 600,
+    }),
+  );
+  api.use(async (c, next) => {
+    await next();
+    c.header(API_VERSION_HEADER, API_VERSION);
+    c.header("Cache-Control", "no-store");
+  });
+  api.use(async (c, next) => {
+    const path = c.req.path.replace(/^\/auth\/v1/, "");
+    if (deps.anonKey && !OPEN_PATHS.has(path) && !sameSecret(c.req.header("apikey") ?? "", deps.anonKey)) {
+      throw new ApiError(
+        401,
+        "no_api_key",
+        "Invalid API key: send the project's anon key in the apikey header",
+      );
+    }
+    await next();
+  });
+  api.use(
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      // The rest of the upload is not read, so the connection cannot carry another request.
+      onError: () => {
+        throw new ApiError(
+          413,
+          "validation_failed",
+          "The request body is larger than 1 MB",
+          {},
+          { Connection: "close" },
+        );
+      },
+    }),
+  );
+
+  api.get("/health", (c) =>
+    c.json({ name: "mivora-local-auth", description: "MIVORA local accounts backend" }),
+  );
+  api.get("/settings", (c) =>
+    c.json({
+      external: { email: true, phone: false, google: false },
+      disable_signup: false,
+      mailer_autoconfirm: deps.autoConfirm,
+      phone_autoconfirm: false,
+    }),
+  );
+
+  api.post("/signup", async (c) => {
+    const body = await readJsonObject(c);
+    const email = emailField(body);
+    const password = requiredString(body, "password");
+    const metadata = optionalObject(body, "data") ?? {};
+    const challenge = readChallenge(body);
+    checkPasswordStrength(password);
+    // Hash on every path so the answer time does not tell whether the address is known.
+    const passwordHash = await hashPassword(password);
+    const existing = deps.store.findUserByEmail(email);
+
+    if (deps.autoConfirm) {
+      if (existing) throw new ApiError(422, "user_already_exists", "User already registered");
+      return c.json(
+        await signIn(deps, deps.store.createUser(email, passwordHash, metadata, true), "password"),
+      );
+    }
+    if (existing?.email_confirmed_at) return c.json(obfuscatedUser(email, metadata, deps.now()));
+    checkEmailRate(deps, email);
+    const user = existing
+      ? deps.store.updateUser(existing.id, { passwordHash, metadata })
+      : deps.store.createUser(email, passwordHash, metadata, false);
+    if (!user) throw new ApiError(500, "unexpected_failure", "The account could not be stored");
+    sendLink(deps, user, "signup", challenge, c.req.query("redirect_to"));
+    return c.json(userJson(deps.store.findUserById(user.id) ?? user));
+  });
+
+  api.post("/token", (c) => tokenEndpoint(c, deps));
+
+  // The same answer whether or not the address has an account.
+  api.post("/recover", async (c) => {
+    const body = await readJsonObject(c);
+    const email = emailField(body);
+    const challenge = readChallenge(body);
+    checkEmailRate(deps, email);
+    const user = deps.store.findUserByEmail(email);
+    if (user) sendLink(deps, user, "recovery", challenge, c.req.query("redirect_to"));
+    return c.json({});
+  });
+
+  api.get("/verify", (c) => followLink(c, deps));
+
+  api.get("/user", async (c) => c.json(userJson((await authenticate(c, deps)).user)));
+
+  api.put("/user", async (c) => {
+    const { user, session } = await authenticate(c, deps);
+    const body = await readJsonObject(c);
+    const password = optionalString(body, "password");
+    const data = optionalObject(body, "data");
+    const email = optionalString(body, "email");
+    if (email !== undefined && email.trim().toLowerCase() !== user.email) {
+      throw invalid("Changing the e-mail address is not supported by the local backend");
+    }
+    if (optionalString(body, "phone")) throw invalid("Phone numbers are not supported by the local backend");
+
+    let passwordHash: string | undefined;
+    if (password !== undefined) {
+      checkPasswordStrength(password);
+      if (await verifyPassword(password, user.password_hash)) {
+        throw new ApiError(422, "same_password", "New password should be different from the old password.");
+      }
+      passwordHash = await hashPassword(password);
+    }
+    const metadata = data ? mergeMetadata(metadataOf(user), data) : undefined;
+    const updated = deps.store.updateUser(user.id, { passwordHash, metadata });
+    if (!updated)
+      throw new ApiError(403, "session_not_found", "Session from session_id claim in JWT does not exist");
+    if (passwordHash) {
+      // A new password ends every other session and any recovery link still in a mailbox.
+      deps.store.endSessions(user.id, { except: session.id });
+      deps.store.dropLinkTokens(user.id, "recovery");
+    }
+    return c.json(userJson(updated));
+  });
+
+  api.post("/logout", async (c) => {
+    const scope = c.req.query("scope") ?? "global";
+    if (scope !== "global" && scope !== "local" && scope !== "others") {
+      throw invalid('scope must be "global", "local" or "others"');
+    }
+    const { user, session } = await authenticate(c, deps);
+    if (scope === "local") deps.store.endSessions(user.id, { only: session.id });
+    else deps.store.endSessions(user.id, scope === "others" ? { except: session.id } : {});
+    return c.body(null, 204);
+  });
+
+  api.all("*", () => {
+    throw new ApiError(404, "not_found", "Unknown accounts endpoint");
+  });
+
+  return api;
+}

@@ -1,0 +1,148 @@
+import { randomUUID } from "node:crypto";
+import type { Context } from "hono";
+import { ApiError, type JsonObject } from "./http";
+import type { Mailbox } from "./mailer";
+import type { SlidingWindowLimiter } from "./rateLimit";
+import type { RedirectPolicy } from "./redirects";
+import type { AuthStore, SessionRow, UserRow } from "./store";
+import type { AccessTokens } from "./tokens";
+
+/** What the accounts routes share. */
+export interface AuthDeps {
+  store: AuthStore;
+  tokens: AccessTokens;
+  mailbox: Mailbox;
+  redirects: RedirectPolicy;
+  limits: {
+    signInPerAddress: SlidingWindowLimiter;
+    signInPerClient: SlidingWindowLimiter;
+    emailsPerAddress: SlidingWindowLimiter;
+  };
+  autoConfirm: boolean;
+  /** Public base address of this server, for the links in mails. */
+  siteUrl: string;
+  anonKey?: string;
+  now: () => number;
+}
+
+/** The user's metadata map (what sign-up stored as `data`). */
+export function metadataOf(user: UserRow): JsonObject {
+  try {
+    const parsed: unknown = JSON.parse(user.user_metadata);
+    return typeof parsed === "object" && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as JsonObject)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The user record as the client expects it. */
+export function userJson(user: UserRow): JsonObject {
+  const confirmed = user.email_confirmed_at ?? undefined;
+  const identity = {
+    identity_id: user.identity_id,
+    id: user.id,
+    user_id: user.id,
+    identity_data: {
+      email: user.email,
+      email_verified: Boolean(confirmed),
+      phone_verified: false,
+      sub: user.id,
+    },
+    provider: "email",
+    last_sign_in_at: user.last_sign_in_at ?? user.created_at,
+    created_at: user.created_at,
+    updated_at: user.updated_at,
+    email: user.email,
+  };
+  return {
+    id: user.id,
+    aud: "authenticated",
+    role: "authenticated",
+    email: user.email,
+    ...(confirmed ? { email_confirmed_at: confirmed, confirmed_at: confirmed } : {}),
+    phone: "",
+    ...(user.confirmation_sent_at ? { confirmation_sent_at: user.confirmation_sent_at } : {}),
+    ...(user.recovery_sent_at ? { recovery_sent_at: user.recovery_sent_at } : {}),
+    ...(user.last_sign_in_at ? { last_sign_in_at: user.last_sign_in_at } : {}),
+    app_metadata: { provider: "email", providers: ["email"] },
+    user_metadata: metadataOf(user),
+    identities: [identity],
+    created_at: user.created_at,
+    updated_at: user.updated_at,
+    is_anonymous: false,
+  };
+}
+
+/**
+ * The answer to a repeated sign-up of a confirmed address while confirmations are on: a
+ * user-shaped record with a fresh id and no identities, so the address cannot be probed.
+ */
+export function obfuscatedUser(email: string, metadata: JsonObject, now: number): JsonObject {
+  const at = new Date(now).toISOString();
+  return {
+    id: randomUUID(),
+    aud: "authenticated",
+    role: "authenticated",
+    email,
+    phone: "",
+    confirmation_sent_at: at,
+    app_metadata: { provider: "email", providers: ["email"] },
+    user_metadata: metadata,
+    identities: [],
+    created_at: at,
+    updated_at: at,
+    is_anonymous: false,
+  };
+}
+
+/** The session body for a session and its newest refresh token. */
+export async function sessionJson(deps: AuthDeps, user: UserRow, session: SessionRow, refreshToken: string) {
+  const { token, expiresAt } = await deps.tokens.sign({
+    userId: user.id,
+    sessionId: session.id,
+    email: user.email,
+    amr: { method: session.amr_method, timestamp: session.amr_at },
+    userMetadata: metadataOf(user),
+  });
+  return {
+    access_token: token,
+    token_type: "bearer",
+    expires_in: deps.tokens.expirySeconds,
+    expires_at: expiresAt,
+    refresh_token: refreshToken,
+    user: userJson(user),
+  };
+}
+
+/** Sign a user in: a new session, and the sign-in time recorded. */
+export async function signIn(deps: AuthDeps, user: UserRow, amrMethod: string) {
+  deps.store.stamp(user.id, "last_sign_in_at");
+  const fresh = deps.store.findUserById(user.id) ?? user;
+  const { session, refreshToken } = deps.store.createSession(fresh.id, amrMethod);
+  return sessionJson(deps, fresh, session, refreshToken);
+}
+
+/** The user and session behind the request's bearer token, or the documented refusal. */
+export async function authenticate(
+  c: Context,
+  deps: AuthDeps,
+): Promise<{ user: UserRow; session: SessionRow }> {
+  const header = c.req.header("Authorization") ?? "";
+  const match = /^Bearer\s+(\S+)$/i.exec(header);
+  if (!match) {
+    throw new ApiError(401, "no_authorization", "This endpoint requires a valid Bearer token");
+  }
+  const result = await deps.tokens.verify(match[1]);
+  if (!result.ok) {
+    const reason = result.reason === "expired" ? "token is expired" : "unable to parse or verify signature";
+    throw new ApiError(403, "bad_jwt", `invalid JWT: ${reason}`);
+  }
+  const session = deps.store.findSession(result.claims.session_id);
+  const user = deps.store.findUserById(result.claims.sub);
+  if (!session || !user || session.user_id !== user.id) {
+    throw new ApiError(403, "session_not_found", "Session from session_id claim in JWT does not exist");
+  }
+  return { user, session };
+}

@@ -1,0 +1,83 @@
+import { existsSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { type ServerType, serve } from "@hono/node-server";
+import { createServerApp } from "./app";
+import { readServerConfig } from "./config";
+
+const projectRoot = join(dirname(fileURLToPath(import.meta.url)), "..");
+const envFile = join(projectRoot, ".env");
+// Values already in the environment win over the file.
+if (existsSync(envFile)) process.loadEnvFile(envFile);
+
+const config = (() => {
+  try {
+    return readServerConfig(process.env, projectRoot);
+  } catch (error) {
+    console.error(`Cannot start the local backend: ${(error as Error).message}`);
+    process.exit(1);
+  }
+})();
+const { app, close } = createServerApp(config.options);
+
+const LOOPBACK = new Set(["127.0.0.1", "::1", "localhost"]);
+const servers: ServerType[] = [];
+let announced = false;
+
+function listen(hostname: string, optional: boolean): void {
+  const server = serve(
+    { fetch: app.fetch, port: config.port, hostname, overrideGlobalObjects: false },
+    (info: AddressInfo) => {
+      if (announced) return;
+      announced = true;
+      console.log(`MIVORA local backend on http://localhost:${info.port}`);
+      console.log(`  accounts API  ${config.options.siteUrl}/auth/v1`);
+      console.log(`  dev mailbox   ${config.options.siteUrl}/_dev/mailbox`);
+      console.log(`  sensor page   ${config.options.siteUrl}/_dev/sensor`);
+      console.log(
+        `  sign-ups      ${config.options.autoConfirm ? "confirmed at once" : "need the mailed link"}`,
+      );
+      if (!existsSync(join(projectRoot, "dist", "index.html"))) {
+        console.log("  the app is not built yet: run `npm run build` to serve it here");
+      }
+    },
+  );
+  server.on("error", (error: NodeJS.ErrnoException) => {
+    // A machine without IPv6 cannot bind ::1; the IPv4 loopback is enough then.
+    if (optional && (error.code === "EADDRNOTAVAIL" || error.code === "EAFNOSUPPORT")) return;
+    console.error(`Cannot listen on ${hostname}:${config.port}: ${error.message}`);
+    process.exit(1);
+  });
+  servers.push(server);
+}
+
+if (config.secretGenerated) {
+  console.log("AUTH_JWT_SECRET is not set: using a random secret for this run (access tokens end with it).");
+}
+for (const host of config.hosts) {
+  if (!LOOPBACK.has(host)) {
+    console.log(
+      `Warning: listening on ${host}; the dev mailbox and its sign-in links are reachable from the network.`,
+    );
+  }
+}
+for (const [index, host] of config.hosts.entries()) listen(host, index > 0);
+
+function shutdown(signal: string): void {
+  console.log(`${signal}: stopping the local backend`);
+  let open = servers.length;
+  const done = () => {
+    open -= 1;
+    if (open > 0) return;
+    close();
+    process.exit(0);
+  };
+  for (const server of servers) {
+    server.close(done);
+    (server as { closeAllConnections?: () => void }).closeAllConnections?.();
+  }
+  setTimeout(() => process.exit(0), 3000).unref();
+}
+process.once("SIGINT", () => shutdown("SIGINT"));
+process.once("SIGTERM", () => shutdown("SIGTERM"));

@@ -1,0 +1,97 @@
+import { randomBytes } from "node:crypto";
+import type { AddressInfo } from "node:net";
+import { createAdaptorServer } from "@hono/node-server";
+import { createClient, type SupabaseClient } from "@supabase/supabase-js";
+import { createServerApp, type ServerApp, type ServerAppOptions } from "./app";
+
+/** A storage object for the client that tests can look into. */
+export class MemoryStorage {
+  readonly items = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+}
+
+// Node 20 has no WebSocket and the realtime part of supabase-js insists on one at creation.
+// The tests never open a realtime channel, so a constructor that refuses is enough.
+class NoWebSocket {
+  constructor() {
+    throw new Error("realtime is not used in these tests");
+  }
+}
+
+export interface TestServer {
+  url: string;
+  server: ServerApp;
+  /** A fresh supabase-js client (PKCE, no URL detection, no timers) with its own storage. */
+  client(storage?: MemoryStorage): SupabaseClient;
+  /** Raw request to the accounts API with the headers the client would send. */
+  api(path: string, init?: RequestInit & { token?: string }): Promise<Response>;
+  stop(): Promise<void>;
+}
+
+/** Start the local backend on a free loopback port with an in-memory database. */
+export async function startTestServer(options: Partial<ServerAppOptions> = {}): Promise<TestServer> {
+  let built: ServerApp | undefined;
+  const http = createAdaptorServer({
+    fetch: (request, env) => (built as ServerApp).app.fetch(request, env),
+    overrideGlobalObjects: false,
+  });
+  await new Promise<void>((resolve) => http.listen(0, "127.0.0.1", resolve));
+  const url = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+  const server = createServerApp({
+    jwtSecret: randomBytes(32).toString("hex"),
+    siteUrl: url,
+    dbPath: ":memory:",
+    log: () => {},
+    ...options,
+  });
+  built = server;
+  const anonKey = options.anonKey ?? "test-anon-key";
+
+  return {
+    url,
+    server,
+    client: (storage = new MemoryStorage()) =>
+      createClient(url, anonKey, {
+        auth: {
+          flowType: "pkce",
+          detectSessionInUrl: false,
+          autoRefreshToken: false,
+          persistSession: true,
+          storage,
+        },
+        realtime: { transport: NoWebSocket as never },
+      }),
+    api: (path, init = {}) => {
+      const { token, ...rest } = init;
+      const headers = new Headers(rest.headers);
+      headers.set("apikey", anonKey);
+      headers.set("Authorization", `Bearer ${token ?? anonKey}`);
+      if (rest.body !== undefined && !headers.has("Content-Type")) {
+        headers.set("Content-Type", "application/json;charset=UTF-8");
+      }
+      return fetch(`${url}/auth/v1${path}`, { ...rest, headers });
+    },
+    stop: async () => {
+      await new Promise<void>((resolve) => {
+        http.close(() => resolve());
+        (http as { closeAllConnections?: () => void }).closeAllConnections?.();
+      });
+      server.close();
+    },
+  };
+}
+
+/** Follow a mailed link without following the redirect; returns where it points. */
+export async function followMailLink(link: string): Promise<URL> {
+  const response = await fetch(link, { redirect: "manual" });
+  if (response.status !== 303) throw new Error(`expected a 303 from the link, got ${response.status}`);
+  return new URL(response.headers.get("Location") ?? "");
+}
