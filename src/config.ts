@@ -54,6 +54,18 @@ function list(env: Env, name: string): string[] {
     .filter((item) => item.length > 0);
 }
 
+function orDefault(values: string[], fallback: readonly string[]): string[] {
+  return values.length > 0 ? values : [...fallback];
+}
+
+/** Label analysis models when none are configured: a fast one first, then a stronger one. */
+export const DEFAULT_SCANNER_MODELS: readonly string[] = [
+  "google/gemini-3.5-flash-lite",
+  "google/gemini-3.5-flash",
+];
+/** Doctor chat model when none is configured. */
+export const DEFAULT_DOCTOR_CHAT_MODEL = "google/gemini-2.0-flash-001";
+
 /** Builds the settings from an environment map; tests pass their own map. */
 export function readConfig(env: Env): AppConfig {
   return {
@@ -65,9 +77,9 @@ export function readConfig(env: Env): AppConfig {
     authRedirectUrl: text(env, "VITE_AUTH_REDIRECT_URL"),
     aiGatewayUrl: text(env, "VITE_AI_GATEWAY_URL"),
     scannerApiKeys: list(env, "VITE_SCANNER_API_KEYS"),
-    scannerModels: list(env, "VITE_SCANNER_MODELS"),
+    scannerModels: orDefault(list(env, "VITE_SCANNER_MODELS"), DEFAULT_SCANNER_MODELS),
     aiGatewayApiKey: text(env, "VITE_AI_GATEWAY_API_KEY"),
-    doctorChatModel: text(env, "VITE_DOCTOR_CHAT_MODEL"),
+    doctorChatModel: text(env, "VITE_DOCTOR_CHAT_MODEL") || DEFAULT_DOCTOR_CHAT_MODEL,
     messagingGatewayUrl: text(env, "VITE_MESSAGING_GATEWAY_URL"),
     twilioAccountSid: text(env, "VITE_TWILIO_ACCOUNT_SID"),
     twilioAuthToken: text(env, "VITE_TWILIO_AUTH_TOKEN"),

@@ -1,10 +1,186 @@
-// Placeholder until the HTTP client lands.
+/**
+ * A small HTTP client over `fetch` for the outside services: POST with a JSON or form body,
+ * default and per-request headers, and time limits built on AbortController.
+ *
+ * Time limits: `connectTimeoutMs` runs until the response headers arrive, `receiveTimeoutMs`
+ * from then until the body has been read, and `totalTimeoutMs` over the whole exchange. The
+ * limits hold even when the `fetch` in use ignores the abort signal.
+ *
+ * Statuses accepted by `validateStatus` (default 200–299) resolve; any other status rejects
+ * with an `HttpError` of kind "status" that still carries the response.
+ */
+
+/** The part of an answer the services read. */
+export interface HttpResponse {
+  status: number;
+  bodyText: string;
+  /** Decodes the body as JSON; throws on a body that is not JSON. */
+  json(): unknown;
+}
+
+export type HttpErrorKind = "network" | "timeout" | "status";
+
+/** Why a request failed. Messages never contain headers, so no key reaches a log line. */
+export class HttpError extends Error {
+  constructor(
+    message: string,
+    readonly kind: HttpErrorKind,
+    readonly response?: HttpResponse,
+  ) {
+    super(message);
+    this.name = "HttpError";
+  }
+}
+
 export interface HttpClientOptions {
+  /** Prefix for relative paths; absolute URLs are used as they are. */
   baseUrl?: string;
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
+  totalTimeoutMs?: number;
+  /** Sent with every request; per-request headers of the same name win. */
+  headers?: Record<string, string>;
+  validateStatus?: (status: number) => boolean;
   fetch?: typeof fetch;
 }
+
+export interface RequestOptions {
+  headers?: Record<string, string>;
+}
+
+/** Used when the options name no limit, so that no request can hang for ever. */
+export const DEFAULT_TIMEOUT_MS = 30_000;
+
+const ABSOLUTE_URL = /^[a-z][a-z0-9+.-]*:/i;
+
+/** HTTP client of the store and the service clients; see the file comment for the limits. */
 export class HttpClient {
-  constructor(readonly options: HttpClientOptions = {}) {}
+  readonly baseUrl: string;
+  readonly connectTimeoutMs: number;
+  readonly receiveTimeoutMs: number;
+  readonly totalTimeoutMs: number | undefined;
+  private readonly defaultHeaders: Record<string, string>;
+  private readonly validateStatus: (status: number) => boolean;
+  private readonly fetchFn: typeof fetch;
+
+  constructor(options: HttpClientOptions = {}) {
+    this.baseUrl = options.baseUrl ?? "";
+    this.connectTimeoutMs = options.connectTimeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.totalTimeoutMs = options.totalTimeoutMs;
+    this.defaultHeaders = { ...options.headers };
+    this.validateStatus = options.validateStatus ?? ((status) => status >= 200 && status <= 299);
+    const given = options.fetch;
+    this.fetchFn = given ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  /** The address a path is sent to: absolute URLs as they are, others after the base URL. */
+  resolve(path: string): string {
+    if (ABSOLUTE_URL.test(path) || this.baseUrl === "") return path;
+    const base = this.baseUrl.replace(/\/+$/, "");
+    return path.startsWith("/") ? `${base}${path}` : `${base}/${path}`;
+  }
+
+  /** POSTs `body` as JSON (keys in the object's own order). */
+  postJson(path: string, body: unknown, options: RequestOptions = {}): Promise<HttpResponse> {
+    const headers = { "Content-Type": "application/json", ...options.headers };
+    return this.post(path, JSON.stringify(body), headers);
+  }
+
+  /** POSTs the fields, in the given order, form-encoded. */
+  postForm(
+    path: string,
+    fields: ReadonlyArray<readonly [string, string]>,
+    options: RequestOptions = {},
+  ): Promise<HttpResponse> {
+    const form = new URLSearchParams();
+    for (const [name, value] of fields) form.append(name, value);
+    const headers = { "Content-Type": "application/x-www-form-urlencoded", ...options.headers };
+    return this.post(path, form.toString(), headers);
+  }
+
+  private async post(path: string, body: string, headers: Record<string, string>): Promise<HttpResponse> {
+    const controller = new AbortController();
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    // A promise that rejects when the limit is reached, aborting the fetch where it listens.
+    const limit = (ms: number, message: string) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const reached = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          const error = new HttpError(message, "timeout");
+          controller.abort(error);
+          reject(error);
+        }, ms);
+        timers.add(timer);
+      });
+      reached.catch(() => undefined);
+      return { reached, stop: () => clearTimeout(timer) };
+    };
+    const total =
+      this.totalTimeoutMs === undefined
+        ? undefined
+        : limit(this.totalTimeoutMs, `Request timed out after ${this.totalTimeoutMs} ms`);
+    const within = async <T>(step: () => Promise<T>, phaseMs: number, message: string): Promise<T> => {
+      const phase = limit(phaseMs, message);
+      // Started inside a promise so that a fetch throwing synchronously still ends as an HttpError.
+      const running = new Promise<T>((resolve) => resolve(step()));
+      try {
+        return await Promise.race(total ? [running, phase.reached, total.reached] : [running, phase.reached]);
+      } catch (error) {
+        throw asHttpError(error);
+      } finally {
+        phase.stop();
+      }
+    };
+    try {
+      const init: RequestInit = {
+        method: "POST",
+        headers: { ...this.defaultHeaders, ...headers },
+        body,
+        signal: controller.signal,
+      };
+      const answer = await within(
+        () => this.fetchFn(this.resolve(path), init),
+        this.connectTimeoutMs,
+        `Connection timed out after ${this.connectTimeoutMs} ms`,
+      );
+      const bodyText = await within(
+        () => answer.text(),
+        this.receiveTimeoutMs,
+        `Receive timed out after ${this.receiveTimeoutMs} ms`,
+      );
+      const response = makeResponse(answer.status, bodyText);
+      if (!this.validateStatus(response.status)) {
+        throw new HttpError(`Request failed with status ${response.status}`, "status", response);
+      }
+      return response;
+    } finally {
+      for (const timer of timers) clearTimeout(timer);
+    }
+  }
+}
+
+function makeResponse(status: number, bodyText: string): HttpResponse {
+  return { status, bodyText, json: () => JSON.parse(bodyText) as unknown };
+}
+
+function asHttpError(error: unknown): HttpError {
+  if (error instanceof HttpError) return error;
+  const text = error instanceof Error ? error.message : String(error);
+  return new HttpError(`Network error: ${text}`, "network");
+}
+
+/** Standard base64 (RFC 4648 alphabet, "=" padding, no line breaks) of some bytes. */
+export function base64FromBytes(bytes: Uint8Array): string {
+  let binary = "";
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+/** Standard base64 of a text's UTF-8 bytes. */
+export function base64FromText(text: string): string {
+  return base64FromBytes(new TextEncoder().encode(text));
 }

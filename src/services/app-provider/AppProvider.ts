@@ -219,7 +219,7 @@ export class AppProvider extends Notifier {
   initRecipes(): void {
     recipes.initRecipes(this);
   }
-  planMeal(dayIndex: number, recipeId: string): void {
+  planMeal(dayIndex: number, recipeId?: string): void {
     recipes.planMeal(this, dayIndex, recipeId);
   }
 

@@ -44,24 +44,41 @@ export class PreferenceQueue {
     });
   }
 
-  private async readRaw(key: string): Promise<string | null> {
+  /** The value a read sees right now: the newest write issued for the key wins over the store. */
+  private overlay(key: string, stored: string | null): string | null {
     const pending = this.latest.get(key);
     if (pending) return pending.value === DELETED ? null : pending.value;
     if (this.pendingClears > 0) return null;
-    return this.store.get(key);
+    return stored;
   }
 
-  /** Reads several keys in one queued step, so they form one consistent snapshot. */
-  readMany(keys: readonly string[]): Promise<Map<string, string | null>> {
+  /**
+   * Reads several keys in one queued step, so they form one consistent snapshot. Writes issued
+   * while the store was being read are laid over the result at the very end, and `apply` (when
+   * given) runs synchronously at that same moment: a caller that copies the snapshot into its
+   * fields there cannot lose a change made between the read and its own continuation.
+   */
+  readMany(keys: readonly string[]): Promise<Map<string, string | null>>;
+  readMany<T>(keys: readonly string[], apply: (values: Map<string, string | null>) => T): Promise<T>;
+  readMany<T>(
+    keys: readonly string[],
+    apply?: (values: Map<string, string | null>) => T,
+  ): Promise<T | Map<string, string | null>> {
     return this.enqueue(async () => {
+      const stored = new Map<string, string | null>();
+      for (const key of keys) {
+        // A key with a newer pending write does not need the store at all.
+        stored.set(key, this.latest.has(key) ? null : await this.store.get(key));
+      }
       const out = new Map<string, string | null>();
-      for (const key of keys) out.set(key, await this.readRaw(key));
-      return out;
+      for (const key of keys) out.set(key, this.overlay(key, stored.get(key) ?? null));
+      return apply ? apply(out) : out;
     });
   }
 
+  /** Reads one key after every write issued before it. */
   read(key: string): Promise<string | null> {
-    return this.enqueue(() => this.readRaw(key));
+    return this.readMany([key], (values) => values.get(key) ?? null);
   }
 
   setString(key: string, value: string): Promise<void> {
@@ -78,6 +95,15 @@ export class PreferenceQueue {
   }
   setStringList(key: string, value: readonly string[]): Promise<void> {
     return this.write(key, JSON.stringify(value));
+  }
+  /**
+   * Queues a write whose value is still being computed (an encrypted record). It keeps its
+   * place in the order, so a `clear()` issued after it still erases it; reads do not see it
+   * before it has run. A value that fails fails only this write.
+   */
+  setStringLater(key: string, value: Promise<string>): Promise<void> {
+    value.catch(() => undefined);
+    return this.enqueue(async () => this.store.set(key, await value));
   }
   remove(key: string): Promise<void> {
     return this.write(key, DELETED);

@@ -1,0 +1,49 @@
+import { formatDouble } from "../lib/format";
+
+/** One finding of the safety check; category and severity are compared as plain texts. */
+export interface SafetyIncident {
+  /** "NUTRITION" (calorie floor) or "METABOLISM" (deficit too steep). */
+  readonly category: string;
+  readonly message: string;
+  /** "CRITICAL" or "WARNING". */
+  readonly severity: string;
+}
+
+/** The lowest daily calorie target we accept: 1200 kcal for women, 1500 kcal for everyone else. */
+export function calorieFloor(sex: string): number {
+  return sex.toLowerCase() === "female" ? 1200.0 : 1500.0;
+}
+
+// A deficit measured against the basal rate, beyond which muscle loss becomes likely.
+const MAX_DEFICIT_KCAL = 1000;
+
+function validatePlan(sex: string, bmr: number, targetCalories: number): SafetyIncident[] {
+  const incidents: SafetyIncident[] = [];
+  const floor = calorieFloor(sex);
+  if (targetCalories < floor) {
+    incidents.push(
+      Object.freeze({
+        category: "NUTRITION",
+        message: `Target calories (${formatDouble(targetCalories)}) is below the safe medical threshold (${formatDouble(floor)}) for your biological sex.`,
+        severity: "CRITICAL",
+      }),
+    );
+  }
+  const deficit = bmr - targetCalories;
+  if (deficit > MAX_DEFICIT_KCAL) {
+    incidents.push(
+      Object.freeze({
+        category: "METABOLISM",
+        message: `Calorie deficit (${formatDouble(deficit)} kcal) is too aggressive. It risks muscle loss and metabolic adaptation.`,
+        severity: "WARNING",
+      }),
+    );
+  }
+  return incidents;
+}
+
+/** The medical guard rail of a daily plan. */
+export const SafetyValidator = {
+  /** Checks a calorie target against the sex floor and the basal rate; a new list per call. */
+  validatePlan,
+} as const;

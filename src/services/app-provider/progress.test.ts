@@ -1,0 +1,206 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { levelTitleFor } from "./progress";
+import { countNotifies, makeTestApp } from "./testApp";
+
+const TODAY = new Date(2025, 2, 10, 9, 30); // 2025-03-10, local time (TZ is fixed by the test setup)
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(TODAY);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function titles(app: { notifications: { title: string }[] }): string[] {
+  return app.notifications.map((n) => n.title);
+}
+
+describe("checkDailyReset", () => {
+  const cases = [
+    {
+      name: "first run",
+      stored: {},
+      expected: { dayStreak: 1, metabolicPoints: 10, lastLoginDate: "2025-03-10", completedTasks: [] },
+      written: { day_streak: "1", metabolic_points: "10", last_login_date: "2025-03-10", completed_tasks: "[]" },
+      notifications: [],
+    },
+    {
+      name: "same day again",
+      stored: { day_streak: "3", metabolic_points: "70", last_login_date: "2025-03-10", completed_tasks: '["read_story"]' },
+      expected: { dayStreak: 3, metabolicPoints: 70, lastLoginDate: "2025-03-10", completedTasks: ["read_story"] },
+      written: null, // nothing may be written
+      notifications: [],
+    },
+    {
+      name: "yesterday",
+      stored: { day_streak: "4", metabolic_points: "100", last_login_date: "2025-03-09", completed_tasks: '["scan_meal"]' },
+      expected: { dayStreak: 5, metabolicPoints: 120, lastLoginDate: "2025-03-10", completedTasks: [] },
+      written: { day_streak: "5", metabolic_points: "120", last_login_date: "2025-03-10", completed_tasks: "[]" },
+      notifications: ["Streak Continued!"],
+    },
+    {
+      name: "yesterday across a month end",
+      stored: { day_streak: "1", metabolic_points: "0", last_login_date: "2025-02-28", completed_tasks: "[]" },
+      now: new Date(2025, 2, 1, 0, 5),
+      expected: { dayStreak: 2, metabolicPoints: 20, lastLoginDate: "2025-03-01", completedTasks: [] },
+      written: { day_streak: "2", metabolic_points: "20", last_login_date: "2025-03-01", completed_tasks: "[]" },
+      notifications: ["Streak Continued!"],
+    },
+    {
+      name: "a gap of three days",
+      stored: { day_streak: "9", metabolic_points: "300", last_login_date: "2025-03-07", completed_tasks: '["read_story"]' },
+      expected: { dayStreak: 1, metabolicPoints: 300, lastLoginDate: "2025-03-10", completedTasks: [] },
+      written: { day_streak: "1", metabolic_points: "300", last_login_date: "2025-03-10", completed_tasks: "[]" },
+      notifications: ["Streak Reset"],
+    },
+    {
+      name: "clock set back (stored date after today)",
+      stored: { day_streak: "6", metabolic_points: "250", last_login_date: "2025-03-12", completed_tasks: '["scan_meal"]' },
+      expected: { dayStreak: 6, metabolicPoints: 250, lastLoginDate: "2025-03-10", completedTasks: [] },
+      written: { day_streak: "6", metabolic_points: "250", last_login_date: "2025-03-10", completed_tasks: "[]" },
+      notifications: [],
+    },
+  ];
+
+  it.each(cases)("$name", async ({ stored, now, expected, written, notifications }) => {
+    if (now) vi.setSystemTime(now);
+    const { app, stored: data, platform } = makeTestApp();
+    for (const [k, v] of Object.entries(stored)) data.set(k, v);
+    const setSpy = vi.spyOn(platform.preferences, "set");
+    const notifies = countNotifies(app);
+
+    await app.checkDailyReset();
+    await app.prefs.idle();
+
+    expect({
+      dayStreak: app.dayStreak,
+      metabolicPoints: app.metabolicPoints,
+      lastLoginDate: app.lastLoginDate,
+      completedTasks: app.completedTasks,
+    }).toEqual(expected);
+    expect(titles(app)).toEqual(notifications);
+    if (written === null) expect(setSpy).not.toHaveBeenCalled();
+    else expect(Object.fromEntries(data)).toEqual(written);
+    expect(notifies.count).toBeGreaterThan(0);
+  });
+
+  it("names the new streak in the streak notification", async () => {
+    const { app, stored } = makeTestApp();
+    stored.set("day_streak", "4");
+    stored.set("last_login_date", "2025-03-09");
+    await app.checkDailyReset();
+    expect(app.notifications[0]).toMatchObject({
+      icon: "local_fire_department",
+      body: "You are on a 5-day streak! Keep it up. 🔥",
+    });
+  });
+
+  it("leaves the fields alone and reports the error when the store cannot be read", async () => {
+    const { app, platform } = makeTestApp();
+    app.metabolicPoints = 40;
+    platform.preferences.failWith = new Error("disk gone");
+    await expect(app.checkDailyReset()).rejects.toThrow("disk gone");
+    expect(app.metabolicPoints).toBe(40);
+  });
+});
+
+describe("completeDailyTask", () => {
+  const cases = [
+    { id: "scan_meal", points: 15, body: "Completed: Scan a meal" },
+    { id: "cgm_sync", points: 10, body: "Completed: Sync glucose sensor" },
+    { id: "check_report", points: 10, body: "Completed: Check report" },
+    { id: "read_story", points: 5, body: "Completed: Read daily story" },
+    { id: "walk_dog", points: 0, body: "Completed: " },
+    { id: "toString", points: 0, body: "Completed: " },
+  ];
+
+  it.each(cases)("$id earns $points points", async ({ id, points, body }) => {
+    const { app, stored, platform } = makeTestApp();
+    await app.checkDailyReset(); // first run: 10 points
+    await app.completeDailyTask(id);
+    await app.prefs.idle();
+    expect(app.metabolicPoints).toBe(10 + points);
+    expect(app.completedTasks).toEqual([id]);
+    expect(app.notifications[0]).toMatchObject({ icon: "star", title: `+${points} Points!`, body });
+    expect(stored.get("metabolic_points")).toBe(String(10 + points));
+    expect(stored.get("completed_tasks")).toBe(JSON.stringify([id]));
+    expect(platform.analytics.events).toContainEqual({ name: "task_completed", params: { task_id: id } });
+  });
+
+  it("counts a task once a day, also when the second call starts before the first ended", async () => {
+    const { app } = makeTestApp();
+    await app.checkDailyReset();
+    await Promise.all([app.completeDailyTask("read_story"), app.completeDailyTask("read_story")]);
+    await app.completeDailyTask("read_story");
+    expect(app.metabolicPoints).toBe(15);
+    expect(app.notifications).toHaveLength(1);
+
+    vi.setSystemTime(new Date(2025, 2, 11, 8, 0));
+    await app.checkDailyReset();
+    await app.completeDailyTask("read_story");
+    expect(app.metabolicPoints).toBe(15 + 20 + 5);
+  });
+
+  it("gives the perfect-day bonus once, on the completion that finishes all four tasks", async () => {
+    const { app, stored } = makeTestApp();
+    await app.checkDailyReset();
+    for (const id of ["read_story", "scan_meal", "check_report"]) await app.completeDailyTask(id);
+    expect(titles(app)).not.toContain("+20 Bonus Points!");
+    await app.completeDailyTask("cgm_sync");
+    await app.completeDailyTask("cgm_sync");
+    await app.prefs.idle();
+    expect(app.metabolicPoints).toBe(10 + 5 + 15 + 10 + 10 + 20);
+    expect(titles(app).filter((t) => t === "+20 Bonus Points!")).toHaveLength(1);
+    expect(app.notifications[0]).toMatchObject({
+      icon: "emoji_events",
+      body: "Perfect day! Completed all metabolic tasks.",
+    });
+    expect(stored.get("metabolic_points")).toBe("70");
+  });
+});
+
+describe("awardPoints", () => {
+  it("announces the award and persists the new total without being awaited", async () => {
+    const { app, stored } = makeTestApp();
+    await app.checkDailyReset();
+    const notifies = countNotifies(app);
+    app.awardPoints(15, "Planned a healthy meal!");
+    expect(app.metabolicPoints).toBe(25);
+    expect(app.notifications[0]).toMatchObject({ icon: "star", title: "+15 Points!", body: "Planned a healthy meal!" });
+    expect(notifies.count).toBeGreaterThan(0);
+    await app.prefs.idle();
+    expect(stored.get("metabolic_points")).toBe("25");
+    expect(stored.get("last_login_date")).toBe("2025-03-10");
+  });
+
+  it("keeps the points in memory when the store fails, without an unhandled rejection", async () => {
+    const { app, platform } = makeTestApp();
+    platform.preferences.failWith = new Error("read-only");
+    app.awardPoints(5, "Completed Mindful Breathing break! 🧘");
+    await app.prefs.idle();
+    expect(app.metabolicPoints).toBe(5);
+  });
+});
+
+describe("levelTitleFor", () => {
+  it.each([
+    [0, "Metabolic Initiate"],
+    [199, "Metabolic Initiate"],
+    [200, "Health Guardian"],
+    [399, "Health Guardian"],
+    [400, "Glucose Ninja"],
+    [600, "Cellular Alchemist"],
+    [799, "Cellular Alchemist"],
+    [800, "Metabolic Sovereign"],
+    [5000, "Metabolic Sovereign"],
+  ])("%i points → %s", (points, title) => {
+    expect(levelTitleFor(points)).toBe(title);
+  });
+
+  it("follows the store's points", () => {
+    const { app } = makeTestApp();
+    app.metabolicPoints = 450;
+    expect(app.levelTitle).toBe("Glucose Ninja");
+  });
+});

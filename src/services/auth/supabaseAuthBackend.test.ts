@@ -1,0 +1,133 @@
+import {
+  AuthApiError,
+  AuthRetryableFetchError,
+  AuthSessionMissingError,
+  AuthUnknownError,
+  AuthWeakPasswordError,
+} from "@supabase/supabase-js";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { followMailLink, startTestServer, type TestServer } from "../../../server/testServer";
+import { readConfig } from "../../config";
+import { RecordCipher } from "../../lib/crypto";
+import { MemoryPreferenceStore } from "../../platform/preferences/memory";
+import { MemorySecureStore } from "../../platform/secureStore/memory";
+import { AuthBackendError, type AuthEventKind } from "./AuthBackend";
+import { createEncryptedAuthStorage, SupabaseAuthBackend, toBackendError } from "./supabaseAuthBackend";
+
+class NoWebSocket {
+  constructor() {
+    throw new Error("realtime is not used");
+  }
+}
+
+describe("toBackendError", () => {
+  it.each([
+    ["an API error", new AuthApiError("Invalid login credentials", 400, "invalid_credentials"), "auth"],
+    ["a rate limit", new AuthApiError("Too many requests", 429, "over_request_rate_limit"), "auth"],
+    ["a weak password", new AuthWeakPasswordError("Password should be at least 6 characters.", 422, []), "auth"],
+    ["a missing session", new AuthSessionMissingError(), "auth"],
+    ["a network failure", new AuthRetryableFetchError("Failed to fetch", 0), "plain"],
+    ["a 5xx", new AuthRetryableFetchError("Bad gateway", 502), "plain"],
+    ["a malformed answer", new AuthUnknownError("Unexpected token", null), "plain"],
+    ["an ordinary error", new TypeError("boom"), "plain"],
+  ])("maps %s", (_name, error, kind) => {
+    const mapped = toBackendError(error);
+    expect(mapped.message).toBe(error.message);
+    expect(mapped instanceof AuthBackendError).toBe(kind === "auth");
+    if (mapped instanceof AuthBackendError) expect(mapped.status).toBe((error as { status: number }).status);
+  });
+});
+
+describe("encrypted auth storage", () => {
+  it("keeps values only as records and reads a record it cannot open as absent", async () => {
+    const prefs = new MemoryPreferenceStore();
+    const storage = createEncryptedAuthStorage(prefs, new RecordCipher(new MemorySecureStore(), "k"));
+    await storage.setItem("sb-x-auth-token", '{"access_token":"tok"}');
+    expect(prefs.data.get("sb-x-auth-token")).toMatch(/^v1\./);
+    expect(await storage.getItem("sb-x-auth-token")).toBe('{"access_token":"tok"}');
+    prefs.data.set("sb-x-auth-token", "v1.AAAAAAAAAAAAAAAA.AAAAAAAAAAAAAAAAAAAAAA==");
+    expect(await storage.getItem("sb-x-auth-token")).toBeNull();
+    expect(prefs.data.has("sb-x-auth-token")).toBe(false);
+  });
+});
+
+describe("SupabaseAuthBackend against the local backend", () => {
+  let t: TestServer;
+  const REDIRECT = "com.qelvo.fuel://login-callback";
+  beforeAll(async () => {
+    t = await startTestServer({ anonKey: "test-anon-key", redirectUrls: [REDIRECT] });
+  });
+  afterAll(async () => {
+    await t.stop();
+  });
+
+  function backend(prefs = new MemoryPreferenceStore(), secureStore = new MemorySecureStore()) {
+    const config = readConfig({ VITE_AUTH_BACKEND_URL: t.url, VITE_AUTH_BACKEND_ANON_KEY: "test-anon-key" });
+    const auth = new SupabaseAuthBackend({ config, preferences: prefs, secureStore, realtimeTransport: NoWebSocket as never });
+    auth.client.auth.stopAutoRefresh().catch(() => undefined);
+    const events: AuthEventKind[] = [];
+    auth.onAuthStateChange((event) => events.push(event));
+    return { auth, prefs, secureStore, events };
+  }
+
+  const settle = () => new Promise((r) => setTimeout(r, 20));
+
+  it("signs up, signs in and keeps the session encrypted so a later start finds it", async () => {
+    const { auth, prefs, secureStore, events } = backend();
+    const signUp = await auth.signUp("asha@example.in", "secret1", { full_name: "Asha Rao", phone: "", abha_id: "" });
+    expect(signUp.user?.metadata).toMatchObject({ full_name: "Asha Rao" });
+    const session = await auth.signInWithPassword("asha@example.in", "secret1");
+    expect(session.user).toMatchObject({ email: "asha@example.in", phone: null });
+    await settle();
+    expect(events).toEqual(["INITIAL_SESSION", "SIGNED_IN", "SIGNED_IN"]);
+    const stored = [...prefs.data.values()].join("\n");
+    expect(stored).not.toContain("access_token");
+    expect(stored).not.toContain("asha@example.in");
+
+    const later = backend(prefs, secureStore);
+    expect((await later.auth.getSession())?.user.id).toBe(session.user.id);
+    await settle();
+    expect(later.events[0]).toBe("INITIAL_SESSION");
+
+    await later.auth.signOut();
+    expect(await later.auth.getSession()).toBeNull();
+  });
+
+  it("reports the backend's message for a wrong password and a plain error when unreachable", async () => {
+    const { auth } = backend();
+    const wrong = await auth.signInWithPassword("nobody@example.in", "whatever").catch((e: unknown) => e);
+    expect(wrong).toBeInstanceOf(AuthBackendError);
+    expect(wrong).toMatchObject({ message: "Invalid login credentials", status: 400, code: "invalid_credentials" });
+
+    const config = readConfig({ VITE_AUTH_BACKEND_URL: "http://127.0.0.1:9", VITE_AUTH_BACKEND_ANON_KEY: "k" });
+    const offline = new SupabaseAuthBackend({
+      config,
+      preferences: new MemoryPreferenceStore(),
+      secureStore: new MemorySecureStore(),
+      realtimeTransport: NoWebSocket as never,
+    });
+    const failure = await offline.signInWithPassword("a@b.in", "secret1").catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(AuthBackendError);
+  });
+
+  it("runs the recovery flow: mail, one code exchange, PASSWORD_RECOVERY, new password", async () => {
+    const { auth, events } = backend();
+    await auth.signUp("ravi@example.in", "secret1", { full_name: "Ravi", phone: "", abha_id: "" });
+    await auth.signOut();
+    await auth.resetPasswordForEmail("ravi@example.in", REDIRECT);
+    const mail = t.server.mailbox.list("ravi@example.in").find((m) => m.type === "recovery");
+    const landing = await followMailLink(mail?.link ?? "");
+    const code = landing.searchParams.get("code") ?? "";
+    expect(landing.href.startsWith(REDIRECT)).toBe(true);
+
+    await auth.exchangeCodeForSession(code);
+    await settle();
+    expect(events.at(-1)).toBe("PASSWORD_RECOVERY");
+    await expect(auth.exchangeCodeForSession(code)).rejects.toBeInstanceOf(AuthBackendError);
+
+    await auth.updatePassword("newpass1");
+    await auth.signOut();
+    expect((await auth.signInWithPassword("ravi@example.in", "newpass1")).user.email).toBe("ravi@example.in");
+  });
+});

@@ -1,0 +1,210 @@
+import {
+  type AuthChangeEvent,
+  createClient,
+  isAuthError,
+  isAuthRetryableFetchError,
+  type Session,
+  type SupabaseClient,
+  type SupabaseClientOptions,
+  type SupportedStorage,
+  type User,
+} from "@supabase/supabase-js";
+import type { AppConfig } from "../../config";
+import { type RecordCipher, recordCipher } from "../../lib/crypto";
+import type { PreferenceStore } from "../../platform/preferences/types";
+import type { SecureStore } from "../../platform/secureStore/types";
+import {
+  type AuthBackend,
+  AuthBackendError,
+  type AuthEventKind,
+  type AuthSession,
+  type AuthStateListener,
+  type AuthUser,
+} from "./AuthBackend";
+
+/**
+ * Anon key sent when none is configured. Only the local backend of `npm start`, which serves
+ * the app and /auth/v1 on one origin and checks no key unless told to, accepts it; a hosted
+ * project needs its real anon key in the settings.
+ */
+export const LOCAL_DEV_ANON_KEY = "local-dev-anon-key";
+/** Secure-store entry holding the key that encrypts the stored session. */
+export const AUTH_STORAGE_KEY_NAME = "mivora_auth_storage_key";
+
+/**
+ * The client's storage (session, PKCE verifier) in the preference store, every value an
+ * encrypted record (lib/crypto.ts). It bypasses the store's write queue on purpose: its keys
+ * are the client's own, and sign-out erasing them with everything else is intended.
+ * A record that cannot be opened (lost key, damaged text) reads as absent.
+ */
+export function createEncryptedAuthStorage(
+  preferences: PreferenceStore,
+  cipher: RecordCipher,
+): SupportedStorage {
+  return {
+    async getItem(key) {
+      const record = await preferences.get(key);
+      if (record == null) return null;
+      try {
+        return await cipher.decrypt(record);
+      } catch {
+        await preferences.remove(key).catch(() => undefined);
+        return null;
+      }
+    },
+    async setItem(key, value) {
+      await preferences.set(key, await cipher.encrypt(value));
+    },
+    async removeItem(key) {
+      await preferences.remove(key);
+    },
+  };
+}
+
+/**
+ * An authentication error (a 4xx answer or a local check such as a missing session) keeps
+ * its message for the screen; network failures, 5xx and malformed answers become plain Errors.
+ */
+export function toBackendError(error: unknown): Error {
+  if (isAuthError(error)) {
+    const status = error.status;
+    if (!isAuthRetryableFetchError(error) && typeof status === "number" && status < 500) {
+      return new AuthBackendError(error.message, status, error.code);
+    }
+    return new Error(error.message);
+  }
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+function toUser(user: User): AuthUser {
+  return {
+    id: user.id,
+    email: user.email || null,
+    phone: user.phone || null,
+    metadata: { ...(user.user_metadata ?? {}) },
+  };
+}
+
+function toSession(session: Session | null): AuthSession | null {
+  return session?.user ? { user: toUser(session.user) } : null;
+}
+
+const EVENTS: Partial<Record<AuthChangeEvent, AuthEventKind>> = {
+  SIGNED_IN: "SIGNED_IN",
+  SIGNED_OUT: "SIGNED_OUT",
+  PASSWORD_RECOVERY: "PASSWORD_RECOVERY",
+  TOKEN_REFRESHED: "TOKEN_REFRESHED",
+  USER_UPDATED: "USER_UPDATED",
+  INITIAL_SESSION: "INITIAL_SESSION",
+};
+
+/** Runs a client call that answers `{ data, error }` and turns the error into our kind. */
+async function run<R extends { data: unknown; error: unknown }>(call: () => Promise<R>): Promise<R["data"]> {
+  let result: R;
+  try {
+    result = await call();
+  } catch (error) {
+    throw toBackendError(error);
+  }
+  if (result.error) throw toBackendError(result.error);
+  return result.data;
+}
+
+export interface SupabaseAuthBackendOptions {
+  config: Pick<AppConfig, "authBackendUrl" | "authBackendAnonKey">;
+  preferences: PreferenceStore;
+  secureStore: SecureStore;
+  /** The app's own origin, used when no backend address is set (default: `location.origin`). */
+  origin?: string;
+  /**
+   * Only for runs under Node 20 (tests): supabase-js builds its realtime client at creation,
+   * unused here, and that needs a WebSocket constructor Node 20 lacks.
+   */
+  realtimeTransport?: NonNullable<SupabaseClientOptions<"public">["realtime"]>["transport"];
+}
+
+/** The accounts backend over supabase-js (PKCE, session encrypted in the preference store). */
+export class SupabaseAuthBackend implements AuthBackend {
+  readonly client: SupabaseClient;
+
+  constructor(options: SupabaseAuthBackendOptions) {
+    const url = options.config.authBackendUrl || options.origin || globalThis.location?.origin;
+    if (!url) throw new Error("No accounts backend address: set VITE_AUTH_BACKEND_URL");
+    const anonKey = options.config.authBackendAnonKey || LOCAL_DEV_ANON_KEY;
+    const cipher = recordCipher(options.secureStore, AUTH_STORAGE_KEY_NAME);
+    this.client = createClient(url, anonKey, {
+      auth: {
+        flowType: "pkce",
+        detectSessionInUrl: false,
+        persistSession: true,
+        autoRefreshToken: true,
+        storage: createEncryptedAuthStorage(options.preferences, cipher),
+      },
+      ...(options.realtimeTransport ? { realtime: { transport: options.realtimeTransport } } : {}),
+    });
+  }
+
+  async getSession(): Promise<AuthSession | null> {
+    const data = await run(() => this.client.auth.getSession());
+    return toSession(data.session);
+  }
+
+  onAuthStateChange(listener: AuthStateListener): () => void {
+    const { data } = this.client.auth.onAuthStateChange((event, session) => {
+      // The client awaits its callbacks while holding its storage lock; a listener that calls
+      // back into the client (getSession in initSession) would wait for itself. Deliver later.
+      const kind = EVENTS[event] ?? "OTHER";
+      const mapped = toSession(session);
+      setTimeout(() => listener(kind, mapped), 0);
+    });
+    return () => data.subscription.unsubscribe();
+  }
+
+  async signInWithPassword(email: string, password: string): Promise<AuthSession> {
+    const data = await run(() => this.client.auth.signInWithPassword({ email, password }));
+    return requireSession(data.session);
+  }
+
+  async signInWithIdToken(
+    provider: "google",
+    idToken: string,
+    accessToken: string | null,
+  ): Promise<AuthSession> {
+    const data = await run(() =>
+      this.client.auth.signInWithIdToken({
+        provider,
+        token: idToken,
+        access_token: accessToken ?? undefined,
+      }),
+    );
+    return requireSession(data.session);
+  }
+
+  async signUp(email: string, password: string, metadata: Record<string, string>) {
+    const data = await run(() => this.client.auth.signUp({ email, password, options: { data: metadata } }));
+    return { user: data.user ? toUser(data.user) : null, session: toSession(data.session) };
+  }
+
+  async resetPasswordForEmail(email: string, redirectTo: string): Promise<void> {
+    await run(() => this.client.auth.resetPasswordForEmail(email, redirectTo ? { redirectTo } : {}));
+  }
+
+  async updatePassword(password: string): Promise<void> {
+    await run(() => this.client.auth.updateUser({ password }));
+  }
+
+  async signOut(): Promise<void> {
+    const { error } = await this.client.auth.signOut().catch((e: unknown) => ({ error: e }));
+    if (error) throw toBackendError(error);
+  }
+
+  async exchangeCodeForSession(code: string): Promise<void> {
+    await run(() => this.client.auth.exchangeCodeForSession(code));
+  }
+}
+
+function requireSession(session: Session | null): AuthSession {
+  const mapped = toSession(session);
+  if (!mapped) throw new Error("The accounts backend answered without a session");
+  return mapped;
+}
