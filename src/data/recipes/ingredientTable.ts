@@ -13,7 +13,7 @@ export const INGREDIENT_TABLE: Readonly<Record<string, readonly (readonly string
       "Pinch of Black Salt",
     ],
     [
-      "2 Medium Orange Sweet Potatoes",
+      "2 Medium Orange Sweet Potatoes (makes 8 tikkis)",
       "2 tbsp Besan (Gram Flour)",
       "1 Green Chili, chopped",
       "1/2 tsp Chaat Masala",
@@ -49,7 +49,7 @@ export const INGREDIENT_TABLE: Readonly<Record<string, readonly (readonly string
       "Pinch of Chaat Masala",
     ],
     [
-      "2 cups Drumstick (Moringa) Leaves",
+      "2 cups Drumstick (Moringa) Leaves (batch of about 6 servings)",
       "2 tbsp Urad Dal",
       "2 tbsp Chana Dal",
       "4 Dry Red Chilies",
@@ -95,7 +95,7 @@ export const INGREDIENT_TABLE: Readonly<Record<string, readonly (readonly string
     ["200ml Milk", "1/2 tsp Turmeric Powder", "Pinch of Black Pepper", "1/2 tsp Ghee", "1 tsp Honey"],
     ["1/4 tsp Jatamansi Powder", "250ml Water", "1 Slice of Ginger", "3 Fresh Mint Leaves", "1 tsp Honey"],
     [
-      "1/2 cup Flaxseeds",
+      "1/2 cup Flaxseeds (batch of 8 ladoos)",
       "1/4 cup Roasted Peanuts",
       "1/3 cup Grated Jaggery",
       "1 tbsp Ghee",
@@ -156,13 +156,19 @@ export const INGREDIENT_TABLE: Readonly<Record<string, readonly (readonly string
       "Pinch of Black Salt",
     ],
     [
-      "3 Ripe Tomatoes",
-      "Small Lemon-Sized Ball of Tamarind",
+      "2 Ripe Tomatoes",
+      "Marble-Sized Ball of Tamarind",
       "1 tsp Rasam Powder",
-      "1/2 tsp Mustard Seeds",
+      "1/2 tsp Mustard Seeds and 1/2 tsp Ghee",
       "8 Curry Leaves",
     ],
-    ["1/2 Cucumber, sliced", "10 Mint Leaves", "1 litre Water", "2 Lemon Slices", "4 Ice Cubes"],
+    [
+      "1/2 Cucumber, sliced",
+      "10 Mint Leaves",
+      "4 cups Water (makes 4 glasses)",
+      "2 Lemon Slices",
+      "4 Ice Cubes",
+    ],
     [
       "1 Small Banana",
       "1/4 cup Pomegranate Seeds",
@@ -172,7 +178,13 @@ export const INGREDIENT_TABLE: Readonly<Record<string, readonly (readonly string
     ],
   ],
   "Hair Health": [
-    ["2 cups Curry Leaves", "2 tbsp Urad Dal", "1 tbsp Chana Dal", "3 Dry Red Chilies", "1 tsp Sesame Seeds"],
+    [
+      "2 cups Curry Leaves (batch of about 8 servings)",
+      "2 tbsp Urad Dal",
+      "1 tbsp Chana Dal",
+      "3 Dry Red Chilies",
+      "1 tsp Sesame Seeds",
+    ],
     [
       "1 tbsp Black Sesame Seeds",
       "200ml Milk",
@@ -211,10 +223,10 @@ export const INGREDIENT_TABLE: Readonly<Record<string, readonly (readonly string
       "1 tsp Mustard Oil",
     ],
     [
-      "1/4 cup Moong Dal",
-      "2 tbsp Grated Coconut",
+      "3 tbsp Moong Dal",
+      "1 tbsp Grated Coconut",
       "1/4 tsp Turmeric",
-      "1/2 tsp Mustard Seeds",
+      "1 tsp Coconut Oil and 1/2 tsp Mustard Seeds",
       "8 Curry Leaves",
     ],
     [
@@ -250,9 +262,9 @@ export const INGREDIENT_TABLE: Readonly<Record<string, readonly (readonly string
     [
       "200g Spinach",
       "50g Paneer (from pasteurised milk)",
-      "1 Onion, chopped",
+      "1 Small Onion, chopped",
       "2 Garlic Cloves",
-      "1 tsp Cumin Seeds",
+      "1/2 tsp Ghee and 1/2 tsp Cumin Seeds",
     ],
     [
       "2 tbsp Almonds, chopped (batch of 6)",
@@ -424,7 +436,13 @@ export const INGREDIENT_TABLE: Readonly<Record<string, readonly (readonly string
       "Pinch of Cardamom Powder",
       "2 Ice Cubes",
     ],
-    ["1 cup Thick Poha", "1 tbsp Peanuts", "1/2 tsp Mustard Seeds", "8 Curry Leaves", "1/4 tsp Turmeric"],
+    [
+      "40g Thick Poha (about 2/3 cup)",
+      "1 tbsp Peanuts",
+      "1 tsp Oil and 1/2 tsp Mustard Seeds",
+      "8 Curry Leaves",
+      "1/4 tsp Turmeric",
+    ],
     ["1 tsp Tea Leaves", "100ml Milk", "100ml Water", "1/2 inch Ginger, crushed", "1 tsp Jaggery Powder"],
     ["1 cup Makhana (Fox Nuts)", "8 Almonds", "1 tbsp Pumpkin Seeds", "1 tbsp Raisins", "1 tsp Ghee"],
     [
@@ -437,7 +455,7 @@ export const INGREDIENT_TABLE: Readonly<Record<string, readonly (readonly string
   ],
   "Cancer Prevention": [
     [
-      "2 tbsp Turmeric Powder",
+      "2 tbsp Turmeric Powder (batch of about 6 servings)",
       "1/2 tsp Black Pepper, freshly ground",
       "1 tbsp Ghee",
       "60ml Water",
@@ -460,7 +478,7 @@ export const INGREDIENT_TABLE: Readonly<Record<string, readonly (readonly string
     ],
     ["3 Amla (Indian Gooseberry)", "200ml Water", "1/4 inch Ginger", "1 tsp Honey", "Pinch of Black Salt"],
     [
-      "6 Garlic Cloves",
+      "6 Garlic Cloves (3 servings)",
       "1 tsp Cold-Pressed Mustard Oil",
       "1 tsp Lemon Juice",
       "Pinch of Rock Salt",

@@ -30,7 +30,7 @@ export const STEP_TABLE: Readonly<Record<string, readonly (readonly string[])[]>
       "Divide into 8 portions and press each into a flat round tikki.",
       "Heat the ghee on a tawa over a medium flame.",
       "Cook the tikkis for 3 to 4 minutes on each side until golden.",
-      "Serve hot with mint chutney — the ghee helps the body absorb beta-carotene.",
+      "Serve 3 tikkis hot with mint chutney — the ghee helps the body absorb beta-carotene.",
     ],
     [
       "Blanch the spinach in boiling water for 2 minutes, then plunge it into cold water.",
@@ -78,10 +78,10 @@ export const STEP_TABLE: Readonly<Record<string, readonly (readonly string[])[]>
       "Top with the crushed peanuts just before serving.",
     ],
     [
-      "Strip the moringa leaves from their stems, wash them and dry them in the shade.",
+      "Strip the moringa leaves from their stems, wash them and pat them completely dry with a cloth.",
       "Dry-roast the urad dal and chana dal until golden; set aside.",
       "Roast the dry red chilies for 1 minute.",
-      "Roast the dried moringa leaves on low heat until crisp.",
+      "Roast the moringa leaves on low heat for 8 to 10 minutes until crisp.",
       "Let everything cool completely.",
       "Grind with salt to a coarse powder.",
       "Store in an airtight glass jar — mix 1 tbsp with ghee and hot rice to serve.",
@@ -158,7 +158,7 @@ export const STEP_TABLE: Readonly<Record<string, readonly (readonly string[])[]>
       "Stir in the ground flax and peanut mix with the cardamom.",
       "Turn off the heat and let the mixture cool slightly.",
       "Shape into 8 small ladoos while still warm.",
-      "Store in a glass jar — grind flaxseeds fresh each time, as ground seeds go stale quickly.",
+      "Store in a glass jar for up to a week — one ladoo is a serving.",
     ],
     [
       "Heat a heavy pan on low heat.",
@@ -167,7 +167,7 @@ export const STEP_TABLE: Readonly<Record<string, readonly (readonly string[])[]>
       "Add the pumpkin seeds and roast until they begin to pop.",
       "Turn off the heat and sprinkle with rock salt.",
       "Let it cool, then mix in the raisins.",
-      "Store in an airtight jar — one small handful is a serving.",
+      "Eat as one snack portion, or store in an airtight jar for up to a week.",
     ],
     [
       "Wash the centella leaves thoroughly and drain.",

@@ -115,7 +115,7 @@ export const WRITTEN_RECIPES_PART_1: readonly Recipe[] = [
     protein: "12g",
     fiber: "5g",
     medicalNote:
-      "Moong dal is rich in plant protein and fibre and has a low glycemic index, which may help keep blood sugar steady.",
+      "Moong dal is rich in plant protein and fibre and has a low glycaemic index, which may help keep blood sugar steady.",
     ingredients: [
       "1/4 cup Moong Dal (soaked 4 hrs)",
       "1 Green Chili",
@@ -445,7 +445,7 @@ export const WRITTEN_RECIPES_PART_1: readonly Recipe[] = [
       "1 tbsp Roasted Peanuts (crushed)",
       "1 tsp Groundnut Oil",
       "1/2 tsp Jeera and 1 Green Chili",
-      "Lemon Juice and Fresh Coriander",
+      "1 tsp Lemon Juice and Fresh Coriander",
     ],
     steps: [
       "Drain the soaked sabudana well; the pearls should be soft and separate.",
@@ -471,7 +471,7 @@ export const WRITTEN_RECIPES_PART_1: readonly Recipe[] = [
       "150g Sarson (mustard greens) and 50g Spinach, chopped",
       "1 tbsp Makki Atta (maize flour)",
       "1 tsp Ghee",
-      "Garlic, Ginger and Green Chili",
+      "2 Garlic Cloves, 1/2 inch Ginger and 1 Green Chili",
     ],
     steps: [
       "Boil the mustard greens and spinach with salt for 30 minutes, then mash them coarsely.",
@@ -672,7 +672,7 @@ export const WRITTEN_RECIPES_PART_1: readonly Recipe[] = [
       "3 tbsp Besan (gram flour)",
       "1 small Onion and 1 Tomato (pureed)",
       "1 tsp Oil",
-      "Grated Ginger, Garam Masala and Salt",
+      "1/2 tsp Grated Ginger, 1/4 tsp Garam Masala and Salt",
     ],
     steps: [
       "Squeeze the water out of the grated lauki, keep it aside, and mix the lauki with besan, ginger and salt into small balls.",
@@ -747,7 +747,7 @@ export const WRITTEN_RECIPES_PART_1: readonly Recipe[] = [
       "1/2 cup Low-Fat Curd whisked with 1 cup Water",
       "1 tbsp Besan (gram flour)",
       "1 tsp Ghee",
-      "1/2 tsp Jeera, Methi Seeds and Curry Leaves",
+      "1/2 tsp Jeera, 1/4 tsp Methi Seeds and Curry Leaves",
       "Pinch of Turmeric, Hing and Grated Ginger",
     ],
     steps: [
@@ -1089,7 +1089,7 @@ export const WRITTEN_RECIPES_PART_1: readonly Recipe[] = [
     protein: "0g",
     fiber: "1g",
     medicalNote:
-      "Giloy (guduchi) has long been used in Ayurveda as an immune-supporting herb; ask your doctor before regular use, especially if you take diabetes medicines.",
+      "Giloy (guduchi) has long been used in Ayurveda as an immune-supporting herb; ask your doctor before regular use, especially if you take diabetes medicines or have a liver or autoimmune condition.",
     ingredients: ["2 inch piece Fresh Giloy Stem", "1/2 cup Water", "Pinch of Black Salt (optional)"],
     steps: [
       "Wash the giloy stem, peel it lightly and chop it into small pieces.",
@@ -1194,7 +1194,7 @@ export const WRITTEN_RECIPES_PART_1: readonly Recipe[] = [
       "Take it off the heat, stir in the jaggery and drink warm at bedtime.",
     ],
     healthTip:
-      "Ashwagandha is a rasayana (rejuvenating herb) in Ayurveda, traditionally taken with warm milk at night.",
+      "Ashwagandha is a rasayana (rejuvenating herb) in Ayurveda, traditionally taken with warm milk at night; if you take thyroid, blood-sugar or sleep medicines, check with your doctor first.",
   },
   {
     title: "Curry Leaf Rice",

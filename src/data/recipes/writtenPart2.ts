@@ -62,7 +62,7 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
   {
     title: "Aloe Vera Juice",
     category: "Anti-Inflammatory",
-    prepTime: "10 min",
+    prepTime: "20 min",
     calories: "15 kcal",
     carbs: "3g",
     protein: "0g",
@@ -71,12 +71,12 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
       "The clear inner gel of aloe vera contains polysaccharides that may soothe the gut lining; only the gel is used, never the yellow latex.",
     ingredients: [
       "2 tbsp Fresh Aloe Vera Gel (inner part only)",
-      "200 ml Cool Water",
+      "200ml Cool Water",
       "1 tsp Lemon Juice",
       "Pinch of Black Salt",
     ],
     steps: [
-      "Cut a fresh aloe leaf, trim the spiky edges and peel off the green skin.",
+      "Cut a fresh aloe leaf, stand it cut end down for 10 minutes to drain the yellow latex, then trim the spiky edges and peel off the green skin.",
       "Rinse the clear gel well under running water to wash away the yellow latex.",
       "Blend the gel with the water, lemon juice and black salt for 30 seconds.",
       "Drink it fresh on an empty stomach in the morning.",
@@ -202,7 +202,7 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
       "1/2 inch Fresh Ginger",
       "1 tsp Lemon Juice",
       "4 Mint Leaves",
-      "150 ml Cold Water",
+      "150ml Cold Water",
     ],
     steps: [
       "Peel and roughly chop the ginger.",
@@ -224,7 +224,7 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
     medicalNote:
       "Fennel, black pepper and cardamom are traditional soothing spices, and almonds give vitamin E and healthy fats; this version has no added sugar.",
     ingredients: [
-      "150 ml Toned Milk",
+      "150ml Toned Milk",
       "6 Almonds",
       "1 tsp Fennel Seeds and 1 tsp Melon Seeds",
       "4 Black Peppercorns and 2 Green Cardamoms",
@@ -234,7 +234,7 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
       "Soak the almonds, fennel, melon seeds, peppercorns, cardamoms and dates in warm water for 45 minutes.",
       "Drain, peel the almonds, and grind everything to a fine paste with a little milk.",
       "Stir the paste into the rest of the chilled milk and strain through a fine sieve.",
-      "Add a few drops of rose water and serve cool.",
+      "Add a few drops of rose water if you like and serve cool.",
     ],
     healthTip:
       "Thandai is a summer drink that cools pitta; skip it on days with a cold or cough, when kapha is high.",
@@ -249,7 +249,7 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
     fiber: "0g",
     medicalNote:
       "Neem leaves contain nimbin and other bitter compounds that may help calm inflammation; keep it to a small, occasional cup.",
-    ingredients: ["6 Fresh Neem Leaves", "250 ml Water", "1/2 tsp Grated Ginger"],
+    ingredients: ["6 Fresh Neem Leaves", "250ml Water", "1/2 tsp Grated Ginger"],
     steps: [
       "Wash the neem leaves well.",
       "Bring the water to a boil with the ginger.",
@@ -279,7 +279,7 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
       "Stir a little lemon juice and salt into each glass and sip through the day.",
     ],
     healthTip:
-      "Yava (barley) is cooling and light in Ayurveda; if your doctor has asked you to limit fluids, ask your doctor first.",
+      "Yava (barley) is cooling and light in Ayurveda; if your doctor has set you a fluid limit, count every glass within that limit.",
   },
   {
     title: "Ash Gourd Juice",
@@ -290,10 +290,10 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
     protein: "1g",
     fiber: "1g",
     medicalNote:
-      "Ash gourd (petha) is mostly water, very low in sodium and potassium, and makes a light, hydrating morning drink.",
+      "Ash gourd (petha) is mostly water and very low in calories, and makes a light, hydrating morning drink.",
     ingredients: [
       "200g Ash Gourd (peeled, deseeded)",
-      "100 ml Water",
+      "100ml Water",
       "1 tsp Lemon Juice",
       "Pinch of Black Pepper",
     ],
@@ -316,7 +316,7 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
     fiber: "1g",
     medicalNote:
       "Cucumber is about 95% water, so this cooler helps you meet your daily fluid needs without sugar.",
-    ingredients: ["1 medium Cucumber", "6 Mint Leaves", "1 tsp Lemon Juice", "200 ml Chilled Water"],
+    ingredients: ["1 medium Cucumber", "6 Mint Leaves", "1 tsp Lemon Juice", "200ml Chilled Water"],
     steps: [
       "Peel and chop the cucumber.",
       "Blend the cucumber with the mint and water until smooth.",
@@ -337,7 +337,7 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
     medicalNote:
       "Punarnava leaves are used in Ayurveda to support the urinary system, and moong dal adds easy-to-digest protein.",
     ingredients: [
-      "1 cup Punarnava Leaves (saaranai keerai)",
+      "1 cup Punarnava Leaves (mookirattai keerai)",
       "1 tbsp Moong Dal",
       "1/2 tsp Cumin Seeds",
       "1/2 tsp Ghee",
@@ -382,7 +382,7 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
     fiber: "0g",
     medicalNote:
       "Dhaniya water is a light, caffeine-free drink, and coriander seeds are used in Ayurveda as a mild, cooling diuretic.",
-    ingredients: ["1 tsp Coriander Seeds", "300 ml Water", "1/2 tsp Fennel Seeds"],
+    ingredients: ["1 tsp Coriander Seeds", "300ml Water", "1/2 tsp Fennel Seeds"],
     steps: [
       "Lightly crush the coriander and fennel seeds.",
       "Bring the water to a boil and add the seeds.",
@@ -449,7 +449,7 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
       "A diluted vinegar drink taken before a meal may help soften the rise in blood sugar after it, and steady blood sugar supports long-term kidney health.",
     ingredients: [
       "1 tbsp Raw Apple Cider Vinegar",
-      "250 ml Room-Temperature Water",
+      "250ml Room-Temperature Water",
       "Pinch of Cinnamon Powder",
     ],
     steps: [
@@ -471,7 +471,7 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
     fiber: "0g",
     medicalNote:
       "Watermelon seeds are a traditional home remedy for urinary comfort and give a mild, caffeine-free tea.",
-    ingredients: ["1 tbsp Dried Watermelon Seeds", "300 ml Water", "1/2 tsp Honey"],
+    ingredients: ["1 tbsp Dried Watermelon Seeds", "300ml Water", "1/2 tsp Honey"],
     steps: [
       "Crush the seeds lightly in a mortar.",
       "Bring the water to a boil and add the crushed seeds.",
@@ -493,7 +493,7 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
     fiber: "0g",
     medicalNote:
       "Bhumyamalaki has a long history in Ayurveda for liver support; early research is promising but still limited.",
-    ingredients: ["1 tsp Dried Bhumyamalaki Powder", "300 ml Water", "1/4 tsp Cumin Seeds"],
+    ingredients: ["1 tsp Dried Bhumyamalaki Powder", "300ml Water", "1/4 tsp Cumin Seeds"],
     steps: [
       "Bring the water to a boil with the cumin seeds.",
       "Add the bhumyamalaki powder and lower the heat.",
@@ -518,7 +518,7 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
       "1 medium Carrot",
       "1/2 inch Ginger",
       "1 tsp Lemon Juice",
-      "150 ml Water",
+      "150ml Water",
     ],
     steps: [
       "Peel and chop the beetroot, carrot and ginger.",
@@ -579,7 +579,7 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
     fiber: "0g",
     medicalNote:
       "Tender papaya leaves are rich in plant compounds such as papain and flavonoids and are a traditional bitter tonic; take only a small amount.",
-    ingredients: ["2 Tender Papaya Leaves", "60 ml Water", "Pinch of Black Salt"],
+    ingredients: ["2 Tender Papaya Leaves", "60ml Water", "Pinch of Black Salt"],
     steps: [
       "Wash the leaves well and remove the thick stems.",
       "Chop and grind the leaves with the water to a fine paste.",
@@ -600,7 +600,7 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
     medicalNote:
       "Curcumin in turmeric may support healthy liver enzymes and calm inflammation; black pepper and milk fat help absorption.",
     ingredients: [
-      "200 ml Toned Milk",
+      "200ml Toned Milk",
       "1/2 tsp Turmeric Powder",
       "Pinch of Black Pepper",
       "Pinch of Cinnamon",
@@ -626,8 +626,8 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
       "Roasted dandelion root is a caffeine-free coffee substitute with inulin fibre and is traditionally used to support bile flow.",
     ingredients: [
       "1 tbsp Roasted Dandelion Root Granules",
-      "150 ml Water",
-      "60 ml Toned Milk",
+      "150ml Water",
+      "60ml Toned Milk",
       "Pinch of Cardamom Powder",
     ],
     steps: [
@@ -649,17 +649,12 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
     fiber: "1g",
     medicalNote:
       "Bitter gourd contains charantin and other compounds that may help keep blood sugar steady, and good blood sugar control supports a healthy liver.",
-    ingredients: [
-      "1 small Bitter Gourd (karela)",
-      "100 ml Water",
-      "1 tsp Lemon Juice",
-      "Pinch of Black Salt",
-    ],
+    ingredients: ["1 small Bitter Gourd (karela)", "100ml Water", "1 tsp Lemon Juice", "Pinch of Black Salt"],
     steps: [
       "Wash the karela, scrape the skin lightly and remove the seeds.",
       "Chop and blend it with the water.",
       "Strain and stir in the lemon juice and black salt.",
-      "Drink a small glass fresh in the morning.",
+      "Drink about 100ml fresh in the morning; start with half that if you are new to it.",
     ],
     healthTip:
       "Karela is bitter and cooling; it can lower blood sugar, so if you take diabetes medicine or are pregnant, ask your doctor first.",
@@ -677,7 +672,7 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
     ingredients: [
       "200g Bottle Gourd (lauki)",
       "5 Mint Leaves",
-      "100 ml Water",
+      "100ml Water",
       "Pinch of Roasted Cumin Powder",
     ],
     steps: [
@@ -701,7 +696,7 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
       "Mulethi (licorice root) is naturally sweet and is used in Ayurveda to soothe the throat and stomach; keep it to short use.",
     ingredients: [
       "1 inch Mulethi Stick (or 1/2 tsp powder)",
-      "300 ml Water",
+      "300ml Water",
       "1/2 inch Ginger",
       "2 Tulsi Leaves",
     ],
@@ -712,7 +707,7 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
       "Strain and drink warm.",
     ],
     healthTip:
-      "Regular licorice can raise blood pressure and lower potassium; with high blood pressure, heart or kidney disease, ask your doctor first.",
+      "Regular licorice can raise blood pressure and lower potassium; avoid it in pregnancy, and with high blood pressure, heart or kidney disease, ask your doctor first.",
   },
 
   // Thyroid Support
@@ -755,7 +750,7 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
       "1 Brazil Nut",
       "2 Soft Dates (seedless)",
       "1 tbsp Rolled Oats",
-      "150 ml Toned Milk",
+      "150ml Toned Milk",
       "Pinch of Cinnamon",
     ],
     steps: [
@@ -899,19 +894,19 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
     medicalNote:
       "Guggul has been used in Ayurveda for metabolism and thyroid balance; human evidence is limited, so take it as a traditional tonic.",
     ingredients: [
-      "150 ml Toned Milk",
-      "250 mg Shuddha Guggul Powder",
+      "150ml Toned Milk",
+      "250mg Shuddha Guggul Powder",
       "Pinch of Turmeric",
       "Pinch of Dry Ginger Powder",
     ],
     steps: [
       "Warm the milk on low heat.",
-      "Whisk in the guggul, turmeric and dry ginger until dissolved.",
+      "Whisk in the guggul, turmeric and dry ginger until well mixed.",
       "Simmer for 2 minutes, stirring.",
       "Cool to a warm drinking temperature and sip after dinner.",
     ],
     healthTip:
-      "Use only shuddha guggul from a trusted Ayurvedic pharmacy; it can change thyroid hormone levels and interacts with many medicines, so ask your doctor first.",
+      "Use only shuddha guggul from a trusted Ayurvedic pharmacy and avoid it in pregnancy; it can change thyroid hormone levels and interacts with many medicines, so ask your doctor first.",
   },
   {
     title: "Coriander Seed Water (Thyroid)",
@@ -923,7 +918,7 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
     fiber: "0g",
     medicalNote:
       "Coriander seeds are a traditional Ayurvedic drink for thyroid balance; research is limited, so enjoy it as a gentle, caffeine-free drink.",
-    ingredients: ["2 tsp Coriander Seeds", "300 ml Water", "1/2 tsp Lemon Juice"],
+    ingredients: ["2 tsp Coriander Seeds", "300ml Water", "1/2 tsp Lemon Juice"],
     steps: [
       "Soak the coriander seeds in the water overnight.",
       "In the morning, warm the water and seeds for 5 minutes.",
@@ -970,7 +965,7 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
     fiber: "2g",
     medicalNote:
       "Ragi is one of the richest plant sources of calcium, and milk adds more calcium and protein for bones.",
-    ingredients: ["2 tbsp Ragi Flour", "150 ml Toned Milk", "1 tsp Jaggery", "Pinch of Cardamom Powder"],
+    ingredients: ["2 tbsp Ragi Flour", "150ml Toned Milk", "1 tsp Jaggery", "Pinch of Cardamom Powder"],
     steps: [
       "Whisk the ragi flour into 1/4 cup of water until there are no lumps.",
       "Bring the milk to a boil and pour in the ragi mixture, stirring.",
@@ -1088,7 +1083,7 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
     fiber: "1g",
     medicalNote:
       "Almonds give magnesium and vitamin E, which bones need alongside calcium; homemade almond milk is low in calcium, so pair it with ragi or til.",
-    ingredients: ["12 Almonds (soaked overnight)", "200 ml Water", "1 Soft Date", "Pinch of Cardamom Powder"],
+    ingredients: ["12 Almonds (soaked overnight)", "200ml Water", "1 Soft Date", "Pinch of Cardamom Powder"],
     steps: [
       "Drain and peel the soaked almonds.",
       "Blend the almonds and date with the water for 1 minute.",
@@ -1108,7 +1103,7 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
     medicalNote:
       "Drumsticks (moringa pods) give calcium, magnesium and vitamin C; a handful of moringa leaves adds even more calcium.",
     ingredients: [
-      "2 Drumsticks (cut into 3 inch pieces)",
+      "2 Drumsticks (cut into 3-inch pieces)",
       "1 Onion and 1 Tomato (chopped)",
       "1 tbsp Grated Coconut",
       "1 tsp Oil",
@@ -1153,8 +1148,8 @@ export const WRITTEN_RECIPES_PART_2: readonly Recipe[] = [
     title: "Curd Rice",
     category: "Bone Health",
     prepTime: "15 min",
-    calories: "225 kcal",
-    carbs: "34g",
+    calories: "205 kcal",
+    carbs: "28g",
     protein: "6g",
     fiber: "1g",
     medicalNote: "Curd gives calcium, protein and live cultures, and the mild rice makes it easy to digest.",
