@@ -30,7 +30,9 @@ async function load(record: string | null, failWith: Error | null = null) {
   let notifies = 0;
   profile.subscribe(() => notifies++);
   await profile.loadSecureProfile();
-  const fields = Object.fromEntries(Object.keys(DEFAULTS).map((k) => [k, profile[k as keyof typeof DEFAULTS]]));
+  const fields = Object.fromEntries(
+    Object.keys(DEFAULTS).map((k) => [k, profile[k as keyof typeof DEFAULTS]]),
+  );
   return { fields, notifies, lines: debugLog.lines };
 }
 
@@ -63,7 +65,11 @@ describe("loadSecureProfile", () => {
   ];
 
   it.each(loaded)("takes $name and notifies once", async ({ record, changes }) => {
-    expect(await load(JSON.stringify(record))).toEqual({ fields: { ...DEFAULTS, ...changes }, notifies: 1, lines: [] });
+    expect(await load(JSON.stringify(record))).toEqual({
+      fields: { ...DEFAULTS, ...changes },
+      notifies: 1,
+      lines: [],
+    });
   });
 
   const broken = [
@@ -99,9 +105,12 @@ describe("loadSecureProfile", () => {
     },
   ];
 
-  it.each(broken)("stops at $name: earlier fields kept, no notify, one log line", async ({ record, kept, line }) => {
-    expect(await load(record)).toEqual({ fields: { ...DEFAULTS, ...kept }, notifies: 0, lines: [line] });
-  });
+  it.each(broken)(
+    "stops at $name: earlier fields kept, no notify, one log line",
+    async ({ record, kept, line }) => {
+      expect(await load(record)).toEqual({ fields: { ...DEFAULTS, ...kept }, notifies: 0, lines: [line] });
+    },
+  );
 
   it("logs a store that cannot be read and keeps the construction values", async () => {
     const result = await load(null, new Error("keystore unavailable"));

@@ -7,9 +7,12 @@ export class MemoryPreferenceStore implements PreferenceStore {
   failWith: Error | null = null;
   /** Artificial delay per call in ms, to let tests interleave operations. */
   delayMs = 0;
+  /** Runs before every call when set; tests use it for random per-call delays. */
+  stall: (() => Promise<void>) | null = null;
 
   private async step(): Promise<void> {
-    if (this.delayMs > 0) await new Promise((r) => setTimeout(r, this.delayMs));
+    if (this.stall) await this.stall();
+    else if (this.delayMs > 0) await new Promise((r) => setTimeout(r, this.delayMs));
     else await Promise.resolve();
     if (this.failWith) throw this.failWith;
   }

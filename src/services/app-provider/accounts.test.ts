@@ -34,22 +34,14 @@ describe("signInWithEmail", () => {
   });
 
   it.each([
-    ["a wrong password", (f: ReturnType<typeof withUser>) => f, "Invalid login credentials"],
-    [
-      "an unconfirmed address",
-      (f: ReturnType<typeof withUser>) => (f.auth.failNext("signInWithPassword", "Email not confirmed"), f),
-      "Email not confirmed",
-    ],
-    [
-      "no network",
-      (f: ReturnType<typeof withUser>) => (f.auth.failNextWithNetworkError("signInWithPassword", "Failed to fetch"), f),
-      "Login error: Failed to fetch",
-    ],
-  ])("turns %s into its message and changes nothing else", async (_name, script, message) => {
-    const fixture = script(withUser());
-    const { app } = fixture;
+    { name: "a wrong password", password: "wrong-one", script: "none", message: "Invalid login credentials" },
+    { name: "an unconfirmed address", password: "secret1", script: "auth", message: "Email not confirmed" },
+    { name: "no network", password: "secret1", script: "network", message: "Login error: Failed to fetch" },
+  ])("turns $name into its message and changes nothing else", async ({ password, script, message }) => {
+    const { app, auth } = withUser();
+    if (script === "auth") auth.failNext("signInWithPassword", "Email not confirmed");
+    if (script === "network") auth.failNextWithNetworkError("signInWithPassword", "Failed to fetch");
     const trace = busyTrace(app);
-    const password = message === "Invalid login credentials" ? "wrong-one" : "secret1";
     expect(await app.signInWithEmail("asha@example.in", password)).toBe(message);
     expect(app.isLoggedIn).toBe(false);
     expect(app.notifications).toHaveLength(0);
@@ -79,7 +71,12 @@ describe("signInWithGoogle", () => {
       null,
       "Failed to retrieve secure ID Token from Google.",
     ],
-    ["a chooser that cannot run", null, new Error("Play services missing"), "Google Sign In Error: Play services missing"],
+    [
+      "a chooser that cannot run",
+      null,
+      new Error("Play services missing"),
+      "Google Sign In Error: Play services missing",
+    ],
   ])("answers %s without calling the backend", async (_name, result, failure, message) => {
     const { app, auth, platform } = makeTestApp();
     if (result) platform.googleSignIn.result = result;
@@ -104,13 +101,20 @@ describe("registerUser", () => {
     const { app, auth, platform, stored } = makeTestApp();
     auth.autoConfirm = false;
     const trace = busyTrace(app);
-    expect(await app.registerUser("Asha Rao", "asha@example.in", "secret1", "+919800000001", "")).toBeUndefined();
+    expect(
+      await app.registerUser("Asha Rao", "asha@example.in", "secret1", "+919800000001", ""),
+    ).toBeUndefined();
     expect(auth.calls.find((c) => c.op === "signUp")?.args[1]).toEqual({
       full_name: "Asha Rao",
       phone: "+919800000001",
       abha_id: "",
     });
-    expect(app).toMatchObject({ userName: "Asha Rao", mobile: "+919800000001", abhaId: "", isLoggedIn: false });
+    expect(app).toMatchObject({
+      userName: "Asha Rao",
+      mobile: "+919800000001",
+      abhaId: "",
+      isLoggedIn: false,
+    });
     expect(stored.size).toBe(0);
     expect(platform.analytics.events).toContainEqual({ name: "sign_up", params: { method: "email" } });
     expect(trace).toEqual([true, false]);
@@ -156,7 +160,11 @@ describe("resetPassword", () => {
   });
 
   it.each([
-    [{ VITE_AUTH_REDIRECT_URL: "com.qelvo.fuel://login-callback" }, "http://localhost:8100", "com.qelvo.fuel://login-callback"],
+    [
+      { VITE_AUTH_REDIRECT_URL: "com.qelvo.fuel://login-callback" },
+      "http://localhost:8100",
+      "com.qelvo.fuel://login-callback",
+    ],
     [{}, "http://localhost:8100", "http://localhost:8100/login-callback"],
     [{}, undefined, ""],
   ])("redirect of %j at origin %s is %s", (env, origin, expected) => {
@@ -230,7 +238,10 @@ describe("updatePassword", () => {
   it("updates the trimmed password and restores the session a recovery link opened", async () => {
     const { app, auth } = withUser();
     auth.restoreSession("asha@example.in"); // the recovery exchange signed the user in
-    expect(await updatePassword(app, "  newpass1 ")).toEqual({ ok: true, message: "Password updated successfully!" });
+    expect(await updatePassword(app, "  newpass1 ")).toEqual({
+      ok: true,
+      message: "Password updated successfully!",
+    });
     expect(await auth.signInWithPassword("asha@example.in", "newpass1")).toBeTruthy();
     expect(app.isLoggedIn).toBe(true);
   });
@@ -245,7 +256,10 @@ describe("updatePassword", () => {
       auth.failNextWithNetworkError("updatePassword");
     }
     expect(await updatePassword(app, "newpass1")).toEqual({ ok: false, error });
-    expect(await updatePassword(app, "short")).toEqual({ ok: false, error: "Password must be at least 6 characters" });
+    expect(await updatePassword(app, "short")).toEqual({
+      ok: false,
+      error: "Password must be at least 6 characters",
+    });
     expect(auth.count("updatePassword")).toBe(1);
   });
 });

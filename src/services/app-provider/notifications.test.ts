@@ -14,7 +14,12 @@ describe("notification feed", () => {
     app.pushNotification("profile", "body two", "Title two");
     app.pushNotification("star", "the body", "the title");
     expect(app.notifications.map((n) => n.title)).toEqual(["the title", "Title two", "Title one"]);
-    expect(app.notifications[0]).toMatchObject({ icon: "star", body: "the body", title: "the title", isRead: false });
+    expect(app.notifications[0]).toMatchObject({
+      icon: "star",
+      body: "the body",
+      title: "the title",
+      isRead: false,
+    });
     expect(app.unreadCount).toBe(3);
 
     const notifies = countNotifies(app);

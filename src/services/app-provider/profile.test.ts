@@ -42,7 +42,9 @@ describe("saveEncryptedProfile", () => {
     const first = app.saveEncryptedProfile({ history: "first" });
     const second = app.saveEncryptedProfile({ history: "second" });
     await Promise.all([first, second]);
-    expect(JSON.parse(await cipher.decrypt(stored.get(CLINICAL_PROFILE_KEY) ?? ""))).toEqual({ history: "second" });
+    expect(JSON.parse(await cipher.decrypt(stored.get(CLINICAL_PROFILE_KEY) ?? ""))).toEqual({
+      history: "second",
+    });
 
     const third = app.saveEncryptedProfile({ history: "third" });
     await app.signOut();

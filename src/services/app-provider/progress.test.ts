@@ -22,43 +22,98 @@ describe("checkDailyReset", () => {
       name: "first run",
       stored: {},
       expected: { dayStreak: 1, metabolicPoints: 10, lastLoginDate: "2025-03-10", completedTasks: [] },
-      written: { day_streak: "1", metabolic_points: "10", last_login_date: "2025-03-10", completed_tasks: "[]" },
+      written: {
+        day_streak: "1",
+        metabolic_points: "10",
+        last_login_date: "2025-03-10",
+        completed_tasks: "[]",
+      },
       notifications: [],
     },
     {
       name: "same day again",
-      stored: { day_streak: "3", metabolic_points: "70", last_login_date: "2025-03-10", completed_tasks: '["read_story"]' },
-      expected: { dayStreak: 3, metabolicPoints: 70, lastLoginDate: "2025-03-10", completedTasks: ["read_story"] },
+      stored: {
+        day_streak: "3",
+        metabolic_points: "70",
+        last_login_date: "2025-03-10",
+        completed_tasks: '["read_story"]',
+      },
+      expected: {
+        dayStreak: 3,
+        metabolicPoints: 70,
+        lastLoginDate: "2025-03-10",
+        completedTasks: ["read_story"],
+      },
       written: null, // nothing may be written
       notifications: [],
     },
     {
       name: "yesterday",
-      stored: { day_streak: "4", metabolic_points: "100", last_login_date: "2025-03-09", completed_tasks: '["scan_meal"]' },
+      stored: {
+        day_streak: "4",
+        metabolic_points: "100",
+        last_login_date: "2025-03-09",
+        completed_tasks: '["scan_meal"]',
+      },
       expected: { dayStreak: 5, metabolicPoints: 120, lastLoginDate: "2025-03-10", completedTasks: [] },
-      written: { day_streak: "5", metabolic_points: "120", last_login_date: "2025-03-10", completed_tasks: "[]" },
+      written: {
+        day_streak: "5",
+        metabolic_points: "120",
+        last_login_date: "2025-03-10",
+        completed_tasks: "[]",
+      },
       notifications: ["Streak Continued!"],
     },
     {
       name: "yesterday across a month end",
-      stored: { day_streak: "1", metabolic_points: "0", last_login_date: "2025-02-28", completed_tasks: "[]" },
+      stored: {
+        day_streak: "1",
+        metabolic_points: "0",
+        last_login_date: "2025-02-28",
+        completed_tasks: "[]",
+      },
       now: new Date(2025, 2, 1, 0, 5),
       expected: { dayStreak: 2, metabolicPoints: 20, lastLoginDate: "2025-03-01", completedTasks: [] },
-      written: { day_streak: "2", metabolic_points: "20", last_login_date: "2025-03-01", completed_tasks: "[]" },
+      written: {
+        day_streak: "2",
+        metabolic_points: "20",
+        last_login_date: "2025-03-01",
+        completed_tasks: "[]",
+      },
       notifications: ["Streak Continued!"],
     },
     {
       name: "a gap of three days",
-      stored: { day_streak: "9", metabolic_points: "300", last_login_date: "2025-03-07", completed_tasks: '["read_story"]' },
+      stored: {
+        day_streak: "9",
+        metabolic_points: "300",
+        last_login_date: "2025-03-07",
+        completed_tasks: '["read_story"]',
+      },
       expected: { dayStreak: 1, metabolicPoints: 300, lastLoginDate: "2025-03-10", completedTasks: [] },
-      written: { day_streak: "1", metabolic_points: "300", last_login_date: "2025-03-10", completed_tasks: "[]" },
+      written: {
+        day_streak: "1",
+        metabolic_points: "300",
+        last_login_date: "2025-03-10",
+        completed_tasks: "[]",
+      },
       notifications: ["Streak Reset"],
     },
     {
       name: "clock set back (stored date after today)",
-      stored: { day_streak: "6", metabolic_points: "250", last_login_date: "2025-03-12", completed_tasks: '["scan_meal"]' },
+      stored: {
+        day_streak: "6",
+        metabolic_points: "250",
+        last_login_date: "2025-03-12",
+        completed_tasks: '["scan_meal"]',
+      },
       expected: { dayStreak: 6, metabolicPoints: 250, lastLoginDate: "2025-03-10", completedTasks: [] },
-      written: { day_streak: "6", metabolic_points: "250", last_login_date: "2025-03-10", completed_tasks: "[]" },
+      written: {
+        day_streak: "6",
+        metabolic_points: "250",
+        last_login_date: "2025-03-10",
+        completed_tasks: "[]",
+      },
       notifications: [],
     },
   ];
@@ -167,7 +222,11 @@ describe("awardPoints", () => {
     const notifies = countNotifies(app);
     app.awardPoints(15, "Planned a healthy meal!");
     expect(app.metabolicPoints).toBe(25);
-    expect(app.notifications[0]).toMatchObject({ icon: "star", title: "+15 Points!", body: "Planned a healthy meal!" });
+    expect(app.notifications[0]).toMatchObject({
+      icon: "star",
+      title: "+15 Points!",
+      body: "Planned a healthy meal!",
+    });
     expect(notifies.count).toBeGreaterThan(0);
     await app.prefs.idle();
     expect(stored.get("metabolic_points")).toBe("25");

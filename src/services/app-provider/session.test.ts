@@ -12,7 +12,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function signedInApp(metadata: Record<string, unknown> = { full_name: "Asha Rao" }, phone: string | null = null) {
+function signedInApp(
+  metadata: Record<string, unknown> = { full_name: "Asha Rao" },
+  phone: string | null = null,
+) {
   const fixture = makeTestApp();
   fixture.auth.addUser("asha@example.in", "secret1", metadata, phone);
   fixture.auth.restoreSession("asha@example.in");
@@ -171,6 +174,11 @@ describe("saveClinicalState", () => {
     expect(record).toMatch(/^v1\.[A-Za-z0-9+/=]+\.[A-Za-z0-9+/=]+$/);
     expect(atob(record.split(".")[2])).not.toContain("Metabolic");
     const opened = await recordCipher(platform.secureStore, CLINICAL_PROFILE_KEY_NAME).decrypt(record);
-    expect(JSON.parse(opened)).toEqual({ age: 45, weight: 78, history: "Metabolic Optimization", abhaId: "" });
+    expect(JSON.parse(opened)).toEqual({
+      age: 45,
+      weight: 78,
+      history: "Metabolic Optimization",
+      abhaId: "",
+    });
   });
 });

@@ -5,7 +5,7 @@ import {
   AuthUnknownError,
   AuthWeakPasswordError,
 } from "@supabase/supabase-js";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { followMailLink, startTestServer, type TestServer } from "../../../server/testServer";
 import { readConfig } from "../../config";
 import { RecordCipher } from "../../lib/crypto";
@@ -24,7 +24,11 @@ describe("toBackendError", () => {
   it.each([
     ["an API error", new AuthApiError("Invalid login credentials", 400, "invalid_credentials"), "auth"],
     ["a rate limit", new AuthApiError("Too many requests", 429, "over_request_rate_limit"), "auth"],
-    ["a weak password", new AuthWeakPasswordError("Password should be at least 6 characters.", 422, []), "auth"],
+    [
+      "a weak password",
+      new AuthWeakPasswordError("Password should be at least 6 characters.", 422, []),
+      "auth",
+    ],
     ["a missing session", new AuthSessionMissingError(), "auth"],
     ["a network failure", new AuthRetryableFetchError("Failed to fetch", 0), "plain"],
     ["a 5xx", new AuthRetryableFetchError("Bad gateway", 502), "plain"],
@@ -34,7 +38,7 @@ describe("toBackendError", () => {
     const mapped = toBackendError(error);
     expect(mapped.message).toBe(error.message);
     expect(mapped instanceof AuthBackendError).toBe(kind === "auth");
-    if (mapped instanceof AuthBackendError) expect(mapped.status).toBe((error as { status: number }).status);
+    if (mapped instanceof AuthBackendError) expect(mapped.status).toBe("status" in error ? error.status : -1);
   });
 });
 
@@ -63,31 +67,37 @@ describe("SupabaseAuthBackend against the local backend", () => {
 
   function backend(prefs = new MemoryPreferenceStore(), secureStore = new MemorySecureStore()) {
     const config = readConfig({ VITE_AUTH_BACKEND_URL: t.url, VITE_AUTH_BACKEND_ANON_KEY: "test-anon-key" });
-    const auth = new SupabaseAuthBackend({ config, preferences: prefs, secureStore, realtimeTransport: NoWebSocket as never });
+    const auth = new SupabaseAuthBackend({
+      config,
+      preferences: prefs,
+      secureStore,
+      realtimeTransport: NoWebSocket as never,
+    });
     auth.client.auth.stopAutoRefresh().catch(() => undefined);
     const events: AuthEventKind[] = [];
     auth.onAuthStateChange((event) => events.push(event));
     return { auth, prefs, secureStore, events };
   }
 
-  const settle = () => new Promise((r) => setTimeout(r, 20));
-
   it("signs up, signs in and keeps the session encrypted so a later start finds it", async () => {
     const { auth, prefs, secureStore, events } = backend();
-    const signUp = await auth.signUp("asha@example.in", "secret1", { full_name: "Asha Rao", phone: "", abha_id: "" });
+    const signUp = await auth.signUp("asha@example.in", "secret1", {
+      full_name: "Asha Rao",
+      phone: "",
+      abha_id: "",
+    });
     expect(signUp.user?.metadata).toMatchObject({ full_name: "Asha Rao" });
     const session = await auth.signInWithPassword("asha@example.in", "secret1");
     expect(session.user).toMatchObject({ email: "asha@example.in", phone: null });
-    await settle();
-    expect(events).toEqual(["INITIAL_SESSION", "SIGNED_IN", "SIGNED_IN"]);
+    await vi.waitFor(() => expect(events).toEqual(["INITIAL_SESSION", "SIGNED_IN", "SIGNED_IN"]));
     const stored = [...prefs.data.values()].join("\n");
     expect(stored).not.toContain("access_token");
     expect(stored).not.toContain("asha@example.in");
 
     const later = backend(prefs, secureStore);
     expect((await later.auth.getSession())?.user.id).toBe(session.user.id);
-    await settle();
-    expect(later.events[0]).toBe("INITIAL_SESSION");
+    // Recovering a stored session re-emits SIGNED_IN: start-up's handler must not take it for a sign-in.
+    await vi.waitFor(() => expect(later.events).toEqual(["SIGNED_IN", "INITIAL_SESSION"]));
 
     await later.auth.signOut();
     expect(await later.auth.getSession()).toBeNull();
@@ -97,9 +107,16 @@ describe("SupabaseAuthBackend against the local backend", () => {
     const { auth } = backend();
     const wrong = await auth.signInWithPassword("nobody@example.in", "whatever").catch((e: unknown) => e);
     expect(wrong).toBeInstanceOf(AuthBackendError);
-    expect(wrong).toMatchObject({ message: "Invalid login credentials", status: 400, code: "invalid_credentials" });
+    expect(wrong).toMatchObject({
+      message: "Invalid login credentials",
+      status: 400,
+      code: "invalid_credentials",
+    });
 
-    const config = readConfig({ VITE_AUTH_BACKEND_URL: "http://127.0.0.1:9", VITE_AUTH_BACKEND_ANON_KEY: "k" });
+    const config = readConfig({
+      VITE_AUTH_BACKEND_URL: "http://127.0.0.1:9",
+      VITE_AUTH_BACKEND_ANON_KEY: "k",
+    });
     const offline = new SupabaseAuthBackend({
       config,
       preferences: new MemoryPreferenceStore(),
@@ -122,8 +139,7 @@ describe("SupabaseAuthBackend against the local backend", () => {
     expect(landing.href.startsWith(REDIRECT)).toBe(true);
 
     await auth.exchangeCodeForSession(code);
-    await settle();
-    expect(events.at(-1)).toBe("PASSWORD_RECOVERY");
+    await vi.waitFor(() => expect(events.at(-1)).toBe("PASSWORD_RECOVERY"));
     await expect(auth.exchangeCodeForSession(code)).rejects.toBeInstanceOf(AuthBackendError);
 
     await auth.updatePassword("newpass1");

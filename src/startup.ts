@@ -1,0 +1,180 @@
+import type { AppConfig } from "./config";
+import { type AppNavigator, type NavigationKey, Routes } from "./navigation";
+import type { Platform } from "./platform/types";
+import { AppProvider, errorText } from "./services/app-provider/AppProvider";
+import type { AuthBackend, AuthEventKind, AuthSession } from "./services/auth/AuthBackend";
+import { SupabaseAuthBackend } from "./services/auth/supabaseAuthBackend";
+import { MetabolicEngineProvider } from "./services/MetabolicEngineProvider";
+import { UserProfileProvider } from "./services/UserProfileProvider";
+
+/** The three stores that live for the whole run. */
+export interface AppStores {
+  userProfile: UserProfileProvider;
+  engine: MetabolicEngineProvider;
+  app: AppProvider;
+}
+
+export interface StartAppOptions {
+  platform: Platform;
+  config: AppConfig;
+  /** The accounts backend; by default supabase-js over the configured address. */
+  auth?: AuthBackend;
+  navigationKey: NavigationKey;
+  /** Draws the UI with the stores; called once, last. */
+  render: (stores: AppStores) => void;
+  /** The browser address the app was loaded with (a mailed link lands here). */
+  locationHref?: () => string;
+  /** Removes `?code=` from the browser address so a reload does not exchange it again. */
+  clearCodeFromUrl?: () => void;
+}
+
+async function quietly(step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // Screen chrome and crash reporting are comforts; the app starts without them.
+  }
+}
+
+/**
+ * Brings the app up in its fixed order: accounts client, portrait lock, status bar, the body
+ * profile, the engine, the central store with its restored session, the accounts event
+ * handler, mailed-link handling, crash reporting, then the UI. Analytics needs no step: its
+ * adapter initialises itself on the first event.
+ */
+export async function startApp(opts: StartAppOptions): Promise<AppStores> {
+  const { platform, config, navigationKey } = opts;
+  const auth =
+    opts.auth ??
+    new SupabaseAuthBackend({ config, preferences: platform.preferences, secureStore: platform.secureStore });
+  await quietly(() => platform.screenChrome.lockPortrait());
+  await quietly(() => platform.screenChrome.setTransparentStatusBar());
+
+  const userProfile = new UserProfileProvider(platform);
+  await userProfile.loadSecureProfile();
+  const engine = new MetabolicEngineProvider();
+  const app = new AppProvider({ platform, auth, config });
+  // A failing store or backend leaves the construction values; the UI starts regardless.
+  await app.initSession().catch(() => undefined);
+
+  const signedInUser = await auth.getSession().then(
+    (session) => session?.user.id ?? null,
+    () => null,
+  );
+  const handle = authStateHandler({ app, navigationKey, signedInUser });
+  auth.onAuthStateChange((event, session) => void handle(event, session));
+
+  await quietly(() =>
+    platform.crashReporting.init({
+      dsn: config.crashReportDsn,
+      tracesSampleRate: 1.0,
+      profilesSampleRate: 1.0,
+    }),
+  );
+  const stores = { userProfile, engine, app };
+  opts.render(stores);
+  // After the first draw: the recovery event this leads to needs a stack to push onto.
+  followMailedLinks({
+    platform,
+    auth,
+    locationHref: opts.locationHref,
+    clearCodeFromUrl: opts.clearCodeFromUrl,
+  });
+  return stores;
+}
+
+/**
+ * The reaction to the backend's events. The client re-emits SIGNED_IN when it recovers or
+ * re-validates a stored session (start-up, the app returning to the foreground), so a
+ * SIGNED_IN counts as a sign-in only when nobody, or somebody else, was signed in before:
+ * otherwise every return to the app would push a welcome and reset the stack.
+ */
+export function authStateHandler(deps: {
+  app: AppProvider;
+  navigationKey: NavigationKey;
+  signedInUser: string | null;
+}): (event: AuthEventKind, session: AuthSession | null) => Promise<void> {
+  const { app, navigationKey } = deps;
+  let signedInUser = deps.signedInUser;
+  return async (event, session) => {
+    if (event === "SIGNED_OUT") {
+      signedInUser = null;
+      return;
+    }
+    if (event === "PASSWORD_RECOVERY") {
+      if (session) signedInUser = session.user.id;
+      // A link that started the app can be exchanged before the root has bound the key.
+      (await whenDrawn(navigationKey))?.push(Routes.resetPassword);
+      return;
+    }
+    if (!session) return;
+    const before = signedInUser;
+    signedInUser = session.user.id;
+    if (event !== "SIGNED_IN" || before === session.user.id) return;
+
+    await app.platform.urlLauncher.closeInAppBrowser().catch(() => undefined);
+    await app.initSession().catch(() => undefined);
+    // Read after initSession: the stored pairing flag decides where the user lands.
+    navigationKey.current?.resetTo(app.onboardingComplete ? Routes.main : Routes.pairing);
+  };
+}
+
+/** The navigator once the root has bound it, waiting up to a few seconds after start-up. */
+async function whenDrawn(key: NavigationKey, waitMs = 5_000): Promise<AppNavigator | null> {
+  for (let waited = 0; !key.current && waited < waitMs; waited += 50) {
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  return key.current;
+}
+
+/** The `?code=` of a mailed link (recovery or sign-up confirmation), if the address carries one. */
+export function mailedLinkCode(url: string): { code?: string; error?: string } {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return {};
+  }
+  const code = parsed.searchParams.get("code");
+  if (code) return { code };
+  const error = parsed.searchParams.get("error_description") ?? parsed.searchParams.get("error");
+  return error ? { error } : {};
+}
+
+/**
+ * Exchanges the one-time code of a mailed link, once per code: the launch address, the
+ * browser address and every link the running app is opened with. The recovery event then
+ * arrives through the accounts events. The code never reaches the log.
+ */
+function followMailedLinks(deps: {
+  platform: Platform;
+  auth: AuthBackend;
+  locationHref?: () => string;
+  clearCodeFromUrl?: () => void;
+}): void {
+  const { platform, auth } = deps;
+  const seen = new Set<string>();
+  const follow = (url: string | null | undefined) => {
+    if (!url) return;
+    const { code, error } = mailedLinkCode(url);
+    if (!code && !error) return;
+    // Gone from the address before the exchange: the verifier is spent after one try.
+    deps.clearCodeFromUrl?.();
+    if (error) {
+      platform.debugLog.log(`Recovery link error: ${error}`);
+      return;
+    }
+    if (!code || seen.has(code)) return;
+    seen.add(code);
+    auth.exchangeCodeForSession(code).catch((e: unknown) => {
+      platform.debugLog.log(`Recovery link error: ${errorText(e).split(code).join("…")}`);
+    });
+  };
+  platform.appLifecycle.onUrlOpen(follow);
+  platform.appLifecycle.getLaunchUrl().then(follow, () => undefined);
+  try {
+    follow(deps.locationHref?.());
+  } catch {
+    // No browser address to look at.
+  }
+}
