@@ -38,7 +38,7 @@ export function createPlatform(config: AppConfig): Platform {
     screenChrome: new CapacitorScreenChrome(),
     notificationPermission: new CapacitorNotificationPermission(),
     ble: new CapacitorBleScanner(),
-    healthBridge: new CapacitorHealthBridge(),
+    healthBridge: new CapacitorHealthBridge({ debugLog }),
     analytics: new FirebaseAnalytics(config.firebaseConfigJson, debugLog),
     crashReporting: new SentryCrashReporting(debugLog),
     googleSignIn: new CapacitorGoogleSignIn(),

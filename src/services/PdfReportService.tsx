@@ -1,6 +1,6 @@
 import { Document, type DocumentProps, Page, pdf, StyleSheet, Text, View } from "@react-pdf/renderer";
 import { format } from "date-fns";
-import type { ReactElement } from "react";
+import { Fragment, type ReactElement } from "react";
 import { toFixedAway } from "../lib/format";
 import type { DebugLog } from "../platform/debugLog/types";
 import type { ShareSheet } from "../platform/share/types";
@@ -268,7 +268,7 @@ function reportDocument(input: ReportInput, now: Date): ReactElement<DocumentPro
         {assessmentRow("Lifestyle Score", lifestyle.label, lifestyle.color)}
         {section("RECOMMENDATIONS")}
         {recommendations(input.glucoseScore).map((text) => (
-          <View key={text}>{bulletPoint(text)}</View>
+          <Fragment key={text}>{bulletPoint(text)}</Fragment>
         ))}
         <View style={s.disclaimer} wrap={false}>
           <Text style={[s.bold, { fontSize: 8, color: Colors.grey616, marginBottom: 4 }]}>DISCLAIMER</Text>

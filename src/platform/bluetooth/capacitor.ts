@@ -1,0 +1,62 @@
+import { BleClient, numberToUUID, type ScanResult } from "@capacitor-community/bluetooth-le";
+import type { Unsubscribe } from "../appLifecycle/types";
+import type { BleScanner, BleScanOptions, BleScanResult } from "./types";
+
+/** A 16-bit short UUID ("1808") becomes the full Bluetooth base UUID; anything else passes as is. */
+export function fullServiceUuid(service: string): string {
+  const short = service.trim().toLowerCase().replace(/^0x/, "");
+  return /^[0-9a-f]{4}$/.test(short) ? numberToUUID(Number.parseInt(short, 16)) : short;
+}
+
+/**
+ * The phone's Bluetooth LE central through the community plugin (Web Bluetooth in a
+ * browser, where scanning sits behind a flag and usually fails, which the store logs).
+ * Each scan stops by itself after its time-out; starting a new one ends the previous one.
+ */
+export class CapacitorBleScanner implements BleScanner {
+  private readonly listeners = new Set<(result: BleScanResult) => void>();
+  private initialized: Promise<void> | null = null;
+  private stopTimer: ReturnType<typeof setTimeout> | null = null;
+
+  private initialize(): Promise<void> {
+    if (!this.initialized) {
+      // Asks for the Bluetooth permissions on first use; a refusal must be retried next time.
+      this.initialized = BleClient.initialize().catch((error: unknown) => {
+        this.initialized = null;
+        throw error;
+      });
+    }
+    return this.initialized;
+  }
+
+  async startScan(options: BleScanOptions): Promise<void> {
+    await this.initialize();
+    if (this.stopTimer !== null) {
+      clearTimeout(this.stopTimer);
+      this.stopTimer = null;
+      await BleClient.stopLEScan().catch(() => undefined);
+    }
+    await BleClient.requestLEScan({ services: options.services.map(fullServiceUuid) }, (result) =>
+      this.deliver(result),
+    );
+    this.stopTimer = setTimeout(() => {
+      this.stopTimer = null;
+      BleClient.stopLEScan().catch(() => undefined);
+    }, options.timeoutMs);
+  }
+
+  onScanResult(listener: (result: BleScanResult) => void): Unsubscribe {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private deliver(result: ScanResult): void {
+    const out: BleScanResult = { deviceId: result.device.deviceId };
+    const name = result.localName ?? result.device.name;
+    if (name) out.name = name;
+    if (typeof result.rssi === "number") out.rssi = result.rssi;
+    for (const listener of [...this.listeners]) listener(out);
+  }
+}
