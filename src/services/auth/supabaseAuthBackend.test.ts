@@ -14,12 +14,6 @@ import { MemorySecureStore } from "../../platform/secureStore/memory";
 import { AuthBackendError, type AuthEventKind } from "./AuthBackend";
 import { createEncryptedAuthStorage, SupabaseAuthBackend, toBackendError } from "./supabaseAuthBackend";
 
-class NoWebSocket {
-  constructor() {
-    throw new Error("realtime is not used");
-  }
-}
-
 describe("toBackendError", () => {
   it.each([
     ["an API error", new AuthApiError("Invalid login credentials", 400, "invalid_credentials"), "auth"],
@@ -71,7 +65,6 @@ describe("SupabaseAuthBackend against the local backend", () => {
       config,
       preferences: prefs,
       secureStore,
-      realtimeTransport: NoWebSocket as never,
     });
     auth.client.auth.stopAutoRefresh().catch(() => undefined);
     const events: AuthEventKind[] = [];
@@ -121,7 +114,6 @@ describe("SupabaseAuthBackend against the local backend", () => {
       config,
       preferences: new MemoryPreferenceStore(),
       secureStore: new MemorySecureStore(),
-      realtimeTransport: NoWebSocket as never,
     });
     const failure = await offline.signInWithPassword("a@b.in", "secret1").catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);

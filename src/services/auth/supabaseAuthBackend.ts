@@ -1,14 +1,14 @@
+// The accounts client of supabase-js, used on its own: the app needs auth only, and the
+// database, storage and realtime clients would add about 30 KB to the start-up script.
 import {
   type AuthChangeEvent,
-  createClient,
+  GoTrueClient,
   isAuthError,
   isAuthRetryableFetchError,
   type Session,
-  type SupabaseClient,
-  type SupabaseClientOptions,
   type SupportedStorage,
   type User,
-} from "@supabase/supabase-js";
+} from "@supabase/auth-js";
 import type { AppConfig } from "../../config";
 import { type RecordCipher, recordCipher } from "../../lib/crypto";
 import type { PreferenceStore } from "../../platform/preferences/types";
@@ -116,32 +116,32 @@ export interface SupabaseAuthBackendOptions {
   secureStore: SecureStore;
   /** The app's own origin, used when no backend address is set (default: `location.origin`). */
   origin?: string;
-  /**
-   * Only for runs under Node 20 (tests): supabase-js builds its realtime client at creation,
-   * unused here, and that needs a WebSocket constructor Node 20 lacks.
-   */
-  realtimeTransport?: NonNullable<SupabaseClientOptions<"public">["realtime"]>["transport"];
 }
 
 /** The accounts backend over supabase-js (PKCE, session encrypted in the preference store). */
 export class SupabaseAuthBackend implements AuthBackend {
-  readonly client: SupabaseClient;
+  /** The accounts client; `client.auth` mirrors supabase-js's `supabase.auth`. */
+  readonly client: { auth: GoTrueClient };
 
   constructor(options: SupabaseAuthBackendOptions) {
     const url = options.config.authBackendUrl || options.origin || globalThis.location?.origin;
     if (!url) throw new Error("No accounts backend address: set VITE_AUTH_BACKEND_URL");
     const anonKey = options.config.authBackendAnonKey || LOCAL_DEV_ANON_KEY;
     const cipher = recordCipher(options.secureStore, AUTH_STORAGE_KEY_NAME);
-    this.client = createClient(url, anonKey, {
-      auth: {
+    const base = url.replace(/\/+$/, "");
+    this.client = {
+      auth: new GoTrueClient({
+        url: `${base}/auth/v1`,
+        headers: { apikey: anonKey, Authorization: `Bearer ${anonKey}` },
+        // The storage key supabase-js would use, so a session stored by either client carries over.
+        storageKey: `sb-${new URL(base).hostname.split(".")[0]}-auth-token`,
         flowType: "pkce",
         detectSessionInUrl: false,
         persistSession: true,
         autoRefreshToken: true,
         storage: createEncryptedAuthStorage(options.preferences, cipher),
-      },
-      ...(options.realtimeTransport ? { realtime: { transport: options.realtimeTransport } } : {}),
-    });
+      }),
+    };
   }
 
   async getSession(): Promise<AuthSession | null> {
