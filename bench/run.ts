@@ -5,6 +5,8 @@ import { resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumPath } from "./lib";
+import { measureDownscale } from "./pages";
+import { measureReport } from "./report";
 import { measureStartup } from "./startup";
 
 const root = resolve(import.meta.dirname, "..");
@@ -35,7 +37,12 @@ async function main(): Promise<void> {
   const rows: Row[] = [];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--no-first-run"],
+    args: [
+      "--disable-gpu",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--no-first-run",
+    ],
   });
   try {
     const reference = await measureStartup(browser, resolve(outDir, "reference"));
@@ -55,11 +62,27 @@ async function main(): Promise<void> {
       budget: "<= 1.5x",
       ok: paintRatio <= 1.5,
     });
+    const photo = await measureDownscale(browser);
+    rows.push({
+      name: "12 MP photo to 800x800 JPEG",
+      value: `${photo.medianMs.toFixed(0)} ms (${photo.width}x${photo.height}, ${kb(photo.outputBytes)})`,
+      budget: "<= 1000 ms",
+      ok: photo.medianMs <= 1000 && photo.width <= 800 && photo.height <= 800,
+    });
   } finally {
     await browser.close();
   }
+  const report = await measureReport();
+  rows.push({
+    name: "two-page report (Node)",
+    value: `${report.medianMs.toFixed(0)} ms median, first ${report.firstMs.toFixed(0)} ms, ${report.pages} pages`,
+    budget: "<= 1000 ms",
+    ok: report.medianMs <= 1000 && report.pages === 2,
+  });
   for (const row of rows) {
-    console.log(`${row.ok ? "ok  " : "FAIL"}  ${row.name.padEnd(26)} ${row.value.padEnd(58)} budget ${row.budget}`);
+    console.log(
+      `${row.ok ? "ok  " : "FAIL"}  ${row.name.padEnd(26)} ${row.value.padEnd(58)} budget ${row.budget}`,
+    );
   }
   if (rows.some((row) => !row.ok)) process.exitCode = 1;
 }

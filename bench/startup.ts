@@ -40,9 +40,13 @@ export async function measureStartup(browser: Browser, folder: string, runs = 5)
         if (request.resourceType() === "script") scripts.add(new URL(request.url()).pathname);
       });
       await page.goto(server.url, { waitUntil: "load" });
-      await page.waitForFunction(() => (window as { __firstScreen?: number }).__firstScreen !== undefined, null, {
-        timeout: 60_000,
-      });
+      await page.waitForFunction(
+        () => (window as { __firstScreen?: number }).__firstScreen !== undefined,
+        null,
+        {
+          timeout: 60_000,
+        },
+      );
       times.push(await page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen));
       // Only scripts requested before the first screen count as start-up code.
       jsGzip = [...scripts].reduce((sum, path) => sum + gzipSize(join(folder, path)), 0);

@@ -1,0 +1,52 @@
+import { expect, test } from "@playwright/test";
+import { ConsentPage } from "./pages/ConsentPage";
+import { LoginPage } from "./pages/LoginPage";
+
+const ENGLISH = [
+  "Data Privacy Consent",
+  "We use data to power your health performance",
+  "I consent to MIVORA collecting and processing my health data under the DPDP Act 2023. My data is securely stored in India (AWS Mumbai).",
+  "I Consent & Continue",
+];
+const BENGALI = [
+  "ডেটা গোপনীয়তা সম্মতি",
+  "আপনার স্বাস্থ্যের উন্নতির জন্য আমরা ডেটা ব্যবহার করি",
+  "আমি মিভোরা AI-কে আমার স্বাস্থ্য তথ্য সংগ্রহ, সংরক্ষণ এবং প্রক্রিয়া করার জন্য সম্মতি দিচ্ছি, DPDP আইন ২০২৩ অনুসারে। আমার ডেটা ভারতে (AWS মুম্বাই) নিরাপদভাবে সংরক্ষিত থাকবে।",
+  "আমি সম্মত",
+];
+
+test("a first start shows the consent screen and switches between English and Bengali", async ({ page }) => {
+  await page.goto("/");
+  const consent = new ConsentPage(page);
+  await expect(consent.title).toHaveText(ENGLISH[0]);
+  await expect(page).toHaveTitle("MIVORA");
+  expect(await consent.texts()).toEqual(ENGLISH);
+  await expect(consent.english).toHaveAttribute("aria-pressed", "true");
+
+  // The chip of the language already shown changes nothing.
+  await consent.english.click();
+  expect(await consent.texts()).toEqual(ENGLISH);
+
+  await consent.bengali.click();
+  await expect(consent.title).toHaveText(BENGALI[0]);
+  expect(await consent.texts()).toEqual(BENGALI);
+  await expect(consent.bengali).toHaveAttribute("aria-pressed", "true");
+  await expect(consent.hostingBadge).toBeVisible();
+
+  await consent.english.click();
+  await expect(consent.title).toHaveText(ENGLISH[0]);
+  expect(await consent.texts()).toEqual(ENGLISH);
+});
+
+test("consenting replaces the consent screen with the login screen", async ({ page }) => {
+  await page.goto("/");
+  await new ConsentPage(page).consentButton.click();
+  const login = new LoginPage(page);
+  await expect(login.authenticate).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('[data-screen="consent"]')).toHaveCount(0);
+
+  // Back leaves the app: the consent screen is no longer in the history.
+  await page.goBack();
+  expect(page.url()).toBe("about:blank");
+});

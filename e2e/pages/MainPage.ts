@@ -1,0 +1,39 @@
+import type { Locator, Page } from "@playwright/test";
+import { currentScreen } from "./screen";
+
+/** The main shell: top bar, tab bodies and the bottom navigation. */
+export class MainPage {
+  readonly root: Locator;
+  readonly title: Locator;
+  readonly subtitle: Locator;
+  readonly avatar: Locator;
+  readonly themeToggle: Locator;
+  readonly bell: Locator;
+  readonly badge: Locator;
+  readonly nav: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = currentScreen(page, "main");
+    this.title = this.root.locator("header h1");
+    this.subtitle = this.root.locator("header h1 + span");
+    this.avatar = this.root.getByRole("button", { name: "Open profile" });
+    this.themeToggle = this.root.getByTestId("theme-toggle");
+    this.bell = this.root.getByRole("button", { name: "Notifications" });
+    this.badge = this.root.getByTestId("unread-badge");
+    this.nav = this.root.getByRole("navigation", { name: "Sections" });
+  }
+
+  tab(label: string): Locator {
+    return this.nav.getByRole("button", { name: label, exact: true });
+  }
+
+  /** The label of the tab whose body is shown. */
+  async visibleTabLabel(): Promise<string | null> {
+    return this.root.locator("main > section:not([hidden])").getAttribute("data-tab");
+  }
+
+  /** The shell's own background colour (it follows the theme). */
+  async background(): Promise<string> {
+    return this.root.evaluate((element) => getComputedStyle(element).backgroundColor);
+  }
+}

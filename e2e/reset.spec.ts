@@ -1,0 +1,52 @@
+import { expect, test } from "@playwright/test";
+import { createAccount, mailsTo, newAccount, openLogin } from "./fixtures";
+import { MainPage } from "./pages/MainPage";
+import { PairingPage } from "./pages/PairingPage";
+import { ResetPasswordPage } from "./pages/ResetPasswordPage";
+
+test("forgot password: mailed link, new password, shell, then signing in with it", async ({
+  page,
+  request,
+  browser,
+}) => {
+  const account = newAccount();
+  await createAccount(request, account);
+  const login = await openLogin(page);
+
+  await login.forgotPassword.click();
+  await expect(login.message).toHaveText("Enter your email above first");
+  await login.email.fill(` ${account.email} `);
+  await login.forgotPassword.click();
+  await expect(login.message).toHaveText(`Password reset link sent to ${account.email}`);
+
+  const mails = await mailsTo(request, account.email);
+  const recovery = mails.at(-1);
+  expect(recovery?.link).toBeTruthy();
+  await page.goto(recovery?.link ?? "");
+
+  const reset = new ResetPasswordPage(page);
+  await expect(reset.update).toBeVisible();
+  // The one-time code is gone from the address, so a reload cannot try it again.
+  expect(new URL(page.url()).searchParams.has("code")).toBe(false);
+
+  await reset.password.fill("12345");
+  await reset.update.click();
+  await expect(reset.error).toHaveText("Password must be at least 6 characters");
+
+  const newPassword = "Fresh-Pass-42";
+  await reset.password.fill(newPassword);
+  await reset.update.click();
+  await expect(page.locator("ion-toast .toast-message")).toHaveText("Password updated successfully!");
+  const main = new MainPage(page);
+  await expect(main.title).toHaveText("MIVORA");
+
+  // Another device: the old password is refused, the new one lets the user in.
+  const other = await browser.newContext();
+  const otherPage = await other.newPage();
+  const otherLogin = await openLogin(otherPage);
+  await otherLogin.signIn(account.email, account.password);
+  await expect(otherLogin.message).toBeVisible();
+  await otherLogin.signIn(account.email, newPassword);
+  await expect(new PairingPage(otherPage).root).toBeVisible();
+  await other.close();
+});

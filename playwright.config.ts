@@ -1,0 +1,58 @@
+import { execFileSync } from "node:child_process";
+import { defineConfig } from "@playwright/test";
+
+// The system Chromium only: this project never lets Playwright download a browser.
+function systemChromium(): string {
+  const given = process.env.CHROMIUM_PATH?.trim();
+  if (given) return given;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      const found = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (found) return found;
+    } catch {
+      // Not on PATH under this name.
+    }
+  }
+  throw new Error("No Chromium found: install the system package or set CHROMIUM_PATH");
+}
+
+const PORT = Number(process.env.E2E_PORT ?? 8123);
+const baseURL = `http://localhost:${PORT}`;
+
+export default defineConfig({
+  testDir: "e2e",
+  testMatch: "**/*.spec.ts",
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: process.env.CI ? "line" : [["list"]],
+  use: {
+    baseURL,
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    locale: "en-US",
+    timezoneId: "Asia/Kolkata",
+    trace: "retain-on-failure",
+    launchOptions: { executablePath: systemChromium() },
+  },
+  projects: [{ name: "phone", use: {} }],
+  webServer: {
+    // The built app (dist/, made by `npm run test:e2e`) on the local backend, with a fresh
+    // in-memory account database for every run.
+    command: "npx tsx server/main.ts",
+    url: `${baseURL}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: "ignore",
+    stderr: "pipe",
+    env: {
+      PORT: String(PORT),
+      AUTH_DB_PATH: ":memory:",
+      AUTH_RATE_LIMIT_SIGNIN_PER_ADDRESS: "1000",
+      AUTH_RATE_LIMIT_SIGNIN_PER_CLIENT: "1000",
+      AUTH_RATE_LIMIT_EMAILS_PER_ADDRESS: "1000",
+    },
+  },
+});

@@ -1,0 +1,53 @@
+import "@ionic/react/css/core.css";
+import "@ionic/react/css/normalize.css";
+import "@ionic/react/css/structure.css";
+import "@ionic/react/css/typography.css";
+import "./theme";
+import { setupIonicReact } from "@ionic/react";
+import { createRoot } from "react-dom/client";
+import { config } from "./config";
+import { MivoraApp } from "./MivoraApp";
+import { NavigationKey } from "./navigation";
+import { createPlatform } from "./platform";
+import { StoresProvider } from "./StoresContext";
+import { errorText } from "./services/app-provider/AppProvider";
+import { startApp } from "./startup";
+
+const reducedMotion =
+  typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
+setupIonicReact({ mode: "md", animated: !reducedMotion });
+
+/** Drops the one-time `?code=` (and a link's error) from the address once it has been read. */
+function clearCodeFromUrl(): void {
+  const url = new URL(window.location.href);
+  let changed = false;
+  for (const name of ["code", "error", "error_code", "error_description"]) {
+    if (url.searchParams.has(name)) {
+      url.searchParams.delete(name);
+      changed = true;
+    }
+  }
+  if (changed) window.history.replaceState(window.history.state, "", url.pathname + url.search + url.hash);
+}
+
+const platform = createPlatform(config);
+const navigationKey = new NavigationKey();
+
+startApp({
+  platform,
+  config,
+  navigationKey,
+  locationHref: () => window.location.href,
+  clearCodeFromUrl,
+  render: (stores) => {
+    const container = document.getElementById("root");
+    if (!container) throw new Error("The page has no #root element");
+    createRoot(container).render(
+      <StoresProvider value={stores}>
+        <MivoraApp navigationKey={navigationKey} />
+      </StoresProvider>,
+    );
+  },
+}).catch((error: unknown) => {
+  platform.debugLog.log(`Start-up Error: ${errorText(error)}`);
+});

@@ -1,0 +1,48 @@
+import { useEffect, useRef } from "react";
+import { useLocation } from "react-router-dom";
+import { useNotifierValue } from "../lib/useNotifier";
+import type { NavigationKey } from "../navigation";
+import { Routes } from "../navigation";
+import type { Platform } from "../platform/types";
+import { useAppStatic } from "../StoresContext";
+import { isScreenPath } from "./routes";
+
+/**
+ * Reports every screen change: first a screen view to analytics, then a navigation
+ * breadcrumb to crash reporting. Redirect-only addresses are not screens and are skipped.
+ */
+export function NavigationObservers({ platform }: { platform: Platform }) {
+  const { pathname } = useLocation();
+  const previous = useRef<string | null>(null);
+
+  useEffect(() => {
+    if (!isScreenPath(pathname) || previous.current === pathname) return;
+    try {
+      platform.analytics.logScreenView(pathname).catch(() => {});
+    } catch {
+      // Analytics never stops navigation.
+    }
+    try {
+      platform.crashReporting.addNavigationBreadcrumb(previous.current, pathname);
+    } catch {
+      // Neither do breadcrumbs.
+    }
+    previous.current = pathname;
+  }, [pathname, platform]);
+  return null;
+}
+
+/**
+ * The first screen follows the session: when the user is signed out (sign-out, account
+ * deletion) the whole stack is replaced by the consent screen.
+ */
+export function SessionWatcher({ navigationKey }: { navigationKey: NavigationKey }) {
+  const isLoggedIn = useNotifierValue(useAppStatic(), (app) => app.isLoggedIn);
+  const wasLoggedIn = useRef(isLoggedIn);
+
+  useEffect(() => {
+    if (wasLoggedIn.current && !isLoggedIn) navigationKey.current?.resetTo(Routes.consent);
+    wasLoggedIn.current = isLoggedIn;
+  }, [isLoggedIn, navigationKey]);
+  return null;
+}

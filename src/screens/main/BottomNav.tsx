@@ -1,0 +1,28 @@
+import { IonIcon } from "@ionic/react";
+import styles from "./MainScreen.module.css";
+import { TABS } from "./tabs";
+
+/** The shell's bottom bar: five fixed items, the selected one filled on a tinted pill. */
+export function BottomNav({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  return (
+    <nav className={styles.nav} aria-label="Sections">
+      {TABS.map((tab, index) => {
+        const active = index === selected;
+        return (
+          <button
+            key={tab.label}
+            type="button"
+            className={`${styles.item} ${active ? styles.selected : ""}`}
+            aria-current={active ? "page" : undefined}
+            onClick={() => onSelect(index)}
+          >
+            <span className={styles.pill}>
+              <IonIcon icon={active ? tab.icon : tab.iconOutline} aria-hidden="true" />
+            </span>
+            {tab.label}
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

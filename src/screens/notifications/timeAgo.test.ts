@@ -1,0 +1,23 @@
+import { describe, expect, it } from "vitest";
+import { timeAgo } from "./timeAgo";
+
+const NOW = new Date(2026, 2, 15, 12, 0, 0);
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+
+describe("timeAgo", () => {
+  it.each([
+    [-5 * MINUTE, "Just now"],
+    [0, "Just now"],
+    [59 * SECOND, "Just now"],
+    [61 * SECOND, "1 min ago"],
+    [59 * MINUTE + 59 * SECOND, "59 min ago"],
+    [60 * MINUTE, "1 hr ago"],
+    [23 * HOUR + 59 * MINUTE, "23 hr ago"],
+    [24 * HOUR, "1 day ago"],
+    [3 * 24 * HOUR + 5 * HOUR, "3 day ago"],
+  ])("%d ms ago reads %j", (elapsed, text) => {
+    expect(timeAgo(new Date(NOW.getTime() - elapsed), NOW)).toBe(text);
+  });
+});
