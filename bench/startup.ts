@@ -13,7 +13,7 @@ export interface StartupSample {
 const FIRST_SCREEN_PROBE = `
   (() => {
     const check = () => {
-      if (document.querySelector('[data-first-screen]')) {
+      if (document.querySelector('[data-first-screen], [data-screen]')) {
         requestAnimationFrame(() => { window.__firstScreen = performance.now(); });
         return;
       }
