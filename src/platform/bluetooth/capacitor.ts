@@ -1,11 +1,14 @@
-import { BleClient, numberToUUID, type ScanResult } from "@capacitor-community/bluetooth-le";
+import type { ScanResult } from "@capacitor-community/bluetooth-le";
 import type { Unsubscribe } from "../appLifecycle/types";
 import type { BleScanner, BleScanOptions, BleScanResult } from "./types";
+
+// The plugin is loaded on the first scan: nothing at start-up needs Bluetooth.
+const plugin = () => import("@capacitor-community/bluetooth-le").then((m) => m.BleClient);
 
 /** A 16-bit short UUID ("1808") becomes the full Bluetooth base UUID; anything else passes as is. */
 export function fullServiceUuid(service: string): string {
   const short = service.trim().toLowerCase().replace(/^0x/, "");
-  return /^[0-9a-f]{4}$/.test(short) ? numberToUUID(Number.parseInt(short, 16)) : short;
+  return /^[0-9a-f]{4}$/.test(short) ? `0000${short}-0000-1000-8000-00805f9b34fb` : short;
 }
 
 /**
@@ -21,16 +24,19 @@ export class CapacitorBleScanner implements BleScanner {
   private initialize(): Promise<void> {
     if (!this.initialized) {
       // Asks for the Bluetooth permissions on first use; a refusal must be retried next time.
-      this.initialized = BleClient.initialize().catch((error: unknown) => {
-        this.initialized = null;
-        throw error;
-      });
+      this.initialized = plugin()
+        .then((client) => client.initialize())
+        .catch((error: unknown) => {
+          this.initialized = null;
+          throw error;
+        });
     }
     return this.initialized;
   }
 
   async startScan(options: BleScanOptions): Promise<void> {
     await this.initialize();
+    const BleClient = await plugin();
     if (this.stopTimer !== null) {
       clearTimeout(this.stopTimer);
       this.stopTimer = null;

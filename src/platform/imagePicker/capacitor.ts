@@ -1,4 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from "@capacitor/camera";
 import { Capacitor } from "@capacitor/core";
 import { base64FromBytes } from "../../lib/http";
 import type { ImageLimits, ImagePicker, ImageSource, PickedImage } from "./types";
@@ -132,6 +131,8 @@ export class CapacitorImagePicker implements ImagePicker {
   async pick(source: ImageSource, limits: ImageLimits): Promise<PickedImage | null> {
     let base64: string | undefined;
     try {
+      // Loaded on first use: nothing at start-up needs the camera.
+      const { Camera, CameraResultType, CameraSource } = await import("@capacitor/camera");
       const photo = await Camera.getPhoto({
         source: source === "camera" ? CameraSource.Camera : CameraSource.Photos,
         resultType: CameraResultType.Base64,

@@ -1,6 +1,4 @@
 import { Capacitor } from "@capacitor/core";
-import { Directory, Filesystem } from "@capacitor/filesystem";
-import { Share } from "@capacitor/share";
 import { base64FromBytes } from "../../lib/http";
 import type { ShareSheet } from "./types";
 
@@ -32,6 +30,11 @@ export class CapacitorShareSheet implements ShareSheet {
   }
 
   private async shareNative(bytes: Uint8Array, name: string): Promise<void> {
+    // Loaded on first use: sharing is never needed at start-up.
+    const [{ Directory, Filesystem }, { Share }] = await Promise.all([
+      import("@capacitor/filesystem"),
+      import("@capacitor/share"),
+    ]);
     const { uri } = await Filesystem.writeFile({
       path: name,
       data: base64FromBytes(bytes),

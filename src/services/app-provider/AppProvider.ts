@@ -77,6 +77,8 @@ export class AppProvider extends Notifier {
   /** Every preference write of the store goes through this one ordered queue. */
   readonly prefs: PreferenceQueue;
   readonly fetchFn: typeof fetch;
+  /** Settles once the recipe library is in `recipes` (it loads in its own chunk). */
+  recipesLoaded: Promise<void> = Promise.resolve();
 
   constructor(deps: AppProviderDeps) {
     super();
@@ -100,7 +102,9 @@ export class AppProvider extends Notifier {
         receiveTimeoutMs: 10_000,
         fetch: this.fetchFn,
       });
-      this.initRecipes();
+      this.recipesLoaded = this.initRecipes().catch((error: unknown) => {
+        this.platform.debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
+      });
       this.initHealthSync();
     } catch (error) {
       this.platform.debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
@@ -216,8 +220,8 @@ export class AppProvider extends Notifier {
   scanFoodWithCamera(...args: Parameters<typeof meals.scanFoodWithCamera> extends [unknown, ...infer R] ? R : never) {
     return meals.scanFoodWithCamera(this, ...args);
   }
-  initRecipes(): void {
-    recipes.initRecipes(this);
+  initRecipes(): Promise<void> {
+    return recipes.initRecipes(this);
   }
   planMeal(dayIndex: number, recipeId?: string): void {
     recipes.planMeal(this, dayIndex, recipeId);

@@ -1,9 +1,27 @@
-import { buildIndianRecipeLibrary } from "../../data/indianRecipes";
 import type { AppProvider } from "./AppProvider";
 
-/** Loads the built-in recipe library into the store; runs once, during construction. */
-export function initRecipes(app: AppProvider): void {
+/**
+ * Loads the built-in recipe library into the store; runs once, during construction. The
+ * library (some 120 KB of text) comes in its own script chunk so that it does not delay the
+ * first screen: `recipes` is empty for the moment the chunk takes to arrive, then the store
+ * notifies. The returned promise settles when the library is in place.
+ */
+export async function initRecipes(app: AppProvider): Promise<void> {
+  // Fetched once the page is idle, so that parsing the library does not hold up the first screen.
+  await whenIdle();
+  const { buildIndianRecipeLibrary } = await import("../../data/indianRecipes");
   app.recipes = buildIndianRecipeLibrary();
+  app.notifyListeners();
+}
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof globalThis.requestIdleCallback === "function") {
+      globalThis.requestIdleCallback(() => resolve(), { timeout: 1000 });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
 }
 
 /** What the planner records for every planned meal; the planner shows counts, not recipes. */
