@@ -1,16 +1,16 @@
 import type { AppConfig } from "../../config";
+import type { Recipe } from "../../data/recipeTypes";
 import { HttpClient } from "../../lib/http";
 import { Notifier } from "../../lib/notifier";
 import type { Platform } from "../../platform/types";
-import type { Recipe } from "../../data/recipeTypes";
 import type { MealAnalysis } from "../AiVisionService";
 import type { AuthBackend } from "../auth/AuthBackend";
 import { TwilioService } from "../TwilioService";
 import * as accounts from "./accounts";
 import * as doctorChat from "./doctorChat";
 import * as meals from "./meals";
-import * as notifications from "./notifications";
 import type { FuelNotification } from "./notifications";
+import * as notifications from "./notifications";
 import { PreferenceQueue } from "./preferenceQueue";
 import * as profile from "./profile";
 import * as progress from "./progress";
@@ -217,7 +217,9 @@ export class AppProvider extends Notifier {
   }
 
   // Meals and recipes
-  scanFoodWithCamera(...args: Parameters<typeof meals.scanFoodWithCamera> extends [unknown, ...infer R] ? R : never) {
+  scanFoodWithCamera(
+    ...args: Parameters<typeof meals.scanFoodWithCamera> extends [unknown, ...infer R] ? R : never
+  ) {
     return meals.scanFoodWithCamera(this, ...args);
   }
   initRecipes(): Promise<void> {
@@ -228,7 +230,9 @@ export class AppProvider extends Notifier {
   }
 
   // Doctor chat
-  getDoctorResponse(...args: Parameters<typeof doctorChat.getDoctorResponse> extends [unknown, ...infer R] ? R : never) {
+  getDoctorResponse(
+    ...args: Parameters<typeof doctorChat.getDoctorResponse> extends [unknown, ...infer R] ? R : never
+  ) {
     return doctorChat.getDoctorResponse(this, ...args);
   }
 
