@@ -7,6 +7,9 @@ import "@fontsource/outfit/900.css";
 import "@fontsource/inter/400.css";
 import "@fontsource/inter/600.css";
 import "@fontsource/inter/700.css";
+// Bengali glyphs for the consent screen; the files download only when Bengali text is shown.
+import "@fontsource/noto-sans-bengali/bengali-400.css";
+import "@fontsource/noto-sans-bengali/bengali-700.css";
 import "./palette.css";
 import "./base.css";
 
