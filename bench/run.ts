@@ -5,7 +5,7 @@ import { resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumPath } from "./lib";
-import { measureDownscale } from "./pages";
+import { buildBenchPage, measureDownscale, runBenchPage } from "./pages";
 import { measureReport } from "./report";
 import { measureStartup } from "./startup";
 
@@ -61,6 +61,17 @@ async function main(): Promise<void> {
       value: `${app.firstScreenMs.toFixed(0)} ms (empty page ${reference.firstScreenMs.toFixed(0)} ms, ${paintRatio.toFixed(2)}x)`,
       budget: "<= 1.5x",
       ok: paintRatio <= 1.5,
+    });
+    const feed = await runBenchPage<{ nodes: number; entries: number; error?: string }>(
+      browser,
+      await buildBenchPage("notifications"),
+    );
+    if (feed.error) throw new Error(`notification bench failed: ${feed.error}`);
+    rows.push({
+      name: "live DOM, 1,000 notifications",
+      value: `${feed.nodes} nodes after scrolling ${feed.entries} entries`,
+      budget: "<= 1400 nodes",
+      ok: feed.nodes <= 1400,
     });
     const photo = await measureDownscale(browser);
     rows.push({

@@ -21,6 +21,9 @@ export function toFixedAway(value: number, digits: number): string {
   if (!Number.isFinite(value)) return String(value);
   const factor = 10 ** digits;
   const scaled = Math.abs(value) * factor;
+  // From 2^52 on a double has no fraction left at this scale: there is nothing to round, and
+  // the nudge below would move the value to a neighbouring integer.
+  if (scaled >= 2 ** 52) return value.toFixed(digits);
   const rounded = Math.round(scaled + scaled * Number.EPSILON) / factor;
   const text = rounded.toFixed(digits);
   return value < 0 && rounded !== 0 ? `-${text}` : text;
