@@ -22,12 +22,6 @@ import {
   type AuthUser,
 } from "./AuthBackend";
 
-/**
- * Anon key sent when none is configured. Only the local backend of `npm start`, which serves
- * the app and /auth/v1 on one origin and checks no key unless told to, accepts it; a hosted
- * project needs its real anon key in the settings.
- */
-export const LOCAL_DEV_ANON_KEY = "local-dev-anon-key";
 /** Secure-store entry holding the key that encrypts the stored session. */
 export const AUTH_STORAGE_KEY_NAME = "mivora_auth_storage_key";
 
@@ -126,13 +120,16 @@ export class SupabaseAuthBackend implements AuthBackend {
   constructor(options: SupabaseAuthBackendOptions) {
     const url = options.config.authBackendUrl || options.origin || globalThis.location?.origin;
     if (!url) throw new Error("No accounts backend address: set VITE_AUTH_BACKEND_URL");
-    const anonKey = options.config.authBackendAnonKey || LOCAL_DEV_ANON_KEY;
+    // Without a configured key no key headers are sent: the local backend of `npm start`
+    // checks none unless told to, and a hosted project refuses the requests with its own
+    // message, which then reaches the screen.
+    const anonKey = options.config.authBackendAnonKey;
     const cipher = recordCipher(options.secureStore, AUTH_STORAGE_KEY_NAME);
     const base = url.replace(/\/+$/, "");
     this.client = {
       auth: new GoTrueClient({
         url: `${base}/auth/v1`,
-        headers: { apikey: anonKey, Authorization: `Bearer ${anonKey}` },
+        headers: anonKey ? { apikey: anonKey, Authorization: `Bearer ${anonKey}` } : {},
         // The storage key supabase-js would use, so a session stored by either client carries over.
         storageKey: `sb-${new URL(base).hostname.split(".")[0]}-auth-token`,
         flowType: "pkce",
