@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MemorySecureStore } from "../platform/secureStore/memory";
-import { base64ToBytes, bytesToBase64, RecordCipher, recordCipher } from "./crypto";
+import { base64FromBytes, base64ToBytes } from "./base64";
+import { RecordCipher, recordCipher } from "./crypto";
 
 const RECORD = /^v1\.([A-Za-z0-9+/]+={0,2})\.([A-Za-z0-9+/]+={0,2})$/;
 
@@ -34,7 +35,7 @@ describe("RecordCipher", () => {
     const [, iv, sealed] = RECORD.exec(record) ?? [];
     const bytes = base64ToBytes(sealed);
     bytes[0] ^= 1;
-    const altered = `v1.${iv}.${bytesToBase64(bytes)}`;
+    const altered = `v1.${iv}.${base64FromBytes(bytes)}`;
     const otherKey = await new RecordCipher(new MemorySecureStore(), "k").encrypt("secret");
     for (const bad of [altered, otherKey, "secret", "v2.AAAA.AAAA", `v1.${iv}`, "v1.@@.##"]) {
       await expect(cipher.decrypt(bad), bad).rejects.toThrow();

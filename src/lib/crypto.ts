@@ -1,4 +1,5 @@
 import type { SecureStore } from "../platform/secureStore/types";
+import { base64FromBytes, base64ToBytes } from "./base64";
 
 /**
  * Encrypted records for values that must not sit in the clear in the preference store (the
@@ -25,25 +26,6 @@ function subtle(): SubtleCrypto {
   const s = globalThis.crypto?.subtle;
   if (!s) throw new Error("WebCrypto is not available in this context");
   return s;
-}
-
-/** Standard base64 of bytes (btoa works on "binary strings"). */
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = "";
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
-}
-
-/** Bytes of a standard base64 text; throws on anything else. */
-export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
-  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text) || text.length % 4 !== 0) throw new Error("not base64");
-  const binary = atob(text);
-  const out = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
-  return out;
 }
 
 /** Encrypts and decrypts records with one key kept in the secure store. */
@@ -83,7 +65,7 @@ export class RecordCipher {
     }
     if (!raw) {
       raw = crypto.getRandomValues(new Uint8Array(KEY_BYTES));
-      await this.secureStore.set(this.keyName, bytesToBase64(raw));
+      await this.secureStore.set(this.keyName, base64FromBytes(raw));
     }
     return subtle().importKey("raw", raw, { name: "AES-GCM" }, false, ["encrypt", "decrypt"]);
   }
@@ -94,7 +76,7 @@ export class RecordCipher {
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const data = new TextEncoder().encode(text);
     const sealed = new Uint8Array(await subtle().encrypt({ name: "AES-GCM", iv }, key, data));
-    return `${VERSION}.${bytesToBase64(iv)}.${bytesToBase64(sealed)}`;
+    return `${VERSION}.${base64FromBytes(iv)}.${base64FromBytes(sealed)}`;
   }
 
   /** Opens a record made by `encrypt`; throws when it is malformed, altered or from another key. */

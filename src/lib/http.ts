@@ -169,18 +169,3 @@ function asHttpError(error: unknown): HttpError {
   const text = error instanceof Error ? error.message : String(error);
   return new HttpError(`Network error: ${text}`, "network");
 }
-
-/** Standard base64 (RFC 4648 alphabet, "=" padding, no line breaks) of some bytes. */
-export function base64FromBytes(bytes: Uint8Array): string {
-  let binary = "";
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
-}
-
-/** Standard base64 of a text's UTF-8 bytes. */
-export function base64FromText(text: string): string {
-  return base64FromBytes(new TextEncoder().encode(text));
-}

@@ -1,5 +1,6 @@
 import type { AppConfig } from "../config";
-import { base64FromBytes, HttpClient } from "../lib/http";
+import { base64FromBytes } from "../lib/base64";
+import { HttpClient } from "../lib/http";
 import { readChatContent } from "./chatCompletion";
 import { LabelResult } from "./LabelResult";
 

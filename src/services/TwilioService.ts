@@ -1,6 +1,7 @@
 import type { AppConfig } from "../config";
+import { base64FromText } from "../lib/base64";
 import { formatDouble } from "../lib/format";
-import { base64FromText, HttpClient } from "../lib/http";
+import { HttpClient } from "../lib/http";
 import type { DebugLog } from "../platform/debugLog/types";
 
 export interface TwilioServiceOptions {

@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { base64FromBytes } from "../../lib/http";
+import { base64FromBytes } from "../../lib/base64";
 import type { ImageLimits, ImagePicker, ImageSource, PickedImage } from "./types";
 
 /** The largest size within the limits with the image's aspect ratio; never enlarges. */

@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { base64FromBytes } from "../../lib/http";
+import { base64FromBytes } from "../../lib/base64";
 import type { ShareSheet } from "./types";
 
 /** True when the user closed the share sheet without picking a target: still a success. */
