@@ -3,7 +3,7 @@ import { median } from "./lib";
 
 /** Builds a two-page health report in Node several times; returns the first and the median build in ms. */
 export async function measureReport(runs = 5): Promise<{ firstMs: number; medianMs: number; pages: number }> {
-  const { PdfReportService } = await import("../src/services/PdfReportService");
+  const { PdfReportService } = await import("../src/clients/PdfReportService");
   const service = new PdfReportService({
     share: { shareFile: async () => undefined },
     debugLog: { log: () => undefined },

@@ -1,21 +1,43 @@
 import { IonApp, IonRouterOutlet } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
-import { useEffect, useLayoutEffect, useState } from "react";
+import { type ComponentType, lazy, Suspense, useEffect, useLayoutEffect, useState } from "react";
 import { Route } from "react-router-dom";
+import { ConsentScreen } from "./features/entry/ConsentScreen";
+import { DevicePairingScreen } from "./features/entry/DevicePairingScreen";
+import { LoginScreen } from "./features/entry/LoginScreen";
+import { ResetPasswordScreen } from "./features/entry/ResetPasswordScreen";
+import { SignupScreen } from "./features/entry/SignupScreen";
+import { MainScreen } from "./features/shell/MainScreen";
+import { loadCare, loadHome, loadPantry, preloadFirstTab } from "./features/shell/main/tabScreens";
 import { useNotifierValue } from "./lib/useNotifier";
-import { type NavigationKey, Routes } from "./navigation";
+import { type NavigationKey, ROUTES, type RoutePath, Routes } from "./navigation";
 import { NavigationKeyProvider, NavigatorBinder } from "./root/navigator";
 import { NavigationObservers, SessionWatcher } from "./root/observers";
 import { startPath } from "./root/routes";
-import { StoriesPlaceholder } from "./root/StoriesPlaceholder";
 import { useAppStatic } from "./StoresContext";
-import { ConsentScreen } from "./screens/ConsentScreen";
-import { DevicePairingScreen } from "./screens/DevicePairingScreen";
-import { LoginScreen } from "./screens/LoginScreen";
-import { MainScreen } from "./screens/MainScreen";
-import { ResetPasswordScreen } from "./screens/ResetPasswordScreen";
-import { SignupScreen } from "./screens/SignupScreen";
 import { applyTheme } from "./theme";
+
+// Pushed screens of a tab arrive with that tab's chunk.
+const StoryScreen = lazy(() => loadHome().then((m) => ({ default: m.StoryScreen })));
+const ClinicalAssistantScreen = lazy(() => loadCare().then((m) => ({ default: m.ClinicalAssistantScreen })));
+const DoctorChatScreen = lazy(() => loadCare().then((m) => ({ default: m.DoctorChatScreen })));
+const RecipeDetailsScreen = lazy(() => loadPantry().then((m) => ({ default: m.RecipeDetailsScreen })));
+const MealPlannerScreen = lazy(() => loadPantry().then((m) => ({ default: m.MealPlannerScreen })));
+
+/** The screen drawn for each entry of the route list; the type makes the map complete. */
+const SCREENS: Record<RoutePath, ComponentType> = {
+  [Routes.consent]: ConsentScreen,
+  [Routes.login]: LoginScreen,
+  [Routes.signup]: SignupScreen,
+  [Routes.resetPassword]: ResetPasswordScreen,
+  [Routes.pairing]: DevicePairingScreen,
+  [Routes.main]: MainScreen,
+  [Routes.stories]: StoryScreen,
+  [Routes.assistant]: ClinicalAssistantScreen,
+  [Routes.recipeDetails]: RecipeDetailsScreen,
+  [Routes.mealPlanner]: MealPlannerScreen,
+  [Routes.doctorChat]: DoctorChatScreen,
+};
 
 /**
  * Puts the address the app was loaded with in line with the session before the router reads
@@ -25,6 +47,19 @@ function settleStartAddress(app: Parameters<typeof startPath>[1]): void {
   const { pathname, search, hash } = window.location;
   const target = startPath(pathname, app);
   if (target !== pathname) window.history.replaceState(window.history.state, "", target + search + hash);
+}
+
+/** Runs a callback once the browser has painted the first frame and is idle. */
+function afterFirstPaint(run: () => void): () => void {
+  let idle: number | undefined;
+  const frame = requestAnimationFrame(() => {
+    const schedule = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 1));
+    idle = schedule(run);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle !== undefined) (window.cancelIdleCallback ?? window.clearTimeout)(idle);
+  };
 }
 
 /** The application root: theme, first screen, routes and the navigation observers. */
@@ -40,6 +75,7 @@ export function MivoraApp({ navigationKey }: { navigationKey: NavigationKey }) {
   useEffect(() => {
     document.title = "MIVORA";
   }, []);
+  useEffect(() => afterFirstPaint(preloadFirstTab), []);
 
   return (
     <IonApp>
@@ -49,13 +85,20 @@ export function MivoraApp({ navigationKey }: { navigationKey: NavigationKey }) {
           <NavigationObservers platform={app.platform} />
           <SessionWatcher navigationKey={navigationKey} />
           <IonRouterOutlet>
-            <Route path={Routes.consent} element={<ConsentScreen />} />
-            <Route path={Routes.login} element={<LoginScreen />} />
-            <Route path={Routes.signup} element={<SignupScreen />} />
-            <Route path={Routes.resetPassword} element={<ResetPasswordScreen />} />
-            <Route path={Routes.pairing} element={<DevicePairingScreen />} />
-            <Route path={Routes.main} element={<MainScreen />} />
-            <Route path={Routes.stories} element={<StoriesPlaceholder />} />
+            {ROUTES.map(({ path }) => {
+              const Screen = SCREENS[path];
+              return (
+                <Route
+                  key={path}
+                  path={path}
+                  element={
+                    <Suspense fallback={null}>
+                      <Screen />
+                    </Suspense>
+                  }
+                />
+              );
+            })}
           </IonRouterOutlet>
         </IonReactRouter>
       </NavigationKeyProvider>

@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useContext } from "react";
+import type { MetabolicEngineProvider } from "./domain/MetabolicEngineProvider";
 import { useNotifier } from "./lib/useNotifier";
-import type { AppProvider } from "./services/app-provider/AppProvider";
-import type { MetabolicEngineProvider } from "./services/MetabolicEngineProvider";
-import type { UserProfileProvider } from "./services/UserProfileProvider";
+import type { AppProvider } from "./stores/AppProvider";
+import type { UserProfileProvider } from "./stores/UserProfileProvider";
 
 /** The three stores that live for the whole run. */
 export interface Stores {

@@ -10,8 +10,8 @@ import { MivoraApp } from "./MivoraApp";
 import { NavigationKey } from "./navigation";
 import { createPlatform } from "./platform";
 import { StoresProvider } from "./StoresContext";
-import { errorText } from "./services/app-provider/AppProvider";
 import { startApp } from "./startup";
+import { errorText } from "./stores/AppProvider";
 
 const reducedMotion =
   typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;

@@ -1,4 +1,4 @@
-/** Paths of the app's screens. */
+/** Paths of the app's screens. A path segment ":name" is a parameter (`recipePath` fills it). */
 export const Routes = {
   consent: "/consent",
   login: "/login",
@@ -8,14 +8,54 @@ export const Routes = {
   main: "/main",
   stories: "/stories",
   assistant: "/assistant",
+  recipeDetails: "/recipes/:recipeId",
+  mealPlanner: "/planner",
+  doctorChat: "/doctors/:doctorId/chat",
 } as const;
 
 export type RoutePath = (typeof Routes)[keyof typeof Routes];
 
+/** Who may open a screen: before sign-in only, with a session only, or either. */
+export type RouteAccess = "entry" | "session" | "any";
+
+/**
+ * The one route list: every screen's path and who may open it. The root draws a screen for
+ * each entry (see `SCREENS` in MivoraApp), and start-up decides where a loaded address may open
+ * from the same list.
+ */
+export const ROUTES: readonly { path: RoutePath; access: RouteAccess }[] = [
+  { path: Routes.consent, access: "entry" },
+  { path: Routes.login, access: "entry" },
+  { path: Routes.signup, access: "entry" },
+  { path: Routes.resetPassword, access: "session" },
+  { path: Routes.pairing, access: "session" },
+  { path: Routes.main, access: "session" },
+  { path: Routes.stories, access: "session" },
+  { path: Routes.assistant, access: "session" },
+  { path: Routes.recipeDetails, access: "session" },
+  { path: Routes.mealPlanner, access: "session" },
+  { path: Routes.doctorChat, access: "session" },
+];
+
+/** The details screen of one recipe. */
+export function recipePath(recipeId: string): string {
+  return Routes.recipeDetails.replace(":recipeId", encodeURIComponent(recipeId));
+}
+
+/** The meal planner, optionally opened to plan one recipe. */
+export function mealPlannerPath(recipeId?: string): string {
+  return recipeId ? `${Routes.mealPlanner}?recipe=${encodeURIComponent(recipeId)}` : Routes.mealPlanner;
+}
+
+/** The chat with one doctor of the directory. */
+export function doctorChatPath(doctorId: string): string {
+  return Routes.doctorChat.replace(":doctorId", encodeURIComponent(doctorId));
+}
+
 /** Moves between screens from anywhere, including code that runs outside any screen. */
 export interface AppNavigator {
   /** Puts a screen on top of the stack. */
-  push(path: string, animation?: "default" | "fromBottom"): void;
+  push(path: string, animation?: "default" | "fromBottom" | "fromRight"): void;
   /** Replaces the current screen (it cannot be reached again with back). */
   replace(path: string): void;
   /** Replaces the whole stack with one screen. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MemoryAuthBackend } from "./clients/auth/memoryAuthBackend";
 import { readConfig } from "./config";
 import { type AppNavigator, NavigationKey, Routes } from "./navigation";
 import { createMemoryPlatform } from "./platform/memory";
-import { MemoryAuthBackend } from "./services/auth/memoryAuthBackend";
 import { type AppStores, mailedLinkCode, startApp } from "./startup";
 
 class RecordingNavigator implements AppNavigator {

@@ -1,11 +1,11 @@
+import type { AuthBackend, AuthEventKind, AuthSession } from "./clients/auth/AuthBackend";
+import { SupabaseAuthBackend } from "./clients/auth/supabaseAuthBackend";
 import type { AppConfig } from "./config";
+import { MetabolicEngineProvider } from "./domain/MetabolicEngineProvider";
 import { type AppNavigator, type NavigationKey, Routes } from "./navigation";
 import type { Platform } from "./platform/types";
-import { AppProvider, errorText } from "./services/app-provider/AppProvider";
-import type { AuthBackend, AuthEventKind, AuthSession } from "./services/auth/AuthBackend";
-import { SupabaseAuthBackend } from "./services/auth/supabaseAuthBackend";
-import { MetabolicEngineProvider } from "./services/MetabolicEngineProvider";
-import { UserProfileProvider } from "./services/UserProfileProvider";
+import { AppProvider, errorText } from "./stores/AppProvider";
+import { UserProfileProvider } from "./stores/UserProfileProvider";
 
 /** The three stores that live for the whole run. */
 export interface AppStores {

@@ -5,14 +5,14 @@ import "@ionic/react/css/structure.css";
 import "../../src/theme";
 import { IonApp, setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
+import { MemoryAuthBackend } from "../../src/clients/auth/memoryAuthBackend";
 import { readConfig } from "../../src/config";
+import { MetabolicEngineProvider } from "../../src/domain/MetabolicEngineProvider";
+import { NotificationPanel } from "../../src/features/shell/NotificationPanel";
 import { createMemoryPlatform } from "../../src/platform/memory";
 import { StoresProvider } from "../../src/StoresContext";
-import { NotificationPanel } from "../../src/screens/NotificationPanel";
-import { AppProvider } from "../../src/services/app-provider/AppProvider";
-import { MemoryAuthBackend } from "../../src/services/auth/memoryAuthBackend";
-import { MetabolicEngineProvider } from "../../src/services/MetabolicEngineProvider";
-import { UserProfileProvider } from "../../src/services/UserProfileProvider";
+import { AppProvider } from "../../src/stores/AppProvider";
+import { UserProfileProvider } from "../../src/stores/UserProfileProvider";
 
 setupIonicReact({ mode: "md" });
 

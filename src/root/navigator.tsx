@@ -1,7 +1,7 @@
 import { useIonRouter } from "@ionic/react";
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from "react";
 import type { AppNavigator, NavigationKey } from "../navigation";
-import { slideFromBottom } from "./slideFromBottom";
+import { slideFromBottom, slideFromRight } from "./slideTransitions";
 
 const KeyContext = createContext<NavigationKey | null>(null);
 
@@ -22,7 +22,12 @@ export function NavigatorBinder({ navigationKey }: { navigationKey: NavigationKe
   useEffect(() => {
     const navigator: AppNavigator = {
       push(path, animation = "default") {
-        const builder = animation === "fromBottom" ? slideFromBottom : undefined;
+        const builder =
+          animation === "fromBottom"
+            ? slideFromBottom
+            : animation === "fromRight"
+              ? slideFromRight
+              : undefined;
         routerRef.current.push(path, "forward", "push", undefined, builder);
       },
       replace(path) {

@@ -1,28 +1,15 @@
-import { Routes } from "../navigation";
-import type { AppProvider } from "../services/app-provider/AppProvider";
+import { ROUTES, type RouteAccess, Routes } from "../navigation";
+import type { AppProvider } from "../stores/AppProvider";
 
-/** Screens that only make sense with a signed-in user. */
-const SESSION_ONLY = new Set<string>([
-  Routes.main,
-  Routes.pairing,
-  Routes.stories,
-  Routes.assistant,
-  Routes.resetPassword,
-]);
+const PATTERNS = ROUTES.map((route) => ({
+  access: route.access,
+  // ":name" matches one non-empty path segment.
+  regex: new RegExp(`^${route.path.replace(/:[A-Za-z]+/g, "[^/]+")}$`),
+}));
 
-/** Screens in front of the sign-in. */
-const ENTRY_ONLY = new Set<string>([Routes.consent, Routes.login, Routes.signup]);
-
-/** Every path the root has a screen for (the assistant joins when its screen exists). */
-const KNOWN = new Set<string>([
-  Routes.consent,
-  Routes.login,
-  Routes.signup,
-  Routes.resetPassword,
-  Routes.pairing,
-  Routes.main,
-  Routes.stories,
-]);
+function accessOf(path: string): RouteAccess | null {
+  return PATTERNS.find((pattern) => pattern.regex.test(path))?.access ?? null;
+}
 
 /** The bottom screen of the stack for the store's session state. */
 export function firstScreenPath(app: Pick<AppProvider, "isLoggedIn" | "onboardingComplete">): string {
@@ -32,7 +19,7 @@ export function firstScreenPath(app: Pick<AppProvider, "isLoggedIn" | "onboardin
 
 /** Whether a route path belongs to one of the app's screens. */
 export function isScreenPath(path: string): boolean {
-  return KNOWN.has(path);
+  return accessOf(path) !== null;
 }
 
 /**
@@ -41,8 +28,9 @@ export function isScreenPath(path: string): boolean {
  * the session state; otherwise the address itself (a reload keeps the current screen).
  */
 export function startPath(path: string, app: Pick<AppProvider, "isLoggedIn" | "onboardingComplete">): string {
-  if (!KNOWN.has(path)) return firstScreenPath(app);
-  if (!app.isLoggedIn && SESSION_ONLY.has(path)) return Routes.consent;
-  if (app.isLoggedIn && ENTRY_ONLY.has(path)) return firstScreenPath(app);
+  const access = accessOf(path);
+  if (access === null) return firstScreenPath(app);
+  if (!app.isLoggedIn && access === "session") return Routes.consent;
+  if (app.isLoggedIn && access === "entry") return firstScreenPath(app);
   return path;
 }

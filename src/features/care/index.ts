@@ -1,0 +1,3 @@
+export { ClinicalAssistantScreen } from "./ClinicalAssistantScreen";
+export { DoctorChatScreen } from "./DoctorChatScreen";
+export { DoctorScreen } from "./DoctorScreen";

@@ -1,0 +1,106 @@
+import { IonContent, IonIcon, IonPage } from "@ionic/react";
+import { bluetooth, checkmarkCircle } from "ionicons/icons";
+import { useEffect, useRef, useState } from "react";
+import { Routes } from "../../navigation";
+import { useNavigator } from "../../root/navigator";
+import { useAppStatic } from "../../StoresContext";
+import { BluetoothPulseAnimation } from "../../widgets/BluetoothPulseAnimation";
+import { pulse } from "../../widgets/haptic";
+import { useMountedRef } from "../../widgets/hooks";
+import styles from "./DevicePairingScreen.module.css";
+
+/** The simulated search takes this long and always finds the same monitor. */
+const SEARCH_MS = 3000;
+const FOUND_DEVICE_ID = "BC:44:A1:00:FF:42";
+const SKIPPED_DEVICE_ID = "MOCK_DEVICE";
+
+/** The second onboarding step: find and pair the monitor, or skip; then the main shell. */
+export function DevicePairingScreen() {
+  const app = useAppStatic();
+  const navigator = useNavigator();
+  const mounted = useMountedRef();
+  const [scanning, setScanning] = useState(false);
+  const [foundDeviceId, setFoundDeviceId] = useState<string | undefined>(undefined);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const search = () => {
+    setScanning(true);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setFoundDeviceId(FOUND_DEVICE_ID);
+      setScanning(false);
+    }, SEARCH_MS);
+    timers.current.add(timer);
+  };
+
+  // A failed write of the pairing leaves this screen in place.
+  const finish = async (deviceId: string) => {
+    try {
+      await app.completeOnboarding(deviceId);
+    } catch {
+      return;
+    }
+    if (mounted.current) navigator.resetTo(Routes.main);
+  };
+
+  const mainButton = () => {
+    pulse(app.platform.haptics, "medium");
+    if (foundDeviceId === undefined) search();
+    else void finish(foundDeviceId);
+  };
+
+  const skip = () => {
+    pulse(app.platform.haptics, "light");
+    void finish(SKIPPED_DEVICE_ID);
+  };
+
+  const label = scanning
+    ? "SCANNING..."
+    : foundDeviceId === undefined
+      ? "SEARCH FOR MACHINE"
+      : "FINISH SETUP";
+  return (
+    <IonPage data-screen="pairing">
+      <IonContent className={styles.content}>
+        <div className={styles.column}>
+          <span className={styles.step}>STEP 2: HARDWARE</span>
+          <h1 className={styles.title}>Pair your Machine</h1>
+          <p className={styles.lead}>Turn on your Mivora Pro Monitor to sync your vitals instantly.</p>
+          <div className={styles.emblem}>
+            <BluetoothPulseAnimation />
+          </div>
+          {foundDeviceId !== undefined && (
+            <div className={styles.device} data-testid="found-device">
+              <IonIcon icon={bluetooth} className={styles.deviceIcon} aria-hidden="true" />
+              <div className={styles.deviceText}>
+                <span className={styles.deviceName}>MIVORA SYNC II</span>
+                <span className={styles.deviceId}>{foundDeviceId}</span>
+              </div>
+              <IonIcon icon={checkmarkCircle} className={styles.check} aria-label="Found" />
+            </div>
+          )}
+          <button
+            type="button"
+            className={`${styles.main} ${foundDeviceId !== undefined ? styles.found : ""}`}
+            onClick={mainButton}
+          >
+            {label}
+          </button>
+          {foundDeviceId === undefined && (
+            <button type="button" className={styles.skip} onClick={skip}>
+              Skip pairing for now
+            </button>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

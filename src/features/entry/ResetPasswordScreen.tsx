@@ -1,0 +1,83 @@
+import { IonContent, IonIcon, IonPage, IonSpinner, useIonToast } from "@ionic/react";
+import { alertCircle, keyOutline, lockClosedOutline } from "ionicons/icons";
+import { useState } from "react";
+import { Routes } from "../../navigation";
+import { useNavigator } from "../../root/navigator";
+import { useApp } from "../../StoresContext";
+import { newPasswordError, updatePassword } from "../../stores/accounts";
+import { pulse } from "../../widgets/haptic";
+import { useMountedRef } from "../../widgets/hooks";
+import { AuthInput } from "./auth/AuthInput";
+import auth from "./auth/auth.module.css";
+import styles from "./ResetPasswordScreen.module.css";
+
+/** The new password after the user opened the recovery link; leads to the main shell. */
+export function ResetPasswordScreen() {
+  const app = useApp();
+  const navigator = useNavigator();
+  const mounted = useMountedRef();
+  const [presentToast] = useIonToast();
+  const [password, setPassword] = useState("");
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState("");
+
+  const update = async () => {
+    if (busy) return;
+    pulse(app.platform.haptics, "medium");
+    const ruleError = newPasswordError(password);
+    if (ruleError) return setError(ruleError);
+    setBusy(true);
+    setError("");
+    const outcome = await updatePassword(app, password);
+    if (!mounted.current) return;
+    setBusy(false);
+    if (!outcome.ok) return setError(outcome.error);
+    void presentToast({ message: outcome.message, color: "success", duration: 3000, position: "bottom" });
+    navigator.resetTo(Routes.main);
+  };
+
+  return (
+    <IonPage data-screen="reset-password">
+      <IonContent className={auth.contentReset}>
+        <div className={`${auth.column} ${auth.centerColumn}`}>
+          <div className={styles.tile} aria-hidden="true">
+            <IonIcon icon={keyOutline} />
+          </div>
+          <h1 className={styles.title}>Reset Password</h1>
+          <p className={`${auth.muted} ${styles.lead}`}>Enter a strong new password.</p>
+          <div className={auth.card}>
+            <AuthInput
+              label="NEW PASSWORD"
+              placeholder="Password"
+              icon={lockClosedOutline}
+              type="password"
+              autoComplete="new-password"
+              enterKeyHint="done"
+              value={password}
+              onValue={setPassword}
+              onEnter={update}
+            />
+            <button
+              type="button"
+              className={`${auth.primary} ${auth.accent} ${styles.update}`}
+              disabled={busy}
+              onClick={update}
+            >
+              {busy ? (
+                <IonSpinner name="crescent" className={auth.spinnerLight} aria-label="Updating" />
+              ) : (
+                "UPDATE PASSWORD"
+              )}
+            </button>
+            {error && (
+              <div className={styles.error} role="alert">
+                <IonIcon icon={alertCircle} aria-hidden="true" />
+                <span>{error}</span>
+              </div>
+            )}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

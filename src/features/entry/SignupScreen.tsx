@@ -1,0 +1,192 @@
+import { IonContent, IonIcon, IonPage, IonSpinner, useIonToast } from "@ionic/react";
+import {
+  arrowBack,
+  callOutline,
+  idCardOutline,
+  lockClosedOutline,
+  mailOutline,
+  personOutline,
+  shieldCheckmark,
+} from "ionicons/icons";
+import { useEffect, useRef, useState } from "react";
+import { useNavigator } from "../../root/navigator";
+import { useApp } from "../../StoresContext";
+import { pulse } from "../../widgets/haptic";
+import { useMountedRef } from "../../widgets/hooks";
+import { AuthInput } from "./auth/AuthInput";
+import auth from "./auth/auth.module.css";
+import { finishSignup, signupStartEmail } from "./auth/signupHandoff";
+import { signupProblem } from "./auth/signupRules";
+import styles from "./SignupScreen.module.css";
+
+type Field = "name" | "email" | "password" | "confirm" | "phone" | "abha";
+const ORDER: Field[] = ["name", "email", "password", "confirm", "phone", "abha"];
+
+/** Registration with name, e-mail, password, optional phone and ABHA id, and a data-sharing consent. */
+export function SignupScreen() {
+  const app = useApp();
+  const navigator = useNavigator();
+  const mounted = useMountedRef();
+  const [presentToast] = useIonToast();
+  const [values, setValues] = useState<Record<Field, string>>(() => ({
+    name: "",
+    email: signupStartEmail(),
+    password: "",
+    confirm: "",
+    phone: "",
+    abha: "",
+  }));
+  const [consent, setConsent] = useState(false);
+  const [hidePassword, setHidePassword] = useState(true);
+  const [hideConfirm, setHideConfirm] = useState(true);
+  const fieldsRef = useRef<HTMLDivElement>(null);
+
+  // Closing without a registration still ends the login screen's wait.
+  useEffect(() => () => finishSignup(), []);
+
+  const set = (field: Field) => (value: string) => setValues((v) => ({ ...v, [field]: value }));
+  const toast = (message: string) => {
+    void presentToast({ message, duration: 4000, position: "bottom" });
+  };
+  const focusAfter = (field: Field) => () => {
+    const next = ORDER[ORDER.indexOf(field) + 1];
+    const input = next
+      ? fieldsRef.current?.querySelector<HTMLInputElement>(`[data-signup-field="${next}"]`)
+      : null;
+    if (input) input.focus();
+    else (document.activeElement as HTMLElement | null)?.blur();
+  };
+
+  const register = async () => {
+    pulse(app.platform.haptics, "medium");
+    const name = values.name.trim();
+    const email = values.email.trim();
+    const password = values.password.trim();
+    const confirm = values.confirm.trim();
+    const problem = signupProblem(name, email, password, confirm);
+    if (problem) return toast(problem);
+    const result = await app.registerUser(name, email, password, values.phone.trim(), values.abha.trim());
+    if (!mounted.current) return;
+    if (result !== undefined) return toast(result);
+    // Signed in at once (the backend confirms immediately): the sign-in handler replaces the
+    // whole stack. The store learns of the session only when that handler has restored it, so
+    // the backend's session is asked too; otherwise the login screen would flash a request to
+    // log in that is already out of date.
+    const signedIn = app.isLoggedIn || (await app.authClient.getSession().catch(() => null)) !== null;
+    if (!mounted.current || signedIn) return;
+    finishSignup(email);
+    navigator.pop();
+  };
+
+  const google = async () => {
+    pulse(app.platform.haptics, "medium");
+    const result = await app.signInWithGoogle();
+    if (mounted.current && result !== undefined) toast(result);
+  };
+
+  const busy = app.isLoading;
+  const field = (name: Field) => ({
+    value: values[name],
+    onValue: set(name),
+    onEnter: focusAfter(name),
+    "data-signup-field": name,
+  });
+  return (
+    <IonPage data-screen="signup">
+      <IonContent className={auth.content}>
+        <div className={auth.column}>
+          <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
+            <IonIcon icon={arrowBack} />
+          </button>
+          <span className={auth.kicker}>CREATE ACCOUNT · POWERED BY SUPABASE</span>
+          <h1 className={styles.heading}>Join MIVORA Community</h1>
+          <div className={styles.fields} ref={fieldsRef}>
+            <AuthInput
+              {...field("name")}
+              label="FULL NAME"
+              icon={personOutline}
+              autoComplete="name"
+              enterKeyHint="next"
+            />
+            <AuthInput
+              {...field("email")}
+              label="EMAIL ADDRESS"
+              icon={mailOutline}
+              type="email"
+              inputMode="email"
+              autoComplete="email"
+              enterKeyHint="next"
+            />
+            <AuthInput
+              {...field("password")}
+              label="PASSWORD"
+              icon={lockClosedOutline}
+              autoComplete="new-password"
+              enterKeyHint="next"
+              concealed={{ value: hidePassword, toggle: () => setHidePassword((h) => !h) }}
+            />
+            <AuthInput
+              {...field("confirm")}
+              label="CONFIRM PASSWORD"
+              icon={lockClosedOutline}
+              autoComplete="off"
+              enterKeyHint="next"
+              concealed={{ value: hideConfirm, toggle: () => setHideConfirm((h) => !h) }}
+            />
+            <AuthInput
+              {...field("phone")}
+              label="PHONE (OPTIONAL)"
+              icon={callOutline}
+              type="tel"
+              inputMode="tel"
+              autoComplete="tel"
+              enterKeyHint="next"
+            />
+            <AuthInput
+              {...field("abha")}
+              label="ABHA ID (OPTIONAL)"
+              icon={idCardOutline}
+              placeholder="user@abdm"
+              autoComplete="off"
+              enterKeyHint="done"
+            />
+          </div>
+          <label className={styles.consentRow}>
+            <input
+              type="checkbox"
+              checked={consent}
+              onChange={(event) => {
+                pulse(app.platform.haptics, "selection");
+                setConsent(event.target.checked);
+              }}
+            />
+            <span>I consent to sharing my vitals (DPDP 2023). Data hosted in Mumbai (AWS).</span>
+          </label>
+          <button
+            type="button"
+            className={`${auth.primary} ${auth.accent} ${styles.register}`}
+            disabled={!consent || busy}
+            onClick={register}
+          >
+            {busy ? (
+              <IonSpinner name="crescent" className={auth.spinnerLight} aria-label="Registering" />
+            ) : (
+              "REGISTER NOW"
+            )}
+          </button>
+          <div className={`${auth.divider} ${styles.or}`}>OR</div>
+          <button type="button" className={auth.outlined} disabled={busy} onClick={google}>
+            <span className={auth.glyph} aria-hidden="true">
+              G
+            </span>
+            GOOGLE SIGN IN
+          </button>
+          <div className={styles.footer}>
+            <IonIcon icon={shieldCheckmark} aria-hidden="true" />
+            <span>DPDP 2023 Compliant Gateway</span>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,2 @@
+export { HomeScreen } from "./HomeScreen";
+export { StoryScreen } from "./StoryScreen";

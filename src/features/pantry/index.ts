@@ -1,0 +1,3 @@
+export { MealPlannerScreen } from "./MealPlannerScreen";
+export { RecipeDetailsScreen } from "./RecipeDetailsScreen";
+export { RecipeListScreen } from "./RecipeListScreen";

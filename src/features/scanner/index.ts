@@ -1,0 +1,1 @@
+export { LabelScannerScreen } from "./LabelScannerScreen";

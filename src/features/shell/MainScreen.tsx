@@ -1,0 +1,91 @@
+import { IonPage } from "@ionic/react";
+import { Suspense, useMemo, useState } from "react";
+import { useNotifierValue } from "../../lib/useNotifier";
+import { useAppStatic } from "../../StoresContext";
+import { pulse } from "../../widgets/haptic";
+import { BottomNav } from "./main/BottomNav";
+import styles from "./main/MainScreen.module.css";
+import { TopBar } from "./main/TopBar";
+import { TAB_SCREENS } from "./main/tabScreens";
+import { PROFILE_TAB, TABS } from "./main/tabs";
+import { useShellLifecycle } from "./main/useShellLifecycle";
+import { NotificationPanel } from "./NotificationPanel";
+import { type ShellTabs, ShellTabsContext } from "./ShellContext";
+
+/** The frame of the signed-in app: top bar, five tabs kept alive together, bottom navigation. */
+export function MainScreen() {
+  // The shell redraws only for what its bars show; each tab screen follows the store itself.
+  const app = useAppStatic();
+  const isDarkMode = useNotifierValue(app, (store) => store.isDarkMode);
+  const unreadCount = useNotifierValue(app, (store) => store.unreadCount);
+  const avatarSrc = useNotifierValue(app, (store) => store.profileImagePath ?? store.avatarUrl);
+  const [selected, setSelected] = useState(0);
+  // A tab is drawn from its first visit on and then kept alive; the first tab at once.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [panel, setPanel] = useState<{ open: boolean; dark: boolean }>({ open: false, dark: false });
+  useShellLifecycle(app);
+
+  const haptics = app.platform.haptics;
+  const selectTab = (index: number) => {
+    pulse(haptics, "selection");
+    show(index);
+  };
+  const show = (index: number) => {
+    setSelected(index);
+    setVisited((current) => (current.has(index) ? current : new Set([...current, index])));
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: show only sets state
+  const shellTabs = useMemo<ShellTabs>(() => ({ selected, selectTab: show }), [selected]);
+
+  return (
+    <IonPage data-screen="main" className={styles.page}>
+      <TopBar
+        tab={TABS[selected]}
+        isDark={isDarkMode}
+        avatarSrc={avatarSrc}
+        unreadCount={unreadCount}
+        onAvatar={() => {
+          pulse(haptics, "light");
+          show(PROFILE_TAB);
+        }}
+        onTheme={() => {
+          pulse(haptics, "selection");
+          app.toggleTheme();
+        }}
+        onBell={() => {
+          pulse(haptics, "light");
+          setPanel({ open: true, dark: isDarkMode });
+        }}
+      />
+      <ShellTabsContext.Provider value={shellTabs}>
+        <main className={styles.body}>
+          {TABS.map((tab, index) => {
+            const Screen = TAB_SCREENS[index];
+            return (
+              <section
+                key={tab.label}
+                className={styles.pane}
+                hidden={index !== selected}
+                inert={index !== selected}
+                aria-label={tab.label}
+                data-tab={tab.label}
+              >
+                {visited.has(index) && Screen && (
+                  <Suspense fallback={null}>
+                    <Screen active={index === selected} />
+                  </Suspense>
+                )}
+              </section>
+            );
+          })}
+        </main>
+      </ShellTabsContext.Provider>
+      <BottomNav selected={selected} onSelect={selectTab} />
+      <NotificationPanel
+        isOpen={panel.open}
+        isDark={panel.dark}
+        onClose={() => setPanel((current) => ({ ...current, open: false }))}
+      />
+    </IonPage>
+  );
+}

@@ -1,0 +1,113 @@
+import { IonContent, IonIcon, IonModal } from "@ionic/react";
+import { notificationsOffOutline } from "ionicons/icons";
+import { type CSSProperties, useEffect, useState } from "react";
+import { useApp } from "../../StoresContext";
+import type { FuelNotification } from "../../stores/notifications";
+import { VirtualList } from "../../widgets/VirtualList";
+import styles from "./NotificationPanel.module.css";
+import { iconStyle } from "./notifications/iconStyle";
+import { timeAgo } from "./notifications/timeAgo";
+
+const ROW_HEIGHT = 90; // an 80 px card and a 10 px gap
+const REFRESH_MS = 30_000;
+
+function NotificationCard({ entry, now }: { entry: FuelNotification; now: Date }) {
+  const style = iconStyle(entry.icon);
+  return (
+    <div
+      className={`${styles.card} ${entry.isRead ? styles.read : ""}`}
+      style={{ "--key-rgb": style.rgb } as CSSProperties}
+      data-unread={!entry.isRead}
+    >
+      <div className={styles.badge} aria-hidden="true">
+        <IonIcon icon={style.icon} />
+      </div>
+      <div className={styles.text}>
+        <span className={styles.title}>{entry.title}</span>
+        <span className={styles.line}>
+          {entry.body} • {timeAgo(entry.time, now)}
+        </span>
+      </div>
+      {!entry.isRead && <span className={styles.dot} role="img" aria-label="Unread" />}
+    </div>
+  );
+}
+
+/** What the sheet holds: the header, then the feed newest first or the empty state. */
+function PanelBody({ presented }: { presented: boolean }) {
+  const app = useApp();
+  const entries = app.notifications;
+  const [, setTick] = useState(0);
+
+  // Every draw recomputes the time-ago texts; a slow tick keeps an open panel current.
+  useEffect(() => {
+    const timer = setInterval(() => setTick((tick) => tick + 1), REFRESH_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  // Once a drawing with unread entries is on screen, they count as seen.
+  const hasUnread = entries.some((entry) => !entry.isRead);
+  useEffect(() => {
+    if (presented && hasUnread) app.markAllRead();
+  });
+
+  const drawnAt = new Date();
+  return (
+    <div className={styles.panel}>
+      <div className={styles.header}>
+        <h2 className={styles.heading}>Notifications</h2>
+        {entries.length > 0 && <span className={styles.total}>{entries.length} total</span>}
+      </div>
+      <IonContent className={styles.body} scrollY={false}>
+        {entries.length === 0 ? (
+          <div className={styles.empty}>
+            <IonIcon icon={notificationsOffOutline} aria-hidden="true" />
+            <p className={styles.emptyTitle}>No notifications yet</p>
+            <p className={styles.emptyText}>
+              Notifications appear here when real events occur, such as glucose alerts and sensor syncs.
+            </p>
+          </div>
+        ) : (
+          <VirtualList
+            className={styles.list}
+            items={entries}
+            rowHeight={ROW_HEIGHT}
+            keyOf={(_entry, index) => index}
+            renderRow={(entry) => <NotificationCard entry={entry} now={drawnAt} />}
+          />
+        )}
+      </IonContent>
+    </div>
+  );
+}
+
+/** The bottom sheet of the notification feed; `isDark` is the theme at the moment it was opened. */
+export function NotificationPanel({
+  isOpen,
+  isDark,
+  onClose,
+}: {
+  isOpen: boolean;
+  isDark: boolean;
+  onClose: () => void;
+}) {
+  const [presented, setPresented] = useState(false);
+  return (
+    <IonModal
+      isOpen={isOpen}
+      className={`${styles.modal} ${isDark ? styles.dark : ""}`}
+      breakpoints={[0, 0.6]}
+      initialBreakpoint={0.6}
+      expandToScroll={false}
+      handle
+      onDidPresent={() => setPresented(true)}
+      onDidDismiss={() => {
+        setPresented(false);
+        onClose();
+      }}
+      data-testid="notification-panel"
+    >
+      <PanelBody presented={presented} />
+    </IonModal>
+  );
+}

@@ -1,0 +1,49 @@
+// @vitest-environment jsdom
+import { renderHook, waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import type { PermissionState } from "../../../platform/notificationPermission/types";
+import { makeTestApp } from "../../../stores/testApp";
+import { useShellLifecycle } from "./useShellLifecycle";
+
+describe("useShellLifecycle", () => {
+  it.each<[PermissionState, number]>([
+    ["denied", 1],
+    ["granted", 0],
+    ["blocked", 0],
+  ])("with the permission %s it asks %d time(s)", async (state, requests) => {
+    const { app, platform } = makeTestApp();
+    platform.notificationPermission.state = state;
+    const { unmount } = renderHook(() => useShellLifecycle(app));
+    // The check is asynchronous; wait for it to have been answered.
+    await waitFor(() => expect(platform.notificationPermission.requests).toBe(requests));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(platform.notificationPermission.requests).toBe(requests);
+    unmount();
+  });
+
+  it("logs a failing permission request and carries on", async () => {
+    const { app, platform } = makeTestApp();
+    platform.notificationPermission.failWith = new Error("plugin missing");
+    renderHook(() => useShellLifecycle(app));
+    await waitFor(() =>
+      expect(platform.debugLog.lines).toContain("Notification Permission Request Error: plugin missing"),
+    );
+  });
+
+  it("runs the daily reset on each return to the foreground until it is gone", () => {
+    const { app, platform } = makeTestApp();
+    const reset = vi.spyOn(app, "checkDailyReset").mockRejectedValue(new Error("store busy"));
+    const { unmount } = renderHook(() => useShellLifecycle(app));
+
+    platform.appLifecycle.emitState(false);
+    expect(reset).not.toHaveBeenCalled();
+    platform.appLifecycle.emitState(true);
+    platform.appLifecycle.emitState(true);
+    expect(reset).toHaveBeenCalledTimes(2);
+
+    unmount();
+    expect(platform.appLifecycle.stateListenerCount).toBe(0);
+    platform.appLifecycle.emitState(true);
+    expect(reset).toHaveBeenCalledTimes(2);
+  });
+});

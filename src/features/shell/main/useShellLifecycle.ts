@@ -1,0 +1,26 @@
+import { useEffect } from "react";
+import { type AppProvider, errorText } from "../../../stores/AppProvider";
+
+/**
+ * What the shell does for as long as it exists: ask once for the notification permission, and
+ * run the daily reset each time the app comes back to the foreground.
+ */
+export function useShellLifecycle(app: AppProvider): void {
+  useEffect(() => {
+    const { notificationPermission, debugLog, appLifecycle } = app.platform;
+
+    // Only "denied" (which includes "never asked") is worth a prompt; "blocked" never shows one.
+    void (async () => {
+      try {
+        if ((await notificationPermission.check()) === "denied") await notificationPermission.request();
+      } catch (error) {
+        debugLog.log(`Notification Permission Request Error: ${errorText(error)}`);
+      }
+    })();
+
+    const unsubscribe = appLifecycle.onStateChange((active) => {
+      if (active) app.checkDailyReset().catch(() => {});
+    });
+    return unsubscribe;
+  }, [app]);
+}

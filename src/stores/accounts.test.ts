@@ -1,0 +1,265 @@
+import { describe, expect, it } from "vitest";
+import { readConfig } from "../config";
+import type { AppProvider } from "./AppProvider";
+import { authRedirectUrl, newPasswordError, updatePassword } from "./accounts";
+import { makeTestApp } from "./testApp";
+
+/** The busy flag as seen by listeners, one entry per notify. */
+function busyTrace(app: AppProvider): boolean[] {
+  const trace: boolean[] = [];
+  app.subscribe(() => trace.push(app.isLoading));
+  return trace;
+}
+
+function withUser() {
+  const fixture = makeTestApp();
+  fixture.auth.addUser("asha@example.in", "secret1", { full_name: "Asha Rao" });
+  return fixture;
+}
+
+describe("signInWithEmail", () => {
+  it("signs in, logs the event and greets; busy goes on before the call and off at the end", async () => {
+    const { app, platform } = withUser();
+    const trace = busyTrace(app);
+    expect(await app.signInWithEmail("asha@example.in", "secret1")).toBeUndefined();
+    expect(app.isLoggedIn).toBe(true);
+    expect(trace[0]).toBe(true);
+    expect(trace.at(-1)).toBe(false);
+    expect(app.notifications[0]).toMatchObject({
+      icon: "login",
+      title: "Login Successful",
+      body: "You are now securely authenticated via email.",
+    });
+    expect(platform.analytics.events).toContainEqual({ name: "login", params: { method: "email" } });
+  });
+
+  it.each([
+    { name: "a wrong password", password: "wrong-one", script: "none", message: "Invalid login credentials" },
+    { name: "an unconfirmed address", password: "secret1", script: "auth", message: "Email not confirmed" },
+    { name: "no network", password: "secret1", script: "network", message: "Login error: Failed to fetch" },
+  ])("turns $name into its message and changes nothing else", async ({ password, script, message }) => {
+    const { app, auth } = withUser();
+    if (script === "auth") auth.failNext("signInWithPassword", "Email not confirmed");
+    if (script === "network") auth.failNextWithNetworkError("signInWithPassword", "Failed to fetch");
+    const trace = busyTrace(app);
+    expect(await app.signInWithEmail("asha@example.in", password)).toBe(message);
+    expect(app.isLoggedIn).toBe(false);
+    expect(app.notifications).toHaveLength(0);
+    expect(trace).toEqual([true, false]);
+  });
+});
+
+describe("signInWithGoogle", () => {
+  it("signs in with the ID and access tokens, asking for email and profile", async () => {
+    const { app, auth, platform } = makeTestApp();
+    platform.googleSignIn.result = { kind: "account", idToken: "id-1", accessToken: "acc-1" };
+    expect(await app.signInWithGoogle()).toBeUndefined();
+    expect(platform.googleSignIn.calls[0]).toEqual({
+      scopes: ["email", "profile"],
+      serverClientId: app.config.googleServerClientId,
+    });
+    expect(auth.calls.find((c) => c.op === "signInWithIdToken")?.args).toEqual(["google", "id-1", "acc-1"]);
+    expect(platform.analytics.events).toContainEqual({ name: "login", params: { method: "google" } });
+    expect(app.isLoggedIn).toBe(false); // the sign-in event restores the session
+  });
+
+  it.each([
+    ["a closed chooser", { kind: "cancelled" } as const, null, "Sign in aborted by user."],
+    [
+      "an account without ID token",
+      { kind: "account", idToken: null, accessToken: "a" } as const,
+      null,
+      "Failed to retrieve secure ID Token from Google.",
+    ],
+    [
+      "a chooser that cannot run",
+      null,
+      new Error("Play services missing"),
+      "Google Sign In Error: Play services missing",
+    ],
+  ])("answers %s without calling the backend", async (_name, result, failure, message) => {
+    const { app, auth, platform } = makeTestApp();
+    if (result) platform.googleSignIn.result = result;
+    platform.googleSignIn.failWith = failure;
+    expect(await app.signInWithGoogle()).toBe(message);
+    expect(auth.count("signInWithIdToken")).toBe(0);
+  });
+
+  it.each([
+    ["an authentication error", "auth", "Provider not enabled"],
+    ["a network error", "network", "Google Sign In Error: Failed to fetch"],
+  ])("turns %s of the backend into its message", async (_name, kind, message) => {
+    const { app, auth } = makeTestApp();
+    if (kind === "auth") auth.failNext("signInWithIdToken", "Provider not enabled");
+    else auth.failNextWithNetworkError("signInWithIdToken");
+    expect(await app.signInWithGoogle()).toBe(message);
+  });
+});
+
+describe("registerUser", () => {
+  it("sends the metadata and keeps the entered values in memory; without a session the user stays signed out", async () => {
+    const { app, auth, platform, stored } = makeTestApp();
+    auth.autoConfirm = false;
+    const trace = busyTrace(app);
+    expect(
+      await app.registerUser("Asha Rao", "asha@example.in", "secret1", "+919800000001", ""),
+    ).toBeUndefined();
+    expect(auth.calls.find((c) => c.op === "signUp")?.args[1]).toEqual({
+      full_name: "Asha Rao",
+      phone: "+919800000001",
+      abha_id: "",
+    });
+    expect(app).toMatchObject({
+      userName: "Asha Rao",
+      mobile: "+919800000001",
+      abhaId: "",
+      isLoggedIn: false,
+    });
+    expect(stored.size).toBe(0);
+    expect(platform.analytics.events).toContainEqual({ name: "sign_up", params: { method: "email" } });
+    expect(trace).toEqual([true, false]);
+  });
+
+  it.each([
+    ["an existing account", "auth", "User already registered"],
+    ["no network", "network", "Registration error: Failed to fetch"],
+    ["an answer without user", "nouser", "Registration failed without error message."],
+  ])("turns %s into its message", async (_name, kind, message) => {
+    const { app, auth } = makeTestApp();
+    if (kind === "auth") auth.addUser("asha@example.in", "secret1");
+    if (kind === "network") auth.failNextWithNetworkError("signUp");
+    if (kind === "nouser") auth.signUp = async () => ({ user: null, session: null });
+    const trace = busyTrace(app);
+    expect(await app.registerUser("Asha", "asha@example.in", "secret1", "", "")).toBe(message);
+    expect(app.userName).toBe("Patient");
+    expect(trace).toEqual([true, false]);
+  });
+});
+
+describe("resetPassword", () => {
+  it("asks for the mail with the configured redirect", async () => {
+    const { app, auth } = withUser();
+    const trace = busyTrace(app);
+    expect(await app.resetPassword("asha@example.in")).toBeUndefined();
+    expect(auth.calls.find((c) => c.op === "resetPasswordForEmail")?.args).toEqual([
+      "asha@example.in",
+      authRedirectUrl(app.config),
+    ]);
+    expect(trace).toEqual([true, false]);
+  });
+
+  it.each([
+    ["auth", "For security purposes, you can only request this after 60 seconds."],
+    ["network", "Reset error: Failed to fetch"],
+  ])("turns a %s failure into its message", async (kind, message) => {
+    const { app, auth } = withUser();
+    if (kind === "auth") auth.failNext("resetPasswordForEmail", message, 429);
+    else auth.failNextWithNetworkError("resetPasswordForEmail");
+    expect(await app.resetPassword("asha@example.in")).toBe(message);
+    expect(app.isLoading).toBe(false);
+  });
+
+  it.each([
+    [
+      { VITE_AUTH_REDIRECT_URL: "com.qelvo.fuel://login-callback" },
+      "http://localhost:8100",
+      "com.qelvo.fuel://login-callback",
+    ],
+    [{}, "http://localhost:8100", "http://localhost:8100/login-callback"],
+    [{}, undefined, ""],
+  ])("redirect of %j at origin %s is %s", (env, origin, expected) => {
+    expect(authRedirectUrl(readConfig(env), origin)).toBe(expected);
+  });
+});
+
+describe("signOut and deleteAccount", () => {
+  it("signOut erases every stored key, so the next daily reset is a first run", async () => {
+    const { app, auth, stored } = withUser();
+    auth.restoreSession("asha@example.in");
+    await app.initSession();
+    app.glucoseScore = 180;
+    app.awardPoints(100, "award");
+    await app.prefs.idle();
+    expect(stored.get("day_streak")).toBe("1");
+
+    await app.signOut();
+    expect(stored.size).toBe(0);
+    expect(app).toMatchObject({ isLoggedIn: false, onboardingComplete: false, glucoseScore: 98 });
+    await app.checkDailyReset();
+    expect(app.metabolicPoints).toBe(10);
+  });
+
+  it("signOut reports a failing backend and keeps the local data", async () => {
+    const { app, auth, stored } = withUser();
+    auth.restoreSession("asha@example.in");
+    await app.initSession();
+    auth.failNextWithNetworkError("signOut");
+    await expect(app.signOut()).rejects.toThrow("Failed to fetch");
+    expect(stored.size).toBeGreaterThan(0);
+  });
+
+  it("deleteAccount purges the local records and leaves exactly one more feed entry", async () => {
+    const { app, auth, stored } = withUser();
+    auth.restoreSession("asha@example.in");
+    await app.initSession();
+    const before = app.notifications.length;
+    const trace = busyTrace(app);
+    await app.deleteAccount();
+    expect(stored.size).toBe(0);
+    expect(app.notifications).toHaveLength(before + 1);
+    expect(app.notifications[0]).toMatchObject({
+      icon: "delete",
+      title: "Account Deleted",
+      body: "All your metabolic records have been purged.",
+    });
+    expect(trace[0]).toBe(true);
+    expect(trace.at(-1)).toBe(false);
+  });
+
+  it("deleteAccount clears the busy flag and reports the error", async () => {
+    const { app, platform } = withUser();
+    platform.preferences.failWith = new Error("locked");
+    await expect(app.deleteAccount()).rejects.toThrow("locked");
+    expect(app.isLoading).toBe(false);
+  });
+});
+
+describe("updatePassword", () => {
+  it.each([
+    ["", "Password must be at least 6 characters"],
+    ["  abc12  ", "Password must be at least 6 characters"],
+    ["      ", "Password must be at least 6 characters"],
+    ["abc123", undefined],
+    [" abc123 ", undefined],
+  ])("rule for %j → %s", (entered, error) => {
+    expect(newPasswordError(entered)).toBe(error);
+  });
+
+  it("updates the trimmed password and restores the session a recovery link opened", async () => {
+    const { app, auth } = withUser();
+    auth.restoreSession("asha@example.in"); // the recovery exchange signed the user in
+    expect(await updatePassword(app, "  newpass1 ")).toEqual({
+      ok: true,
+      message: "Password updated successfully!",
+    });
+    expect(await auth.signInWithPassword("asha@example.in", "newpass1")).toBeTruthy();
+    expect(app.isLoggedIn).toBe(true);
+  });
+
+  it.each([
+    ["the backend's message for an authentication error", "auth", "Auth session missing!"],
+    ["a fixed text for any other error", "network", "Failed to update password"],
+  ])("answers %s", async (_name, kind, error) => {
+    const { app, auth } = withUser();
+    if (kind === "network") {
+      auth.restoreSession("asha@example.in");
+      auth.failNextWithNetworkError("updatePassword");
+    }
+    expect(await updatePassword(app, "newpass1")).toEqual({ ok: false, error });
+    expect(await updatePassword(app, "short")).toEqual({
+      ok: false,
+      error: "Password must be at least 6 characters",
+    });
+    expect(auth.count("updatePassword")).toBe(1);
+  });
+});

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AiVisionService } from "../clients/AiVisionService";
+import { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
+import { readConfig } from "../config";
+import type { ImageLimits, ImagePicker, ImageSource, PickedImage } from "../platform/imagePicker/types";
+import { createMemoryPlatform } from "../platform/memory";
+import { AppProvider } from "./AppProvider";
+
+const PHOTO: PickedImage = { base64: "/9j/", mimeType: "image/jpeg", width: 800, height: 600 };
+
+/** Hands out the scripted photos (null = the user cancelled) and records each request. */
+class ScriptedPicker implements ImagePicker {
+  readonly calls: { source: ImageSource; limits: ImageLimits }[] = [];
+  next: PickedImage | null = PHOTO;
+  async pick(source: ImageSource, limits: ImageLimits): Promise<PickedImage | null> {
+    this.calls.push({ source, limits });
+    return this.next;
+  }
+}
+
+function makeApp() {
+  const picker = new ScriptedPicker();
+  const platform = createMemoryPlatform({ imagePicker: picker });
+  const app = new AppProvider({ platform, auth: new MemoryAuthBackend(), config: readConfig({}) });
+  return { app, picker, platform };
+}
+
+/** Runs one scan through its two-second analysis. */
+async function scan(app: AppProvider, source: ImageSource = "camera") {
+  const done = app.scanFoodWithCamera(source);
+  await vi.advanceTimersByTimeAsync(2_000);
+  await done;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date("2025-03-07T09:00:00+05:30"));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe("scanFoodWithCamera", () => {
+  it("asks the picker for an 800×800 photo at quality 70 from the chosen source", async () => {
+    const { app, picker } = makeApp();
+    await scan(app, "gallery");
+    expect(picker.calls).toEqual([
+      { source: "gallery", limits: { maxWidth: 800, maxHeight: 800, quality: 70 } },
+    ]);
+  });
+
+  it("keeps the old values during the two-second analysis", async () => {
+    const { app } = makeApp();
+    const done = app.scanFoodWithCamera("camera");
+    await vi.advanceTimersByTimeAsync(1_999);
+    expect(app.glucoseScore).toBe(98);
+    expect(app.lastMealAnalysis).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(app.glucoseScore).toBe(136);
+  });
+
+  it("climbs 98 → 288 in steps of 38, vibrating above 200 and raising the alarm above 250", async () => {
+    const { app, platform } = makeApp();
+    const seen: [number, number, boolean][] = [];
+    for (let i = 0; i < 5; i++) {
+      await scan(app);
+      seen.push([app.glucoseScore, platform.haptics.events.length, app.emergencyActive]);
+    }
+    expect(seen).toEqual([
+      [136, 0, false],
+      [174, 0, false],
+      [212, 1, false],
+      [250, 2, false], // 250 is not above 250
+      [288, 2, true], // the alarm replaces the vibration
+    ]);
+    expect(platform.haptics.events).toEqual(["vibrate", "vibrate"]);
+    expect(app.emergencyMessage).toBe(
+      "Post-meal spike detected: 288.0 mg/dL. Please monitor for ketoacidosis symptoms.",
+    );
+    expect(app.lastGlucoseDelta).toBe(38);
+    expect(app.lastMealAnalysis).toEqual({
+      foodName: "Rice & Dal",
+      carbsGrams: 45,
+      glucoseImpact: 38,
+      explanation:
+        "Food: Rice & Dal\nEstimated carbs: 45 grams\nPredicted glucose impact: +38 mg/dL\n\nThis is a moderate-carb Indian meal. The dal provides protein which slows glucose absorption.",
+    });
+  });
+
+  it("completes scan_meal once a day: 15 points and one notification for five scans", async () => {
+    const { app } = makeApp();
+    for (let i = 0; i < 5; i++) await scan(app);
+    await app.prefs.idle();
+    expect(app.completedTasks).toEqual(["scan_meal"]);
+    expect(app.metabolicPoints).toBe(15);
+    expect(app.notifications.filter((n) => n.title === "+15 Points!")).toHaveLength(1);
+  });
+
+  it("clamps the score at 400", async () => {
+    const { app } = makeApp();
+    app.glucoseScore = 380;
+    await scan(app);
+    expect(app.glucoseScore).toBe(400);
+    expect(app.lastGlucoseDelta).toBe(38);
+    expect(app.emergencyMessage).toBe(
+      "Post-meal spike detected: 400.0 mg/dL. Please monitor for ketoacidosis symptoms.",
+    );
+  });
+
+  it("changes nothing when the picker is cancelled", async () => {
+    const { app, picker, platform } = makeApp();
+    await scan(app);
+    const listener = vi.fn();
+    app.subscribe(listener);
+    const before = [app.glucoseScore, app.lastGlucoseDelta, app.lastMealAnalysis, app.notifications.length];
+
+    picker.next = null;
+    await scan(app);
+    expect([app.glucoseScore, app.lastGlucoseDelta, app.lastMealAnalysis, app.notifications.length]).toEqual(
+      before,
+    );
+    expect(listener).not.toHaveBeenCalled();
+    expect(platform.haptics.events).toEqual([]);
+  });
+
+  it("notifies and passes the failure on when the analysis fails", async () => {
+    const { app } = makeApp();
+    vi.spyOn(AiVisionService, "analyzeFood").mockRejectedValue(new Error("vision down"));
+    const listener = vi.fn();
+    app.subscribe(listener);
+    await expect(app.scanFoodWithCamera("camera")).rejects.toThrow("vision down");
+    expect(listener).toHaveBeenCalledTimes(2); // once after the pick, once on the way out
+    expect(app.glucoseScore).toBe(98);
+    expect(app.completedTasks).toEqual([]);
+  });
+});

@@ -1,0 +1,61 @@
+import { describe, expect, it } from "vitest";
+import { recordCipher } from "../lib/crypto";
+import { CLINICAL_PROFILE_KEY, CLINICAL_PROFILE_KEY_NAME } from "./profile";
+import { makeTestApp } from "./testApp";
+
+describe("updateProfile", () => {
+  it("keeps a field whose new text is empty and rewrites all five contact keys", async () => {
+    const { app, stored } = makeTestApp();
+    app.userName = "Asha Rao";
+    app.mobile = "+919800000001";
+    app.abhaId = "12-3456";
+    app.condition = "Type 2 Diabetes";
+    await app.updateProfile("", "", "Kerala");
+    expect(app).toMatchObject({ userName: "Asha Rao", mobile: "+919800000001", region: "Kerala" });
+    expect(Object.fromEntries(stored)).toEqual({
+      user_name: "Asha Rao",
+      user_mobile: "+919800000001",
+      user_region: "Kerala",
+      user_abha: "12-3456",
+      user_condition: "Type 2 Diabetes",
+    });
+    expect(app.notifications[0]).toMatchObject({
+      icon: "profile",
+      title: "Profile Updated",
+      body: "Your personal and identity information was securely updated.",
+    });
+  });
+
+  it("reports a failing write and announces nothing; the new values stay in memory", async () => {
+    const { app, platform } = makeTestApp();
+    platform.preferences.failWith = new Error("quota");
+    await expect(app.updateProfile("Asha", "", "")).rejects.toThrow("quota");
+    expect(app.userName).toBe("Asha");
+    expect(app.notifications).toHaveLength(0);
+  });
+});
+
+describe("saveEncryptedProfile", () => {
+  it("writes records in call order and a sign-out issued afterwards still erases the record", async () => {
+    const { app, platform, stored } = makeTestApp();
+    const cipher = recordCipher(platform.secureStore, CLINICAL_PROFILE_KEY_NAME);
+    const first = app.saveEncryptedProfile({ history: "first" });
+    const second = app.saveEncryptedProfile({ history: "second" });
+    await Promise.all([first, second]);
+    expect(JSON.parse(await cipher.decrypt(stored.get(CLINICAL_PROFILE_KEY) ?? ""))).toEqual({
+      history: "second",
+    });
+
+    const third = app.saveEncryptedProfile({ history: "third" });
+    await app.signOut();
+    await third;
+    expect(stored.has(CLINICAL_PROFILE_KEY)).toBe(false);
+  });
+
+  it("rejects when the key cannot be kept, without writing anything", async () => {
+    const { app, platform, stored } = makeTestApp();
+    platform.secureStore.failWith = new Error("keystore locked");
+    await expect(app.saveEncryptedProfile({ history: "x" })).rejects.toThrow("keystore locked");
+    expect(stored.has(CLINICAL_PROFILE_KEY)).toBe(false);
+  });
+});

@@ -1,0 +1,54 @@
+import { recordCipher } from "../lib/crypto";
+import type { AppProvider } from "./AppProvider";
+import { SessionKeys } from "./session";
+
+/** Preference key of the encrypted clinical profile record. */
+export const CLINICAL_PROFILE_KEY = "clinical_profile_enc";
+/** Secure-store entry holding the key of the clinical profile record. */
+export const CLINICAL_PROFILE_KEY_NAME = "mivora_clinical_profile_key";
+
+/**
+ * Stores a clinical profile record encrypted (AES-GCM, key in the secure store; format in
+ * lib/crypto.ts). The map is captured at call time, and the write takes its place in the
+ * queue at once, so records land in call order and a sign-out issued later still erases it.
+ */
+export function saveEncryptedProfile(app: AppProvider, record: Record<string, unknown>): Promise<void> {
+  let json: string;
+  try {
+    json = JSON.stringify(record);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  const cipher = recordCipher(app.platform.secureStore, CLINICAL_PROFILE_KEY_NAME);
+  return app.prefs.setStringLater(CLINICAL_PROFILE_KEY, cipher.encrypt(json));
+}
+
+/**
+ * Saves the contact values of the profile screen (callers pass trimmed texts; an empty one
+ * keeps its field), rewrites all five contact keys and announces the change in the feed.
+ * A failing write reaches the caller and nothing is announced.
+ */
+export async function updateProfile(
+  app: AppProvider,
+  name: string,
+  mobile: string,
+  region: string,
+): Promise<void> {
+  if (name !== "") app.userName = name;
+  if (mobile !== "") app.mobile = mobile;
+  if (region !== "") app.region = region;
+  const q = app.prefs;
+  await Promise.all([
+    q.setString(SessionKeys.userName, app.userName),
+    q.setString(SessionKeys.userMobile, app.mobile),
+    q.setString(SessionKeys.userRegion, app.region),
+    q.setString(SessionKeys.userAbha, app.abhaId),
+    q.setString(SessionKeys.userCondition, app.condition),
+  ]);
+  app.pushNotification(
+    "profile",
+    "Your personal and identity information was securely updated.",
+    "Profile Updated",
+  );
+  app.notifyListeners();
+}

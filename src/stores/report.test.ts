@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { pdfPages } from "../clients/PdfReportService.testing";
+import { makeTestApp } from "./testApp";
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date(2025, 2, 10, 9, 30));
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function signedInApp() {
+  const made = makeTestApp();
+  await made.app.initSession();
+  Object.assign(made.app, {
+    userName: "Ravi Kumar",
+    abhaId: "91-2222-3333-4444",
+    mobile: "+919812345678",
+    condition: "Pre-diabetes",
+    glucoseScore: 152,
+    dayStreak: 9,
+  });
+  return made;
+}
+
+describe("generateAndOpenReport", () => {
+  it("shares the store's current values, then logs the event and completes the task", async () => {
+    const { app, platform } = await signedInApp();
+    const busyWhileSharing: boolean[] = [];
+    const shareFile = platform.share.shareFile.bind(platform.share);
+    platform.share.shareFile = async (...args) => {
+      busyWhileSharing.push(app.isLoading);
+      await shareFile(...args);
+    };
+    const pointsBefore = app.metabolicPoints;
+
+    const running = app.generateAndOpenReport();
+    expect(app.isLoading).toBe(true);
+    await running;
+    await app.prefs.idle();
+
+    expect(busyWhileSharing).toEqual([true]);
+    expect(app.isLoading).toBe(false);
+    const [page] = await pdfPages(platform.share.files[0].bytes);
+    expect(page).toEqual(
+      expect.arrayContaining([
+        "PATIENT: Ravi Kumar",
+        "ABHA ID: 91-2222-3333-4444",
+        "Phone: +919812345678",
+        "Condition: Pre-diabetes",
+        "152.0 mg/dL",
+        "9 days",
+      ]),
+    );
+    expect(platform.analytics.events.find((e) => e.name === "report_generated")).toEqual({
+      name: "report_generated",
+    });
+    expect(app.completedTasks).toEqual(["check_report"]);
+    expect(app.metabolicPoints).toBe(pointsBefore + 10);
+    expect(platform.debugLog.lines).toEqual([]);
+  });
+
+  it("on a failure logs two lines, leaves the task undone and clears the busy flag", async () => {
+    const { app, platform } = await signedInApp();
+    platform.share.failNext(new Error("Share sheet unavailable"));
+    const pointsBefore = app.metabolicPoints;
+
+    await expect(app.generateAndOpenReport()).resolves.toBeUndefined();
+    await app.prefs.idle();
+
+    expect(platform.debugLog.lines).toEqual([
+      "SEAMLESS_PDF_FAILURE: Share sheet unavailable",
+      "PDF Error: Share sheet unavailable",
+    ]);
+    expect(app.isLoading).toBe(false);
+    expect(app.completedTasks).toEqual([]);
+    expect(app.metabolicPoints).toBe(pointsBefore);
+    expect(platform.analytics.events.map((e) => e.name)).not.toContain("report_generated");
+    expect(platform.share.files).toEqual([]);
+  });
+});

@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GLUCOSE_METHOD } from "../platform/healthBridge/types";
+import { decode } from "./preferenceQueue";
+import { countNotifies, makeTestApp } from "./testApp";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2025, 2, 10, 9, 30));
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** A store whose WhatsApp alerts are recorded instead of sent. */
+function sensorApp() {
+  const made = makeTestApp();
+  const alerts = vi.spyOn(made.app.messaging, "sendEmergencyAlert").mockResolvedValue(undefined);
+  return { ...made, alerts };
+}
+
+describe("startBleScan", () => {
+  it("runs one 15-second window for the Glucose Service, ignoring requests meanwhile", async () => {
+    const { app, platform } = sensorApp();
+    const notifies = countNotifies(app);
+
+    const first = app.startBleScan();
+    expect(app.isScanning).toBe(true);
+    const second = app.startBleScan();
+    await vi.advanceTimersByTimeAsync(5_000);
+    await app.startBleScan(); // still inside the window: returns at once
+    expect(platform.ble.scans).toEqual([{ services: ["1808"], timeoutMs: 15_000 }]);
+
+    const before = notifies.count;
+    platform.ble.emit({ deviceId: "AA:BB", name: "Sensor" });
+    expect(notifies.count).toBe(before + 1);
+
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(app.isScanning).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    await Promise.all([first, second]);
+    expect(app.isScanning).toBe(false);
+    // The window's subscription ends with it.
+    expect(platform.ble.listenerCount).toBe(0);
+
+    const next = app.startBleScan();
+    expect(platform.ble.scanCount).toBe(2);
+    await vi.advanceTimersByTimeAsync(15_000);
+    await next;
+  });
+
+  it("logs a refused scan and still runs the whole window", async () => {
+    const { app, platform } = sensorApp();
+    platform.ble.failNext(new Error("Bluetooth adapter is off"));
+
+    const scan = app.startBleScan();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(platform.debugLog.lines).toEqual(["BLE System Stress: Bluetooth adapter is off"]);
+    expect(app.isScanning).toBe(true);
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(app.isScanning).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    await scan;
+    expect(app.isScanning).toBe(false);
+  });
+});
+
+describe("readings from the host side", () => {
+  const cases = [
+    { value: 180, haptic: "light", emergency: undefined },
+    { value: 180.5, haptic: "heavy", emergency: undefined },
+    { value: 250, haptic: "heavy", emergency: undefined },
+    { value: 300, haptic: "heavy", emergency: undefined },
+    { value: 300.5, haptic: "heavy", emergency: "Critical Glucose Spike detected: 300.5 mg/dL" },
+    { value: 320, haptic: "heavy", emergency: "Critical Glucose Spike detected: 320.0 mg/dL" },
+  ];
+
+  it.each(cases)("$value mg/dL gives a $haptic pulse", async ({ value, haptic, emergency }) => {
+    const { app, platform, alerts, stored } = sensorApp();
+    app.mobile = "98765 43210";
+
+    await expect(platform.healthBridge.call(GLUCOSE_METHOD, [value])).resolves.toBeNull();
+
+    expect(app.glucoseScore).toBe(value);
+    expect(platform.haptics.events).toEqual([haptic]);
+    expect(app.emergencyActive).toBe(emergency !== undefined);
+    expect(app.emergencyMessage).toBe(emergency);
+    expect(alerts.mock.calls).toEqual(emergency ? [["98765 43210", value]] : []);
+    await app.prefs.idle();
+    expect(decode.double(stored.get("fuel_score"))).toBe(value);
+  });
+
+  it("replaces the message and alerts again on a further critical reading", async () => {
+    const { app, platform, alerts } = sensorApp();
+    app.mobile = "+919876543210";
+    await platform.healthBridge.call(GLUCOSE_METHOD, [320]);
+    await platform.healthBridge.call(GLUCOSE_METHOD, [345.5]);
+    expect(app.emergencyMessage).toBe("Critical Glucose Spike detected: 345.5 mg/dL");
+    expect(alerts.mock.calls).toEqual([
+      ["+919876543210", 320],
+      ["+919876543210", 345.5],
+    ]);
+  });
+
+  it("stores a whole-number reading as a real number that the next start restores", async () => {
+    const { app, platform, stored, auth } = sensorApp();
+    auth.addUser("asha@example.in", "secret-pass");
+    auth.restoreSession("asha@example.in");
+    await app.initSession();
+    await platform.healthBridge.call(GLUCOSE_METHOD, [95]);
+    await app.prefs.idle();
+    expect(app.glucoseScore).toBe(95);
+
+    const restarted = makeTestApp({ platform, auth }).app;
+    await restarted.initSession();
+    expect(restarted.glucoseScore).toBe(95);
+    expect(decode.double(stored.get("fuel_score"))).toBe(95);
+  });
+
+  it("completes the sensor task once a day, however many readings arrive", async () => {
+    const { app, platform, stored } = sensorApp();
+    await app.initSession();
+    await platform.healthBridge.call(GLUCOSE_METHOD, [95]);
+    await platform.healthBridge.call(GLUCOSE_METHOD, [101]);
+    await app.prefs.idle();
+
+    expect(app.glucoseScore).toBe(101);
+    expect(app.completedTasks).toEqual(["cgm_sync"]);
+    expect(app.metabolicPoints).toBe(10 + 10);
+    expect(app.notifications.map((n) => n.title)).toEqual(["+10 Points!"]);
+    expect(stored.get("completed_tasks")).toBe('["cgm_sync"]');
+    expect(stored.get("metabolic_points")).toBe("20");
+  });
+
+  it("makes the perfect-day bonus reachable", async () => {
+    const { app, platform } = sensorApp();
+    await app.initSession();
+    for (const task of ["scan_meal", "check_report", "read_story"]) await app.completeDailyTask(task);
+    const before = app.metabolicPoints;
+    await platform.healthBridge.call(GLUCOSE_METHOD, [110]);
+    await app.prefs.idle();
+    expect(app.metabolicPoints).toBe(before + 10 + 20);
+    expect(app.notifications[0].title).toBe("+20 Bonus Points!");
+  });
+
+  const badArguments: { name: string; args: unknown[] }[] = [
+    { name: "a text", args: ["95"] },
+    { name: "NaN", args: [Number.NaN] },
+    { name: "Infinity", args: [Number.POSITIVE_INFINITY] },
+    { name: "-Infinity", args: [Number.NEGATIVE_INFINITY] },
+    { name: "null", args: [null] },
+    { name: "an object", args: [{ value: 95 }] },
+    { name: "a missing argument", args: [] },
+  ];
+
+  it.each(badArguments)("refuses $name and changes nothing", async ({ args }) => {
+    const { app, platform, alerts, stored } = sensorApp();
+    const notifies = countNotifies(app);
+
+    await expect(platform.healthBridge.call(GLUCOSE_METHOD, args)).rejects.toThrow(
+      /onGlucoseUpdate expects a finite number/,
+    );
+    await app.prefs.idle();
+
+    expect(app.glucoseScore).toBe(98);
+    expect(app.completedTasks).toEqual([]);
+    expect(platform.haptics.events).toEqual([]);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(notifies.count).toBe(0);
+    expect(stored.size).toBe(0);
+  });
+
+  it("ignores other methods", async () => {
+    const { app, platform, stored } = sensorApp();
+    await expect(platform.healthBridge.call("onHeartRate", [72])).resolves.toBeNull();
+    await app.prefs.idle();
+    expect(app.glucoseScore).toBe(98);
+    expect(stored.size).toBe(0);
+  });
+});

@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { recordCipher } from "../lib/crypto";
+import { CLINICAL_PROFILE_KEY, CLINICAL_PROFILE_KEY_NAME } from "./profile";
+import { deriveAvatarUrl, deriveUserName } from "./session";
+import { makeTestApp } from "./testApp";
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date(2025, 6, 4, 12, 0));
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function signedInApp(
+  metadata: Record<string, unknown> = { full_name: "Asha Rao" },
+  phone: string | null = null,
+) {
+  const fixture = makeTestApp();
+  fixture.auth.addUser("asha@example.in", "secret1", metadata, phone);
+  fixture.auth.restoreSession("asha@example.in");
+  return fixture;
+}
+
+describe("initSession", () => {
+  it("on a fresh install without a session: first-run counters, signed out, no notification", async () => {
+    const { app, stored } = makeTestApp();
+    await app.initSession();
+    expect(app).toMatchObject({
+      dayStreak: 1,
+      metabolicPoints: 10,
+      lastLoginDate: "2025-07-04",
+      isLoggedIn: false,
+      onboardingComplete: false,
+      glucoseScore: 98,
+    });
+    expect(app.notifications).toHaveLength(0);
+    expect(stored.get("metabolic_points")).toBe("10");
+  });
+
+  it("restores the signed-in user's values and greets them", async () => {
+    const { app, stored } = signedInApp();
+    for (const [k, v] of Object.entries({
+      fuel_score: "131.5",
+      user_name: "Asha R.",
+      user_mobile: "+919800000001",
+      user_region: "West Bengal",
+      user_abha: "12-3456-7890-1234",
+      user_condition: "Type 2 Diabetes",
+      onboarding_complete: "true",
+    })) {
+      stored.set(k, v);
+    }
+    await app.initSession();
+    expect(app).toMatchObject({
+      isLoggedIn: true,
+      onboardingComplete: true,
+      glucoseScore: 131.5,
+      userName: "Asha R.",
+      mobile: "+919800000001",
+      region: "West Bengal",
+      abhaId: "12-3456-7890-1234",
+      condition: "Type 2 Diabetes",
+    });
+    expect(app.notifications).toHaveLength(1);
+    expect(app.notifications[0]).toMatchObject({
+      icon: "login",
+      title: "Welcome back to MIVORA, Asha R.",
+      body: "Your performance dashboard is active.",
+    });
+  });
+
+  it("uses the defaults of a first sign-in on this device, pairing not yet done", async () => {
+    const { app } = signedInApp({ full_name: "Asha Rao" }, "+919800000002");
+    await app.initSession();
+    expect(app).toMatchObject({
+      isLoggedIn: true,
+      onboardingComplete: false,
+      glucoseScore: 98,
+      userName: "Asha Rao",
+      mobile: "+919800000002",
+      region: "India",
+      abhaId: "",
+      condition: "Metabolic Optimization",
+    });
+  });
+
+  it("remembers finished pairing across starts until sign-out erases it", async () => {
+    const first = signedInApp();
+    await first.app.initSession();
+    await first.app.completeOnboarding("MOCK_DEVICE");
+    expect(first.app.notifications[0]).toMatchObject({
+      icon: "bluetooth",
+      title: "CGM Sensor Connected",
+      body: "Device MOCK_DEVICE is now syncing live glucose data.",
+    });
+
+    // A later start over the same device storage.
+    const again = makeTestApp({ platform: first.platform, auth: first.auth });
+    await again.app.initSession();
+    expect(again.app.onboardingComplete).toBe(true);
+
+    await again.app.signOut();
+    expect(again.stored.has("onboarding_complete")).toBe(false);
+    again.auth.restoreSession("asha@example.in");
+    await again.app.initSession();
+    expect(again.app.onboardingComplete).toBe(false);
+  });
+
+  it("falls back to the phone, then the e-mail address, for the contact", async () => {
+    const withEmailOnly = signedInApp({});
+    await withEmailOnly.app.initSession();
+    expect(withEmailOnly.app.mobile).toBe("asha@example.in");
+  });
+});
+
+describe("name and avatar derivation", () => {
+  it.each([
+    [{ full_name: "Asha Rao", name: "asha.google" }, "a@b.in", "Asha Rao"],
+    [{ name: "Asha from Google" }, "a@b.in", "Asha from Google"],
+    [{ full_name: "" }, "patient.one@example.com", "patient.one"],
+    [{ full_name: 42 }, "patient.one@example.com", "patient.one"],
+    [{}, null, "Patient"],
+    [{}, "@example.com", "Patient"],
+  ])("%j with e-mail %s → %s", (metadata, email, name) => {
+    expect(deriveUserName(metadata, email)).toBe(name);
+  });
+
+  it.each([
+    [{ avatar_url: "https://a.test/1.png", picture: "https://g.test/2.png" }, "https://a.test/1.png"],
+    [{ picture: "https://g.test/2.png" }, "https://g.test/2.png"],
+    [{}, "placeholder"],
+  ])("%j → %s", (metadata, avatar) => {
+    expect(deriveAvatarUrl(metadata, "placeholder")).toBe(avatar);
+  });
+
+  it("puts the derived avatar on the store", async () => {
+    const { app } = signedInApp({ picture: "https://g.test/2.png" });
+    await app.initSession();
+    expect(app.avatarUrl).toBe("https://g.test/2.png");
+  });
+});
+
+describe("saveClinicalState", () => {
+  it("stores the values of the moment it was called, even when they change before the writes land", async () => {
+    const { app, platform, stored } = makeTestApp();
+    platform.preferences.delayMs = 2;
+    app.glucoseScore = 143;
+    app.onboardingComplete = true;
+    app.dayStreak = 3;
+    app.metabolicPoints = 77;
+    app.lastLoginDate = "2025-07-04";
+    app.completedTasks = ["scan_meal"];
+    const saving = app.saveClinicalState();
+    app.glucoseScore = 999; // changed in memory only, no write issued: must not be what lands
+    app.completedTasks.push("read_story");
+    await saving;
+    expect(Object.fromEntries([...stored].filter(([k]) => k !== CLINICAL_PROFILE_KEY))).toEqual({
+      fuel_score: "143",
+      onboarding_complete: "true",
+      day_streak: "3",
+      metabolic_points: "77",
+      last_login_date: "2025-07-04",
+      completed_tasks: '["scan_meal"]',
+    });
+  });
+
+  it("stores the clinical profile record encrypted, not as readable text", async () => {
+    const { app, platform, stored } = makeTestApp();
+    app.condition = "Metabolic Optimization";
+    app.abhaId = "";
+    await app.saveClinicalState();
+    const record = stored.get(CLINICAL_PROFILE_KEY) ?? "";
+    expect(record).toMatch(/^v1\.[A-Za-z0-9+/=]+\.[A-Za-z0-9+/=]+$/);
+    expect(atob(record.split(".")[2])).not.toContain("Metabolic");
+    const opened = await recordCipher(platform.secureStore, CLINICAL_PROFILE_KEY_NAME).decrypt(record);
+    expect(JSON.parse(opened)).toEqual({
+      age: 45,
+      weight: 78,
+      history: "Metabolic Optimization",
+      abhaId: "",
+    });
+  });
+});
