@@ -9,15 +9,19 @@ import {
 const router = new ClinicalRouterService();
 
 const appSupport = (part: string) =>
-  `I've analyzed your system logs. It appears your ${part} is healthy, but could use a refresh. Try force-closing the app and toggling Bluetooth. Our engineering team has been alerted of this interaction.`;
-const metabolic = (score: string, condition: string) =>
-  `Your current MIVORA Score is ${score}. Based on your ${condition} profile, your glucose stability is optimal. I recommend a 10-minute walk if you notice a spike after your next meal. Would you like me to generate a detailed metabolic trend report?`;
+  `Your ${part} may need a refresh. Try force-closing the app and toggling Bluetooth; that fixes most problems. If it keeps happening, note what you see and contact support.`;
+const OPTIMAL =
+  "your glucose stability is optimal. I recommend a 10-minute walk if you notice a spike after your next meal.";
+const HIGH =
+  "your glucose is above the optimal range (over 140 mg/dL). A 10-minute walk and a low-glycemic next meal can help bring it down.";
+const metabolic = (score: string, condition: string, advice = OPTIMAL) =>
+  `Your current MIVORA Score is ${score}. Based on your ${condition} profile, ${advice}`;
 const dietary = (condition: string) =>
-  `For your ${condition} profile, I suggest a high-protein, low-glycemic meal. A Moong Dal Chilla or a Spinach & Paneer salad would be excellent right now to maintain your current stability. I've added these to your Pantry recommendations.`;
+  `For your ${condition} profile, I suggest a high-protein, low-glycemic meal. A Moong Dal Chilla or a Spinach & Paneer salad would be excellent right now to keep your glucose steady. You'll find recipes like these in the Pantry tab.`;
 const doctor =
-  "I can certainly arrange a clinical consultation. I am currently preparing your 'Clinical Brief' based on your recent bio-stats. Please navigate to the Medical tab to select a verified specialist once the brief is ready.";
+  "To talk to a specialist, open the Medical tab and choose a doctor from the directory. Replies in that chat come from an AI assistant, not from the doctor; for urgent symptoms call 102.";
 const wellness = (condition: string) =>
-  `I am monitoring your ${condition} status in real-time. Everything looks stable. Is there a specific health goal or app feature you'd like to explore today?`;
+  `I'm here to help with your ${condition} goals: ask me about your glucose, your meals or the app. Is there a specific health goal or app feature you'd like to explore today?`;
 
 describe("TriageCategory", () => {
   it("keeps the declared order, on which the badge colours depend", () => {
@@ -47,9 +51,9 @@ describe("routeRequest", () => {
     ["Sync Sensor Issue", TriageCategory.appSupport, appSupport("Sensor Sync")],
     ["my glucose reader is not syncing", TriageCategory.appSupport, appSupport("Sensor Sync")],
     ["Doctor, I need help", TriageCategory.appSupport, appSupport("App Session")],
-    ["My sugar after lunch", TriageCategory.metabolic, metabolic("142.0", "Type 2 Diabetes")],
-    ["Check Glucose Status", TriageCategory.metabolic, metabolic("142.0", "Type 2 Diabetes")],
-    ["The specialist wants my stats", TriageCategory.metabolic, metabolic("142.0", "Type 2 Diabetes")],
+    ["My sugar after lunch", TriageCategory.metabolic, metabolic("142.0", "Type 2 Diabetes", HIGH)],
+    ["Check Glucose Status", TriageCategory.metabolic, metabolic("142.0", "Type 2 Diabetes", HIGH)],
+    ["The specialist wants my stats", TriageCategory.metabolic, metabolic("142.0", "Type 2 Diabetes", HIGH)],
     ["Meal Suggestion", TriageCategory.dietary, dietary("Type 2 Diabetes")],
     ["What a great day", TriageCategory.dietary, dietary("Type 2 Diabetes")], // great contains "eat"
     ["Should I consult someone about breakfast?", TriageCategory.dietary, dietary("Type 2 Diabetes")],
@@ -64,7 +68,7 @@ describe("routeRequest", () => {
         category,
         message: "EMERGENCY DETECTED: We've identified critical symptoms. Bypassing AI chat...",
         isEmergency: true,
-        action: "CALL_911_OR_102",
+        action: "CALL_102",
       });
     } else {
       expect(response).toEqual({ category, message: text, isEmergency: false });
@@ -81,12 +85,37 @@ describe("getFallbackResponse", () => {
   it.each([
     [{}, metabolic("85", "Metabolic Wellness")],
     [{ glucoseScore: null, condition: null }, metabolic("85", "Metabolic Wellness")],
-    [{ glucoseScore: 142 }, metabolic("142.0", "Metabolic Wellness")],
+    [{ glucoseScore: 142 }, metabolic("142.0", "Metabolic Wellness", HIGH)],
     [{ glucoseScore: 97.5, condition: "PCOS" }, metabolic("97.5", "PCOS")],
-    [{ glucoseScore: 0 }, metabolic("0.0", "Metabolic Wellness")],
   ])("context %j", (context, text) => {
     expect(router.getFallbackResponse("glucose?", context).message).toBe(text);
   });
+
+  // The stability sentence follows the glucose band; a high or low value is never "optimal".
+  it.each([
+    [0, "below the optimal range (under 70 mg/dL)"],
+    [69.9, "below the optimal range"],
+    [70, "stability is optimal"],
+    [140, "stability is optimal"],
+    [140.5, "above the optimal range (over 140 mg/dL)"],
+    [180, "above the optimal range (over 140 mg/dL)"],
+    [181, "well above the optimal range (over 180 mg/dL)"],
+    [250, "well above the optimal range"],
+    [288, "critically high (over 250 mg/dL). If you feel unwell, very thirsty or drowsy, call 102"],
+  ])("a score of %s: %s", (glucoseScore, sentence) => {
+    const text = router.getFallbackResponse("my sugar", { glucoseScore }).message;
+    expect(text).toContain(sentence);
+    if (glucoseScore < 70 || glucoseScore > 140) expect(text).not.toContain("optimal.");
+  });
+
+  // Nothing is done behind the replies, so none of them may say something was done.
+  it.each(["app issue", "glucose", "lunch", "see a doctor", "hello"])(
+    "the %j reply claims no action",
+    (message) => {
+      const text = router.getFallbackResponse(message, { glucoseScore: 288 }).message;
+      expect(text).not.toMatch(/alerted|added|analyzed|preparing|monitoring|everything looks stable/i);
+    },
+  );
 
   it("puts the default condition into the dietary and wellness replies", () => {
     expect(router.getFallbackResponse("lunch ideas", {}).message).toBe(dietary("Metabolic Wellness"));

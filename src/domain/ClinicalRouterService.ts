@@ -29,6 +29,11 @@ export interface ClinicalRouterResponse {
   readonly action?: string;
 }
 
+/** The action code of an emergency answer: call India's ambulance number. */
+export const EMERGENCY_ACTION = "CALL_102";
+/** India's emergency ambulance number, the one the emergency buttons dial. */
+export const EMERGENCY_NUMBER = "102";
+
 /** What the caller knows about the user: "name", "condition" and "glucoseScore" (a number). */
 export type TriageContext = Readonly<Record<string, unknown>>;
 
@@ -57,6 +62,29 @@ function contextText(value: unknown): string {
   return typeof value === "number" ? formatDouble(value) : String(value);
 }
 
+/**
+ * The sentence about the current glucose, chosen by its band in mg/dL (low below 70, optimal
+ * 70 to 140, high above; 180 and 250 split high further), so the reply never calls a high or
+ * low value stable.
+ */
+function glucoseAdvice(score: number): string {
+  if (score < 70) {
+    return "your glucose is below the optimal range (under 70 mg/dL). Have a fast-acting carbohydrate such as a glass of juice and check again in 15 minutes; if you feel shaky or confused, get help now.";
+  }
+  if (score <= 140) {
+    return "your glucose stability is optimal. I recommend a 10-minute walk if you notice a spike after your next meal.";
+  }
+  if (score <= 180) {
+    return "your glucose is above the optimal range (over 140 mg/dL). A 10-minute walk and a low-glycemic next meal can help bring it down.";
+  }
+  if (score <= 250) {
+    return "your glucose is well above the optimal range (over 180 mg/dL). Drink water, take a 10-minute walk if you feel well, and follow your care plan.";
+  }
+  return `your glucose is critically high (over 250 mg/dL). If you feel unwell, very thirsty or drowsy, call ${EMERGENCY_NUMBER} or seek medical help now.`;
+}
+
+const DEFAULT_SCORE = 85;
+
 function reply(category: TriageCategory, message: string): ClinicalRouterResponse {
   return Object.freeze({ category, message, isEmergency: false });
 }
@@ -74,7 +102,7 @@ export class ClinicalRouterService {
         category: TriageCategory.emergency,
         message: "EMERGENCY DETECTED: We've identified critical symptoms. Bypassing AI chat...",
         isEmergency: true,
-        action: "CALL_911_OR_102",
+        action: EMERGENCY_ACTION,
       });
     }
     return this.getFallbackResponse(message, context);
@@ -85,33 +113,34 @@ export class ClinicalRouterService {
     const text = message.toLowerCase();
     const condition = context.condition == null ? DEFAULT_CONDITION : contextText(context.condition);
     const score = context.glucoseScore == null ? DEFAULT_SCORE_TEXT : contextText(context.glucoseScore);
+    const scoreValue = typeof context.glucoseScore === "number" ? context.glucoseScore : DEFAULT_SCORE;
     const hit = KEYWORD_GROUPS.find(([, keywords]) => keywords.some((keyword) => text.includes(keyword)));
 
     switch (hit?.[0]) {
       case TriageCategory.appSupport:
         return reply(
           TriageCategory.appSupport,
-          `I've analyzed your system logs. It appears your ${text.includes("sync") ? "Sensor Sync" : "App Session"} is healthy, but could use a refresh. Try force-closing the app and toggling Bluetooth. Our engineering team has been alerted of this interaction.`,
+          `Your ${text.includes("sync") ? "Sensor Sync" : "App Session"} may need a refresh. Try force-closing the app and toggling Bluetooth; that fixes most problems. If it keeps happening, note what you see and contact support.`,
         );
       case TriageCategory.metabolic:
         return reply(
           TriageCategory.metabolic,
-          `Your current MIVORA Score is ${score}. Based on your ${condition} profile, your glucose stability is optimal. I recommend a 10-minute walk if you notice a spike after your next meal. Would you like me to generate a detailed metabolic trend report?`,
+          `Your current MIVORA Score is ${score}. Based on your ${condition} profile, ${glucoseAdvice(scoreValue)}`,
         );
       case TriageCategory.dietary:
         return reply(
           TriageCategory.dietary,
-          `For your ${condition} profile, I suggest a high-protein, low-glycemic meal. A Moong Dal Chilla or a Spinach & Paneer salad would be excellent right now to maintain your current stability. I've added these to your Pantry recommendations.`,
+          `For your ${condition} profile, I suggest a high-protein, low-glycemic meal. A Moong Dal Chilla or a Spinach & Paneer salad would be excellent right now to keep your glucose steady. You'll find recipes like these in the Pantry tab.`,
         );
       case TriageCategory.doctorRequest:
         return reply(
           TriageCategory.doctorRequest,
-          "I can certainly arrange a clinical consultation. I am currently preparing your 'Clinical Brief' based on your recent bio-stats. Please navigate to the Medical tab to select a verified specialist once the brief is ready.",
+          `To talk to a specialist, open the Medical tab and choose a doctor from the directory. Replies in that chat come from an AI assistant, not from the doctor; for urgent symptoms call ${EMERGENCY_NUMBER}.`,
         );
       default:
         return reply(
           TriageCategory.generalWellness,
-          `I am monitoring your ${condition} status in real-time. Everything looks stable. Is there a specific health goal or app feature you'd like to explore today?`,
+          `I'm here to help with your ${condition} goals: ask me about your glucose, your meals or the app. Is there a specific health goal or app feature you'd like to explore today?`,
         );
     }
   }
