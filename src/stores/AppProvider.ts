@@ -235,6 +235,11 @@ export class AppProvider extends Notifier {
   ) {
     return doctorChat.getDoctorResponse(this, ...args);
   }
+  requestDoctorReply(
+    ...args: Parameters<typeof doctorChat.requestDoctorReply> extends [unknown, ...infer R] ? R : never
+  ) {
+    return doctorChat.requestDoctorReply(this, ...args);
+  }
 
   // Sensors
   startBleScan(): Promise<void> {

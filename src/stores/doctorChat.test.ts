@@ -5,8 +5,8 @@ import { chatReply, type ScriptedReply, scriptedFetch } from "../lib/testing/scr
 import { createMemoryPlatform } from "../platform/memory";
 import { AppProvider } from "./AppProvider";
 
-const WAITING = "I'm reviewing your data, please wait.";
-const BUSY = "I'm experiencing a high volume of patients. Let me check your vitals and get back to you.";
+const WAITING = "The AI assistant sent no answer. Please try again.";
+const BUSY = "The AI assistant could not be reached. Please try again.";
 
 const SETTINGS = {
   VITE_API_BASE_URL: "https://maker.test",
@@ -55,7 +55,7 @@ describe("getDoctorResponse", () => {
         {
           role: "system",
           content:
-            'You are Dr. Meera Iyer, a senior consultant Endocrinologist with 20+ years of clinical experience. You are having a direct WhatsApp-style live conversation with your patient on the MIVORA app. CRITICAL RULES: \n1. NEVER mention being an AI, a language model, or a machine. \n2. DO NOT use generic AI disclaimers like "consult a real doctor" in every message (you ARE the doctor). \n3. Use a natural, conversational human tone. Use short paragraphs. \n4. Speak with total medical authority. If the patient has no data (current: 98 mg/dL), urge them to connect their CGM sensor or perform a neural meal scan immediately. \n5. Act like you are typing on a phone. Be empathetic but professional.',
+            "You are an AI assistant answering chat messages for Dr. Meera Iyer, Endocrinologist, in the MIVORA app. The patient has been told that your replies come from an AI assistant, not from the doctor. If asked, say so plainly; never claim to be the doctor or a human. Use a warm, conversational tone and short paragraphs, as in a phone message. Reply in plain text, without markdown or HTML. You cannot examine the patient, prescribe, book appointments or contact the doctor; never say that you did. If the patient describes emergency symptoms (chest pain, trouble breathing, fainting, severe dizziness, confusion, a very high or very low glucose), tell them to call 102 or go to the nearest emergency department now. If the patient has no sensor data yet (current: 98 mg/dL), suggest connecting their CGM sensor or scanning a meal in the app.",
         },
         { role: "user", content: "I feel dizzy after lunch" },
       ],
@@ -88,6 +88,7 @@ describe("getDoctorResponse", () => {
     ["a null content", chatReply(null), WAITING],
     ["a message without content", { status: 200, body: '{"choices":[{"message":{}}]}' }, WAITING],
     ["a null body", { status: 200, body: "null" }, WAITING],
+    ["a blank content", chatReply("  \n "), WAITING],
     ["a body without choices", { status: 200, body: '{"error":"overloaded"}' }, BUSY],
     ["an empty choices list", { status: 200, body: '{"choices":[]}' }, BUSY],
     ["a content that is not text", chatReply(42), BUSY],
@@ -98,6 +99,16 @@ describe("getDoctorResponse", () => {
   ])("answers %s with the fixed text", async (_name, reply, text) => {
     const { ask } = makeApp([reply]);
     expect(await ask()).toBe(text);
+  });
+
+  it.each<[string, ScriptedReply, unknown]>([
+    ["a reply", chatReply("Drink some water."), { ok: true, text: "Drink some water." }],
+    ["a null content", chatReply(null), { ok: false, reason: "empty" }],
+    ["a server error", { status: 500 }, { ok: false, reason: "unavailable" }],
+    ["no connection", { error: new TypeError("fetch failed") }, { ok: false, reason: "unavailable" }],
+  ])("tells the chat screen apart a reply from a failure: %s", async (_name, reply, result) => {
+    const { app } = makeApp([reply]);
+    expect(await app.requestDoctorReply("Dr. A", "GP", "hi")).toEqual(result);
   });
 
   it("gives up after the store client's 10-second limit", async () => {
@@ -132,10 +143,10 @@ describe("getDoctorResponse", () => {
     expect(await pending).toBe(BUSY);
   });
 
-  it("waits politely when the store has no HTTP client", async () => {
+  it("says the assistant cannot be reached when the store has no HTTP client", async () => {
     const { app, ask, requests } = makeApp([]);
     app.httpClient = undefined;
-    expect(await ask()).toBe(WAITING);
+    expect(await ask()).toBe(BUSY);
     expect(requests).toHaveLength(0);
   });
 

@@ -2,40 +2,52 @@ import { readChatContent } from "../clients/chatCompletion";
 import { toFixedAway } from "../lib/format";
 import type { AppProvider } from "./AppProvider";
 
-/** The doctor's reply when the gateway answered without a message. */
-export const DOCTOR_WAITING_TEXT = "I'm reviewing your data, please wait.";
-/** The doctor's reply when the gateway could not be reached or answered badly. */
-export const DOCTOR_BUSY_TEXT =
-  "I'm experiencing a high volume of patients. Let me check your vitals and get back to you.";
+/** Shown when the gateway answered without a message. */
+export const DOCTOR_WAITING_TEXT = "The AI assistant sent no answer. Please try again.";
+/** Shown when the gateway could not be reached or answered badly. */
+export const DOCTOR_BUSY_TEXT = "The AI assistant could not be reached. Please try again.";
 
-/** The role instruction that makes the model answer as the given doctor. */
+/** One answer of the doctor chat: the model's text, or why there is none. */
+export type DoctorReply =
+  | { readonly ok: true; readonly text: string }
+  | { readonly ok: false; readonly reason: "unavailable" | "empty" };
+
+/**
+ * The role instruction for the chat's model. The patient is told the replies come from an
+ * AI assistant, so the model must not pass itself off as the doctor, and it sends emergencies
+ * to the ambulance number instead of chatting about them.
+ */
 export function doctorSystemPrompt(doctorName: string, specialty: string, glucoseScore: number): string {
   return [
-    "You are ",
+    "You are an AI assistant answering chat messages for ",
     doctorName,
-    ", a senior consultant ",
+    ", ",
     specialty,
-    ' with 20+ years of clinical experience. You are having a direct WhatsApp-style live conversation with your patient on the MIVORA app. CRITICAL RULES: \n1. NEVER mention being an AI, a language model, or a machine. \n2. DO NOT use generic AI disclaimers like "consult a real doctor" in every message (you ARE the doctor). \n3. Use a natural, conversational human tone. Use short paragraphs. \n4. Speak with total medical authority. If the patient has no data (current: ',
+    ", in the MIVORA app. The patient has been told that your replies come from an AI assistant, not from the doctor. If asked, say so plainly; never claim to be the doctor or a human. ",
+    "Use a warm, conversational tone and short paragraphs, as in a phone message. Reply in plain text, without markdown or HTML. ",
+    "You cannot examine the patient, prescribe, book appointments or contact the doctor; never say that you did. ",
+    "If the patient describes emergency symptoms (chest pain, trouble breathing, fainting, severe dizziness, confusion, a very high or very low glucose), tell them to call 102 or go to the nearest emergency department now. ",
+    "If the patient has no sensor data yet (current: ",
     toFixedAway(glucoseScore, 0),
-    " mg/dL), urge them to connect their CGM sensor or perform a neural meal scan immediately. \n5. Act like you are typing on a phone. Be empathetic but professional.",
+    " mg/dL), suggest connecting their CGM sensor or scanning a meal in the app.",
   ].join("");
 }
 
 /**
- * Answers one chat message in the doctor's name. Each message is sent on its own with the
- * role instruction; the earlier conversation is not. Always yields a text, never fails.
+ * Asks the chat's model for an answer to one message. Each message is sent on its own with
+ * the role instruction; the earlier conversation is not. Never fails: a failure is a result.
  */
-export async function getDoctorResponse(
+export async function requestDoctorReply(
   app: AppProvider,
   doctorName: string,
   specialty: string,
   message: string,
-): Promise<string> {
+): Promise<DoctorReply> {
   const client = app.httpClient;
-  if (!client) return DOCTOR_WAITING_TEXT;
+  if (!client) return { ok: false, reason: "unavailable" };
   // Without a gateway address the request would go to the maker's site, key and all.
   const gateway = app.config.aiGatewayUrl.replace(/\/+$/, "");
-  if (gateway === "") return DOCTOR_BUSY_TEXT;
+  if (gateway === "") return { ok: false, reason: "unavailable" };
   try {
     const response = await client.postJson(
       `${gateway}/api/v1/chat/completions`,
@@ -55,12 +67,25 @@ export async function getDoctorResponse(
       },
     );
     const body = response.json();
-    if (body == null) return DOCTOR_WAITING_TEXT;
+    if (body == null) return { ok: false, reason: "empty" };
     const content = readChatContent(body);
-    if (content === null) return DOCTOR_WAITING_TEXT;
-    if (typeof content !== "string") return DOCTOR_BUSY_TEXT;
-    return content;
+    if (content === null) return { ok: false, reason: "empty" };
+    if (typeof content !== "string") return { ok: false, reason: "unavailable" };
+    if (content.trim() === "") return { ok: false, reason: "empty" };
+    return { ok: true, text: content };
   } catch {
-    return DOCTOR_BUSY_TEXT;
+    return { ok: false, reason: "unavailable" };
   }
+}
+
+/** The chat's answer as one text: the model's words, or a fixed text saying there are none. */
+export async function getDoctorResponse(
+  app: AppProvider,
+  doctorName: string,
+  specialty: string,
+  message: string,
+): Promise<string> {
+  const reply = await requestDoctorReply(app, doctorName, specialty, message);
+  if (reply.ok) return reply.text;
+  return reply.reason === "empty" ? DOCTOR_WAITING_TEXT : DOCTOR_BUSY_TEXT;
 }
