@@ -1,27 +1,208 @@
+import { IonAlert, IonContent, IonFooter, IonHeader, IonIcon, IonPage } from "@ionic/react";
+import { analytics, close, informationCircleOutline, medkit, restaurant, send, sync } from "ionicons/icons";
+import { type CSSProperties, type FormEvent, useMemo, useRef, useState } from "react";
+import { ClinicalRouterService, TriageCategory } from "../../domain/ClinicalRouterService";
+import { useStore } from "../../lib/useStore";
+import { useNavigator } from "../../root/navigator";
+import { useAppStatic } from "../../StoresContext";
+import { pulse } from "../../widgets/haptic";
+import { useMountedRef } from "../../widgets/hooks";
+import { AssistantBubble, AssistantTyping } from "./assistant/AssistantBubble";
 import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
-import { Routes } from "../../navigation";
+  type AssistantMessage,
+  assistantGreeting,
+  buildChatContext,
+  escalationMessage,
+  escalationUrl,
+  launchWhatsAppEscalation,
+  routeAssistantTurn,
+  type TriageRouter,
+  teamNumberDigits,
+} from "./assistant/assistantChat";
+import styles from "./assistant/ClinicalAssistantScreen.module.css";
+import chat from "./chat/chat.module.css";
+import { useScrollToBottom } from "./chat/useScrollToBottom";
+import { EmergencyDialog } from "./dialogs/EmergencyDialog";
+import { EscalationDialog } from "./dialogs/EscalationDialog";
 
-/** Clinical assistant. */
-export function ClinicalAssistantScreen() {
+const QUICK_ACTIONS: readonly { label: string; icon: string; rgb: string }[] = [
+  { label: "Check Glucose Status", icon: analytics, rgb: "0, 229, 255" },
+  { label: "Sync Sensor Issue", icon: sync, rgb: "255, 152, 0" },
+  { label: "Meal Suggestion", icon: restaurant, rgb: "76, 175, 80" },
+  { label: "Speak to Doctor", icon: medkit, rgb: "156, 39, 176" },
+];
+
+/**
+ * The clinical assistant: each message goes through the on-device triage router; emergencies
+ * raise the critical alert, hand-offs offer the medical team on WhatsApp. Nothing is stored,
+ * and nothing leaves the phone except through a WhatsApp link the user chooses to open.
+ */
+export function ClinicalAssistantScreen({ router: givenRouter }: { router?: TriageRouter } = {}) {
+  const app = useAppStatic();
+  const navigator = useNavigator();
+  const mounted = useMountedRef();
+  const isDark = useStore(app, (a) => a.isDarkMode);
+  const [router] = useState<TriageRouter>(() => givenRouter ?? new ClinicalRouterService());
+  const nextId = useRef(1);
+  const [messages, setMessages] = useState<readonly AssistantMessage[]>(() => [
+    {
+      id: 0,
+      text: assistantGreeting(app.userName, app.glucoseScore),
+      isUser: false,
+      timestamp: new Date(),
+      category: TriageCategory.metabolic,
+    },
+  ]);
+  const messagesRef = useRef(messages);
+  messagesRef.current = messages;
+  const [pending, setPending] = useState(0);
+  const [input, setInput] = useState("");
+  const inputRef = useRef("");
+  const [emergencyOpen, setEmergencyOpen] = useState(false);
+  const [escalationOpen, setEscalationOpen] = useState(false);
+  const [infoOpen, setInfoOpen] = useState(false);
+  const { contentRef, scrollToBottom } = useScrollToBottom(mounted);
+  const haptics = app.platform.haptics;
+  const teamNumber = useMemo(() => teamNumberDigits(app.config.escalationWhatsAppNumber), [app]);
+
+  const add = (message: Omit<AssistantMessage, "id">) => {
+    const entry = { ...message, id: nextId.current++ };
+    messagesRef.current = [...messagesRef.current, entry];
+    setMessages(messagesRef.current);
+  };
+
+  const sendMessage = async (customText?: string) => {
+    const text = customText ?? inputRef.current.trim();
+    if (text === "") return;
+    pulse(haptics, "light");
+    add({ text, isUser: true, timestamp: new Date() });
+    if (customText === undefined) {
+      inputRef.current = "";
+      setInput("");
+    }
+    setPending((count) => count + 1);
+    scrollToBottom();
+    const turn = await routeAssistantTurn(router, text, {
+      name: app.userName,
+      condition: app.condition,
+      glucoseScore: app.glucoseScore,
+    });
+    if (!mounted.current) return;
+    setPending((count) => count - 1);
+    add({ text: turn.text, isUser: false, timestamp: new Date(), category: turn.category });
+    scrollToBottom();
+    if (turn.next === "emergency") {
+      pulse(haptics, "heavy");
+      setEmergencyOpen(true);
+    } else if (turn.next === "escalation") {
+      pulse(haptics, "heavy");
+      setEscalationOpen(true);
+    }
+  };
+
+  const openWhatsApp = () => {
+    const message = escalationMessage(app.userName, app.glucoseScore, buildChatContext(messagesRef.current));
+    return launchWhatsAppEscalation(app.platform.urlLauncher, escalationUrl(teamNumber, message));
+  };
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    void sendMessage();
+  };
+
   return (
-    <IonPage data-screen="assistant">
+    <IonPage data-screen="assistant" className={chat.page}>
       <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={Routes.main} />
-          </IonButtons>
-          <IonTitle>Clinical assistant</IonTitle>
-        </IonToolbar>
+        <div className={styles.topBar}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="Close the assistant"
+            onClick={() => navigator.pop()}
+          >
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+          <div className={styles.titles}>
+            <h1 className={styles.title}>MIVORA AI Chatbot</h1>
+            <span className={styles.live}>
+              <span className={styles.liveDot} aria-hidden="true" />
+              AI SUPPORT LIVE
+            </span>
+          </div>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="About this assistant"
+            onClick={() => setInfoOpen(true)}
+          >
+            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+          </button>
+        </div>
       </IonHeader>
-      <IonContent />
+      <IonContent ref={contentRef} className={chat.content}>
+        <div className={chat.list} data-testid="assistant-messages">
+          {messages.map((message) => (
+            <AssistantBubble key={message.id} message={message} />
+          ))}
+          {pending > 0 && <AssistantTyping />}
+        </div>
+      </IonContent>
+      <IonFooter className={`ion-no-border ${styles.footer}`}>
+        <div className={styles.chips}>
+          {QUICK_ACTIONS.map((action) => (
+            <button
+              key={action.label}
+              type="button"
+              className={styles.chip}
+              style={{ "--chip-rgb": action.rgb } as CSSProperties}
+              onClick={() => void sendMessage(action.label)}
+            >
+              <IonIcon icon={action.icon} aria-hidden="true" />
+              {action.label}
+            </button>
+          ))}
+        </div>
+        <form className={chat.inputRow} onSubmit={submit}>
+          <label className={chat.field}>
+            <span className="mv-sr-only">Message</span>
+            <input
+              type="text"
+              value={input}
+              placeholder="Ask about health or app help..."
+              enterKeyHint="send"
+              autoComplete="off"
+              onChange={(event) => {
+                inputRef.current = event.target.value;
+                setInput(event.target.value);
+              }}
+            />
+          </label>
+          <button type="submit" className={`${chat.send} ${styles.send}`} aria-label="Send">
+            <IonIcon icon={send} aria-hidden="true" />
+          </button>
+        </form>
+      </IonFooter>
+      <EmergencyDialog
+        isOpen={emergencyOpen}
+        onDismiss={() => setEmergencyOpen(false)}
+        urlLauncher={app.platform.urlLauncher}
+        haptics={haptics}
+      />
+      <EscalationDialog
+        isOpen={escalationOpen}
+        isDark={isDark}
+        teamNumber={teamNumber}
+        haptics={haptics}
+        onOpenWhatsApp={openWhatsApp}
+        onClose={() => setEscalationOpen(false)}
+      />
+      <IonAlert
+        isOpen={infoOpen}
+        header="About this assistant"
+        message="This assistant answers with fixed rules on your phone: your messages are not sent to a server or seen by a person, and nothing is saved when you close it. Emergency symptoms open an alert with the number 102. Only if you choose WhatsApp is your recent chat shared with our medical support team."
+        buttons={["OK"]}
+        onDidDismiss={() => setInfoOpen(false)}
+      />
     </IonPage>
   );
 }

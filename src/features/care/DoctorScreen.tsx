@@ -1,6 +1,208 @@
+import { IonIcon, IonToast } from "@ionic/react";
+import { checkmarkCircle, close, search, searchOutline, time } from "ionicons/icons";
+import { MotionConfig, motion } from "motion/react";
+import { useEffect, useRef, useState } from "react";
+import { doctorChatPath } from "../../navigation";
+import { useNavigator } from "../../root/navigator";
+import { useAppStatic } from "../../StoresContext";
+import { pulse } from "../../widgets/haptic";
 import type { TabProps } from "../shell/ShellContext";
+import { AnimatedDoctorCard, type ConnectionStatus } from "./directory/AnimatedDoctorCard";
+import styles from "./directory/DoctorScreen.module.css";
+import { DOCTORS, type Doctor, entryDelayMs, filterDoctors, SPECIALTIES } from "./doctors";
 
-/** The Medical tab. */
+/** How long the AI chat takes to be set up after a request. */
+export const INVITE_WAIT_MS = 10_000;
+
+interface Toast {
+  key: number;
+  text: string;
+  icon: string;
+  tone: "blue" | "green" | "cyan";
+}
+
+const BANNER: readonly [string, string][] = [
+  ["Top", "Tier"],
+  ["AI", "Assisted"],
+  ["Live", "Access"],
+  ["50+", "Specialties"],
+];
+
+/**
+ * The Medical tab (the doctor directory): search and specialty chips over the built-in
+ * doctors; a request sets up the AI assistant chat for a doctor after a short wait. No doctor
+ * is contacted, and the texts say so.
+ */
 export function DoctorScreen(_props: TabProps) {
-  return <div data-screen="care" />;
+  const app = useAppStatic();
+  const navigator = useNavigator();
+  const haptics = app.platform.haptics;
+  const [searchQuery, setSearchQuery] = useState("");
+  const [selectedSpecialty, setSelectedSpecialty] = useState("All");
+  const [connectionStatus, setConnectionStatus] = useState<ReadonlyMap<string, ConnectionStatus>>(new Map());
+  const statusRef = useRef(connectionStatus);
+  const [toast, setToast] = useState<Toast | null>(null);
+  const toastKey = useRef(0);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  // The screen goes away with the shell (sign-out): a pending wait then ends without effect.
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const setStatus = (name: string, status: ConnectionStatus) => {
+    const next = new Map(statusRef.current);
+    next.set(name, status);
+    statusRef.current = next;
+    setConnectionStatus(next);
+  };
+
+  const showToast = (text: string, icon: string, tone: Toast["tone"]) => {
+    toastKey.current += 1;
+    setToast({ key: toastKey.current, text, icon, tone });
+  };
+
+  const invite = (doctorName: string) => {
+    // One request per doctor: a second tap while it is pending starts nothing.
+    if ((statusRef.current.get(doctorName) ?? 0) !== 0) return;
+    pulse(haptics, "medium");
+    setStatus(doctorName, 1);
+    showToast(
+      `Setting up the AI assistant chat for ${doctorName}. No request is sent to the doctor.`,
+      time,
+      "blue",
+    );
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setStatus(doctorName, 2);
+      app.setDoctorConnected();
+      pulse(haptics, "heavy");
+      showToast(
+        `The AI assistant chat for ${doctorName} is ready. Its replies come from an AI, not from the doctor.`,
+        checkmarkCircle,
+        "green",
+      );
+    }, INVITE_WAIT_MS);
+    timers.current.add(timer);
+  };
+
+  const openChat = (doctor: Doctor) => {
+    navigator.push(doctorChatPath(doctor.id), "fromRight");
+  };
+
+  const book = (doctor: Doctor) => {
+    pulse(haptics, "light");
+    showToast(`Booking with ${doctor.name} is not available yet.`, time, "cyan");
+  };
+
+  const filtered = filterDoctors(DOCTORS, searchQuery, selectedSpecialty);
+  const anchor = () =>
+    rootRef.current?.closest(".ion-page")?.querySelector<HTMLElement>('[data-testid="assistant-fab"]') ??
+    undefined;
+
+  return (
+    <div ref={rootRef} className={styles.screen} data-screen="care">
+      <motion.div
+        className={styles.top}
+        initial={{ opacity: 0, y: "-20%" }}
+        animate={{ opacity: 1, y: 0 }}
+        transition={{ duration: 0.7, ease: "easeOut" }}
+      >
+        <div className={styles.banner}>
+          {BANNER.map(([value, label], index) => (
+            <div key={label} className={styles.bannerCell}>
+              {index > 0 && <span className={styles.bannerDivider} aria-hidden="true" />}
+              <div className={styles.bannerStat}>
+                <span className={styles.bannerValue}>{value}</span>
+                <span className={styles.bannerLabel}>{label}</span>
+              </div>
+            </div>
+          ))}
+        </div>
+        <p className={styles.disclosure} data-testid="directory-disclosure">
+          Sample directory: these doctors, ratings and reviews are illustrative. Chats are answered by an AI
+          assistant; no doctor is contacted.
+        </p>
+        <label className={styles.search}>
+          <IonIcon icon={search} aria-hidden="true" />
+          <span className="mv-sr-only">Search doctors</span>
+          <input
+            type="search"
+            value={searchQuery}
+            placeholder="Search by name, specialty, hospital..."
+            onChange={(event) => setSearchQuery(event.target.value)}
+          />
+          {searchQuery !== "" && (
+            <button
+              type="button"
+              className={styles.clear}
+              aria-label="Clear search"
+              onClick={() => setSearchQuery("")}
+            >
+              <IonIcon icon={close} aria-hidden="true" />
+            </button>
+          )}
+        </label>
+        <fieldset className={styles.chips} aria-label="Specialty">
+          {SPECIALTIES.map((specialty) => (
+            <button
+              key={specialty}
+              type="button"
+              className={`${styles.chip} ${specialty === selectedSpecialty ? styles.chipSelected : ""}`}
+              aria-pressed={specialty === selectedSpecialty}
+              onClick={() => {
+                pulse(haptics, "selection");
+                setSelectedSpecialty(specialty);
+              }}
+            >
+              {specialty}
+            </button>
+          ))}
+        </fieldset>
+        <span className={styles.count} data-testid="doctor-count">
+          {filtered.length} doctors found
+        </span>
+      </motion.div>
+      {filtered.length === 0 ? (
+        <div className={styles.empty}>
+          <IonIcon icon={searchOutline} aria-hidden="true" />
+          <span>No doctors found</span>
+        </div>
+      ) : (
+        <MotionConfig reducedMotion="user">
+          <div className={styles.list}>
+            {filtered.map((doctor, index) => (
+              <AnimatedDoctorCard
+                key={doctor.id}
+                doctor={doctor}
+                status={connectionStatus.get(doctor.name) ?? 0}
+                entryDelayMs={entryDelayMs(index)}
+                onInvite={() => invite(doctor.name)}
+                onChat={() => openChat(doctor)}
+                onBook={() => book(doctor)}
+                haptics={haptics}
+              />
+            ))}
+          </div>
+        </MotionConfig>
+      )}
+      <IonToast
+        key={toast?.key}
+        isOpen={toast !== null}
+        message={toast?.text}
+        icon={toast?.icon}
+        duration={3500}
+        position="bottom"
+        positionAnchor={toast ? anchor() : undefined}
+        className={toast ? styles[`toast_${toast.tone}`] : undefined}
+        onDidDismiss={() => setToast((current) => (current?.key === toast?.key ? null : current))}
+        data-testid="care-toast"
+      />
+    </div>
+  );
 }

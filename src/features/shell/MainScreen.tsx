@@ -3,6 +3,7 @@ import { Suspense, useMemo, useState } from "react";
 import { useNotifierValue } from "../../lib/useNotifier";
 import { useAppStatic } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
+import { AssistantFab } from "./main/AssistantFab";
 import { BottomNav } from "./main/BottomNav";
 import styles from "./main/MainScreen.module.css";
 import { TopBar } from "./main/TopBar";
@@ -78,6 +79,7 @@ export function MainScreen() {
               </section>
             );
           })}
+          <AssistantFab />
         </main>
       </ShellTabsContext.Provider>
       <BottomNav selected={selected} onSelect={selectTab} />

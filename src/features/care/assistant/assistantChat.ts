@@ -1,0 +1,102 @@
+import type { TriageCategory } from "../../../domain/ClinicalRouterService";
+import { toFixedAway } from "../../../lib/format";
+import type { UrlLauncher } from "../../../platform/urlLauncher/types";
+
+/** One bubble of the assistant chat. Immutable. */
+export interface AssistantMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly isUser: boolean;
+  readonly timestamp: Date;
+  /** The router's category; assistant messages only. */
+  readonly category?: TriageCategory;
+}
+
+/** A router reply carrying this asks the screen to offer the human medical team. */
+export const HANDOFF_MARKER = "[SYSTEM_HANDOFF]";
+
+/** The first bubble, with the store's values at the moment the screen opens. */
+export function assistantGreeting(userName: string, glucoseScore: number): string {
+  return `Hello ${userName}! I noticed your glucose score is currently ${toFixedAway(glucoseScore, 0)}. You've been doing great, but I see a slight dip from yesterday afternoon. Have you considered adjusting your macro ratio? I can help with some meal suggestions to keep your streak alive! 🔥`;
+}
+
+/** A reply without the hand-off marker, and whether it carried one. */
+export function takeHandoff(message: string): { text: string; handoff: boolean } {
+  const handoff = message.includes(HANDOFF_MARKER);
+  return { text: message.split(HANDOFF_MARKER).join("").trim(), handoff };
+}
+
+/** The transcript for the team: the last three messages with text, one "Patient: …"/"AI: …" line each. */
+export function buildChatContext(messages: readonly Pick<AssistantMessage, "text" | "isUser">[]): string {
+  return messages
+    .filter((message) => message.text !== "")
+    .slice(-3)
+    .map((message) => `${message.isUser ? "Patient" : "AI"}: ${message.text}`)
+    .join("\n");
+}
+
+const RULE = "─".repeat(13);
+
+/** The WhatsApp message handed to the medical team. */
+export function escalationMessage(userName: string, glucoseScore: number, chatContext: string): string {
+  return `🏥 *MIVORA Clinical Escalation*\nPatient: ${userName}\nGlucose: ${toFixedAway(glucoseScore, 0)} mg/dL\n${RULE}\nRecent Chat:\n${chatContext}\n${RULE}\nRequesting human support.`;
+}
+
+/** The team number as WhatsApp wants it: digits only, country code first ("" when unset). */
+export function teamNumberDigits(configured: string): string {
+  return configured.replace(/\D/g, "");
+}
+
+/** WhatsApp's click-to-chat link to the team with the message filled in; null without a number. */
+export function escalationUrl(teamNumber: string, message: string): string | null {
+  const digits = teamNumberDigits(teamNumber);
+  if (digits === "") return null;
+  return `https://wa.me/${digits}?text=${encodeURIComponent(message)}`;
+}
+
+/**
+ * Opens the escalation link in WhatsApp (or the browser). Resolves false when the platform
+ * cannot open it, so the screen can show the team's number instead.
+ */
+export async function launchWhatsAppEscalation(
+  urlLauncher: UrlLauncher,
+  url: string | null,
+): Promise<boolean> {
+  if (url === null) return false;
+  try {
+    if (!(await urlLauncher.canOpen(url))) return false;
+    return await urlLauncher.open(url, "external");
+  } catch {
+    return false;
+  }
+}
+
+/** The part of the triage router the assistant uses; tests hand in their own. */
+export interface TriageRouter {
+  routeRequest(
+    message: string,
+    context: Readonly<Record<string, unknown>>,
+  ): Promise<{ category: TriageCategory; message: string; isEmergency: boolean; action?: string }>;
+}
+
+/** What one routed message turns into: the reply bubble's text and what the screen opens next. */
+export interface AssistantTurn {
+  text: string;
+  category: TriageCategory;
+  next: "emergency" | "escalation" | "none";
+}
+
+/**
+ * Routes one message. An emergency wins over a hand-off marker; the marker never reaches
+ * the bubble.
+ */
+export async function routeAssistantTurn(
+  router: TriageRouter,
+  text: string,
+  context: Readonly<Record<string, unknown>>,
+): Promise<AssistantTurn> {
+  const reply = await router.routeRequest(text, context);
+  const { text: cleaned, handoff } = takeHandoff(reply.message);
+  const next = reply.isEmergency && reply.action ? "emergency" : handoff ? "escalation" : "none";
+  return { text: cleaned, category: reply.category, next };
+}

@@ -1,0 +1,80 @@
+import { IonIcon, IonModal } from "@ionic/react";
+import { call, warning } from "ionicons/icons";
+import { useState } from "react";
+import type { Haptics } from "../../../platform/haptics/types";
+import type { UrlLauncher } from "../../../platform/urlLauncher/types";
+import { EmergencyNumber } from "../../../widgets/EmergencyNumber";
+import { callEmergencyNumber } from "../../../widgets/emergencyCall";
+import { pulse } from "../../../widgets/haptic";
+import { useMountedRef } from "../../../widgets/hooks";
+import styles from "./dialogs.module.css";
+
+/**
+ * The critical alert for emergency symptoms. A tap outside does not close it; "CALL
+ * EMERGENCY" opens the dialer for 102, and when the dialer cannot open the number is shown
+ * large instead.
+ */
+export function EmergencyDialog({
+  isOpen,
+  onDismiss,
+  urlLauncher,
+  haptics,
+}: {
+  isOpen: boolean;
+  onDismiss: () => void;
+  urlLauncher: UrlLauncher;
+  haptics: Haptics;
+}) {
+  const mounted = useMountedRef();
+  const [calling, setCalling] = useState(false);
+  const [dialFailed, setDialFailed] = useState(false);
+
+  const callNow = async () => {
+    if (calling) return;
+    pulse(haptics, "heavy");
+    setCalling(true);
+    const opened = await callEmergencyNumber(urlLauncher);
+    if (!mounted.current) return;
+    setCalling(false);
+    setDialFailed(!opened);
+  };
+
+  return (
+    <IonModal
+      isOpen={isOpen}
+      backdropDismiss={false}
+      className={`${styles.dialog} ${styles.emergency}`}
+      onDidDismiss={() => {
+        setDialFailed(false);
+        onDismiss();
+      }}
+      data-testid="emergency-dialog"
+    >
+      <div className={styles.body} role="alertdialog" aria-labelledby="emergency-title">
+        <h2 className={styles.title} id="emergency-title">
+          <IonIcon icon={warning} aria-hidden="true" />
+          CRITICAL ALERT
+        </h2>
+        <p className={styles.text}>
+          Emergency symptoms detected. Please seek immediate medical attention or call emergency services
+          (Call 102 now).
+        </p>
+        {dialFailed && <EmergencyNumber />}
+        <div className={styles.buttons}>
+          <button type="button" className={`${styles.button} ${styles.ghost}`} onClick={onDismiss}>
+            DISMISS
+          </button>
+          <button
+            type="button"
+            className={`${styles.button} ${styles.call}`}
+            disabled={calling}
+            onClick={() => void callNow()}
+          >
+            <IonIcon icon={call} aria-hidden="true" />
+            CALL EMERGENCY
+          </button>
+        </div>
+      </div>
+    </IonModal>
+  );
+}

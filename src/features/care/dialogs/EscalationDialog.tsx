@@ -1,0 +1,141 @@
+import { IonIcon, IonModal } from "@ionic/react";
+import { chatbubbles, copyOutline, headset } from "ionicons/icons";
+import { useState } from "react";
+import type { Haptics } from "../../../platform/haptics/types";
+import { pulse } from "../../../widgets/haptic";
+import { useMountedRef } from "../../../widgets/hooks";
+import styles from "./dialogs.module.css";
+
+type CopyState = "idle" | "copied" | "unavailable";
+
+/** Copies a text with the Clipboard API; false where the browser offers none or refuses. */
+async function copyText(text: string): Promise<boolean> {
+  try {
+    if (typeof navigator === "undefined" || !navigator.clipboard) return false;
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The team's number in international form for people to read and dial ("+919800000000"). */
+function readableNumber(digits: string): string {
+  return digits === "" ? "" : `+${digits}`;
+}
+
+/**
+ * Offers the medical support team on WhatsApp. "Open WhatsApp" runs `onOpenWhatsApp`; when
+ * the link could not be opened the dialog stays and shows the team's number with a copy
+ * button instead of failing silently.
+ */
+export function EscalationDialog({
+  isOpen,
+  isDark,
+  teamNumber,
+  haptics,
+  onOpenWhatsApp,
+  onClose,
+}: {
+  isOpen: boolean;
+  isDark: boolean;
+  /** Digits only, country code first; "" when the build has none configured. */
+  teamNumber: string;
+  haptics: Haptics;
+  /** Resolves true when WhatsApp (or the browser) opened the link. */
+  onOpenWhatsApp: () => Promise<boolean>;
+  onClose: () => void;
+}) {
+  const mounted = useMountedRef();
+  const [opening, setOpening] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [copy, setCopy] = useState<CopyState>("idle");
+
+  const openWhatsApp = async () => {
+    if (opening) return;
+    pulse(haptics, "medium");
+    setOpening(true);
+    const opened = await onOpenWhatsApp();
+    if (!mounted.current) return;
+    setOpening(false);
+    if (opened) onClose();
+    else setFailed(true);
+  };
+
+  const copyNumber = async () => {
+    pulse(haptics, "light");
+    const copied = await copyText(readableNumber(teamNumber));
+    if (mounted.current) setCopy(copied ? "copied" : "unavailable");
+  };
+
+  return (
+    <IonModal
+      isOpen={isOpen}
+      className={`${styles.dialog} ${styles.escalation} ${isDark ? styles.dark : ""}`}
+      onDidDismiss={() => {
+        setFailed(false);
+        setCopy("idle");
+        onClose();
+      }}
+      data-testid="escalation-dialog"
+    >
+      <div className={styles.body} role="dialog" aria-labelledby="escalation-title">
+        <h2 className={styles.title} id="escalation-title">
+          <span className={styles.agentIcon}>
+            <IonIcon icon={headset} aria-hidden="true" />
+          </span>
+          Connect to Human Agent
+        </h2>
+        {!failed ? (
+          <p className={styles.text}>
+            Your query requires personal clinical attention. Would you like to connect with our medical
+            support team on WhatsApp? Your recent chat context will be shared for continuity.
+          </p>
+        ) : teamNumber === "" ? (
+          <p className={styles.text} data-testid="escalation-fallback">
+            WhatsApp could not be opened, and no number for the medical support team is set up in this version
+            of the app. Nothing was shared.
+          </p>
+        ) : (
+          <div className={styles.fallback} data-testid="escalation-fallback">
+            <p className={styles.text}>
+              WhatsApp could not be opened, so nothing was shared. Message our medical support team on
+              WhatsApp at:
+            </p>
+            <span className={styles.teamNumber}>{readableNumber(teamNumber)}</span>
+            <button
+              type="button"
+              className={`${styles.button} ${styles.whatsapp}`}
+              onClick={() => void copyNumber()}
+            >
+              <IonIcon icon={copyOutline} aria-hidden="true" />
+              Copy number
+            </button>
+            {copy === "copied" && <span className={styles.copyNote}>Number copied.</span>}
+            {copy === "unavailable" && (
+              <span className={styles.copyNote}>
+                Copying is not available on this device. Please write the number down.
+              </span>
+            )}
+          </div>
+        )}
+        <div className={styles.buttons}>
+          <button type="button" className={`${styles.button} ${styles.ghost}`} onClick={onClose}>
+            {failed ? "Close" : "Stay in Chat"}
+          </button>
+          {!failed && (
+            <button
+              type="button"
+              className={`${styles.button} ${styles.whatsapp}`}
+              disabled={opening}
+              onClick={() => void openWhatsApp()}
+            >
+              <IonIcon icon={chatbubbles} aria-hidden="true" />
+              Open WhatsApp
+            </button>
+          )}
+        </div>
+      </div>
+    </IonModal>
+  );
+}

@@ -1,0 +1,44 @@
+import { IonIcon } from "@ionic/react";
+import { sparkles } from "ionicons/icons";
+import { useEffect, useRef } from "react";
+import { useLocation } from "react-router-dom";
+import { Routes } from "../../../navigation";
+import { useNavigator } from "../../../root/navigator";
+import { useAppStatic } from "../../../StoresContext";
+import { pulse } from "../../../widgets/haptic";
+import styles from "./AssistantFab.module.css";
+
+/**
+ * The round button over every tab that opens the clinical assistant from the bottom edge.
+ * A second tap before the shell is back on top opens nothing more.
+ */
+export function AssistantFab() {
+  const app = useAppStatic();
+  const navigator = useNavigator();
+  const { pathname } = useLocation();
+  const opening = useRef(false);
+
+  // The shell is on top again: the next tap may open the assistant once more.
+  useEffect(() => {
+    if (pathname === Routes.main) opening.current = false;
+  }, [pathname]);
+
+  const open = () => {
+    if (opening.current) return;
+    opening.current = true;
+    pulse(app.platform.haptics, "heavy");
+    navigator.push(Routes.assistant, "fromBottom");
+  };
+
+  return (
+    <button
+      type="button"
+      className={styles.fab}
+      aria-label="Open the clinical assistant"
+      data-testid="assistant-fab"
+      onClick={open}
+    >
+      <IonIcon icon={sparkles} aria-hidden="true" />
+    </button>
+  );
+}
