@@ -1,0 +1,35 @@
+import type { Locator, Page } from "@playwright/test";
+import { currentScreen } from "./screen";
+
+/** The Medical tab's doctor directory (inside the main shell). */
+export class DoctorDirectoryPage {
+  readonly root: Locator;
+  readonly search: Locator;
+  readonly clearSearch: Locator;
+  readonly count: Locator;
+  readonly cards: Locator;
+  readonly empty: Locator;
+  readonly toast: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = currentScreen(page, "main").locator('section[data-tab="Medical"] [data-screen="care"]');
+    this.search = this.root.getByPlaceholder("Search by name, specialty, hospital...");
+    this.clearSearch = this.root.getByRole("button", { name: "Clear search" });
+    this.count = this.root.getByTestId("doctor-count");
+    this.cards = this.root.getByTestId("doctor-card");
+    this.empty = this.root.getByText("No doctors found");
+    this.toast = page.locator('ion-toast[data-testid="care-toast"]');
+  }
+
+  chip(specialty: string): Locator {
+    return this.root.getByRole("button", { name: specialty, exact: true });
+  }
+
+  card(name: string): Locator {
+    return this.root.getByRole("article", { name });
+  }
+
+  async names(): Promise<string[]> {
+    return this.cards.locator("h3").allTextContents();
+  }
+}
