@@ -9,7 +9,6 @@ export class DoctorDirectoryPage {
   readonly count: Locator;
   readonly cards: Locator;
   readonly empty: Locator;
-  readonly toast: Locator;
 
   constructor(readonly page: Page) {
     this.root = currentScreen(page, "main").locator('section[data-tab="Medical"] [data-screen="care"]');
@@ -18,11 +17,15 @@ export class DoctorDirectoryPage {
     this.count = this.root.getByTestId("doctor-count");
     this.cards = this.root.getByTestId("doctor-card");
     this.empty = this.root.getByText("No doctors found");
-    this.toast = page.locator('ion-toast[data-testid="care-toast"]');
   }
 
   chip(specialty: string): Locator {
     return this.root.getByRole("button", { name: specialty, exact: true });
+  }
+
+  /** The floating message with this text (a new message replaces the one before). */
+  toast(text: string): Locator {
+    return this.page.locator('ion-toast[data-testid="care-toast"]').filter({ hasText: text });
   }
 
   card(name: string): Locator {

@@ -1,4 +1,6 @@
-import { IonIcon, IonToast } from "@ionic/react";
+import { toastController } from "@ionic/core/components";
+import { defineCustomElement as defineToast } from "@ionic/core/components/ion-toast.js";
+import { IonIcon } from "@ionic/react";
 import { checkmarkCircle, close, search, searchOutline, time } from "ionicons/icons";
 import { MotionConfig, motion } from "motion/react";
 import { useEffect, useRef, useState } from "react";
@@ -14,12 +16,7 @@ import { DOCTORS, type Doctor, entryDelayMs, filterDoctors, SPECIALTIES } from "
 /** How long the AI chat takes to be set up after a request. */
 export const INVITE_WAIT_MS = 10_000;
 
-interface Toast {
-  key: number;
-  text: string;
-  icon: string;
-  tone: "blue" | "green" | "cyan";
-}
+type ToastTone = "blue" | "green" | "cyan";
 
 const BANNER: readonly [string, string][] = [
   ["Top", "Tier"],
@@ -41,8 +38,7 @@ export function DoctorScreen(_props: TabProps) {
   const [selectedSpecialty, setSelectedSpecialty] = useState("All");
   const [connectionStatus, setConnectionStatus] = useState<ReadonlyMap<string, ConnectionStatus>>(new Map());
   const statusRef = useRef(connectionStatus);
-  const [toast, setToast] = useState<Toast | null>(null);
-  const toastKey = useRef(0);
+  const toastRef = useRef<HTMLIonToastElement | null>(null);
   const rootRef = useRef<HTMLDivElement>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -62,9 +58,23 @@ export function DoctorScreen(_props: TabProps) {
     setConnectionStatus(next);
   };
 
-  const showToast = (text: string, icon: string, tone: Toast["tone"]) => {
-    toastKey.current += 1;
-    setToast({ key: toastKey.current, text, icon, tone });
+  // Presented at the app's root, so a message raised while another tab is shown is still
+  // seen; a new message replaces the one before.
+  const showToast = async (text: string, icon: string, tone: ToastTone) => {
+    defineToast();
+    const toast = await toastController.create({
+      message: text,
+      icon,
+      duration: 3500,
+      position: "bottom",
+      positionAnchor: anchor(),
+      cssClass: styles[`toast_${tone}`],
+      htmlAttributes: { "data-testid": "care-toast" },
+    });
+    const previous = toastRef.current;
+    toastRef.current = toast;
+    previous?.dismiss().catch(() => {});
+    await toast.present();
   };
 
   const invite = (doctorName: string) => {
@@ -72,7 +82,7 @@ export function DoctorScreen(_props: TabProps) {
     if ((statusRef.current.get(doctorName) ?? 0) !== 0) return;
     pulse(haptics, "medium");
     setStatus(doctorName, 1);
-    showToast(
+    void showToast(
       `Setting up the AI assistant chat for ${doctorName}. No request is sent to the doctor.`,
       time,
       "blue",
@@ -82,7 +92,7 @@ export function DoctorScreen(_props: TabProps) {
       setStatus(doctorName, 2);
       app.setDoctorConnected();
       pulse(haptics, "heavy");
-      showToast(
+      void showToast(
         `The AI assistant chat for ${doctorName} is ready. Its replies come from an AI, not from the doctor.`,
         checkmarkCircle,
         "green",
@@ -97,7 +107,7 @@ export function DoctorScreen(_props: TabProps) {
 
   const book = (doctor: Doctor) => {
     pulse(haptics, "light");
-    showToast(`Booking with ${doctor.name} is not available yet.`, time, "cyan");
+    void showToast(`Booking with ${doctor.name} is not available yet.`, time, "cyan");
   };
 
   const filtered = filterDoctors(DOCTORS, searchQuery, selectedSpecialty);
@@ -191,18 +201,6 @@ export function DoctorScreen(_props: TabProps) {
           </div>
         </MotionConfig>
       )}
-      <IonToast
-        key={toast?.key}
-        isOpen={toast !== null}
-        message={toast?.text}
-        icon={toast?.icon}
-        duration={3500}
-        position="bottom"
-        positionAnchor={toast ? anchor() : undefined}
-        className={toast ? styles[`toast_${toast.tone}`] : undefined}
-        onDidDismiss={() => setToast((current) => (current?.key === toast?.key ? null : current))}
-        data-testid="care-toast"
-      />
     </div>
   );
 }
