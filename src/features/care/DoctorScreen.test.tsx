@@ -39,8 +39,13 @@ afterEach(() => {
 describe("DoctorScreen invitations", () => {
   it("a double tap starts one wait, which ends in the ready chat and the store flag", async () => {
     const { app, connected, card, press } = renderDirectory();
-    press(/Start AI Assistant Chat/);
-    press(/Start AI Assistant Chat/); // the old action area is still fading out
+    // Two taps before the card redraws: both reach the handler.
+    const button = within(card()).getByRole("button", { name: /Start AI Assistant Chat/ });
+    act(() => {
+      for (let tap = 0; tap < 2; tap++) {
+        button.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+      }
+    });
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(within(card()).getByText("Preparing the AI chat...")).toBeTruthy();
     expect(within(card()).queryByRole("button", { name: /Start AI Assistant Chat/ })).toBeNull();

@@ -15,9 +15,12 @@ export interface AssistantMessage {
 /** A router reply carrying this asks the screen to offer the human medical team. */
 export const HANDOFF_MARKER = "[SYSTEM_HANDOFF]";
 
-/** The first bubble, with the store's values at the moment the screen opens. */
+/**
+ * The first bubble, with the store's values at the moment the screen opens. It speaks only of
+ * the current score: the app keeps no history the assistant could compare it with.
+ */
 export function assistantGreeting(userName: string, glucoseScore: number): string {
-  return `Hello ${userName}! I noticed your glucose score is currently ${toFixedAway(glucoseScore, 0)}. You've been doing great, but I see a slight dip from yesterday afternoon. Have you considered adjusting your macro ratio? I can help with some meal suggestions to keep your streak alive! 🔥`;
+  return `Hello ${userName}! I noticed your glucose score is currently ${toFixedAway(glucoseScore, 0)}. Have you considered adjusting your macro ratio? I can help with some meal suggestions to keep your streak alive! 🔥`;
 }
 
 /** A reply without the hand-off marker, and whether it carried one. */

@@ -9,7 +9,7 @@ import {
   star,
   timerOutline,
 } from "ionicons/icons";
-import { AnimatePresence, motion } from "motion/react";
+import { motion } from "motion/react";
 import type { ReactNode } from "react";
 import type { Haptics } from "../../../platform/haptics/types";
 import { AnimatedButton } from "../../../widgets/AnimatedButton";
@@ -122,41 +122,39 @@ export function AnimatedDoctorCard({
         <p className={styles.reviewText}>{doctor.review}</p>
         <span className={styles.reviewCount}>Based on {doctor.reviewCount} verified patient reviews</span>
       </div>
-      <AnimatePresence mode="wait" initial={false}>
-        <motion.div
-          key={status}
-          className={styles.actions}
-          initial={{ opacity: 0, scale: 0.88 }}
-          animate={{ opacity: 1, scale: 1 }}
-          exit={{ opacity: 0, scale: 0.88 }}
-          transition={{ duration: 0.2 }}
-        >
-          {status === 0 && (
-            <PressButton className={styles.invite} onTap={onInvite} haptics={haptics}>
-              <IonIcon icon={personAdd} aria-hidden="true" />
-              Start AI Assistant Chat
+      {/* A new status swaps the action area at once and fades and grows it in. */}
+      <motion.div
+        key={status}
+        className={styles.actions}
+        initial={status === 0 ? false : { opacity: 0, scale: 0.88 }}
+        animate={{ opacity: 1, scale: 1 }}
+        transition={{ duration: 0.4, ease: "easeOut" }}
+      >
+        {status === 0 && (
+          <PressButton className={styles.invite} onTap={onInvite} haptics={haptics}>
+            <IonIcon icon={personAdd} aria-hidden="true" />
+            Start AI Assistant Chat
+          </PressButton>
+        )}
+        {status === 1 && (
+          <div className={styles.pending} role="status">
+            <IonSpinner name="crescent" className={styles.spinner} />
+            Preparing the AI chat...
+          </div>
+        )}
+        {status === 2 && (
+          <>
+            <PressButton className={styles.chat} onTap={onChat} haptics={haptics}>
+              <IonIcon icon={chatbubbles} aria-hidden="true" />
+              Chat Now
             </PressButton>
-          )}
-          {status === 1 && (
-            <div className={styles.pending} role="status">
-              <IonSpinner name="crescent" className={styles.spinner} />
-              Preparing the AI chat...
-            </div>
-          )}
-          {status === 2 && (
-            <>
-              <PressButton className={styles.chat} onTap={onChat} haptics={haptics}>
-                <IonIcon icon={chatbubbles} aria-hidden="true" />
-                Chat Now
-              </PressButton>
-              <PressButton className={styles.book} onTap={onBook} haptics={haptics}>
-                <IonIcon icon={calendarOutline} aria-hidden="true" />
-                Book
-              </PressButton>
-            </>
-          )}
-        </motion.div>
-      </AnimatePresence>
+            <PressButton className={styles.book} onTap={onBook} haptics={haptics}>
+              <IonIcon icon={calendarOutline} aria-hidden="true" />
+              Book
+            </PressButton>
+          </>
+        )}
+      </motion.div>
       {status === 2 && (
         <span className={styles.aiNote}>
           <IonIcon icon={sparkles} aria-hidden="true" />
