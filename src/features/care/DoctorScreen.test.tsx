@@ -38,7 +38,7 @@ afterEach(() => {
 
 describe("DoctorScreen invitations", () => {
   it("a double tap starts one wait, which ends in the ready chat and the store flag", async () => {
-    const { app, connected, card, press } = renderDirectory();
+    const { app, connected, card } = renderDirectory();
     // Two taps before the card redraws: both reach the handler.
     const button = within(card()).getByRole("button", { name: /Start AI Assistant Chat/ });
     act(() => {

@@ -25,6 +25,50 @@ function readableNumber(digits: string): string {
 }
 
 /**
+ * Shown when WhatsApp could not be opened: the team's number to write to by hand, and a copy
+ * button. Where the browser offers no clipboard (or refuses), it says so.
+ */
+export function TeamNumberFallback({ teamNumber, haptics }: { teamNumber: string; haptics: Haptics }) {
+  const mounted = useMountedRef();
+  const [copy, setCopy] = useState<CopyState>("idle");
+  const copyNumber = async () => {
+    pulse(haptics, "light");
+    const copied = await copyText(readableNumber(teamNumber));
+    if (mounted.current) setCopy(copied ? "copied" : "unavailable");
+  };
+  if (teamNumber === "") {
+    return (
+      <p className={styles.text} data-testid="escalation-fallback">
+        WhatsApp could not be opened, and no number for the medical support team is set up in this version of
+        the app. Nothing was shared.
+      </p>
+    );
+  }
+  return (
+    <div className={styles.fallback} data-testid="escalation-fallback">
+      <p className={styles.text}>
+        WhatsApp could not be opened, so nothing was shared. Message our medical support team on WhatsApp at:
+      </p>
+      <span className={styles.teamNumber}>{readableNumber(teamNumber)}</span>
+      <button
+        type="button"
+        className={`${styles.button} ${styles.whatsapp}`}
+        onClick={() => void copyNumber()}
+      >
+        <IonIcon icon={copyOutline} aria-hidden="true" />
+        Copy number
+      </button>
+      {copy === "copied" && <span className={styles.copyNote}>Number copied.</span>}
+      {copy === "unavailable" && (
+        <span className={styles.copyNote}>
+          Copying is not available on this device. Please write the number down.
+        </span>
+      )}
+    </div>
+  );
+}
+
+/**
  * Offers the medical support team on WhatsApp. "Open WhatsApp" runs `onOpenWhatsApp`; when
  * the link could not be opened the dialog stays and shows the team's number with a copy
  * button instead of failing silently.
@@ -49,7 +93,6 @@ export function EscalationDialog({
   const mounted = useMountedRef();
   const [opening, setOpening] = useState(false);
   const [failed, setFailed] = useState(false);
-  const [copy, setCopy] = useState<CopyState>("idle");
 
   const openWhatsApp = async () => {
     if (opening) return;
@@ -62,19 +105,12 @@ export function EscalationDialog({
     else setFailed(true);
   };
 
-  const copyNumber = async () => {
-    pulse(haptics, "light");
-    const copied = await copyText(readableNumber(teamNumber));
-    if (mounted.current) setCopy(copied ? "copied" : "unavailable");
-  };
-
   return (
     <IonModal
       isOpen={isOpen}
       className={`${styles.dialog} ${styles.escalation} ${isDark ? styles.dark : ""}`}
       onDidDismiss={() => {
         setFailed(false);
-        setCopy("idle");
         onClose();
       }}
       data-testid="escalation-dialog"
@@ -91,33 +127,8 @@ export function EscalationDialog({
             Your query requires personal clinical attention. Would you like to connect with our medical
             support team on WhatsApp? Your recent chat context will be shared for continuity.
           </p>
-        ) : teamNumber === "" ? (
-          <p className={styles.text} data-testid="escalation-fallback">
-            WhatsApp could not be opened, and no number for the medical support team is set up in this version
-            of the app. Nothing was shared.
-          </p>
         ) : (
-          <div className={styles.fallback} data-testid="escalation-fallback">
-            <p className={styles.text}>
-              WhatsApp could not be opened, so nothing was shared. Message our medical support team on
-              WhatsApp at:
-            </p>
-            <span className={styles.teamNumber}>{readableNumber(teamNumber)}</span>
-            <button
-              type="button"
-              className={`${styles.button} ${styles.whatsapp}`}
-              onClick={() => void copyNumber()}
-            >
-              <IonIcon icon={copyOutline} aria-hidden="true" />
-              Copy number
-            </button>
-            {copy === "copied" && <span className={styles.copyNote}>Number copied.</span>}
-            {copy === "unavailable" && (
-              <span className={styles.copyNote}>
-                Copying is not available on this device. Please write the number down.
-              </span>
-            )}
-          </div>
+          <TeamNumberFallback teamNumber={teamNumber} haptics={haptics} />
         )}
         <div className={styles.buttons}>
           <button type="button" className={`${styles.button} ${styles.ghost}`} onClick={onClose}>
