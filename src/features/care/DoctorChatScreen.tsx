@@ -31,7 +31,7 @@ function gatewayHost(url: string): string | null {
   }
 }
 
-/** The doctor chat screen for the doctor in the address. */
+/** The doctor chat (ChatScreen) for the doctor in the address. */
 export function DoctorChatScreen() {
   const { doctorId } = useParams<{ doctorId: string }>();
   const doctor = doctorById(doctorId);

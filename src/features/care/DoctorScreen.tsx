@@ -26,7 +26,7 @@ const BANNER: readonly [string, string][] = [
 ];
 
 /**
- * The Medical tab (the doctor directory): search and specialty chips over the built-in
+ * The Medical tab, the doctor directory (DoctorDirectoryScreen): search and specialty chips over the built-in
  * doctors; a request sets up the AI assistant chat for a doctor after a short wait. No doctor
  * is contacted, and the texts say so.
  */
