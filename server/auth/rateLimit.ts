@@ -50,11 +50,6 @@ export class SlidingWindowLimiter {
     return Math.max(1, Math.ceil((oldest + this.limit.windowMs - now) / 1000));
   }
 
-  /** Record one event for the key. */
-  hit(key: string): void {
-    this.record(key, this.now());
-  }
-
   /**
    * Check and record in one step: either the event is counted (and can be given back) or the
    * key is over its limit and the answer is the wait in seconds. Nothing can slip between the

@@ -3,6 +3,7 @@ import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { cors } from "hono/cors";
 import { safeForLog } from "../logSafe";
+import { isLoopbackHostname } from "../loopback";
 import { tokenEndpoint } from "./grants";
 import {
   API_VERSION,
@@ -74,9 +75,7 @@ export function allowsOrigin(origin: string, siteUrl: string): boolean {
   }
   if (url.origin === new URL(siteUrl).origin) return true;
   if (url.protocol === "capacitor:" && url.host === "localhost") return true;
-  const loopback =
-    url.hostname === "localhost" || url.hostname === "[::1]" || /^127(\.\d{1,3}){3}$/.test(url.hostname);
-  return loopback && (url.protocol === "http:" || url.protocol === "https:");
+  return isLoopbackHostname(url.hostname) && (url.protocol === "http:" || url.protocol === "https:");
 }
 
 /** The accounts REST API, to be mounted at `/auth/v1`. */

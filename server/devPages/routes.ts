@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import { Hono, type MiddlewareHandler } from "hono";
 import type { Mailbox } from "../auth/mailer";
+import { isLoopbackHostname } from "../loopback";
 import { mailboxPage } from "./mailbox";
 import { sensorPage } from "./sensor";
 
@@ -10,9 +11,7 @@ const BASE_POLICY =
 /** Whether a Host header names this machine: localhost, 127.x.x.x or [::1], with any port. */
 export function isLoopbackHost(host: string | undefined): boolean {
   const match = /^(\[::1\]|[^:[\]]+)(:\d{1,5})?$/.exec((host ?? "").trim().toLowerCase());
-  if (!match) return false;
-  const name = match[1];
-  return name === "localhost" || name === "[::1]" || /^127(\.\d{1,3}){3}$/.test(name);
+  return match !== null && isLoopbackHostname(match[1]);
 }
 
 /**
