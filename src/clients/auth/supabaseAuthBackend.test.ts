@@ -51,7 +51,10 @@ describe("encrypted auth storage", () => {
   it("keeps the record when the key cannot be read for a moment, and opens it on the next try", async () => {
     const prefs = new MemoryPreferenceStore();
     const secureStore = new MemorySecureStore();
-    await createEncryptedAuthStorage(prefs, new RecordCipher(secureStore, "k")).setItem("sb-x-auth-token", "tok");
+    await createEncryptedAuthStorage(prefs, new RecordCipher(secureStore, "k")).setItem(
+      "sb-x-auth-token",
+      "tok",
+    );
     const record = prefs.data.get("sb-x-auth-token");
 
     // A new start: the keystore errs once.
