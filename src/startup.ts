@@ -113,8 +113,12 @@ export function authStateHandler(deps: {
     } finally {
       if (handling === userId) handling = null;
     }
+    const navigator = navigationKey.current;
+    // The recovered session, re-emitted while the new password is being entered: the reset
+    // screen stays and leads on by itself once the password is saved.
+    if (navigator?.currentPath?.() === Routes.resetPassword) return;
     // Decided after the restore, before any screen mounts: the stored pairing flag says where.
-    navigationKey.current?.resetTo(firstScreenPath(app));
+    navigator?.resetTo(firstScreenPath(app));
   };
 }
 
