@@ -183,12 +183,9 @@ describe("HttpClient answer size", () => {
   });
 
   it("refuses a stated length past the limit before reading", async () => {
-    const fetch = (async () =>
-      new Response("{}", {
-        status: 200,
-        headers: { "Content-Length": String(300 * 1024 * 1024) },
-      })) as typeof fetch;
-    const error = await failure(new HttpClient({ fetch }).postJson("https://x.test", {}));
+    const stated: typeof fetch = async () =>
+      new Response("{}", { status: 200, headers: { "Content-Length": String(300 * 1024 * 1024) } });
+    const error = await failure(new HttpClient({ fetch: stated }).postJson("https://x.test", {}));
     expect(error.kind).toBe("tooLarge");
   });
 });
