@@ -60,7 +60,7 @@ export class AppProvider extends Notifier {
   readonly settings: SettingsStore;
   readonly progress: ProgressStore;
   /** Contact and identity values, the profile picture and the encrypted clinical record. */
-  readonly clinical: ProfileStore;
+  readonly profile: ProfileStore;
   readonly care: CareStore;
   readonly sensor: SensorStore;
   readonly session: SessionStore;
@@ -95,7 +95,7 @@ export class AppProvider extends Notifier {
       analytics: platform.analytics,
       saveClinicalState: save,
     });
-    this.clinical = new ProfileStore({
+    this.profile = new ProfileStore({
       prefs,
       secureStore: platform.secureStore,
       feed: this.feed,
@@ -107,7 +107,7 @@ export class AppProvider extends Notifier {
       platform,
       progress: this.progress,
       care: this.care,
-      clinical: this.clinical,
+      clinical: this.profile,
       messaging: this.messaging,
       isSignedIn: () => this.session.isLoggedIn,
       whenRestored: () => this.whenRestored(),
@@ -118,14 +118,14 @@ export class AppProvider extends Notifier {
     this.report = new ReportStore({
       platform,
       progress: this.progress,
-      clinical: this.clinical,
+      clinical: this.profile,
       sensor: this.sensor,
     });
     const userData = [
       this.feed,
       this.settings,
       this.progress,
-      this.clinical,
+      this.profile,
       this.care,
       this.sensor,
       this.meals,
@@ -139,7 +139,7 @@ export class AppProvider extends Notifier {
       config,
       feed: this.feed,
       progress: this.progress,
-      clinical: this.clinical,
+      clinical: this.profile,
       sensor: this.sensor,
       resetUserData: () => {
         for (const store of userData) store.reset();
@@ -150,7 +150,7 @@ export class AppProvider extends Notifier {
         prefs,
         progress: this.progress,
         session: this.session,
-        clinical: this.clinical,
+        clinical: this.profile,
         sensor: this.sensor,
         body: deps.userProfile,
       });
@@ -258,13 +258,13 @@ export class AppProvider extends Notifier {
     return this.feed.notifications;
   }
   get condition(): string {
-    return this.clinical.condition;
+    return this.profile.condition;
   }
   get avatarUrl(): string {
-    return this.clinical.avatarUrl;
+    return this.profile.avatarUrl;
   }
   get profileImagePath(): string | undefined {
-    return this.clinical.profileImagePath;
+    return this.profile.profileImagePath;
   }
   get isScanning(): boolean {
     return this.sensor.isScanning;
@@ -276,16 +276,16 @@ export class AppProvider extends Notifier {
     return this.care.emergencyMessage;
   }
   get userName(): string {
-    return this.clinical.userName;
+    return this.profile.userName;
   }
   get abhaId(): string {
-    return this.clinical.abhaId;
+    return this.profile.abhaId;
   }
   get mobile(): string {
-    return this.clinical.mobile;
+    return this.profile.mobile;
   }
   get region(): string {
-    return this.clinical.region;
+    return this.profile.region;
   }
   get doctorConnected(): boolean {
     return this.care.doctorConnected;
@@ -314,7 +314,7 @@ export class AppProvider extends Notifier {
     this.care.dismissEmergency();
   }
   updateProfileImage(path: string): Promise<void> {
-    return this.clinical.updateProfileImage(path);
+    return this.profile.updateProfileImage(path);
   }
 
   // Progress engine
@@ -378,10 +378,10 @@ export class AppProvider extends Notifier {
 
   // Profile records
   saveEncryptedProfile(record: Record<string, unknown>): Promise<void> {
-    return this.clinical.saveEncryptedProfile(record);
+    return this.profile.saveEncryptedProfile(record);
   }
   updateProfile(name: string, mobile: string, region: string): Promise<void> {
-    return this.clinical.updateProfile(name, mobile, region);
+    return this.profile.updateProfile(name, mobile, region);
   }
 
   // Meals and recipes

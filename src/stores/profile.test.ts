@@ -7,7 +7,7 @@ import { makeTestApp, seed } from "./testApp";
 describe("updateProfile", () => {
   it("keeps a field whose new text is empty and rewrites all five contact keys", async () => {
     const { app, stored, platform } = makeTestApp();
-    seed(app.clinical, {
+    seed(app.profile, {
       userName: "Asha Rao",
       mobile: "+919800000001",
       abhaId: "12-3456",

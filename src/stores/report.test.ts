@@ -13,7 +13,7 @@ afterEach(() => {
 async function signedInApp() {
   const made = makeTestApp();
   await made.app.initSession();
-  seed(made.app.clinical, {
+  seed(made.app.profile, {
     userName: "Ravi Kumar",
     abhaId: "91-2222-3333-4444",
     mobile: "+919812345678",

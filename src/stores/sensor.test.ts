@@ -92,7 +92,7 @@ describe("readings from the host side", () => {
 
   it.each(cases)("$value mg/dL gives a $haptic pulse", async ({ value, haptic, emergency }) => {
     const { app, platform, alerts, stored } = await signedInSensorApp();
-    seed(app.clinical, { mobile: "98765 43210" });
+    seed(app.profile, { mobile: "98765 43210" });
 
     await expect(platform.healthBridge.call(GLUCOSE_METHOD, [value])).resolves.toBeNull();
 
@@ -107,7 +107,7 @@ describe("readings from the host side", () => {
 
   it("replaces the message and alerts again on a further critical reading", async () => {
     const { app, platform, alerts } = await signedInSensorApp();
-    seed(app.clinical, { mobile: "+919876543210" });
+    seed(app.profile, { mobile: "+919876543210" });
     await platform.healthBridge.call(GLUCOSE_METHOD, [320]);
     await platform.healthBridge.call(GLUCOSE_METHOD, [345.5]);
     expect(app.emergencyMessage).toBe("Critical Glucose Spike detected: 345.5 mg/dL");

@@ -197,7 +197,7 @@ describe("saveClinicalState", () => {
     const userProfile = new UserProfileProvider(platform);
     await userProfile.loadSecureProfile();
     const { app, stored } = makeTestApp({ platform, userProfile });
-    seed(app.clinical, { condition: "Metabolic Optimization", abhaId: "" });
+    seed(app.profile, { condition: "Metabolic Optimization", abhaId: "" });
     await app.saveClinicalState();
     const record = stored.get(CLINICAL_PROFILE_KEY) ?? "";
     expect(record).toMatch(/^v1\.[A-Za-z0-9+/=]+\.[A-Za-z0-9+/=]+$/);

@@ -18,7 +18,7 @@ export function MainScreen() {
   const app = useAppStatic();
   const isDarkMode = useStore(app.settings, (settings) => settings.isDarkMode);
   const unreadCount = useStore(app.feed, (feed) => feed.unreadCount);
-  const avatarSrc = useStore(app.clinical, (profile) => profile.profileImagePath ?? profile.avatarUrl);
+  const avatarSrc = useStore(app.profile, (profile) => profile.profileImagePath ?? profile.avatarUrl);
   const [selected, setSelected] = useState(0);
   // A tab is drawn from its first visit on and then kept alive; the first tab at once.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
