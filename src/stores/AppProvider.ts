@@ -6,7 +6,6 @@ import type { AppConfig } from "../config";
 import type { Recipe } from "../data/recipeTypes";
 import { errorText } from "../lib/errorText";
 import { Notifier } from "../lib/notifier";
-import { Gate } from "../lib/stateStore";
 import type { ImageSource } from "../platform/imagePicker/types";
 import type { Platform } from "../platform/types";
 import type { PasswordUpdateOutcome } from "./accounts";
@@ -68,11 +67,6 @@ export class AppProvider extends Notifier {
   readonly recipeBook: RecipesStore;
   readonly report: ReportStore;
 
-  /** Open once the first `initSession` has finished (or failed): stored values are loaded. */
-  private readonly loaded = new Gate();
-  /** The session restore running now, if any. */
-  private restoring: Promise<void> = Promise.resolve();
-
   constructor(deps: AppProviderDeps) {
     super();
     const { platform, config } = deps;
@@ -110,7 +104,7 @@ export class AppProvider extends Notifier {
       clinical: this.profile,
       messaging: this.messaging,
       isSignedIn: () => this.session.isLoggedIn,
-      whenRestored: () => this.whenRestored(),
+      whenRestored: () => this.session.whenRestored(),
       saveClinicalState: save,
     });
     this.meals = new MealsStore({ platform, sensor: this.sensor, progress: this.progress, care: this.care });
@@ -169,27 +163,13 @@ export class AppProvider extends Notifier {
 
   private readonly saveClinicalStateNow: () => Promise<void>;
 
-  /** Resolves once stored values are loaded and no session restore is running. */
-  private async whenRestored(): Promise<void> {
-    await this.loaded.whenOpen;
-    let current: Promise<void>;
-    do {
-      current = this.restoring;
-      await current;
-    } while (current !== this.restoring);
-  }
-
   // Session and persistence
   /**
    * Restores the session and the progress values. Readings that arrive meanwhile (and before
    * the first restore) wait for it, so nothing is written before the stored values are in.
    */
   initSession(): Promise<void> {
-    const run = this.restoring.catch(() => undefined).then(() => this.session.initSession());
-    const settled = run.catch(() => undefined);
-    this.restoring = settled;
-    settled.then(() => this.loaded.open());
-    return run;
+    return this.session.initSession();
   }
   saveClinicalState(): Promise<void> {
     return this.saveClinicalStateNow();
@@ -320,7 +300,7 @@ export class AppProvider extends Notifier {
   // Progress engine
   /** The daily reset; one asked for while a session restore runs waits for it. */
   async checkDailyReset(): Promise<void> {
-    await this.restoring;
+    await this.session.whenIdle();
     return this.progress.checkDailyReset();
   }
   completeDailyTask(taskId: string): Promise<void> {

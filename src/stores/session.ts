@@ -1,6 +1,6 @@
 import type { AuthBackend } from "../clients/auth/AuthBackend";
 import type { AppConfig } from "../config";
-import { StateStore } from "../lib/stateStore";
+import { Gate, StateStore } from "../lib/stateStore";
 import type { Platform } from "../platform/types";
 import { authRedirectUrl, failureMessage, newPasswordError, type PasswordUpdateOutcome } from "./accounts";
 import type { FeedStore } from "./notifications";
@@ -70,6 +70,11 @@ export interface SessionDeps {
 
 /** Session and account: who is signed in, onboarding, and the account operations. */
 export class SessionStore extends StateStore<SessionState> {
+  /** Open once the first restore has finished (or failed): the stored values are loaded. */
+  private readonly loaded = new Gate();
+  /** The restore running now, if any (settled, never rejecting). */
+  private restoring: Promise<void> = Promise.resolve();
+
   constructor(private readonly deps: SessionDeps) {
     super(() => ({
       isLoggedIn: false,
@@ -98,14 +103,41 @@ export class SessionStore extends StateStore<SessionState> {
 
   /**
    * Restores the stores at start-up and after each sign-in: the progress counters (through the
-   * daily reset), then, with a session, the user's values and a welcome in the feed.
+   * daily reset), then, with a session, the user's values and a welcome in the feed. Restores
+   * run one after the other.
    *
    * Pairing is remembered: with a session, `onboardingComplete` is the stored
    * "onboarding_complete" flag, so a first sign-in on a device shows the pairing step and a
    * later start goes straight to the main screen. Errors of the store or the backend reach the
    * caller.
    */
-  async initSession(): Promise<void> {
+  initSession(): Promise<void> {
+    const run = this.restoring.then(() => this.restore());
+    const settled = run.catch(() => undefined);
+    this.restoring = settled;
+    void settled.then(() => this.loaded.open());
+    return run;
+  }
+
+  /** Resolves when no restore is running (at once when none is). */
+  async whenIdle(): Promise<void> {
+    let current: Promise<void>;
+    do {
+      current = this.restoring;
+      await current;
+    } while (current !== this.restoring);
+  }
+
+  /**
+   * Resolves once the stored values have been loaded and no restore is running. Events that
+   * would write progress or session values (a reading) wait for it.
+   */
+  async whenRestored(): Promise<void> {
+    await this.loaded.whenOpen;
+    await this.whenIdle();
+  }
+
+  private async restore(): Promise<void> {
     const { auth, prefs, progress, clinical, sensor, feed, config } = this.deps;
     // The daily reset loads the four counters itself, in the same queued step that moves them
     // to today; loading them here first would only be overwritten.
