@@ -1,4 +1,4 @@
-import { looksLikeRecord, type RecordCipher } from "../lib/crypto";
+import { looksLikeRecord, type RecordCipher, UnreadableRecordError } from "../lib/crypto";
 import type { PreferenceQueue } from "./preferenceQueue";
 
 /**
@@ -25,9 +25,11 @@ export class HealthValues {
   }
 
   /**
-   * Reads and opens several values. A record that fails authentication counts as absent; so
-   * does one whose key cannot be reached right now (the record stays for the next try). A plain
-   * value left by an older version is taken as it is and rewritten encrypted.
+   * Reads and opens several values. A record that fails authentication (damaged, or sealed
+   * with a lost key) counts as absent. When the key cannot be reached right now the read fails
+   * with that error and every record stays as it is: defaults taken in its place would be
+   * written over the real values later. A plain value left by an older version is taken as it
+   * is and rewritten encrypted.
    */
   async read(keys: readonly string[]): Promise<Map<string, string | null>> {
     // Legacy rewrites are issued inside the queued read, so no write issued later is overtaken.
@@ -46,9 +48,8 @@ export class HealthValues {
       }
       try {
         out.set(key, await this.cipher.decrypt(text));
-      } catch {
-        // Damaged or foreign (UnreadableRecordError), or the key is out of reach for now: the
-        // value is absent for this run, and the record is left as it is.
+      } catch (error) {
+        if (!(error instanceof UnreadableRecordError)) throw error;
         out.set(key, null);
       }
     }

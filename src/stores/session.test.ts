@@ -122,6 +122,35 @@ describe("initSession", () => {
     expect(again.app.onboardingComplete).toBe(false);
   });
 
+  it("keeps the encrypted values when their key cannot be read, and restores them on the next try", async () => {
+    const first = signedInApp();
+    await first.app.initSession();
+    await first.app.updateProfile("", "+919800000009", "");
+    first.app.updateFromHardware(131);
+    await first.app.prefs.idle();
+    const records = new Map(first.stored);
+    /** A new start over the same device storage (the key is read afresh). */
+    const restart = () => {
+      const platform = createMemoryPlatform();
+      for (const [k, v] of first.stored) platform.preferences.data.set(k, v);
+      for (const [k, v] of first.platform.secureStore.data) platform.secureStore.data.set(k, v);
+      return makeTestApp({ platform, auth: first.auth });
+    };
+
+    const busy = restart();
+    busy.platform.secureStore.failWith = new Error("keystore busy");
+    await expect(busy.app.initSession()).rejects.toThrow("keystore busy");
+    // Not restored with defaults that a later save would write over the real values.
+    expect(busy.app.isLoggedIn).toBe(false);
+    await busy.app.prefs.idle();
+    expect(busy.stored.get("fuel_score")).toBe(records.get("fuel_score"));
+    expect(busy.stored.get("user_mobile")).toBe(records.get("user_mobile"));
+
+    const later = restart();
+    await later.app.initSession();
+    expect(later.app).toMatchObject({ isLoggedIn: true, mobile: "+919800000009", glucoseScore: 131 });
+  });
+
   it("falls back to the phone, then the e-mail address, for the contact", async () => {
     const withEmailOnly = signedInApp({});
     await withEmailOnly.app.initSession();
