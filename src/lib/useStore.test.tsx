@@ -15,6 +15,7 @@ afterEach(cleanup);
 /** Shows one selected value and counts its own draws. */
 function probe<S extends Notifier, V>(select: (store: S) => V) {
   const draws: V[] = [];
+  // biome-ignore lint/correctness/noComponentHookFactories: each test case gets its own probe and draw log
   function Probe({ store }: { store: S }) {
     const value = useStore(store, select);
     draws.push(value);
@@ -67,6 +68,7 @@ describe("useStore", () => {
     const a = new SettingsStore(() => false);
     const b = new SettingsStore(() => true);
     const draws: string[] = [];
+    // biome-ignore lint/correctness/noComponentHookFactories: the draw log belongs to this test case
     function Label({ store, prefix }: { store: SettingsStore; prefix: string }) {
       const text = useStore(store, (s) => `${prefix}:${s.isDarkMode}`);
       draws.push(text);
