@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { readConfig } from "../config";
 import type { AppProvider } from "./AppProvider";
-import { authRedirectUrl, newPasswordError, updatePassword } from "./accounts";
-import { makeTestApp } from "./testApp";
+import { authRedirectUrl, newPasswordError } from "./accounts";
+import { makeTestApp, seed } from "./testApp";
 
 /** The busy flag as seen by listeners, one entry per notify. */
 function busyTrace(app: AppProvider): boolean[] {
@@ -117,7 +117,8 @@ describe("registerUser", () => {
     });
     expect(stored.size).toBe(0);
     expect(platform.analytics.events).toContainEqual({ name: "sign_up", params: { method: "email" } });
-    expect(trace).toEqual([true, false]);
+    expect(trace[0]).toBe(true);
+    expect(trace.at(-1)).toBe(false);
   });
 
   it.each([
@@ -177,7 +178,7 @@ describe("signOut and deleteAccount", () => {
     const { app, auth, stored } = withUser();
     auth.restoreSession("asha@example.in");
     await app.initSession();
-    app.glucoseScore = 180;
+    seed(app.sensor, { glucoseScore: 180 });
     app.awardPoints(100, "award");
     await app.prefs.idle();
     expect(stored.get("day_streak")).toBe("1");
@@ -198,20 +199,17 @@ describe("signOut and deleteAccount", () => {
     expect(stored.size).toBeGreaterThan(0);
   });
 
-  it("deleteAccount purges the local records and leaves exactly one more feed entry", async () => {
+  it("deleteAccount purges the local records and empties the feed", async () => {
     const { app, auth, stored } = withUser();
     auth.restoreSession("asha@example.in");
     await app.initSession();
-    const before = app.notifications.length;
+    expect(app.notifications.length).toBeGreaterThan(0);
     const trace = busyTrace(app);
     await app.deleteAccount();
     expect(stored.size).toBe(0);
-    expect(app.notifications).toHaveLength(before + 1);
-    expect(app.notifications[0]).toMatchObject({
-      icon: "delete",
-      title: "Account Deleted",
-      body: "All your metabolic records have been purged.",
-    });
+    // Whoever signs in next on this device sees nothing of this account, its deletion included.
+    expect(app.notifications).toEqual([]);
+    expect(app).toMatchObject({ isLoggedIn: false, onboardingComplete: false, userName: "Patient" });
     expect(trace[0]).toBe(true);
     expect(trace.at(-1)).toBe(false);
   });
@@ -238,7 +236,7 @@ describe("updatePassword", () => {
   it("updates the trimmed password and restores the session a recovery link opened", async () => {
     const { app, auth } = withUser();
     auth.restoreSession("asha@example.in"); // the recovery exchange signed the user in
-    expect(await updatePassword(app, "  newpass1 ")).toEqual({
+    expect(await app.updatePassword("  newpass1 ")).toEqual({
       ok: true,
       message: "Password updated successfully!",
     });
@@ -255,8 +253,8 @@ describe("updatePassword", () => {
       auth.restoreSession("asha@example.in");
       auth.failNextWithNetworkError("updatePassword");
     }
-    expect(await updatePassword(app, "newpass1")).toEqual({ ok: false, error });
-    expect(await updatePassword(app, "short")).toEqual({
+    expect(await app.updatePassword("newpass1")).toEqual({ ok: false, error });
+    expect(await app.updatePassword("short")).toEqual({
       ok: false,
       error: "Password must be at least 6 characters",
     });

@@ -4,6 +4,8 @@ import { readConfig } from "../config";
 import { chatReply, type ScriptedReply, scriptedFetch } from "../lib/testing/scriptedFetch";
 import { createMemoryPlatform } from "../platform/memory";
 import { AppProvider } from "./AppProvider";
+import { CareStore } from "./doctorChat";
+import { seed } from "./testApp";
 
 const WAITING = "The AI assistant sent no answer. Please try again.";
 const BUSY = "The AI assistant could not be reached. Please try again.";
@@ -35,7 +37,7 @@ afterEach(() => {
 describe("getDoctorResponse", () => {
   it("sends the role instruction and the latest message only, and returns the doctor's words", async () => {
     const { app, ask, requests, platform } = makeApp([chatReply("Please share your last reading.")]);
-    app.glucoseScore = 97.6;
+    seed(app.sensor, { glucoseScore: 97.6 });
     expect(await ask()).toBe("Please share your last reading.");
 
     expect(requests).toHaveLength(1);
@@ -69,7 +71,7 @@ describe("getDoctorResponse", () => {
     [0, "0"],
   ])("writes a score of %s as %s in the prompt", async (score, text) => {
     const { app, ask, requests } = makeApp([chatReply("ok")]);
-    app.glucoseScore = score;
+    seed(app.sensor, { glucoseScore: score });
     await ask();
     const body = JSON.parse(requests[0].body) as { messages: { content: string }[] };
     expect(body.messages[0].content).toContain(`(current: ${text} mg/dL)`);
@@ -106,7 +108,7 @@ describe("getDoctorResponse", () => {
     ["a null content", chatReply(null), { ok: false, reason: "empty" }],
     ["a server error", { status: 500 }, { ok: false, reason: "unavailable" }],
     ["no connection", { error: new TypeError("fetch failed") }, { ok: false, reason: "unavailable" }],
-  ])("tells the chat screen apart a reply from a failure: %s", async (_name, reply, result) => {
+  ])("tells the chat screen a reply from a failure: %s", async (_name, reply, result) => {
     const { app } = makeApp([reply]);
     expect(await app.requestDoctorReply("Dr. A", "GP", "hi")).toEqual(result);
   });
@@ -144,10 +146,12 @@ describe("getDoctorResponse", () => {
   });
 
   it("says the assistant cannot be reached when the store has no HTTP client", async () => {
-    const { app, ask, requests } = makeApp([]);
-    app.httpClient = undefined;
-    expect(await ask()).toBe(BUSY);
-    expect(requests).toHaveLength(0);
+    const care = new CareStore({
+      httpClient: undefined,
+      config: readConfig(SETTINGS),
+      glucoseScore: () => 98,
+    });
+    expect(await care.getDoctorResponse("Dr. A", "GP", "hi")).toBe(BUSY);
   });
 
   it("sends nothing, and never the key to the maker's site, without a gateway address", async () => {

@@ -1,6 +1,8 @@
 import { readChatContent } from "../clients/chatCompletion";
+import type { HttpClient } from "../clients/http";
+import type { AppConfig } from "../config";
 import { toFixedAway } from "../lib/format";
-import type { AppProvider } from "./AppProvider";
+import { StateStore } from "../lib/stateStore";
 
 /** Shown when the gateway answered without a message. */
 export const DOCTOR_WAITING_TEXT = "The AI assistant sent no answer. Please try again.";
@@ -33,59 +35,96 @@ export function doctorSystemPrompt(doctorName: string, specialty: string, glucos
   ].join("");
 }
 
-/**
- * Asks the chat's model for an answer to one message. Each message is sent on its own with
- * the role instruction; the earlier conversation is not. Never fails: a failure is a result.
- */
-export async function requestDoctorReply(
-  app: AppProvider,
-  doctorName: string,
-  specialty: string,
-  message: string,
-): Promise<DoctorReply> {
-  const client = app.httpClient;
-  if (!client) return { ok: false, reason: "unavailable" };
-  // Without a gateway address the request would go to the maker's site, key and all.
-  const gateway = app.config.aiGatewayUrl.replace(/\/+$/, "");
-  if (gateway === "") return { ok: false, reason: "unavailable" };
-  try {
-    const response = await client.postJson(
-      `${gateway}/api/v1/chat/completions`,
-      {
-        model: app.config.doctorChatModel,
-        messages: [
-          { role: "system", content: doctorSystemPrompt(doctorName, specialty, app.glucoseScore) },
-          { role: "user", content: message },
-        ],
-      },
-      {
-        headers: {
-          Authorization: `Bearer ${app.config.aiGatewayApiKey}`,
-          "HTTP-Referer": app.apiBaseUrl,
-          "X-Title": "MIVORA Clinical",
-        },
-      },
-    );
-    const body = response.json();
-    if (body == null) return { ok: false, reason: "empty" };
-    const content = readChatContent(body);
-    if (content === null) return { ok: false, reason: "empty" };
-    if (typeof content !== "string") return { ok: false, reason: "unavailable" };
-    if (content.trim() === "") return { ok: false, reason: "empty" };
-    return { ok: true, text: content };
-  } catch {
-    return { ok: false, reason: "unavailable" };
-  }
+interface CareState {
+  doctorConnected: boolean;
+  emergencyActive: boolean;
+  emergencyMessage: string | undefined;
 }
 
-/** The chat's answer as one text: the model's words, or a fixed text saying there are none. */
-export async function getDoctorResponse(
-  app: AppProvider,
-  doctorName: string,
-  specialty: string,
-  message: string,
-): Promise<string> {
-  const reply = await requestDoctorReply(app, doctorName, specialty, message);
-  if (reply.ok) return reply.text;
-  return reply.reason === "empty" ? DOCTOR_WAITING_TEXT : DOCTOR_BUSY_TEXT;
+export interface CareDeps {
+  httpClient: HttpClient | undefined;
+  config: AppConfig;
+  /** The current glucose score, which the doctor is told about. */
+  glucoseScore: () => number;
+}
+
+/** Clinical care: the doctor connection, the doctor chat and the emergency state. */
+export class CareStore extends StateStore<CareState> {
+  constructor(private readonly deps: CareDeps) {
+    super(() => ({ doctorConnected: false, emergencyActive: false, emergencyMessage: undefined }));
+  }
+
+  get doctorConnected(): boolean {
+    return this.state.doctorConnected;
+  }
+  get emergencyActive(): boolean {
+    return this.state.emergencyActive;
+  }
+  get emergencyMessage(): string | undefined {
+    return this.state.emergencyMessage;
+  }
+
+  /** The directory's accepted connection; nothing sets it back but a sign-out. */
+  setDoctorConnected(): void {
+    this.update({ doctorConnected: true });
+    this.notifyListeners();
+  }
+
+  /** Raises the emergency overlay; a second call while it is up replaces the message. */
+  triggerEmergencyOverride(message: string): void {
+    this.update({ emergencyActive: true, emergencyMessage: message });
+    this.notifyListeners();
+  }
+
+  dismissEmergency(): void {
+    this.update({ emergencyActive: false, emergencyMessage: undefined });
+    this.notifyListeners();
+  }
+
+  /**
+   * Asks the chat's model for an answer to one message. Each message is sent on its own with
+   * the role instruction; the earlier conversation is not. Never fails: a failure is a result.
+   */
+  async requestDoctorReply(doctorName: string, specialty: string, message: string): Promise<DoctorReply> {
+    const { httpClient: client, config } = this.deps;
+    if (!client) return { ok: false, reason: "unavailable" };
+    // Without a gateway address the request would go to the maker's site, key and all.
+    const gateway = config.aiGatewayUrl.replace(/\/+$/, "");
+    if (gateway === "") return { ok: false, reason: "unavailable" };
+    try {
+      const response = await client.postJson(
+        `${gateway}/api/v1/chat/completions`,
+        {
+          model: config.doctorChatModel,
+          messages: [
+            { role: "system", content: doctorSystemPrompt(doctorName, specialty, this.deps.glucoseScore()) },
+            { role: "user", content: message },
+          ],
+        },
+        {
+          headers: {
+            Authorization: `Bearer ${config.aiGatewayApiKey}`,
+            "HTTP-Referer": config.apiBaseUrl,
+            "X-Title": "MIVORA Clinical",
+          },
+        },
+      );
+      const body = response.json();
+      if (body == null) return { ok: false, reason: "empty" };
+      const content = readChatContent(body);
+      if (content === null) return { ok: false, reason: "empty" };
+      if (typeof content !== "string") return { ok: false, reason: "unavailable" };
+      if (content.trim() === "") return { ok: false, reason: "empty" };
+      return { ok: true, text: content };
+    } catch {
+      return { ok: false, reason: "unavailable" };
+    }
+  }
+
+  /** The chat's answer as one text: the model's words, or a fixed text saying there are none. */
+  async getDoctorResponse(doctorName: string, specialty: string, message: string): Promise<string> {
+    const reply = await this.requestDoctorReply(doctorName, specialty, message);
+    if (reply.ok) return reply.text;
+    return reply.reason === "empty" ? DOCTOR_WAITING_TEXT : DOCTOR_BUSY_TEXT;
+  }
 }
