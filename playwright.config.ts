@@ -1,5 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { defineConfig } from "@playwright/test";
+import { loadEnv } from "vite";
 
 // The system Chromium only: this project never lets Playwright download a browser.
 function systemChromium(): string {
@@ -17,6 +18,9 @@ function systemChromium(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 8123);
+// The settings the test build was made with (`vite build --mode e2e`: .env, then .env.e2e), so
+// the backend's policy header names the same outside origins as the built page.
+const BUILD_SETTINGS = loadEnv("e2e", process.cwd(), "VITE_");
 const baseURL = `http://localhost:${PORT}`;
 
 export default defineConfig({
@@ -48,6 +52,7 @@ export default defineConfig({
     stdout: "ignore",
     stderr: "pipe",
     env: {
+      ...BUILD_SETTINGS,
       PORT: String(PORT),
       AUTH_DB_PATH: ":memory:",
       AUTH_RATE_LIMIT_SIGNIN_PER_ADDRESS_AND_CLIENT: "1000",
