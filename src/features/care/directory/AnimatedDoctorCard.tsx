@@ -15,7 +15,7 @@ import type { Haptics } from "../../../platform/haptics/types";
 import { AnimatedButton } from "../../../widgets/AnimatedButton";
 import { pulse } from "../../../widgets/haptic";
 import type { Doctor } from "../doctors";
-import styles from "./DoctorScreen.module.css";
+import styles from "./AnimatedDoctorCard.module.css";
 
 /** 0: not requested, 1: AI chat being set up, 2: AI chat ready. */
 export type ConnectionStatus = 0 | 1 | 2;
