@@ -7,6 +7,7 @@ import type { AuthDeps } from "./auth/sessions";
 import { AuthStore } from "./auth/store";
 import { AccessTokens } from "./auth/tokens";
 import { createDevPages } from "./devPages/routes";
+import { createFunctionsApi } from "./functions/deleteAccount";
 import { serveBuiltApp } from "./static";
 
 export interface RateLimitSettings {
@@ -92,6 +93,7 @@ export function createServerApp(options: ServerAppOptions): ServerApp {
 
   const app = new Hono();
   app.route("/auth/v1", createAuthApi(deps));
+  app.route("/functions/v1", createFunctionsApi(deps));
   app.route("/_dev", createDevPages(mailbox));
   if (options.staticDir) serveBuiltApp(app, options.staticDir);
   app.notFound((c) => c.text("Not found", 404));
