@@ -4,6 +4,7 @@ import { HttpClient } from "../clients/http";
 import { TwilioService } from "../clients/TwilioService";
 import type { AppConfig } from "../config";
 import type { Recipe } from "../data/recipeTypes";
+import type { Carer } from "../domain/carer";
 import { Notifier } from "../lib/notifier";
 import type { Platform } from "../platform/types";
 import * as accounts from "./accounts";
@@ -71,6 +72,12 @@ export class AppProvider extends Notifier {
   mobile = "";
   region = "India";
   doctorConnected = false;
+  /** Also receives the critical glucose alerts; stored with the clinical record. */
+  carer: Carer | undefined = undefined;
+  /** When the sensor's last reading arrived (ms since the epoch), and what it reported of itself. */
+  lastReadingAt: number | undefined = undefined;
+  sensorSignalDbm: number | undefined = undefined;
+  sensorBatteryPercent: number | undefined = undefined;
 
   readonly platform: Platform;
   readonly config: AppConfig;
@@ -214,6 +221,9 @@ export class AppProvider extends Notifier {
   }
   updateProfile(name: string, mobile: string, region: string): Promise<void> {
     return profile.updateProfile(this, name, mobile, region);
+  }
+  setCarer(carer: Carer | undefined): Promise<void> {
+    return profile.setCarer(this, carer);
   }
 
   // Meals and recipes

@@ -1,3 +1,4 @@
+import type { Carer } from "../domain/carer";
 import { recordCipher } from "../lib/crypto";
 import type { AppProvider } from "./AppProvider";
 import { SessionKeys } from "./session";
@@ -51,4 +52,11 @@ export async function updateProfile(
     "Profile Updated",
   );
   app.notifyListeners();
+}
+
+/** Sets or removes the carer and stores it at once with the clinical record. */
+export async function setCarer(app: AppProvider, carer: Carer | undefined): Promise<void> {
+  app.carer = carer;
+  app.notifyListeners();
+  await app.saveClinicalState();
 }
