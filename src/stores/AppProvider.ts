@@ -253,8 +253,8 @@ export class AppProvider extends Notifier {
   initHealthSync(): void {
     sensor.initHealthSync(this);
   }
-  updateFromHardware(value: number): void {
-    sensor.updateFromHardware(this, value);
+  updateFromHardware(value: number, report?: sensor.SensorReport): void {
+    sensor.updateFromHardware(this, value, report);
   }
   completeOnboarding(deviceId: string): Promise<void> {
     return sensor.completeOnboarding(this, deviceId);

@@ -189,23 +189,29 @@ describe("signOut and deleteAccount", () => {
     expect(app.metabolicPoints).toBe(10);
   });
 
-  it("signOut reports a failing backend and keeps the local data", async () => {
+  it("signOut with an unreachable backend still signs out and erases on this device, then reports", async () => {
     const { app, auth, stored } = withUser();
     auth.restoreSession("asha@example.in");
     await app.initSession();
+    await app.setCarer({ name: "Ravi", mobile: "+919876543210", consentedAt: "2026-12-20T10:00:00.000Z" });
     auth.failNextWithNetworkError("signOut");
     await expect(app.signOut()).rejects.toThrow("Failed to fetch");
-    expect(stored.size).toBeGreaterThan(0);
+    expect(stored.size).toBe(0);
+    expect(app).toMatchObject({ isLoggedIn: false, carer: undefined });
   });
 
-  it("deleteAccount purges the local records and leaves exactly one more feed entry", async () => {
+  it("deleteAccount erases the account at the backend, then the local records, with one more feed entry", async () => {
     const { app, auth, stored } = withUser();
     auth.restoreSession("asha@example.in");
     await app.initSession();
+    await app.setCarer({ name: "Ravi", mobile: "+919876543210", consentedAt: "2026-12-20T10:00:00.000Z" });
     const before = app.notifications.length;
     const trace = busyTrace(app);
     await app.deleteAccount();
+    expect(auth.count("deleteAccount")).toBe(1);
+    expect(auth.users.has("asha@example.in")).toBe(false);
     expect(stored.size).toBe(0);
+    expect(app).toMatchObject({ isLoggedIn: false, onboardingComplete: false, carer: undefined });
     expect(app.notifications).toHaveLength(before + 1);
     expect(app.notifications[0]).toMatchObject({
       icon: "delete",
@@ -216,11 +222,28 @@ describe("signOut and deleteAccount", () => {
     expect(trace.at(-1)).toBe(false);
   });
 
-  it("deleteAccount clears the busy flag and reports the error", async () => {
-    const { app, platform } = withUser();
-    platform.preferences.failWith = new Error("locked");
-    await expect(app.deleteAccount()).rejects.toThrow("locked");
-    expect(app.isLoading).toBe(false);
+  it.each([
+    [
+      "refuses",
+      (auth: ReturnType<typeof withUser>["auth"]) => auth.failNext("deleteAccount", "Not allowed", 403),
+    ],
+    [
+      "is unreachable",
+      (auth: ReturnType<typeof withUser>["auth"]) => auth.failNextWithNetworkError("deleteAccount"),
+    ],
+  ])("deleteAccount deletes nothing when the backend %s", async (_label, fail) => {
+    const { app, auth, stored } = withUser();
+    auth.restoreSession("asha@example.in");
+    await app.initSession();
+    await app.prefs.idle();
+    const keys = [...stored.keys()].sort();
+    const before = app.notifications.length;
+    fail(auth);
+    await expect(app.deleteAccount()).rejects.toThrow();
+    expect([...stored.keys()].sort()).toEqual(keys);
+    expect(app).toMatchObject({ isLoggedIn: true, isLoading: false });
+    expect(app.notifications).toHaveLength(before);
+    expect(auth.session?.user.email).toBe("asha@example.in");
   });
 });
 

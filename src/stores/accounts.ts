@@ -109,31 +109,61 @@ export async function resetPassword(app: AppProvider, email: string): Promise<st
   }
 }
 
-/** Ends the session and erases everything the device stores. Errors reach the caller. */
-export async function signOut(app: AppProvider): Promise<void> {
-  await app.authClient.signOut();
-  await app.prefs.clear();
+/** Forgets the signed-in user's values on this device (after sign-out or account deletion). */
+function forgetUser(app: AppProvider): void {
   app.isLoggedIn = false;
   app.onboardingComplete = false;
   app.glucoseScore = 98;
-  app.notifyListeners();
+  app.carer = undefined;
+  app.lastReadingAt = undefined;
+  app.sensorSignalDbm = undefined;
+  app.sensorBatteryPercent = undefined;
 }
 
 /**
- * Ends the session and purges the local records (the user record at the backend stays).
- * Errors reach the caller after the busy flag is cleared.
+ * Ends the session and erases everything the device stores. The device is signed out even
+ * when the backend cannot be reached (the local session and data go anyway); that failure
+ * then reaches the caller, which tells the user.
+ */
+export async function signOut(app: AppProvider): Promise<void> {
+  let failure: unknown;
+  try {
+    await app.authClient.signOut();
+  } catch (error) {
+    failure = error;
+  }
+  try {
+    await app.prefs.clear();
+  } catch (error) {
+    failure ??= error;
+  }
+  forgetUser(app);
+  app.notifyListeners();
+  if (failure !== undefined) throw failure;
+}
+
+/**
+ * Erases the account at the backend and, only once the backend confirmed, everything the
+ * device stores. A refusal or failure of the backend reaches the caller with nothing deleted
+ * on the device, so the user can try again.
  */
 export async function deleteAccount(app: AppProvider): Promise<void> {
   setBusy(app, true);
   try {
-    await app.authClient.signOut();
-    await app.prefs.clear();
-    app.isLoggedIn = false;
-    app.onboardingComplete = false;
-    app.pushNotification("delete", "All your metabolic records have been purged.", "Account Deleted");
-  } finally {
+    await app.authClient.deleteAccount();
+  } catch (error) {
     setBusy(app, false);
+    throw error;
   }
+  try {
+    await app.prefs.clear();
+  } catch (error) {
+    // The account is gone either way; what is left on the device is erased at the next sign-out.
+    app.platform.debugLog.log(`Account deleted, local erase failed: ${errorText(error)}`);
+  }
+  forgetUser(app);
+  app.pushNotification("delete", "All your metabolic records have been purged.", "Account Deleted");
+  setBusy(app, false);
 }
 
 export const MIN_PASSWORD_LENGTH = 6;

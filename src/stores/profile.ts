@@ -1,4 +1,4 @@
-import type { Carer } from "../domain/carer";
+import { type Carer, carerFromRecord } from "../domain/carer";
 import { recordCipher } from "../lib/crypto";
 import type { AppProvider } from "./AppProvider";
 import { SessionKeys } from "./session";
@@ -59,4 +59,19 @@ export async function setCarer(app: AppProvider, carer: Carer | undefined): Prom
   app.carer = carer;
   app.notifyListeners();
   await app.saveClinicalState();
+}
+
+/** The carer kept in the clinical record; absent when there is none or the record cannot be opened. */
+export async function readCarer(app: AppProvider): Promise<Carer | undefined> {
+  try {
+    const record = await app.prefs.read(CLINICAL_PROFILE_KEY);
+    if (!record) return undefined;
+    const json = await recordCipher(app.platform.secureStore, CLINICAL_PROFILE_KEY_NAME).decrypt(record);
+    const parsed: unknown = JSON.parse(json);
+    return typeof parsed === "object" && parsed !== null
+      ? carerFromRecord((parsed as Record<string, unknown>).carer)
+      : undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -50,9 +50,31 @@ export function initHealthSync(app: AppProvider): void {
     if (typeof value !== "number" || !Number.isFinite(value)) {
       throw new Error(`${GLUCOSE_METHOD} expects a finite number of mg/dL, got ${describe(value)}`);
     }
-    updateFromHardware(app, value);
+    updateFromHardware(app, value, sensorReport(args[1]));
     return null;
   });
+}
+
+/** What a sensor may say about itself with a reading; each value only when it sent it. */
+export interface SensorReport {
+  signalDbm?: number;
+  batteryPercent?: number;
+}
+
+/**
+ * Reads the optional second argument of a reading, `{ rssi, battery }` (dBm, percent). Values
+ * out of their physical range count as not reported; the reading itself still applies.
+ */
+export function sensorReport(value: unknown): SensorReport {
+  if (typeof value !== "object" || value === null) return {};
+  const { rssi, battery } = value as Record<string, unknown>;
+  const report: SensorReport = {};
+  if (typeof rssi === "number" && Number.isFinite(rssi) && rssi >= -127 && rssi <= 20)
+    report.signalDbm = rssi;
+  if (typeof battery === "number" && Number.isFinite(battery) && battery >= 0 && battery <= 100) {
+    report.batteryPercent = battery;
+  }
+  return report;
 }
 
 function describe(value: unknown): string {
@@ -62,12 +84,17 @@ function describe(value: unknown): string {
 }
 
 /**
- * Applies one sensor reading: the score, a light or heavy pulse, above 300 the emergency
- * overlay and a WhatsApp alert to the user's contact, the "cgm_sync" task, then persists.
+ * Applies one sensor reading: the score, its time and what the sensor reported of itself, a
+ * light or heavy pulse, above 300 the emergency overlay and a WhatsApp alert to the user's
+ * contact and, when one is set, to the carer; the "cgm_sync" task, then persists.
  * Thresholds are strict (180 is light, 300 raises nothing).
  */
-export function updateFromHardware(app: AppProvider, value: number): void {
+export function updateFromHardware(app: AppProvider, value: number, report: SensorReport = {}): void {
   app.glucoseScore = value;
+  // Each reading states the sensor's status afresh: a value it did not send is not known.
+  app.lastReadingAt = Date.now();
+  app.sensorSignalDbm = report.signalDbm;
+  app.sensorBatteryPercent = report.batteryPercent;
   const { haptics } = app.platform;
   if (value > HIGH_READING) {
     pulse(haptics.heavy.bind(haptics));
@@ -75,6 +102,8 @@ export function updateFromHardware(app: AppProvider, value: number): void {
       app.triggerEmergencyOverride(`Critical Glucose Spike detected: ${formatDouble(value)} mg/dL`);
       // Its failure is logged by the messaging client and changes nothing here.
       app.messaging.sendEmergencyAlert(app.mobile, app.glucoseScore).catch(() => undefined);
+      if (app.carer)
+        app.messaging.sendEmergencyAlert(app.carer.mobile, app.glucoseScore).catch(() => undefined);
     }
   } else {
     pulse(haptics.light.bind(haptics));

@@ -1,5 +1,6 @@
 import type { AppProvider } from "./AppProvider";
 import { decode } from "./preferenceQueue";
+import { readCarer } from "./profile";
 import { ProgressKeys } from "./progress";
 
 /** Preference keys of the session and contact values. */
@@ -70,6 +71,7 @@ export async function initSession(app: AppProvider): Promise<void> {
       `Welcome back to MIVORA, ${app.userName}`,
     );
   });
+  app.carer = await readCarer(app);
   app.notifyListeners();
 }
 
@@ -87,7 +89,13 @@ export function saveClinicalState(app: AppProvider): Promise<void> {
     q.setInt(ProgressKeys.metabolicPoints, app.metabolicPoints),
     q.setString(ProgressKeys.lastLoginDate, app.lastLoginDate),
     q.setStringList(ProgressKeys.completedTasks, app.completedTasks),
-    app.saveEncryptedProfile({ age: 45, weight: 78, history: app.condition, abhaId: app.abhaId }),
+    app.saveEncryptedProfile({
+      age: 45,
+      weight: 78,
+      history: app.condition,
+      abhaId: app.abhaId,
+      ...(app.carer ? { carer: app.carer } : {}),
+    }),
   ];
   return Promise.all(writes).then(() => undefined);
 }
