@@ -211,3 +211,13 @@ test("carer: refused until complete, then kept across a restart", async ({ page 
   await profile.sheet.getByRole("button", { name: "Remove Carer" }).click();
   await expect(profile.rowValue("carer")).toHaveText("Add");
 });
+
+test("Privacy Policy says so when no address is configured for it", async ({ page }) => {
+  await signUpToShell(page, newAccount());
+  const profile = new ProfilePage(page);
+  await profile.open();
+  const popup = page.waitForEvent("popup", { timeout: 1_000 }).catch(() => null);
+  await profile.privacy.click();
+  await expect(profile.toast).toContainText("The privacy policy address is not configured");
+  expect(await popup).toBeNull();
+});

@@ -132,9 +132,11 @@ export function ProfileScreen({ active }: TabProps) {
   const openPrivacy = async () => {
     pulse(haptics, "light");
     const base = app.apiBaseUrl.replace(/\/+$/, "");
-    const opened = base
-      ? await app.platform.urlLauncher.open(`${base}/privacy`, "external").catch(() => false)
-      : false;
+    if (!base) {
+      showError("The privacy policy address is not configured (VITE_API_BASE_URL).");
+      return;
+    }
+    const opened = await app.platform.urlLauncher.open(`${base}/privacy`, "external").catch(() => false);
     if (!opened && mounted.current) showError("The privacy policy could not be opened.");
   };
 
