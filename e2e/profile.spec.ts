@@ -212,12 +212,16 @@ test("carer: refused until complete, then kept across a restart", async ({ page 
   await expect(profile.rowValue("carer")).toHaveText("Add");
 });
 
-test("Privacy Policy says so when no address is configured for it", async ({ page }) => {
+test("Privacy Policy opens <apiBaseUrl>/privacy outside the app, or says the address is not set", async ({
+  page,
+}) => {
   await signUpToShell(page, newAccount());
   const profile = new ProfilePage(page);
   await profile.open();
-  const popup = page.waitForEvent("popup", { timeout: 1_000 }).catch(() => null);
+  const popup = page.waitForEvent("popup", { timeout: 2_000 }).catch(() => null);
   await profile.privacy.click();
-  await expect(profile.toast).toContainText("The privacy policy address is not configured");
-  expect(await popup).toBeNull();
+  const opened = await popup;
+  // The test build normally has no VITE_API_BASE_URL; a build with one must open its page.
+  if (opened) expect(opened.url()).toMatch(/\/privacy$/);
+  else await expect(profile.toast).toContainText("The privacy policy address is not configured");
 });
