@@ -144,7 +144,7 @@ export function ProfileScreen({ active }: TabProps) {
     <div className={styles.column} data-screen-part="profile">
       <HeroCard
         app={app}
-        countStarted={countStarted}
+        countStarted={countStarted && active}
         onAvatar={() => void changeAvatar()}
         onEdit={() => open("edit")}
       />

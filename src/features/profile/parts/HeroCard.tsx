@@ -52,6 +52,7 @@ export function HeroCard({
   onEdit,
 }: {
   app: AppProvider;
+  /** The counter runs only while this is true (after the entrance delay, while the tab is shown). */
   countStarted: boolean;
   onAvatar: () => void;
   onEdit: () => void;
