@@ -21,11 +21,27 @@ as the phone's host side would.</p>
   <p id="status" class="muted" style="margin:10px 0 0" role="status"></p>
 </section>
 <section class="card">
+  <h2 style="font-size:1rem;margin:0 0 8px">Replay a history</h2>
+  <p class="muted" style="margin:0 0 10px">Sends readings every 5 minutes up to now, with their times, into the
+  app's reading history (no alerts, no feed entries), so the time-in-range figures and the report's
+  glucose profile have data.</p>
+  <div style="display:flex;gap:8px;flex-wrap:wrap;margin-bottom:10px">
+    <label class="muted"><input type="radio" name="pattern" value="flat" checked> Flat day</label>
+    <label class="muted"><input type="radio" name="pattern" value="meals"> Three meal peaks</label>
+    <label class="muted"><input type="radio" name="pattern" value="nightLow"> Night low</label>
+  </div>
+  <div style="display:flex;gap:8px">
+    <button id="replay1" type="button" style="flex:1;padding:12px;background:#1c2740;color:var(--text);border:1px solid var(--line)">Replay 1 day</button>
+    <button id="replay14" type="button" style="flex:1;padding:12px;background:#1c2740;color:var(--text);border:1px solid var(--line)">Replay 14 days</button>
+  </div>
+</section>
+<section class="card">
   <h2 style="font-size:1rem;margin:0 0 8px">Last readings</h2>
   <ol id="history" class="muted" style="margin:0;padding-left:1.2rem"></ol>
 </section>`;
 
-// Runs in the browser. Messages keep exactly the shape {method, args: [number]} the bridge expects.
+// Runs in the browser. Messages keep exactly the shape the bridge expects: {method, args: [number]}
+// for a live reading, {method: "onGlucoseHistory", args: [[{value, time}, ...]]} for a replay.
 const SCRIPT = `
 (() => {
   const channel = new BroadcastChannel(${JSON.stringify(HEALTH_CHANNEL)});
@@ -74,6 +90,36 @@ const SCRIPT = `
     drawHistory();
     show("Sent " + value + " mg/dL. Waiting for the app\\u2026");
   });
+
+  // A replayed day follows a pattern plus a little seeded noise, so two replays look alike.
+  let seed = 7;
+  const noise = () => { seed = (seed * 16807) % 2147483647; return (seed / 2147483647 - 0.5) * 8; };
+  const bump = (hour, at, height) => height * Math.exp(-(((hour - at) / 1.2) ** 2));
+  const patterns = {
+    flat: () => 105,
+    meals: (hour) => 100 + bump(hour, 8.5, 70) + bump(hour, 13.5, 85) + bump(hour, 20.5, 75),
+    nightLow: (hour) => (hour >= 1.5 && hour <= 5 ? 60 - 10 * Math.sin(((hour - 1.5) / 3.5) * Math.PI) : 110),
+  };
+  const replay = (days) => {
+    const pattern = document.querySelector('input[name="pattern"]:checked').value;
+    const shape = patterns[pattern];
+    const step = 5 * 60 * 1000;
+    const end = Math.floor(Date.now() / step) * step;
+    const readings = [];
+    for (let time = end - days * 86400000 + step; time <= end; time += step) {
+      const at = new Date(time);
+      const hour = at.getHours() + at.getMinutes() / 60;
+      const value = Math.round(Math.min(MAX, Math.max(MIN, shape(hour) + noise())) * 10) / 10;
+      readings.push({ value, time });
+    }
+    channel.postMessage({ method: "onGlucoseHistory", args: [readings] });
+    sent.unshift({ value: readings.length + " readings (" + pattern + ")", time: new Date().toLocaleTimeString(), answer: "" });
+    sent.length = Math.min(sent.length, 10);
+    drawHistory();
+    show("Sent " + readings.length + " readings. Waiting for the app\u2026");
+  };
+  document.getElementById("replay1").addEventListener("click", () => replay(1));
+  document.getElementById("replay14").addEventListener("click", () => replay(14));
 
   channel.addEventListener("message", (event) => {
     const data = event.data;

@@ -1,9 +1,11 @@
 import { Document, type DocumentProps, Page, pdf, StyleSheet, Text, View } from "@react-pdf/renderer";
 import { format } from "date-fns";
 import { Fragment, type ReactElement } from "react";
+import type { GlucoseReading } from "../domain/glucoseFigures";
 import { toFixedAway } from "../lib/format";
 import type { DebugLog } from "../platform/debugLog/types";
 import type { ShareSheet } from "../platform/share/types";
+import { agpPage, agpSummary } from "./report/agpPage";
 
 /** What the report shows, taken from the store at the moment of the request. */
 export interface ReportInput {
@@ -13,6 +15,8 @@ export interface ReportInput {
   userName: string;
   mobile: string;
   glucoseScore: number;
+  /** The reading history; when given, the report gains the ambulatory glucose profile page. */
+  readings?: readonly GlucoseReading[];
 }
 
 export const Colors = {
@@ -275,6 +279,8 @@ function reportDocument(input: ReportInput, now: Date): ReactElement<DocumentPro
           <Text style={{ fontSize: 7, color: Colors.grey757 }}>{DISCLAIMER}</Text>
         </View>
       </Page>
+      {input.readings &&
+        agpPage(agpSummary(input.readings, now), s.page, buildHeader(reportIdAt(now)), buildFooter())}
     </Document>
   );
 }

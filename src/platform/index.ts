@@ -8,8 +8,10 @@ import { CapacitorGoogleSignIn, finishGoogleSignInPopup } from "./googleSignIn/c
 import { CapacitorHaptics } from "./haptics/capacitor";
 import { CapacitorHealthBridge } from "./healthBridge/capacitor";
 import { CapacitorImagePicker } from "./imagePicker/capacitor";
+import { CapacitorLocalAlerts } from "./localAlerts/capacitor";
 import { CapacitorNotificationPermission } from "./notificationPermission/capacitor";
 import { CapacitorPreferenceStore } from "./preferences/capacitor";
+import { IndexedDbReadingHistory } from "./readingHistory/indexedDb";
 import { CapacitorScreenChrome } from "./screenChrome/capacitor";
 import { CapacitorSecureStore } from "./secureStore/capacitor";
 import { CapacitorShareSheet } from "./share/capacitor";
@@ -42,6 +44,8 @@ export function createPlatform(config: AppConfig): Platform {
     analytics: new FirebaseAnalytics(config.firebaseConfigJson, debugLog),
     crashReporting: new SentryCrashReporting(debugLog),
     googleSignIn: new CapacitorGoogleSignIn(),
+    localAlerts: new CapacitorLocalAlerts(debugLog),
+    readingHistory: new IndexedDbReadingHistory(),
     debugLog,
   };
 }

@@ -7,8 +7,10 @@ import { MemoryGoogleSignIn } from "./googleSignIn/memory";
 import { MemoryHaptics } from "./haptics/memory";
 import { MemoryHealthBridge } from "./healthBridge/memory";
 import { MemoryImagePicker } from "./imagePicker/memory";
+import { MemoryLocalAlerts } from "./localAlerts/memory";
 import { MemoryNotificationPermission } from "./notificationPermission/memory";
 import { MemoryPreferenceStore } from "./preferences/memory";
+import { MemoryReadingHistory } from "./readingHistory/memory";
 import { MemoryScreenChrome } from "./screenChrome/memory";
 import { MemorySecureStore } from "./secureStore/memory";
 import { MemoryShareSheet } from "./share/memory";
@@ -31,6 +33,8 @@ export interface MemoryPlatform extends Platform {
   analytics: MemoryAnalytics;
   crashReporting: MemoryCrashReporting;
   googleSignIn: MemoryGoogleSignIn;
+  localAlerts: MemoryLocalAlerts;
+  readingHistory: MemoryReadingHistory;
   debugLog: MemoryDebugLog;
 }
 
@@ -56,6 +60,8 @@ export function createMemoryPlatform<O extends Partial<Platform> = Record<never,
     analytics: new MemoryAnalytics(),
     crashReporting: new MemoryCrashReporting(),
     googleSignIn: new MemoryGoogleSignIn(),
+    localAlerts: new MemoryLocalAlerts(),
+    readingHistory: new MemoryReadingHistory(),
     debugLog: new MemoryDebugLog(),
   };
   return { ...platform, ...overrides } as Omit<MemoryPlatform, keyof O> & O;

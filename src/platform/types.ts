@@ -7,8 +7,10 @@ import type { GoogleSignIn } from "./googleSignIn/types";
 import type { Haptics } from "./haptics/types";
 import type { HealthBridge } from "./healthBridge/types";
 import type { ImagePicker } from "./imagePicker/types";
+import type { LocalAlerts } from "./localAlerts/types";
 import type { NotificationPermission } from "./notificationPermission/types";
 import type { PreferenceStore } from "./preferences/types";
+import type { ReadingHistory } from "./readingHistory/types";
 import type { ScreenChrome } from "./screenChrome/types";
 import type { SecureStore } from "./secureStore/types";
 import type { ShareSheet } from "./share/types";
@@ -30,5 +32,7 @@ export interface Platform {
   analytics: Analytics;
   crashReporting: CrashReporting;
   googleSignIn: GoogleSignIn;
+  localAlerts: LocalAlerts;
+  readingHistory: ReadingHistory;
   debugLog: DebugLog;
 }

@@ -1,15 +1,17 @@
-// Fonts: only the weights the screens use. Outfit sets headings and body text, Inter small labels.
-import "@fontsource/outfit/400.css";
-import "@fontsource/outfit/600.css";
-import "@fontsource/outfit/700.css";
-import "@fontsource/outfit/800.css";
-import "@fontsource/outfit/900.css";
-import "@fontsource/inter/400.css";
-import "@fontsource/inter/600.css";
-import "@fontsource/inter/700.css";
+// Fonts: only the weights the screens use, Latin subset only (every text of the app is English
+// or Bengali). Outfit sets headings and body text, Inter small labels.
+import "@fontsource/outfit/latin-400.css";
+import "@fontsource/outfit/latin-600.css";
+import "@fontsource/outfit/latin-700.css";
+import "@fontsource/outfit/latin-800.css";
+import "@fontsource/outfit/latin-900.css";
+import "@fontsource/inter/latin-400.css";
+import "@fontsource/inter/latin-600.css";
+import "@fontsource/inter/latin-700.css";
 // Bengali glyphs for the consent screen; the files download only when Bengali text is shown.
 import "@fontsource/noto-sans-bengali/bengali-400.css";
 import "@fontsource/noto-sans-bengali/bengali-700.css";
+import "./chipFont.css";
 import "./palette.css";
 import "./base.css";
 

@@ -19,6 +19,30 @@ beforeEach(() => {
 });
 
 describe("CapacitorBleScanner", () => {
+  it("reports which glucose services a device advertises, and so its kind", async () => {
+    const { sensorKindOf } = await import("./types");
+    const scanner = new CapacitorBleScanner();
+    const seen: import("./types").BleScanResult[] = [];
+    scanner.onScanResult((result) => seen.push(result));
+    await scanner.startScan({ services: ["1808", "181F"], timeoutMs: 15_000 });
+    expect(ble.requestLEScan.mock.calls[0][0].services).toEqual([
+      "00001808-0000-1000-8000-00805f9b34fb",
+      "0000181f-0000-1000-8000-00805f9b34fb",
+    ]);
+    const deliver = ble.requestLEScan.mock.calls[0][1];
+    deliver({
+      device: { deviceId: "A" },
+      uuids: ["0000181F-0000-1000-8000-00805F9B34FB", "0000180a-0000-1000-8000-00805f9b34fb"],
+    });
+    deliver({ device: { deviceId: "B" }, uuids: ["00001808-0000-1000-8000-00805f9b34fb"] });
+    deliver({ device: { deviceId: "C" } });
+    expect(seen.map((r) => [r.deviceId, r.services, sensorKindOf(r)])).toEqual([
+      ["A", ["181f"], "cgm"],
+      ["B", ["1808"], "meter"],
+      ["C", undefined, "unknown"],
+    ]);
+  });
+
   it("scans for the full Glucose Service UUID and stops when the time-out runs out", async () => {
     const scanner = new CapacitorBleScanner();
     const seen: unknown[] = [];

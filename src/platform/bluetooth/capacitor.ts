@@ -11,6 +11,13 @@ export function fullServiceUuid(service: string): string {
   return /^[0-9a-f]{4}$/.test(short) ? `0000${short}-0000-1000-8000-00805f9b34fb` : short;
 }
 
+/** The 16-bit short form of a full Bluetooth base UUID; other UUIDs come back lower-cased. */
+export function shortServiceUuid(uuid: string): string {
+  const full = uuid.trim().toLowerCase();
+  const match = /^0000([0-9a-f]{4})-0000-1000-8000-00805f9b34fb$/.exec(full);
+  return match?.[1] ?? full;
+}
+
 /**
  * The phone's Bluetooth LE central through the community plugin (Web Bluetooth in a
  * browser, where scanning sits behind a flag and usually fails, which the store logs).
@@ -42,6 +49,8 @@ export class CapacitorBleScanner implements BleScanner {
       this.stopTimer = null;
       await BleClient.stopLEScan().catch(() => undefined);
     }
+    this.wanted.clear();
+    for (const service of options.services) this.wanted.add(shortServiceUuid(fullServiceUuid(service)));
     await BleClient.requestLEScan({ services: options.services.map(fullServiceUuid) }, (result) =>
       this.deliver(result),
     );
@@ -58,8 +67,12 @@ export class CapacitorBleScanner implements BleScanner {
     };
   }
 
+  private readonly wanted = new Set<string>();
+
   private deliver(result: ScanResult): void {
     const out: BleScanResult = { deviceId: result.device.deviceId };
+    const services = (result.uuids ?? []).map(shortServiceUuid).filter((uuid) => this.wanted.has(uuid));
+    if (services.length > 0) out.services = services;
     const name = result.localName ?? result.device.name;
     if (name) out.name = name;
     if (typeof result.rssi === "number") out.rssi = result.rssi;

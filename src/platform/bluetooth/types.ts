@@ -4,6 +4,20 @@ export interface BleScanResult {
   deviceId: string;
   name?: string;
   rssi?: number;
+  /** The advertised services among those scanned for, in 16-bit short form ("1808", "181f"). */
+  services?: string[];
+}
+
+/** Glucose meters advertise the Glucose Service; continuous monitors the CGM Service. */
+export const GLUCOSE_SERVICE = "1808";
+export const CGM_SERVICE = "181f";
+
+/** Which kind of glucose sensor a scan result is, by the services it advertises. */
+export function sensorKindOf(result: BleScanResult): "cgm" | "meter" | "unknown" {
+  const services = result.services ?? [];
+  if (services.includes(CGM_SERVICE)) return "cgm";
+  if (services.includes(GLUCOSE_SERVICE)) return "meter";
+  return "unknown";
 }
 
 export interface BleScanOptions {

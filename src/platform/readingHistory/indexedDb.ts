@@ -1,0 +1,65 @@
+import { type DBSchema, type IDBPDatabase, openDB } from "idb";
+import { HISTORY_DAYS, type ReadingHistory, readingKey, type StoredReading } from "./types";
+
+interface HistorySchema extends DBSchema {
+  readings: {
+    key: string;
+    value: StoredReading & { key: string };
+    indexes: { byTime: number };
+  };
+}
+
+const DAY_MS = 86_400_000;
+
+/**
+ * The reading history in IndexedDB (the Android WebView has it too). One object store keyed by
+ * source and minute, with an index on the time for ranges and expiry.
+ */
+export class IndexedDbReadingHistory implements ReadingHistory {
+  private db: Promise<IDBPDatabase<HistorySchema>> | null = null;
+
+  constructor(
+    private readonly name = "mivora-readings",
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  private open(): Promise<IDBPDatabase<HistorySchema>> {
+    this.db ??= openDB<HistorySchema>(this.name, 1, {
+      upgrade(db) {
+        const store = db.createObjectStore("readings", { keyPath: "key" });
+        store.createIndex("byTime", "time");
+      },
+    });
+    return this.db;
+  }
+
+  async add(reading: StoredReading): Promise<boolean> {
+    const db = await this.open();
+    const tx = db.transaction("readings", "readwrite");
+    const key = readingKey(reading);
+    const exists = (await tx.store.getKey(key)) !== undefined;
+    if (!exists)
+      await tx.store.put({ key, value: reading.value, time: reading.time, source: reading.source });
+    // Expire in the same transaction: walk the time index from the oldest entry up to the cut.
+    const cut = this.now() - HISTORY_DAYS * DAY_MS;
+    let cursor = await tx.store.index("byTime").openCursor(IDBKeyRange.upperBound(cut, true));
+    while (cursor) {
+      await cursor.delete();
+      cursor = await cursor.continue();
+    }
+    await tx.done;
+    return !exists && reading.time >= cut;
+  }
+
+  async list(from: number, to: number): Promise<StoredReading[]> {
+    if (!(to > from)) return [];
+    const db = await this.open();
+    const rows = await db.getAllFromIndex("readings", "byTime", IDBKeyRange.bound(from, to, false, true));
+    return rows.map(({ value, time, source }) => ({ value, time, source }));
+  }
+
+  async clear(): Promise<void> {
+    const db = await this.open();
+    await db.clear("readings");
+  }
+}

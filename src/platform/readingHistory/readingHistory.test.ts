@@ -1,0 +1,44 @@
+import "fake-indexeddb/auto";
+import { describe, expect, it } from "vitest";
+import { IndexedDbReadingHistory } from "./indexedDb";
+import { MemoryReadingHistory } from "./memory";
+import type { ReadingHistory } from "./types";
+
+const NOW = Date.UTC(2026, 11, 20, 6, 0);
+const DAY = 86_400_000;
+let dbCount = 0;
+
+describe.each([
+  ["IndexedDB", () => new IndexedDbReadingHistory(`test-${dbCount++}`, () => NOW)],
+  ["memory", () => new MemoryReadingHistory(() => NOW)],
+] as [string, () => ReadingHistory][])("%s reading history", (_name, make) => {
+  it("keeps one reading per source and minute, oldest first", async () => {
+    const history = make();
+    expect(await history.add({ value: 100, time: NOW - 120_000, source: "sensor" })).toBe(true);
+    expect(await history.add({ value: 140, time: NOW - 60_000, source: "sensor" })).toBe(true);
+    // The same minute again (a re-sent value) is ignored; another source in that minute is kept.
+    expect(await history.add({ value: 999, time: NOW - 60_000 + 30_000, source: "sensor" })).toBe(false);
+    expect(await history.add({ value: 136, time: NOW - 50_000, source: "meal_estimate" })).toBe(true);
+    const rows = await history.list(NOW - DAY, NOW + 1);
+    expect(rows.map((r) => [r.value, r.source])).toEqual([
+      [100, "sensor"],
+      [140, "sensor"],
+      [136, "meal_estimate"],
+    ]);
+  });
+
+  it("drops readings older than 90 days", async () => {
+    const history = make();
+    await history.add({ value: 90, time: NOW - 91 * DAY, source: "sensor" });
+    await history.add({ value: 95, time: NOW - 89 * DAY, source: "sensor" });
+    await history.add({ value: 99, time: NOW, source: "sensor" });
+    expect((await history.list(0, NOW + 1)).map((r) => r.value)).toEqual([95, 99]);
+  });
+
+  it("is empty after clear", async () => {
+    const history = make();
+    await history.add({ value: 100, time: NOW, source: "simulator" });
+    await history.clear();
+    expect(await history.list(0, NOW + 1)).toEqual([]);
+  });
+});

@@ -1,0 +1,165 @@
+import type { AppLifecycle } from "../platform/appLifecycle/types";
+import type { LocalAlerts } from "../platform/localAlerts/types";
+
+/** Thresholds the user can set (mg/dL). The urgent low is fixed. */
+export interface AlarmThresholds {
+  high: number;
+  low: number;
+}
+
+export const DEFAULT_THRESHOLDS: AlarmThresholds = { high: 250, low: 70 };
+export const URGENT_LOW = 54;
+/** Minutes without a reading after which a paired sensor counts as silent. */
+export const STALE_MINUTES = 20;
+/** The urgent low repeats this often until the user opens it (for at most an hour). */
+export const URGENT_REPEAT = { everyMinutes: 5, times: 12 };
+
+/** Alert ids, one per kind, so a new alert of a kind replaces the old one. */
+export const AlertIds = { high: 1, low: 2, urgentLow: 3, stale: 4 } as const;
+
+/** Where a reading stands against the thresholds. */
+export type GlucoseLevel = "urgentLow" | "low" | "normal" | "high";
+
+/** The level of a measured value. */
+export function levelOf(value: number, thresholds: AlarmThresholds): GlucoseLevel {
+  if (value < URGENT_LOW) return "urgentLow";
+  if (value < thresholds.low) return "low";
+  if (value > thresholds.high) return "high";
+  return "normal";
+}
+
+/** The valid thresholds from stored or typed values; anything out of shape keeps the default. */
+export function sanitiseThresholds(input: Partial<AlarmThresholds>): AlarmThresholds {
+  const high = Number(input.high);
+  const low = Number(input.low);
+  const validLow = Number.isFinite(low) && low >= URGENT_LOW && low <= 100 ? low : DEFAULT_THRESHOLDS.low;
+  const validHigh =
+    Number.isFinite(high) && high >= 140 && high <= 400 && high > validLow ? high : DEFAULT_THRESHOLDS.high;
+  return { high: validHigh, low: validLow };
+}
+
+function formatValue(value: number): string {
+  return `${Math.round(value)} mg/dL`;
+}
+
+/**
+ * Device notifications for glucose while the app is in the background. A reading that enters
+ * a new level starts an episode; the first reading of an episode that arrives in the
+ * background notifies once (the urgent low repeats every five minutes until opened). In the
+ * foreground the app's own overlay and feed speak, so nothing is sent to the tray. While a
+ * sensor is paired, going to the background schedules a "no readings" notice 20 minutes after
+ * the last reading; each new reading moves it, coming back to the foreground withdraws it.
+ */
+export class GlucoseAlarms {
+  private foreground = true;
+  private level: GlucoseLevel = "normal";
+  private lastReadingAt: number | null = null;
+  private sensorPaired = false;
+  private readonly unsubscribe: (() => void)[] = [];
+
+  constructor(
+    private readonly deps: {
+      localAlerts: LocalAlerts;
+      appLifecycle: AppLifecycle;
+      thresholds: () => AlarmThresholds;
+      now?: () => number;
+    },
+  ) {
+    this.unsubscribe.push(
+      deps.appLifecycle.onStateChange((active) => this.setForeground(active)),
+      deps.localAlerts.onOpened((id) => {
+        if (id === AlertIds.urgentLow) void deps.localAlerts.cancel(AlertIds.urgentLow);
+      }),
+    );
+  }
+
+  private now(): number {
+    return this.deps.now?.() ?? Date.now();
+  }
+
+  /** A measured reading arrived (estimates never come here). */
+  onReading(value: number, time = this.now()): void {
+    if (!Number.isFinite(value)) return;
+    this.lastReadingAt = time;
+    const next = levelOf(value, this.deps.thresholds());
+    const started = next !== this.level;
+    this.level = next;
+    if (!this.foreground) {
+      if (started) void this.notify(next, value);
+      if (this.sensorPaired) void this.scheduleStale();
+    }
+  }
+
+  /** Whether a sensor is paired (the silence notice is only for a paired sensor). */
+  setSensorPaired(paired: boolean): void {
+    this.sensorPaired = paired;
+    if (!paired) void this.deps.localAlerts.cancel(AlertIds.stale);
+    else if (!this.foreground) void this.scheduleStale();
+  }
+
+  /** Forget the episode and every pending alert (sign-out, account deletion). */
+  reset(): void {
+    this.level = "normal";
+    this.lastReadingAt = null;
+    this.sensorPaired = false;
+    for (const id of Object.values(AlertIds)) void this.deps.localAlerts.cancel(id);
+  }
+
+  dispose(): void {
+    for (const off of this.unsubscribe.splice(0)) off();
+  }
+
+  private setForeground(active: boolean): void {
+    this.foreground = active;
+    if (active) {
+      // The user is looking at the app: the silence notice is moot, the overlay takes over.
+      void this.deps.localAlerts.cancel(AlertIds.stale);
+    } else if (this.sensorPaired) {
+      void this.scheduleStale();
+    }
+  }
+
+  private async scheduleStale(): Promise<void> {
+    const since = this.lastReadingAt ?? this.now();
+    await this.deps.localAlerts.show(
+      {
+        id: AlertIds.stale,
+        title: "No glucose readings",
+        body: `Your sensor has sent no reading for ${STALE_MINUTES} minutes. Check that it is on and near your phone.`,
+      },
+      { at: since + STALE_MINUTES * 60_000 },
+    );
+  }
+
+  private async notify(level: GlucoseLevel, value: number): Promise<void> {
+    const { localAlerts } = this.deps;
+    switch (level) {
+      case "urgentLow":
+        await localAlerts.show(
+          {
+            id: AlertIds.urgentLow,
+            title: "Urgent low glucose",
+            body: `${formatValue(value)}. Take fast-acting sugar now and check with a meter.`,
+          },
+          { repeat: URGENT_REPEAT },
+        );
+        return;
+      case "low":
+        await localAlerts.show({
+          id: AlertIds.low,
+          title: "Low glucose",
+          body: `${formatValue(value)}, below your low alarm of ${formatValue(this.deps.thresholds().low)}.`,
+        });
+        return;
+      case "high":
+        await localAlerts.show({
+          id: AlertIds.high,
+          title: "High glucose",
+          body: `${formatValue(value)}, above your high alarm of ${formatValue(this.deps.thresholds().high)}.`,
+        });
+        return;
+      case "normal":
+        return;
+    }
+  }
+}
