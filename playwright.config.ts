@@ -50,9 +50,11 @@ export default defineConfig({
     env: {
       PORT: String(PORT),
       AUTH_DB_PATH: ":memory:",
+      AUTH_RATE_LIMIT_SIGNIN_PER_ADDRESS_AND_CLIENT: "1000",
       AUTH_RATE_LIMIT_SIGNIN_PER_ADDRESS: "1000",
       AUTH_RATE_LIMIT_SIGNIN_PER_CLIENT: "1000",
       AUTH_RATE_LIMIT_EMAILS_PER_ADDRESS: "1000",
+      AUTH_RATE_LIMIT_REQUESTS_PER_CLIENT: "1000",
     },
   },
 });

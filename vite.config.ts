@@ -1,12 +1,34 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+import { contentSecurityPolicy } from "./server/csp";
 
 // Ionic's packages do not declare themselves free of side effects, so without this hint
 // every Ionic component lands in the start-up chunk. Their CSS must keep its side effects.
 const sideEffectFree = /node_modules\/@ionic\/(react|core)\/.*\.(js|mjs)$/;
 
+// The built page carries the same policy the local backend sends as a header: the phone
+// build opens it without a server in between. Built from this build's VITE_* settings; the
+// dev server's inline refresh script and socket would not pass it, so builds only.
+function contentSecurityPolicyMeta(): Plugin {
+  let env: Record<string, string> = {};
+  return {
+    name: "mivora-content-security-policy",
+    apply: "build",
+    configResolved(config) {
+      env = config.env;
+    },
+    transformIndexHtml: () => [
+      {
+        tag: "meta",
+        attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy(env) },
+        injectTo: "head-prepend",
+      },
+    ],
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyMeta()],
   server: { port: 5173 },
   build: {
     target: "es2022",

@@ -12,6 +12,12 @@ test("login refuses bad input, shows the backend's message for a wrong password,
 }) => {
   const account = newAccount();
   await createAccount(request, account);
+  // Records whether the main shell was ever put in the page, however briefly.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-screen="main"]')) (window as { sawMain?: boolean }).sawMain = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
   const login = await openLogin(page);
 
   for (const [email, password, message] of [
@@ -41,6 +47,8 @@ test("login refuses bad input, shows the backend's message for a wrong password,
   await expect(new PairingPage(page).root).toBeVisible();
   await expect(page).toHaveURL(/\/pairing$/);
   await expect(login.root).toHaveCount(0);
+  // The first screen after sign-in was decided before anything mounted: no shell flashed.
+  expect(await page.evaluate(() => (window as { sawMain?: boolean }).sawMain ?? false)).toBe(false);
 });
 
 test("a registration without a session hands the address back to the login screen", async ({ page }) => {

@@ -4,7 +4,7 @@ import { MainPage } from "./pages/MainPage";
 import { PairingPage } from "./pages/PairingPage";
 import { ResetPasswordPage } from "./pages/ResetPasswordPage";
 
-test("forgot password: mailed link, new password, shell, then signing in with it", async ({
+test("forgot password: mailed link, new password, pairing on this new device, then signing in with it", async ({
   page,
   request,
   browser,
@@ -37,8 +37,12 @@ test("forgot password: mailed link, new password, shell, then signing in with it
   await reset.password.fill(newPassword);
   await reset.update.click();
   await expect(page.locator("ion-toast .toast-message")).toHaveText("Password updated successfully!");
-  const main = new MainPage(page);
-  await expect(main.title).toHaveText("MIVORA");
+  // Never paired on this device: the pairing step comes first, and no shell was shown before it.
+  const pairing = new PairingPage(page);
+  await expect(pairing.root).toBeVisible();
+  await expect(page.locator('.ion-page[data-screen="main"]')).toHaveCount(0);
+  await pairing.skip.click();
+  await expect(new MainPage(page).title).toHaveText("MIVORA");
 
   // Another device: the old password is refused, the new one lets the user in.
   const other = await browser.newContext();

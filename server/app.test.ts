@@ -3,17 +3,19 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "./testServer";
+import { contentSecurityPolicyHeader } from "./csp";
+import { fetchFrom, startTestServer, type TestServer } from "./testServer";
 
 describe("one origin: the built app, the accounts API and the dev pages", () => {
   let t: TestServer;
   let dist: string;
+  const csp = contentSecurityPolicyHeader({ VITE_AI_GATEWAY_URL: "https://gateway.example/v1" });
   beforeAll(async () => {
     dist = mkdtempSync(join(tmpdir(), "mivora-dist-"));
     mkdirSync(join(dist, "assets"));
     writeFileSync(join(dist, "index.html"), "<!doctype html><title>app shell</title>");
     writeFileSync(join(dist, "assets", "main-1a2b.js"), "console.log('app')");
-    t = await startTestServer({ staticDir: dist });
+    t = await startTestServer({ staticDir: dist, contentSecurityPolicy: csp });
   });
   afterAll(async () => {
     await t.stop();
@@ -64,5 +66,60 @@ describe("one origin: the built app, the accounts API and the dev pages", () => 
     expect(script).toContain('new BroadcastChannel("com.qelvo.fuel/health")');
     expect(script).toContain('postMessage({ method: "onGlucoseUpdate", args: [value] })');
     expect(text).not.toMatch(/(src|href)="(https?:)?\/\//);
+  });
+
+  it("sends the app's content security policy with the page and its files", async () => {
+    for (const path of ["/", "/home/recipes", "/assets/main-1a2b.js"]) {
+      const response = await fetch(`${t.url}${path}`, { headers: { Accept: html } });
+      expect(response.headers.get("content-security-policy")).toBe(csp);
+    }
+    expect(csp).toContain("connect-src 'self' https://gateway.example;");
+    expect(csp).toMatch(/script-src 'self' 'wasm-unsafe-eval';/);
+  });
+
+  it.each([
+    { host: "localhost:8100", status: 200 },
+    { host: "127.0.0.1", status: 200 },
+    { host: "[::1]:8100", status: 200 },
+    { host: "rebound.evil.example", status: 421 },
+    { host: "localhost.evil.example:8100", status: 421 },
+    { host: "127.0.0.1.nip.io", status: 421 },
+  ])("answers the dev mailbox under Host $host with $status", async ({ host, status }) => {
+    for (const path of ["/_dev/mailbox", "/_dev/mailbox.json", "/_dev/sensor"]) {
+      const response = await fetchFrom("127.0.0.1")(`${t.url}${path}`, { headers: { Host: host } });
+      expect(response.status).toBe(status);
+    }
+  });
+
+  it.each([
+    { origin: "http://localhost:5173", allowed: true },
+    { origin: "http://127.0.0.1:4000", allowed: true },
+    { origin: "https://localhost", allowed: true },
+    { origin: "capacitor://localhost", allowed: true },
+    { origin: "https://evil.example", allowed: false },
+    { origin: "http://localhost.evil.example", allowed: false },
+    { origin: "null", allowed: false },
+  ])("lets pages from $origin read accounts answers: $allowed", async ({ origin, allowed }) => {
+    const preflight = await fetch(`${t.url}/auth/v1/token?grant_type=password`, {
+      method: "OPTIONS",
+      headers: { Origin: origin, "Access-Control-Request-Method": "POST" },
+    });
+    const simple = await fetch(`${t.url}/auth/v1/health`, { headers: { Origin: origin } });
+    for (const response of [preflight, simple]) {
+      expect(response.headers.get("access-control-allow-origin")).toBe(allowed ? origin : null);
+    }
+  });
+});
+
+describe("dev pages switched off", () => {
+  it("answers /_dev/* with 404 even on loopback", async () => {
+    const t = await startTestServer({ devPages: false });
+    try {
+      for (const path of ["/_dev/mailbox", "/_dev/mailbox.json", "/_dev/sensor"]) {
+        expect((await fetch(`${t.url}${path}`)).status).toBe(404);
+      }
+    } finally {
+      await t.stop();
+    }
   });
 });

@@ -1,31 +1,48 @@
 import { Hono } from "hono";
 import { Mailbox } from "./auth/mailer";
-import { SlidingWindowLimiter, type WindowLimit } from "./auth/rateLimit";
-import { RedirectPolicy } from "./auth/redirects";
+import { DEFAULT_MAX_KEYS, SlidingWindowLimiter } from "./auth/rateLimit";
+import { DEFAULT_DEEP_LINKS, RedirectPolicy } from "./auth/redirects";
 import { createAuthApi } from "./auth/routes";
 import type { AuthDeps } from "./auth/sessions";
 import { AuthStore } from "./auth/store";
+import type { AuthLimits } from "./auth/throttle";
 import { AccessTokens } from "./auth/tokens";
-import { createDevPages } from "./devPages/routes";
+import { createDevPages, loopbackHostOnly } from "./devPages/routes";
 import { createFunctionsApi } from "./functions/deleteAccount";
+import { safeForLog } from "./logSafe";
 import { serveBuiltApp } from "./static";
 
 export interface RateLimitSettings {
-  /** Failed sign-ins per address within the window. */
+  /** Sign-in attempts for one address from one client within the window. */
+  signInPerAddressAndClient: number;
+  /** Sign-in attempts for one address from all clients together within the window. */
   signInPerAddress: number;
-  /** Failed sign-ins per client address within the window. */
+  /** Sign-in attempts from one client address within the window. */
   signInPerClient: number;
   /** Confirmation and recovery mails per address within the window. */
   emailsPerAddress: number;
+  /** Sign-up and recovery requests per client address within the window. */
+  requestsPerClient: number;
   windowSeconds: number;
+  /** Keys each limiter remembers at most; past it the longest-idle key is forgotten. */
+  maxKeys: number;
 }
 
 export const DEFAULT_RATE_LIMITS: RateLimitSettings = {
-  signInPerAddress: 5,
+  signInPerAddressAndClient: 5,
+  signInPerAddress: 50,
   signInPerClient: 10,
   emailsPerAddress: 3,
+  requestsPerClient: 30,
   windowSeconds: 300,
+  maxKeys: DEFAULT_MAX_KEYS,
 };
+
+/** Seconds a spent refresh token still yields its successor (two tabs refreshing at once). */
+export const DEFAULT_REFRESH_REUSE_SECONDS = 10;
+
+/** The shortest signing secret the backend accepts. */
+export const MIN_SECRET_LENGTH = 32;
 
 export interface ServerAppOptions {
   /** Secret for the HS256 access tokens. */
@@ -40,10 +57,18 @@ export interface ServerAppOptions {
   anonKey?: string;
   /** Where the built app lives; without it only the API and the dev pages are served. */
   staticDir?: string;
+  /** The Content-Security-Policy header sent with the built app. */
+  contentSecurityPolicy?: string;
   /** Lifetime of an access token in seconds (default 3600). */
   jwtExpirySeconds?: number;
   /** Addresses mailed links may return to besides the site itself. */
   redirectUrls?: string[];
+  /** The app's own deep links, allowed as redirects while `redirectUrls` is empty. */
+  deepLinks?: string[];
+  /** Serve the development mailbox and sensor pages (default true). */
+  devPages?: boolean;
+  /** Seconds a spent refresh token still yields its successor (default 10). */
+  refreshTokenReuseSeconds?: number;
   rateLimits?: Partial<RateLimitSettings>;
   /** Clock in milliseconds, replaceable in tests. */
   now?: () => number;
@@ -54,6 +79,7 @@ export interface ServerAppOptions {
 export interface ServerApp {
   app: Hono;
   mailbox: Mailbox;
+  limits: AuthLimits;
   /** Close the database. */
   close(): void;
 }
@@ -67,24 +93,35 @@ export function createServerApp(options: ServerAppOptions): ServerApp {
   // The client refreshes 90 s before expiry; shorter lifetimes would make it refresh in a loop.
   if (!Number.isInteger(expiry) || expiry < 120)
     throw new Error("The access token lifetime must be at least 120 s");
-  if (options.jwtSecret.length < 32) throw new Error("The JWT secret must be at least 32 characters long");
+  if (options.jwtSecret.length < MIN_SECRET_LENGTH)
+    throw new Error(`The JWT secret must be at least ${MIN_SECRET_LENGTH} characters long`);
 
-  const limits = { ...DEFAULT_RATE_LIMITS, ...options.rateLimits };
-  const windowMs = limits.windowSeconds * 1000;
-  const limiter = (max: number) => new SlidingWindowLimiter({ max, windowMs } satisfies WindowLimit, now);
+  const settings = { ...DEFAULT_RATE_LIMITS, ...options.rateLimits };
+  const limiter = (max: number) =>
+    new SlidingWindowLimiter({ max, windowMs: settings.windowSeconds * 1000 }, now, settings.maxKeys);
+  const limits: AuthLimits = {
+    signInPerAddressAndClient: limiter(settings.signInPerAddressAndClient),
+    signInPerAddress: limiter(settings.signInPerAddress),
+    signInPerClient: limiter(settings.signInPerClient),
+    emailsPerAddress: limiter(settings.emailsPerAddress),
+    requestsPerClient: limiter(settings.requestsPerClient),
+  };
 
-  const store = new AuthStore(options.dbPath ?? ":memory:", now);
+  const store = new AuthStore(options.dbPath ?? ":memory:", now, {
+    secret: options.jwtSecret,
+    reuseMs: (options.refreshTokenReuseSeconds ?? DEFAULT_REFRESH_REUSE_SECONDS) * 1000,
+  });
   const mailbox = new Mailbox(now, log);
   const deps: AuthDeps = {
     store,
     tokens: new AccessTokens(options.jwtSecret, `${siteUrl}/auth/v1`, expiry, now),
     mailbox,
-    redirects: new RedirectPolicy(siteUrl, options.redirectUrls ?? []),
-    limits: {
-      signInPerAddress: limiter(limits.signInPerAddress),
-      signInPerClient: limiter(limits.signInPerClient),
-      emailsPerAddress: limiter(limits.emailsPerAddress),
-    },
+    redirects: new RedirectPolicy(
+      siteUrl,
+      options.redirectUrls ?? [],
+      options.deepLinks ?? DEFAULT_DEEP_LINKS,
+    ),
+    limits,
     autoConfirm: options.autoConfirm ?? true,
     siteUrl,
     anonKey: options.anonKey || undefined,
@@ -94,13 +131,18 @@ export function createServerApp(options: ServerAppOptions): ServerApp {
   const app = new Hono();
   app.route("/auth/v1", createAuthApi(deps));
   app.route("/functions/v1", createFunctionsApi(deps));
-  app.route("/_dev", createDevPages(mailbox));
-  if (options.staticDir) serveBuiltApp(app, options.staticDir);
+  if (options.devPages ?? true) {
+    app.use("/_dev/*", loopbackHostOnly);
+    app.route("/_dev", createDevPages(mailbox));
+  }
+  if (options.staticDir) serveBuiltApp(app, options.staticDir, options.contentSecurityPolicy);
   app.notFound((c) => c.text("Not found", 404));
   app.onError((error, c) => {
-    console.error(`local backend: unexpected failure on ${c.req.method} ${c.req.path}: ${error.message}`);
+    console.error(
+      `local backend: unexpected failure on ${c.req.method} ${safeForLog(c.req.path)}: ${safeForLog(error.message)}`,
+    );
     return c.text("Internal server error", 500);
   });
 
-  return { app, mailbox, close: () => store.close() };
+  return { app, mailbox, limits, close: () => store.close() };
 }

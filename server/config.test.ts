@@ -1,5 +1,10 @@
+import { spawnSync } from "node:child_process";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { readServerConfig } from "./config";
+
+const projectRoot = join(dirname(fileURLToPath(import.meta.url)), "..");
 
 describe("local backend settings from the environment", () => {
   it("defaults to loopback on 8100, auto-confirm, a file database in the project and a fresh random secret", () => {
@@ -12,7 +17,11 @@ describe("local backend settings from the environment", () => {
       autoConfirm: true,
       anonKey: undefined,
       staticDir: "/project/dist",
+      devPages: true,
+      refreshTokenReuseSeconds: 10,
+      deepLinks: ["com.qelvo.fuel://login-callback"],
     });
+    expect(first.options.contentSecurityPolicy).toContain("connect-src 'self';");
     expect(first.options.jwtSecret.length).toBeGreaterThanOrEqual(32);
     expect(first.options.jwtSecret).not.toBe(second.options.jwtSecret);
   });
@@ -30,6 +39,11 @@ describe("local backend settings from the environment", () => {
         AUTH_REDIRECT_URLS: "com.qelvo.fuel://login-callback, https://app.example/cb",
         AUTH_RATE_LIMIT_SIGNIN_PER_ADDRESS: "50",
         AUTH_RATE_LIMIT_WINDOW_SECONDS: "60",
+        AUTH_RATE_LIMIT_REQUESTS_PER_CLIENT: "7",
+        AUTH_REFRESH_TOKEN_REUSE_INTERVAL: "0",
+        DEV_PAGES: "true",
+        VITE_AUTH_REDIRECT_URL: "in.example.app://cb",
+        VITE_AUTH_BACKEND_URL: "https://ref.supabase.example/",
       },
       "/project",
     );
@@ -41,8 +55,19 @@ describe("local backend settings from the environment", () => {
       siteUrl: "http://192.168.1.5:9000",
       anonKey: "anon",
       redirectUrls: ["com.qelvo.fuel://login-callback", "https://app.example/cb"],
-      rateLimits: { signInPerAddress: 50, signInPerClient: 10, windowSeconds: 60 },
+      rateLimits: { signInPerAddress: 50, signInPerClient: 10, requestsPerClient: 7, windowSeconds: 60 },
+      refreshTokenReuseSeconds: 0,
+      devPages: true,
+      deepLinks: ["com.qelvo.fuel://login-callback", "in.example.app://cb"],
     });
+    expect(config.options.contentSecurityPolicy).toContain(
+      "connect-src 'self' https://ref.supabase.example;",
+    );
+  });
+
+  it("turns the dev pages off by default when listening beyond loopback", () => {
+    expect(readServerConfig({ HOST: "0.0.0.0" }, "/project").options.devPages).toBe(false);
+    expect(readServerConfig({ DEV_PAGES: "false" }, "/project").options.devPages).toBe(false);
   });
 
   it.each([
@@ -50,7 +75,22 @@ describe("local backend settings from the environment", () => {
     ["AUTH_AUTOCONFIRM", "maybe"],
     ["AUTH_RATE_LIMIT_SIGNIN_PER_CLIENT", "0"],
     ["AUTH_JWT_EXPIRY", "60"],
+    ["AUTH_JWT_SECRET", "too-short"],
+    ["DEV_PAGES", "sometimes"],
   ])("refuses %s=%s", (name, value) => {
     expect(() => readServerConfig({ [name]: value }, "/project")).toThrow(name);
+  });
+
+  it("stops with one clear line, not a stack trace, when the signing secret is too short", () => {
+    const run = spawnSync(process.execPath, ["--import", "tsx", "server/main.ts"], {
+      cwd: projectRoot,
+      env: { ...process.env, AUTH_JWT_SECRET: "short-secret", PORT: "0", AUTH_DB_PATH: ":memory:" },
+      encoding: "utf8",
+      timeout: 15_000,
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr.trim()).toBe(
+      "Cannot start the local backend: AUTH_JWT_SECRET must be at least 32 characters long (it has 12); leave it unset for a random one",
+    );
   });
 });

@@ -1,6 +1,14 @@
 import { randomBytes } from "node:crypto";
 import { isAbsolute, join } from "node:path";
-import { DEFAULT_RATE_LIMITS, type RateLimitSettings, type ServerAppOptions } from "./app";
+import {
+  DEFAULT_RATE_LIMITS,
+  DEFAULT_REFRESH_REUSE_SECONDS,
+  MIN_SECRET_LENGTH,
+  type RateLimitSettings,
+  type ServerAppOptions,
+} from "./app";
+import { DEFAULT_DEEP_LINKS } from "./auth/redirects";
+import { contentSecurityPolicyHeader } from "./csp";
 
 export interface ServerConfig {
   port: number;
@@ -37,36 +45,39 @@ function list(env: Env, name: string): string[] {
     .filter(Boolean);
 }
 
+const LOOPBACK = new Set(["127.0.0.1", "::1", "localhost"]);
+
 /** Read the local backend's settings from the environment (see the README for each one). */
 export function readServerConfig(env: Env, projectRoot: string): ServerConfig {
   const port = integer(env, "PORT", 8100);
   const host = env.HOST?.trim();
+  const hosts = host ? [host] : ["127.0.0.1", "::1"];
   const given = env.AUTH_JWT_SECRET?.trim();
+  if (given && given.length < MIN_SECRET_LENGTH) {
+    throw new Error(
+      `AUTH_JWT_SECRET must be at least ${MIN_SECRET_LENGTH} characters long (it has ${given.length}); leave it unset for a random one`,
+    );
+  }
   const dbPath = env.AUTH_DB_PATH?.trim() || ".data/auth.sqlite";
+  const limit = (name: string, key: keyof RateLimitSettings) =>
+    integer(env, name, DEFAULT_RATE_LIMITS[key], 1);
   const rateLimits: RateLimitSettings = {
-    signInPerAddress: integer(
-      env,
-      "AUTH_RATE_LIMIT_SIGNIN_PER_ADDRESS",
-      DEFAULT_RATE_LIMITS.signInPerAddress,
-      1,
+    signInPerAddressAndClient: limit(
+      "AUTH_RATE_LIMIT_SIGNIN_PER_ADDRESS_AND_CLIENT",
+      "signInPerAddressAndClient",
     ),
-    signInPerClient: integer(
-      env,
-      "AUTH_RATE_LIMIT_SIGNIN_PER_CLIENT",
-      DEFAULT_RATE_LIMITS.signInPerClient,
-      1,
-    ),
-    emailsPerAddress: integer(
-      env,
-      "AUTH_RATE_LIMIT_EMAILS_PER_ADDRESS",
-      DEFAULT_RATE_LIMITS.emailsPerAddress,
-      1,
-    ),
-    windowSeconds: integer(env, "AUTH_RATE_LIMIT_WINDOW_SECONDS", DEFAULT_RATE_LIMITS.windowSeconds, 1),
+    signInPerAddress: limit("AUTH_RATE_LIMIT_SIGNIN_PER_ADDRESS", "signInPerAddress"),
+    signInPerClient: limit("AUTH_RATE_LIMIT_SIGNIN_PER_CLIENT", "signInPerClient"),
+    emailsPerAddress: limit("AUTH_RATE_LIMIT_EMAILS_PER_ADDRESS", "emailsPerAddress"),
+    requestsPerClient: limit("AUTH_RATE_LIMIT_REQUESTS_PER_CLIENT", "requestsPerClient"),
+    windowSeconds: limit("AUTH_RATE_LIMIT_WINDOW_SECONDS", "windowSeconds"),
+    maxKeys: integer(env, "AUTH_RATE_LIMIT_MAX_KEYS", DEFAULT_RATE_LIMITS.maxKeys, 1000),
   };
+  const redirect = env.VITE_AUTH_REDIRECT_URL?.trim();
+  const deepLinks = list(env, "AUTH_DEEP_LINKS");
   return {
     port,
-    hosts: host ? [host] : ["127.0.0.1", "::1"],
+    hosts,
     secretGenerated: !given,
     options: {
       jwtSecret: given || randomBytes(32).toString("base64url"),
@@ -75,8 +86,22 @@ export function readServerConfig(env: Env, projectRoot: string): ServerConfig {
       autoConfirm: flag(env, "AUTH_AUTOCONFIRM", true),
       anonKey: env.AUTH_ANON_KEY?.trim() || undefined,
       staticDir: join(projectRoot, "dist"),
+      contentSecurityPolicy: contentSecurityPolicyHeader(env),
       jwtExpirySeconds: integer(env, "AUTH_JWT_EXPIRY", 3600, 120),
       redirectUrls: list(env, "AUTH_REDIRECT_URLS"),
+      // The app's configured recovery address counts as one of its own deep links.
+      deepLinks: [...(deepLinks.length ? deepLinks : DEFAULT_DEEP_LINKS), ...(redirect ? [redirect] : [])],
+      // The mailbox shows live sign-in links: by default only while nothing but this machine can connect.
+      devPages: flag(
+        env,
+        "DEV_PAGES",
+        hosts.every((entry) => LOOPBACK.has(entry)),
+      ),
+      refreshTokenReuseSeconds: integer(
+        env,
+        "AUTH_REFRESH_TOKEN_REUSE_INTERVAL",
+        DEFAULT_REFRESH_REUSE_SECONDS,
+      ),
       rateLimits,
     },
   };

@@ -1,25 +1,27 @@
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type ServerType, serve } from "@hono/node-server";
 import { createServerApp } from "./app";
 import { readServerConfig } from "./config";
+import { contentSecurityPolicy, policyInPage } from "./csp";
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), "..");
 const envFile = join(projectRoot, ".env");
 // Values already in the environment win over the file.
 if (existsSync(envFile)) process.loadEnvFile(envFile);
 
-const config = (() => {
+// A bad setting ends the start with one line naming it, not a stack trace.
+const { config, app, close } = (() => {
   try {
-    return readServerConfig(process.env, projectRoot);
+    const config = readServerConfig(process.env, projectRoot);
+    return { config, ...createServerApp(config.options) };
   } catch (error) {
     console.error(`Cannot start the local backend: ${(error as Error).message}`);
     process.exit(1);
   }
 })();
-const { app, close } = createServerApp(config.options);
 
 const LOOPBACK = new Set(["127.0.0.1", "::1", "localhost"]);
 const servers: ServerType[] = [];
@@ -33,13 +35,22 @@ function listen(hostname: string, optional: boolean): void {
       announced = true;
       console.log(`MIVORA local backend on http://localhost:${info.port}`);
       console.log(`  accounts API  ${config.options.siteUrl}/auth/v1`);
-      console.log(`  dev mailbox   ${config.options.siteUrl}/_dev/mailbox`);
-      console.log(`  sensor page   ${config.options.siteUrl}/_dev/sensor`);
+      if (config.options.devPages) {
+        console.log(`  dev mailbox   ${config.options.siteUrl}/_dev/mailbox`);
+        console.log(`  sensor page   ${config.options.siteUrl}/_dev/sensor`);
+      } else {
+        console.log("  dev pages     off (DEV_PAGES=true turns them on)");
+      }
       console.log(
         `  sign-ups      ${config.options.autoConfirm ? "confirmed at once" : "need the mailed link"}`,
       );
-      if (!existsSync(join(projectRoot, "dist", "index.html"))) {
+      const built = join(projectRoot, "dist", "index.html");
+      if (!existsSync(built)) {
         console.log("  the app is not built yet: run `npm run build` to serve it here");
+      } else if (policyInPage(readFileSync(built, "utf8")) !== contentSecurityPolicy(process.env)) {
+        console.log(
+          "  Warning: the built page's content security policy differs from this server's; put the VITE_* settings in .env and rebuild",
+        );
       }
     },
   );
@@ -58,7 +69,7 @@ if (config.secretGenerated) {
 for (const host of config.hosts) {
   if (!LOOPBACK.has(host)) {
     console.log(
-      `Warning: listening on ${host}; the dev mailbox and its sign-in links are reachable from the network.`,
+      `Warning: listening on ${host}; the accounts API is reachable from the network${config.options.devPages ? " (the dev pages still answer only under localhost)" : ""}.`,
     );
   }
 }

@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { request as httpRequest } from "node:http";
 import type { AddressInfo } from "node:net";
 import { createAdaptorServer } from "@hono/node-server";
 import { createClient, type SupabaseClient } from "@supabase/supabase-js";
@@ -26,13 +27,48 @@ class NoWebSocket {
   }
 }
 
+/**
+ * A `fetch` whose connections leave from another loopback address (127.0.0.2 …), so the
+ * server sees a different client. Bodies are sent as strings.
+ */
+export function fetchFrom(localAddress: string): typeof fetch {
+  return (input, init = {}) =>
+    new Promise<Response>((resolve, reject) => {
+      const url = new URL(input instanceof Request ? input.url : String(input));
+      const headers = Object.fromEntries(new Headers(init.headers ?? {}));
+      const outgoing = httpRequest(
+        url,
+        { method: init.method ?? "GET", headers, localAddress, signal: init.signal ?? undefined },
+        (incoming) => {
+          const chunks: Buffer[] = [];
+          incoming.on("data", (chunk: Buffer) => chunks.push(chunk));
+          incoming.on("end", () => {
+            const answer = new Headers();
+            for (const [name, value] of Object.entries(incoming.headers)) {
+              if (value !== undefined) answer.set(name, Array.isArray(value) ? value.join(", ") : value);
+            }
+            const status = incoming.statusCode ?? 500;
+            const body = status === 204 || status === 304 ? null : Buffer.concat(chunks);
+            resolve(new Response(body, { status, headers: answer }));
+          });
+          incoming.on("error", reject);
+        },
+      );
+      outgoing.on("error", reject);
+      outgoing.end(typeof init.body === "string" ? init.body : undefined);
+    });
+}
+
 export interface TestServer {
   url: string;
   server: ServerApp;
-  /** A fresh supabase-js client (PKCE, no URL detection, no timers) with its own storage. */
-  client(storage?: MemoryStorage): SupabaseClient;
+  /**
+   * A fresh supabase-js client (PKCE, no URL detection, no timers) with its own storage;
+   * `from` makes it connect from another loopback address.
+   */
+  client(storage?: MemoryStorage, from?: string): SupabaseClient;
   /** Raw request to the accounts API with the headers the client would send. */
-  api(path: string, init?: RequestInit & { token?: string }): Promise<Response>;
+  api(path: string, init?: RequestInit & { token?: string; from?: string }): Promise<Response>;
   stop(): Promise<void>;
 }
 
@@ -58,8 +94,9 @@ export async function startTestServer(options: Partial<ServerAppOptions> = {}): 
   return {
     url,
     server,
-    client: (storage = new MemoryStorage()) =>
+    client: (storage = new MemoryStorage(), from?: string) =>
       createClient(url, anonKey, {
+        global: from ? { fetch: fetchFrom(from) } : {},
         auth: {
           flowType: "pkce",
           detectSessionInUrl: false,
@@ -70,14 +107,14 @@ export async function startTestServer(options: Partial<ServerAppOptions> = {}): 
         realtime: { transport: NoWebSocket as never },
       }),
     api: (path, init = {}) => {
-      const { token, ...rest } = init;
+      const { token, from, ...rest } = init;
       const headers = new Headers(rest.headers);
       headers.set("apikey", anonKey);
       headers.set("Authorization", `Bearer ${token ?? anonKey}`);
       if (rest.body !== undefined && !headers.has("Content-Type")) {
         headers.set("Content-Type", "application/json;charset=UTF-8");
       }
-      return fetch(`${url}/auth/v1${path}`, { ...rest, headers });
+      return (from ? fetchFrom(from) : fetch)(`${url}/auth/v1${path}`, { ...rest, headers });
     },
     stop: async () => {
       await new Promise<void>((resolve) => {

@@ -9,7 +9,7 @@ import { ResetPasswordScreen } from "./features/entry/ResetPasswordScreen";
 import { SignupScreen } from "./features/entry/SignupScreen";
 import { MainScreen } from "./features/shell/MainScreen";
 import { loadCare, loadHome, loadPantry, preloadFirstTab } from "./features/shell/main/tabScreens";
-import { useNotifierValue } from "./lib/useNotifier";
+import { useStore } from "./lib/useStore";
 import { type NavigationKey, ROUTES, type RoutePath, Routes } from "./navigation";
 import { NavigationKeyProvider, NavigatorBinder } from "./root/navigator";
 import { NavigationObservers, SessionWatcher } from "./root/observers";
@@ -67,7 +67,7 @@ export function MivoraApp({ navigationKey }: { navigationKey: NavigationKey }) {
   const app = useAppStatic();
   // The root itself only follows the theme; screens subscribe to what they show, and the first
   // screen after start-up is kept in line with the session by SessionWatcher.
-  const isDarkMode = useNotifierValue(app, (store) => store.isDarkMode);
+  const isDarkMode = useStore(app.settings, (settings) => settings.isDarkMode);
   // Runs once, during the first draw, before IonReactRouter reads the address.
   useState(() => settleStartAddress(app));
 

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from "react";
 import type { MetabolicEngineProvider } from "./domain/MetabolicEngineProvider";
-import { useNotifier } from "./lib/useNotifier";
+import { useStore } from "./lib/useStore";
 import type { AppProvider } from "./stores/AppProvider";
 import type { UserProfileProvider } from "./stores/UserProfileProvider";
 
@@ -24,19 +24,27 @@ function useStores(): Stores {
   return stores;
 }
 
-/** The central store; the caller redraws whenever it notifies. */
-export function useApp(): AppProvider {
-  return useNotifier(useStores().app);
-}
-
-/** The central store without subscribing: for components that only call operations. */
+/**
+ * The app facade without subscribing. Read values with `useStore` on the store that owns them
+ * (`useStore(app.progress, (p) => p.metabolicPoints)`), call operations on the facade.
+ */
 export function useAppStatic(): AppProvider {
   return useStores().app;
 }
 
-/** The body-profile store; the caller redraws whenever it notifies. */
+/**
+ * The app facade, redrawing the caller on every change of any store.
+ * @deprecated Select what the component shows with `useStore` instead.
+ */
+export function useApp(): AppProvider {
+  const app = useStores().app;
+  useStore(app, (store) => store.version);
+  return app;
+}
+
+/** The body profile. It is loaded before the first screen and does not change afterwards. */
 export function useUserProfile(): UserProfileProvider {
-  return useNotifier(useStores().userProfile);
+  return useStores().userProfile;
 }
 
 /** The metabolic engine (it holds no state of its own). */

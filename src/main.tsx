@@ -6,12 +6,12 @@ import "./theme";
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { config } from "./config";
+import { errorText } from "./lib/errorText";
 import { MivoraApp } from "./MivoraApp";
 import { NavigationKey } from "./navigation";
 import { createPlatform } from "./platform";
 import { StoresProvider } from "./StoresContext";
 import { startApp } from "./startup";
-import { errorText } from "./stores/AppProvider";
 
 const reducedMotion =
   typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;

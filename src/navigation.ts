@@ -62,6 +62,8 @@ export interface AppNavigator {
   resetTo(path: string): void;
   /** Closes the current screen. */
   pop(): void;
+  /** The path of the screen on top of the stack, where the navigator can tell. */
+  currentPath?(): string;
 }
 
 /** The navigation key: empty until the root has been drawn. */

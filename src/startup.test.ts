@@ -2,22 +2,34 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryAuthBackend } from "./clients/auth/memoryAuthBackend";
 import { readConfig } from "./config";
 import { type AppNavigator, NavigationKey, Routes } from "./navigation";
+import { GLUCOSE_METHOD } from "./platform/healthBridge/types";
 import { createMemoryPlatform } from "./platform/memory";
+import { firstScreenPath } from "./root/routes";
 import { type AppStores, mailedLinkCode, startApp } from "./startup";
+import { AppProvider } from "./stores/AppProvider";
 
 class RecordingNavigator implements AppNavigator {
   readonly calls: string[] = [];
+  /** The stack as these calls leave it, over the first screen the root drew. */
+  readonly stack: string[] = [];
   push(path: string) {
     this.calls.push(`push ${path}`);
+    this.stack.push(path);
   }
   replace(path: string) {
     this.calls.push(`replace ${path}`);
+    this.stack.splice(-1, 1, path);
   }
   resetTo(path: string) {
     this.calls.push(`resetTo ${path}`);
+    this.stack.splice(0, this.stack.length, path);
   }
   pop() {
     this.calls.push("pop");
+    this.stack.pop();
+  }
+  currentPath() {
+    return this.stack.at(-1) ?? "";
   }
 }
 
@@ -42,6 +54,7 @@ function setup(bindAfterMs = 0) {
       navigationKey,
       render: (stores) => {
         rendered.push(stores);
+        navigator.stack.splice(0, navigator.stack.length, firstScreenPath(stores.app));
         // The root binds the key when it has been drawn, which React does a little later.
         if (bindAfterMs === 0) navigationKey.current = navigator;
         else setTimeout(() => (navigationKey.current = navigator), bindAfterMs);
@@ -191,3 +204,211 @@ describe("mailed links", () => {
     expect(mailedLinkCode(url)).toEqual(expected);
   });
 });
+
+describe("a recovery link that is abandoned", () => {
+  it("leaves the next e-mail sign-in its whole path: restored name, welcome, new stack", async () => {
+    const { auth, navigator, platform, start } = setup();
+    const stores = await start();
+    await settle();
+    await auth.resetPasswordForEmail("asha@example.in", "x");
+    const [code] = auth.linkCodes.keys();
+    platform.appLifecycle.emitUrl(`http://localhost:8100/login-callback?code=${code}`);
+    await settle();
+    expect(navigator.calls).toEqual([`push ${Routes.resetPassword}`]);
+    expect(stores.app.isLoggedIn).toBe(false);
+
+    navigator.pop(); // back to the consent screen, and on to the login
+    expect(await stores.app.signInWithEmail("asha@example.in", "secret1")).toBeUndefined();
+    await settle();
+    expect(stores.app.userName).toBe("Asha Rao");
+    expect(welcomes(stores)).toHaveLength(1);
+    expect(navigator.calls.at(-1)).toBe(`resetTo ${Routes.pairing}`);
+  });
+
+  it("keeps the reset screen when the recovered session is re-emitted while it is open", async () => {
+    const { auth, navigator, platform, start } = setup();
+    const stores = await start();
+    await settle();
+    await auth.resetPasswordForEmail("asha@example.in", "x");
+    const [code] = auth.linkCodes.keys();
+    platform.appLifecycle.emitUrl(`http://localhost:8100/login-callback?code=${code}`);
+    await settle();
+    auth.emit("SIGNED_IN"); // the client re-validates the recovered session
+    await settle();
+    expect(navigator.stack.at(-1)).toBe(Routes.resetPassword);
+    expect(await stores.app.updatePassword("newpass1")).toMatchObject({ ok: true });
+    expect(welcomes(stores)).toHaveLength(1); // restored once, not again by the reset screen
+    expect(firstScreenPath(stores.app)).toBe(Routes.pairing); // where the reset screen leads
+  });
+});
+
+describe("start-up races", () => {
+  type Event = "reading" | "foreground" | "sign-in" | "recovery link";
+  type When = "before" | "during" | "after";
+  const events: Event[] = ["reading", "foreground", "sign-in", "recovery link"];
+  const moments: When[] = ["before", "during", "after"];
+  const cases = ["first run", "later day"].flatMap((run) =>
+    events.flatMap((event) => moments.map((when) => ({ run, event, when }))),
+  );
+
+  /**
+   * Starts the app and delivers one event at a chosen moment: "before" as the restore begins
+   * (nothing loaded yet), "during" when the backend is asked for the session (counters loaded,
+   * user values not yet), "after" once start-up has finished.
+   */
+  async function race(run: string, event: Event, when: When) {
+    const fixture = setup();
+    const { platform, auth, navigator } = fixture;
+    if (run === "later day") {
+      auth.restoreSession("asha@example.in");
+      for (const [k, v] of Object.entries({
+        day_streak: "5",
+        metabolic_points: "300",
+        last_login_date: "2025-09-14",
+        completed_tasks: '["scan_meal"]',
+        onboarding_complete: "true",
+      })) {
+        platform.preferences.data.set(k, v);
+      }
+    }
+    platform.preferences.delayMs = 1;
+    await auth.resetPasswordForEmail("asha@example.in", "x");
+    const [code] = auth.linkCodes.keys();
+    let app: AppProvider | undefined;
+    const fire = () => {
+      if (event === "reading") void platform.healthBridge.call(GLUCOSE_METHOD, [142]);
+      if (event === "foreground") void app?.checkDailyReset();
+      if (event === "sign-in") void auth.signInWithPassword("asha@example.in", "secret1");
+      if (event === "recovery link")
+        platform.appLifecycle.emitUrl(`http://localhost:8100/login-callback?code=${code}`);
+    };
+    const initSession = AppProvider.prototype.initSession;
+    const spy = vi.spyOn(AppProvider.prototype, "initSession").mockImplementation(function (
+      this: AppProvider,
+    ) {
+      if (!app) {
+        app = this;
+        if (when === "before") fire();
+      }
+      return initSession.call(this);
+    });
+    const getSession = auth.getSession.bind(auth);
+    let asked = false;
+    auth.getSession = () => {
+      if (!asked && when === "during") {
+        asked = true;
+        fire();
+      }
+      return getSession();
+    };
+    const stores = await fixture.start();
+    spy.mockRestore();
+    if (when === "after") fire();
+    for (let i = 0; i < 4; i++) await settle();
+    await stores.app.prefs.idle();
+    return { stores, navigator, platform };
+  }
+
+  it.each(cases)("$run: a $event $when the restore", async ({ run, event, when }) => {
+    const { stores, navigator, platform } = await race(run, event, when);
+    const { app } = stores;
+    const stored = platform.preferences.data;
+    const reading = event === "reading" && run === "later day";
+    const expected =
+      run === "later day"
+        ? { dayStreak: 6, metabolicPoints: 320 + (reading ? 10 : 0), onboardingComplete: true }
+        : { dayStreak: 1, metabolicPoints: 10, onboardingComplete: false };
+    expect(app).toMatchObject({ ...expected, lastLoginDate: "2025-09-15" });
+    expect(app.glucoseScore).toBe(reading ? 142 : 98);
+    // Nothing stored is lost: the store holds what memory holds.
+    expect(stored.get("day_streak")).toBe(String(expected.dayStreak));
+    expect(stored.get("metabolic_points")).toBe(String(expected.metabolicPoints));
+    expect(stored.get("last_login_date")).toBe("2025-09-15");
+    if (run === "later day") expect(stored.get("onboarding_complete")).toBe("true");
+
+    const signedIn = run === "later day" || event === "sign-in";
+    expect(app.isLoggedIn).toBe(signedIn);
+    expect(welcomes(stores)).toHaveLength(signedIn ? 1 : 0);
+    const bottom = run === "later day" ? Routes.main : signedIn ? Routes.pairing : Routes.consent;
+    expect(navigator.stack).toEqual(event === "recovery link" ? [bottom, Routes.resetPassword] : [bottom]);
+  });
+});
+
+describe("sign-out, then another account", () => {
+  it("starts the second account from every default, with nothing of the first in the shell or the feed", async () => {
+    const { auth, navigator, platform, start } = setup();
+    auth.restoreSession("asha@example.in");
+    platform.preferences.data.set("onboarding_complete", "true");
+    const stores = await start();
+    const { app } = stores;
+    const fresh = new AppProvider({
+      platform: createMemoryPlatform(),
+      auth: new MemoryAuthBackend(),
+      config: readConfig({}),
+    });
+    await settle();
+
+    // The first account leaves traces in every store.
+    vi.spyOn(app.messaging, "sendEmergencyAlert").mockResolvedValue(undefined);
+    await platform.healthBridge.call(GLUCOSE_METHOD, [320]);
+    app.awardPoints(200, "award");
+    app.planMeal(1);
+    app.toggleHospitalShare();
+    app.setDoctorConnected();
+    app.toggleTheme();
+    app.setLanguage("Hindi");
+    await app.updateProfileImage("/photos/asha.jpg");
+    await app.updateProfile("Asha R.", "+919800000001", "Kerala");
+    await app.prefs.idle();
+    expect(app).toMatchObject({ emergencyActive: true, hospitalShare: true, userName: "Asha R." });
+
+    await app.signOut();
+    // A reading while nobody is signed in belongs to nobody.
+    await platform.healthBridge.call(GLUCOSE_METHOD, [150]);
+    await app.signInWithEmail("ravi@example.in", "secret2");
+    await settle();
+    await app.prefs.idle();
+
+    const sameAsFresh = (store: object, other: object) =>
+      expect(JSON.parse(JSON.stringify(snapshot(store)))).toEqual(
+        JSON.parse(JSON.stringify(snapshot(other))),
+      );
+    for (const name of ["settings", "care", "sensor", "meals", "report"] as const)
+      sameAsFresh(app[name], fresh[name]);
+    expect(app.mealPlan.size).toBe(0);
+    expect(app.profileImagePath).toBeUndefined();
+    expect(app).toMatchObject({
+      userName: "Ravi",
+      mobile: "ravi@example.in",
+      region: "India",
+      dayStreak: 1,
+      metabolicPoints: 10,
+      completedTasks: [],
+      glucoseScore: 98,
+      onboardingComplete: false,
+      hospitalShare: false,
+      doctorConnected: false,
+      emergencyActive: false,
+      isDarkMode: false,
+      language: "English",
+    });
+    const feed = JSON.stringify(app.notifications);
+    for (const trace of ["Asha", "320", "award", "Profile Updated", "Planned"])
+      expect(feed).not.toContain(trace);
+    expect(app.notifications.map((n) => n.title)).toEqual([
+      "Welcome back to MIVORA, Ravi",
+      "Login Successful",
+    ]);
+    expect(navigator.stack).toEqual([Routes.pairing]);
+  });
+});
+
+/** The getters of a store's own class, as a plain object. */
+function snapshot(store: object): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  const proto = Object.getPrototypeOf(store);
+  for (const [key, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(proto))) {
+    if (descriptor.get) out[key] = (store as Record<string, unknown>)[key];
+  }
+  return out;
+}

@@ -2,9 +2,11 @@ import type { AuthBackend, AuthEventKind, AuthSession } from "./clients/auth/Aut
 import { SupabaseAuthBackend } from "./clients/auth/supabaseAuthBackend";
 import type { AppConfig } from "./config";
 import { MetabolicEngineProvider } from "./domain/MetabolicEngineProvider";
+import { errorText } from "./lib/errorText";
 import { type AppNavigator, type NavigationKey, Routes } from "./navigation";
 import type { Platform } from "./platform/types";
-import { AppProvider, errorText } from "./stores/AppProvider";
+import { firstScreenPath } from "./root/routes";
+import { AppProvider } from "./stores/AppProvider";
 import { UserProfileProvider } from "./stores/UserProfileProvider";
 
 /** The three stores that live for the whole run. */
@@ -53,15 +55,18 @@ export async function startApp(opts: StartAppOptions): Promise<AppStores> {
   const userProfile = new UserProfileProvider(platform);
   await userProfile.loadSecureProfile();
   const engine = new MetabolicEngineProvider();
-  const app = new AppProvider({ platform, auth, config });
+  // Links opened from now on are handled once the first screen is drawn (see below).
+  const links = followMailedLinks({
+    platform,
+    auth,
+    locationHref: opts.locationHref,
+    clearCodeFromUrl: opts.clearCodeFromUrl,
+  });
+  const app = new AppProvider({ platform, auth, config, userProfile });
   // A failing store or backend leaves the construction values; the UI starts regardless.
   await app.initSession().catch(() => undefined);
 
-  const signedInUser = await auth.getSession().then(
-    (session) => session?.user.id ?? null,
-    () => null,
-  );
-  const handle = authStateHandler({ app, navigationKey, signedInUser });
+  const handle = authStateHandler({ app, navigationKey });
   auth.onAuthStateChange((event, session) => void handle(event, session));
 
   await quietly(() =>
@@ -74,48 +79,46 @@ export async function startApp(opts: StartAppOptions): Promise<AppStores> {
   const stores = { userProfile, engine, app };
   opts.render(stores);
   // After the first draw: the recovery event this leads to needs a stack to push onto.
-  followMailedLinks({
-    platform,
-    auth,
-    locationHref: opts.locationHref,
-    clearCodeFromUrl: opts.clearCodeFromUrl,
-  });
+  links.start();
   return stores;
 }
 
 /**
- * The reaction to the backend's events. The client re-emits SIGNED_IN when it recovers or
- * re-validates a stored session (start-up, the app returning to the foreground), so a
- * SIGNED_IN counts as a sign-in only when nobody, or somebody else, was signed in before:
- * otherwise every return to the app would push a welcome and reset the stack.
+ * The reaction to the backend's events. A SIGNED_IN counts as a sign-in only when the stores
+ * do not already hold that user's restored session: the client re-emits SIGNED_IN when it
+ * recovers or re-validates a stored session (start-up, the app returning to the foreground),
+ * and those must not push a welcome and reset the stack. A recovery link only opens the reset
+ * screen; it restores nothing, so a later real sign-in still runs the whole sign-in path.
  */
 export function authStateHandler(deps: {
   app: AppProvider;
   navigationKey: NavigationKey;
-  signedInUser: string | null;
 }): (event: AuthEventKind, session: AuthSession | null) => Promise<void> {
   const { app, navigationKey } = deps;
-  let signedInUser = deps.signedInUser;
+  // The user whose sign-in is being handled right now, so that a quick repeat is not a second one.
+  let handling: string | null = null;
   return async (event, session) => {
-    if (event === "SIGNED_OUT") {
-      signedInUser = null;
-      return;
-    }
     if (event === "PASSWORD_RECOVERY") {
-      if (session) signedInUser = session.user.id;
       // A link that started the app can be exchanged before the root has bound the key.
       (await whenDrawn(navigationKey))?.push(Routes.resetPassword);
       return;
     }
-    if (!session) return;
-    const before = signedInUser;
-    signedInUser = session.user.id;
-    if (event !== "SIGNED_IN" || before === session.user.id) return;
-
-    await app.platform.urlLauncher.closeInAppBrowser().catch(() => undefined);
-    await app.initSession().catch(() => undefined);
-    // Read after initSession: the stored pairing flag decides where the user lands.
-    navigationKey.current?.resetTo(app.onboardingComplete ? Routes.main : Routes.pairing);
+    if (event !== "SIGNED_IN" || !session) return;
+    const userId = session.user.id;
+    if (app.session.restoredUserId === userId || handling === userId) return;
+    handling = userId;
+    try {
+      await app.platform.urlLauncher.closeInAppBrowser().catch(() => undefined);
+      await app.initSession().catch(() => undefined);
+    } finally {
+      if (handling === userId) handling = null;
+    }
+    const navigator = navigationKey.current;
+    // The recovered session, re-emitted while the new password is being entered: the reset
+    // screen stays and leads on by itself once the password is saved.
+    if (navigator?.currentPath?.() === Routes.resetPassword) return;
+    // Decided after the restore, before any screen mounts: the stored pairing flag says where.
+    navigator?.resetTo(firstScreenPath(app));
   };
 }
 
@@ -143,19 +146,26 @@ export function mailedLinkCode(url: string): { code?: string; error?: string } {
 
 /**
  * Exchanges the one-time code of a mailed link, once per code: the launch address, the
- * browser address and every link the running app is opened with. The recovery event then
- * arrives through the accounts events. The code never reaches the log.
+ * browser address and every link the running app is opened with. Links opened before `start`
+ * (while the session is being restored) wait for it. The recovery event then arrives through
+ * the accounts events. The code never reaches the log.
  */
 function followMailedLinks(deps: {
   platform: Platform;
   auth: AuthBackend;
   locationHref?: () => string;
   clearCodeFromUrl?: () => void;
-}): void {
+}): { start(): void } {
   const { platform, auth } = deps;
   const seen = new Set<string>();
+  let started = false;
+  const early: string[] = [];
   const follow = (url: string | null | undefined) => {
     if (!url) return;
+    if (!started) {
+      early.push(url);
+      return;
+    }
     const { code, error } = mailedLinkCode(url);
     if (!code && !error) return;
     // Gone from the address before the exchange: the verifier is spent after one try.
@@ -171,10 +181,16 @@ function followMailedLinks(deps: {
     });
   };
   platform.appLifecycle.onUrlOpen(follow);
-  platform.appLifecycle.getLaunchUrl().then(follow, () => undefined);
-  try {
-    follow(deps.locationHref?.());
-  } catch {
-    // No browser address to look at.
-  }
+  return {
+    start() {
+      started = true;
+      for (const url of early.splice(0)) follow(url);
+      platform.appLifecycle.getLaunchUrl().then(follow, () => undefined);
+      try {
+        follow(deps.locationHref?.());
+      } catch {
+        // No browser address to look at.
+      }
+    },
+  };
 }

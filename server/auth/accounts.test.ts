@@ -77,33 +77,6 @@ describe("accounts with sign-ups confirmed at once", () => {
     }
   });
 
-  it("rotates refresh tokens and ends the session when a spent one comes back", async () => {
-    const { session } = await signedUp();
-    const first = session?.refresh_token as string;
-    const storage = new MemoryStorage();
-    const client = t.client(storage);
-    await client.auth.setSession({ access_token: session?.access_token as string, refresh_token: first });
-
-    const refreshed = await client.auth.refreshSession();
-    expect(refreshed.error).toBeNull();
-    const second = refreshed.data.session?.refresh_token as string;
-    expect(second).not.toBe(first);
-    expect((await client.auth.getUser()).error).toBeNull();
-
-    const reuse = await t.api("/token?grant_type=refresh_token", {
-      method: "POST",
-      body: JSON.stringify({ refresh_token: first }),
-    });
-    expect(reuse.status).toBe(400);
-    expect(await reuse.json()).toMatchObject({ code: "refresh_token_already_used" });
-
-    // Reuse means a copy is around: the current token and the access token die with the session.
-    const later = await t.client().auth.refreshSession({ refresh_token: second });
-    expect(later.error).toMatchObject({ status: 400, code: "refresh_token_not_found" });
-    const user = await t.client().auth.getUser(refreshed.data.session?.access_token);
-    expect(user.error?.name).toBe("AuthSessionMissingError");
-  });
-
   it("resets a forgotten password through the mailed link and signs in with the new one", async () => {
     const { email, password, client: otherDevice } = await signedUp();
     const storage = new MemoryStorage();

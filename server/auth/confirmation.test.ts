@@ -80,4 +80,26 @@ describe("accounts with mailed confirmation (AUTH_AUTOCONFIRM=false)", () => {
     expect(landing.origin).toBe(t.url);
     expect(landing.searchParams.get("code")).toBeTruthy();
   });
+
+  it("answers repeated sign-ups of a confirmed and of a new address alike, limit included", async () => {
+    const confirmed = "sunil@example.in";
+    await t.client().auth.signUp({ email: confirmed, password: "sunil-pass" });
+    const [mail] = t.server.mailbox.list(confirmed);
+    expect((await followMailLink(mail.link)).searchParams.get("code")).toBeTruthy();
+
+    const statuses = async (email: string, tries: number) => {
+      const seen: number[] = [];
+      for (let i = 0; i < tries; i++) {
+        const response = await t.api("/signup", {
+          method: "POST",
+          body: JSON.stringify({ email, password: "guess-pass" }),
+        });
+        seen.push(response.status);
+      }
+      return seen;
+    };
+    // The confirmed address already spent one of its three mails on the real sign-up.
+    expect(await statuses(confirmed, 3)).toEqual([200, 200, 429]);
+    expect(await statuses("brand-new@example.in", 4)).toEqual([200, 200, 200, 429]);
+  });
 });

@@ -3,47 +3,25 @@ import { ApiError, emailField, invalid, type JsonObject, readJsonObject, require
 import { amrFor } from "./links";
 import { verifyAgainstDecoy, verifyPassword } from "./passwords";
 import { type AuthDeps, sessionJson, signIn } from "./sessions";
+import { clientAddress, reserveSignIn } from "./throttle";
 import { verifierMatches } from "./tokens";
 
 type Grant = (c: Context, deps: AuthDeps, body: JsonObject) => Promise<Response>;
 
-function tooManyAttempts(wait: number): ApiError {
-  return new ApiError(
-    429,
-    "over_request_rate_limit",
-    `Too many sign-in attempts. Please try again in ${wait} seconds.`,
-    {},
-    { "Retry-After": String(wait) },
-  );
-}
-
-/** The client address the per-client sign-in limit counts against (never a forwarded header). */
-export function clientAddress(c: Context): string {
-  const incoming = (c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined)?.incoming;
-  const address = incoming?.socket?.remoteAddress ?? "unknown";
-  return address.startsWith("::ffff:") ? address.slice(7) : address;
-}
-
 /**
- * Password sign-in. Failed attempts count against the address and the client; once either
- * reaches its limit, further attempts are refused before the password is even looked at.
+ * Password sign-in. Each attempt is counted before the password is checked: tightly for the
+ * address from this client, loosely for the address from everywhere, and for the client
+ * across addresses. A right password gives its attempt back, so only failures add up.
  */
 const password: Grant = async (c, deps, body) => {
   const email = emailField(body);
   const secret = requiredString(body, "password");
-  const client = clientAddress(c);
-  const { signInPerAddress, signInPerClient } = deps.limits;
-  const wait = Math.max(signInPerAddress.retryAfterSeconds(email), signInPerClient.retryAfterSeconds(client));
-  if (wait > 0) throw tooManyAttempts(wait);
+  const attempt = reserveSignIn(deps.limits, email, clientAddress(c));
 
   const user = deps.store.findUserByEmail(email);
   const matches = user ? await verifyPassword(secret, user.password_hash) : await verifyAgainstDecoy(secret);
-  if (!user || !matches) {
-    signInPerAddress.hit(email);
-    signInPerClient.hit(client);
-    throw new ApiError(400, "invalid_credentials", "Invalid login credentials");
-  }
-  signInPerAddress.reset(email);
+  if (!user || !matches) throw new ApiError(400, "invalid_credentials", "Invalid login credentials");
+  attempt.succeeded();
   if (!user.email_confirmed_at) throw new ApiError(400, "email_not_confirmed", "Email not confirmed");
   return c.json(await signIn(deps, user, "password"));
 };

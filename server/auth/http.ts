@@ -76,14 +76,37 @@ export function optionalObject(body: JsonObject, name: string): JsonObject | und
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// Characters that print as nothing or rearrange the text around them: controls, format
+// characters (zero-width, direction marks and overrides, soft hyphen), private use, unassigned,
+// line and paragraph separators; plus invisible letters and marks outside those classes.
+const INVISIBLE_CLASSES = /[\p{Cc}\p{Cf}\p{Co}\p{Cs}\p{Cn}\p{Zl}\p{Zp}\p{Variation_Selector}]/u;
+const INVISIBLE_OTHERS = new Set([
+  0x034f, 0x115f, 0x1160, 0x17b4, 0x17b5, 0x180b, 0x180c, 0x180d, 0x180e, 0x180f, 0x3164, 0xffa0,
+]);
 
-/** The e-mail field, trimmed and lower-cased, checked for a plausible address. */
+function hasInvisible(text: string): boolean {
+  for (const ch of text) {
+    if (INVISIBLE_CLASSES.test(ch) || INVISIBLE_OTHERS.has(ch.codePointAt(0) ?? 0)) return true;
+  }
+  return false;
+}
+
+/** An address in the one form it is stored and compared in: NFC, no surrounding spaces, lower case. */
+export function normalizeEmail(raw: string): string {
+  return raw.normalize("NFC").trim().toLowerCase();
+}
+
+/**
+ * The e-mail field, normalised and checked for a plausible address. Invisible and control
+ * characters are refused, and so are compatibility forms (fullwidth letters, ligatures) that
+ * would make a look-alike of another address.
+ */
 export function emailField(body: JsonObject): string {
   if (body.phone !== undefined && body.phone !== null && body.email === undefined) {
     throw invalid("Phone numbers are not supported by the local backend; use an e-mail address");
   }
-  const email = requiredString(body, "email").trim().toLowerCase();
-  if (email.length > 254 || !EMAIL.test(email)) {
+  const email = normalizeEmail(requiredString(body, "email"));
+  if (email.length > 254 || !EMAIL.test(email) || hasInvisible(email) || email.normalize("NFKC") !== email) {
     throw invalid("Unable to validate email address: invalid format");
   }
   return email;

@@ -1,5 +1,4 @@
 import type { Context } from "hono";
-import { ApiError } from "./http";
 import { withFragment, withQuery } from "./redirects";
 import { type AuthDeps, signIn } from "./sessions";
 import type { Challenge, LinkType, UserRow } from "./store";
@@ -21,21 +20,6 @@ const MAILS: Record<LinkType, { subject: string; body: string; amr: string }> = 
     amr: "recovery",
   },
 };
-
-/** Refuse when the address already received its share of mails in the current window. */
-export function checkEmailRate(deps: AuthDeps, email: string): void {
-  const wait = deps.limits.emailsPerAddress.retryAfterSeconds(email);
-  if (wait > 0) {
-    throw new ApiError(
-      429,
-      "over_email_send_rate_limit",
-      `For security purposes, you can only request this after ${wait} seconds.`,
-      {},
-      { "Retry-After": String(wait) },
-    );
-  }
-  deps.limits.emailsPerAddress.hit(email);
-}
 
 /** Mail a confirmation or recovery link to the user. */
 export function sendLink(

@@ -12,6 +12,18 @@ describe("where a mailed link may send the browser", () => {
       to: "http://localhost:5173/login-callback",
     },
     { requested: "com.qelvo.fuel://login-callback", allowList: [], to: "com.qelvo.fuel://login-callback" },
+    {
+      requested: "com.qelvo.fuel://login-callback?x=1",
+      allowList: [],
+      to: "com.qelvo.fuel://login-callback?x=1",
+    },
+    { requested: "com.qelvo.fuel://other-place", allowList: [], to: `${SITE}/` },
+    // Other apps' schemes would hand the victim's code to whoever registered them.
+    { requested: "evilapp://login-callback", allowList: [], to: `${SITE}/` },
+    { requested: "intent://login-callback#Intent;scheme=evil;end", allowList: [], to: `${SITE}/` },
+    { requested: "ftp://evil.example/", allowList: [], to: `${SITE}/` },
+    { requested: "sms:+10000000000", allowList: [], to: `${SITE}/` },
+    { requested: "http://user:pass@localhost:5173/", allowList: [], to: `${SITE}/` },
     { requested: "https://evil.example/steal", allowList: [], to: `${SITE}/` },
     { requested: "http://localhost.evil.example/", allowList: [], to: `${SITE}/` },
     { requested: "javascript:alert(1)", allowList: [], to: `${SITE}/` },
@@ -32,5 +44,11 @@ describe("where a mailed link may send the browser", () => {
     },
   ])("$requested with allow list $allowList goes to $to", ({ requested, allowList, to }) => {
     expect(new RedirectPolicy(SITE, allowList).resolve(requested)).toBe(to);
+  });
+
+  it("takes the configured deep links instead of the default one", () => {
+    const policy = new RedirectPolicy(SITE, [], ["in.example.app://cb"]);
+    expect(policy.resolve("in.example.app://cb")).toBe("in.example.app://cb");
+    expect(policy.resolve("com.qelvo.fuel://login-callback")).toBe(`${SITE}/`);
   });
 });

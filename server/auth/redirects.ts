@@ -1,5 +1,9 @@
 const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]"]);
-// Schemes that can run or read something when a browser follows them.
+
+/** The app's own recovery deep link (its Android application id as the scheme). */
+export const DEFAULT_DEEP_LINKS = ["com.qelvo.fuel://login-callback"];
+
+// Schemes that run or read something when a browser follows them, whatever a list says.
 const UNSAFE_SCHEMES = new Set([
   "javascript:",
   "data:",
@@ -26,23 +30,27 @@ function matchesPrefix(target: URL, allowed: URL): boolean {
 
 /**
  * Decides where a mailed link may send the browser. Links carry auth codes (and tokens for the
- * implicit flow), so only the site itself, the configured addresses and, when none are
- * configured, loopback pages and the app's own deep-link schemes qualify. Anything else
- * falls back to the site URL, as the hosted service does.
+ * implicit flow), so only the site itself and the configured addresses qualify; with none
+ * configured, loopback web pages (a dev server) and the app's own deep links. Anything else,
+ * another app's scheme included, falls back to the site URL, as the hosted service does.
  */
 export class RedirectPolicy {
   private readonly site: URL;
   private readonly allowed: URL[];
+  private readonly deepLinks: URL[];
 
-  constructor(siteUrl: string, allowList: string[]) {
+  constructor(siteUrl: string, allowList: string[], deepLinks: string[] = DEFAULT_DEEP_LINKS) {
     const site = parse(siteUrl);
     if (!site) throw new Error(`The site URL "${siteUrl}" is not a valid URL`);
     this.site = site;
-    this.allowed = allowList.map((entry) => {
-      const url = parse(entry);
-      if (!url) throw new Error(`The redirect URL "${entry}" is not a valid URL`);
-      return url;
-    });
+    const urls = (entries: string[], what: string) =>
+      entries.map((entry) => {
+        const url = parse(entry);
+        if (!url) throw new Error(`The ${what} "${entry}" is not a valid URL`);
+        return url;
+      });
+    this.allowed = urls(allowList, "redirect URL");
+    this.deepLinks = urls(deepLinks, "deep link");
   }
 
   /** The address to send the browser to: `requested` when allowed, else the site URL. */
@@ -52,13 +60,12 @@ export class RedirectPolicy {
   }
 
   private allows(target: URL): boolean {
-    if (UNSAFE_SCHEMES.has(target.protocol)) return false;
+    if (UNSAFE_SCHEMES.has(target.protocol) || target.username || target.password) return false;
     if (target.origin === this.site.origin && target.origin !== "null") return true;
     if (this.allowed.length > 0) return this.allowed.some((allowed) => matchesPrefix(target, allowed));
-    if (target.protocol === "http:" || target.protocol === "https:") {
-      return LOOPBACK_HOSTS.has(target.hostname);
-    }
-    return true;
+    const web = target.protocol === "http:" || target.protocol === "https:";
+    if (web && LOOPBACK_HOSTS.has(target.hostname)) return true;
+    return this.deepLinks.some((link) => matchesPrefix(target, link));
   }
 }
 

@@ -2,6 +2,8 @@ import { createHash, timingSafeEqual } from "node:crypto";
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { cors } from "hono/cors";
+import { safeForLog } from "../logSafe";
+import { isLoopbackHostname } from "../loopback";
 import { tokenEndpoint } from "./grants";
 import {
   API_VERSION,
@@ -13,15 +15,17 @@ import {
   invalid,
   type JsonObject,
   MAX_BODY_BYTES,
+  normalizeEmail,
   optionalObject,
   optionalString,
   readJsonObject,
   requiredString,
 } from "./http";
-import { checkEmailRate, followLink, sendLink } from "./links";
+import { followLink, sendLink } from "./links";
 import { hashPassword, verifyPassword } from "./passwords";
 import { type AuthDeps, authenticate, metadataOf, obfuscatedUser, signIn, userJson } from "./sessions";
 import type { Challenge } from "./store";
+import { checkClientRequests, checkEmailRate, clientAddress } from "./throttle";
 import { isValidCodeChallenge } from "./tokens";
 
 /** The PKCE challenge of a sign-up or recovery request; absent for the implicit flow. */
@@ -57,19 +61,38 @@ function sameSecret(given: string, expected: string): boolean {
 
 const OPEN_PATHS = new Set(["/verify", "/health"]);
 
+/**
+ * Pages that may call the API from another origin: the app's own origin and pages on this
+ * machine (a dev server, the phone build's WebView origin). Other sites get no CORS headers,
+ * so their pages cannot read the answers.
+ */
+export function allowsOrigin(origin: string, siteUrl: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  if (url.origin === new URL(siteUrl).origin) return true;
+  if (url.protocol === "capacitor:" && url.host === "localhost") return true;
+  return isLoopbackHostname(url.hostname) && (url.protocol === "http:" || url.protocol === "https:");
+}
+
 /** The accounts REST API, to be mounted at `/auth/v1`. */
 export function createAuthApi(deps: AuthDeps): Hono {
   const api = new Hono();
 
   api.onError((error, c) => {
     if (error instanceof ApiError) return errorResponse(c, error);
-    console.error(`accounts API: unexpected failure on ${c.req.method} ${c.req.path}: ${error.message}`);
+    console.error(
+      `accounts API: unexpected failure on ${c.req.method} ${safeForLog(c.req.path)}: ${safeForLog(error.message)}`,
+    );
     return errorResponse(c, new ApiError(500, "unexpected_failure", "Unexpected failure, please try again"));
   });
 
   api.use(
     cors({
-      origin: "*",
+      origin: (origin) => (allowsOrigin(origin, deps.siteUrl) ? origin : null),
       allowMethods: ["GET", "POST", "PUT", "DELETE", "OPTIONS"],
       allowHeaders: ["apikey", "authorization", "content-type", "x-client-info", "x-supabase-api-version"],
       exposeHeaders: [API_VERSION_HEADER],
@@ -121,6 +144,7 @@ export function createAuthApi(deps: AuthDeps): Hono {
   );
 
   api.post("/signup", async (c) => {
+    checkClientRequests(deps.limits, clientAddress(c));
     const body = await readJsonObject(c);
     const email = emailField(body);
     const password = requiredString(body, "password");
@@ -137,8 +161,10 @@ export function createAuthApi(deps: AuthDeps): Hono {
         await signIn(deps, deps.store.createUser(email, passwordHash, metadata, true), "password"),
       );
     }
+    // The mail limit counts a confirmed address like a new one, so neither the answer nor
+    // the moment it turns into a 429 tells whether the address is registered.
+    checkEmailRate(deps.limits, email);
     if (existing?.email_confirmed_at) return c.json(obfuscatedUser(email, metadata, deps.now()));
-    checkEmailRate(deps, email);
     const user = existing
       ? deps.store.updateUser(existing.id, { passwordHash, metadata })
       : deps.store.createUser(email, passwordHash, metadata, false);
@@ -151,10 +177,11 @@ export function createAuthApi(deps: AuthDeps): Hono {
 
   // The same answer whether or not the address has an account.
   api.post("/recover", async (c) => {
+    checkClientRequests(deps.limits, clientAddress(c));
     const body = await readJsonObject(c);
     const email = emailField(body);
     const challenge = readChallenge(body);
-    checkEmailRate(deps, email);
+    checkEmailRate(deps.limits, email);
     const user = deps.store.findUserByEmail(email);
     if (user) sendLink(deps, user, "recovery", challenge, c.req.query("redirect_to"));
     return c.json({});
@@ -170,7 +197,7 @@ export function createAuthApi(deps: AuthDeps): Hono {
     const password = optionalString(body, "password");
     const data = optionalObject(body, "data");
     const email = optionalString(body, "email");
-    if (email !== undefined && email.trim().toLowerCase() !== user.email) {
+    if (email !== undefined && normalizeEmail(email) !== user.email) {
       throw invalid("Changing the e-mail address is not supported by the local backend");
     }
     if (optionalString(body, "phone")) throw invalid("Phone numbers are not supported by the local backend");

@@ -24,7 +24,9 @@ CREATE TABLE IF NOT EXISTS refresh_tokens (
   token_hash TEXT PRIMARY KEY,
   session_id TEXT NOT NULL REFERENCES sessions(id) ON DELETE CASCADE,
   spent INTEGER NOT NULL DEFAULT 0,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  parent_hash TEXT,
+  spent_at INTEGER
 );
 CREATE TABLE IF NOT EXISTS link_tokens (
   token_hash TEXT PRIMARY KEY,
@@ -45,3 +47,9 @@ CREATE TABLE IF NOT EXISTS flow_states (
 CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id);
 CREATE INDEX IF NOT EXISTS refresh_tokens_session ON refresh_tokens(session_id);
 `;
+
+/** Columns added after the first release, for database files made before them. */
+export const ADDED_COLUMNS: { table: string; column: string; type: string }[] = [
+  { table: "refresh_tokens", column: "parent_hash", type: "TEXT" },
+  { table: "refresh_tokens", column: "spent_at", type: "INTEGER" },
+];

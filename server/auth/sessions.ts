@@ -2,9 +2,9 @@ import { randomUUID } from "node:crypto";
 import type { Context } from "hono";
 import { ApiError, type JsonObject } from "./http";
 import type { Mailbox } from "./mailer";
-import type { SlidingWindowLimiter } from "./rateLimit";
 import type { RedirectPolicy } from "./redirects";
 import type { AuthStore, SessionRow, UserRow } from "./store";
+import type { AuthLimits } from "./throttle";
 import type { AccessTokens } from "./tokens";
 
 /** What the accounts routes share. */
@@ -13,11 +13,7 @@ export interface AuthDeps {
   tokens: AccessTokens;
   mailbox: Mailbox;
   redirects: RedirectPolicy;
-  limits: {
-    signInPerAddress: SlidingWindowLimiter;
-    signInPerClient: SlidingWindowLimiter;
-    emailsPerAddress: SlidingWindowLimiter;
-  };
+  limits: AuthLimits;
   autoConfirm: boolean;
   /** Public base address of this server, for the links in mails. */
   siteUrl: string;

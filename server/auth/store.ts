@@ -1,8 +1,8 @@
-import { randomUUID } from "node:crypto";
+import { createHmac, randomUUID } from "node:crypto";
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import Database from "better-sqlite3";
-import { SCHEMA } from "./schema";
+import { ADDED_COLUMNS, SCHEMA } from "./schema";
 import { randomToken, sha256Hex } from "./tokens";
 
 export interface UserRow {
@@ -51,6 +51,14 @@ interface LinkRow {
   expires_at: number;
 }
 
+/** How refresh tokens follow each other. */
+export interface RefreshSettings {
+  /** Key for deriving a token's successor; only someone holding it and the token can compute it. */
+  secret: string;
+  /** How long after it was spent a token still yields its (unspent) successor. */
+  reuseMs: number;
+}
+
 export type RotateResult =
   { kind: "rotated"; session: SessionRow; refreshToken: string } | { kind: "not_found" } | { kind: "reused" };
 
@@ -64,12 +72,19 @@ export class AuthStore {
   constructor(
     path: string,
     private readonly now: () => number,
+    private readonly refresh: RefreshSettings,
   ) {
     if (path !== ":memory:") mkdirSync(dirname(path), { recursive: true });
     this.db = new Database(path);
     if (path !== ":memory:") this.db.pragma("journal_mode = WAL");
     this.db.pragma("foreign_keys = ON");
     this.db.exec(SCHEMA);
+    for (const { table, column, type } of ADDED_COLUMNS) {
+      const columns = this.db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+      if (!columns.some((entry) => entry.name === column)) {
+        this.db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+      }
+    }
   }
 
   close(): void {
@@ -153,32 +168,60 @@ export class AuthStore {
     return this.db.prepare("SELECT * FROM sessions WHERE id = ?").get(id) as SessionRow | undefined;
   }
 
-  private addRefreshToken(sessionId: string): string {
-    const token = randomToken();
+  private addRefreshToken(
+    sessionId: string,
+    token = randomToken(),
+    parentHash: string | null = null,
+  ): string {
     this.db
-      .prepare("INSERT INTO refresh_tokens (token_hash, session_id, created_at) VALUES (?, ?, ?)")
-      .run(sha256Hex(token), sessionId, this.iso());
+      .prepare(
+        "INSERT INTO refresh_tokens (token_hash, session_id, created_at, parent_hash) VALUES (?, ?, ?, ?)",
+      )
+      .run(sha256Hex(token), sessionId, this.iso(), parentHash);
     return token;
   }
 
   /**
-   * Spend a refresh token and hand out its successor. Presenting a spent token again means a
-   * copy is around, so the whole session ends, as OAuth's reuse detection asks.
+   * The token that follows `token`. It is derived rather than drawn, so a second request with
+   * the same spent token can be answered with the same successor although only hashes are kept.
+   */
+  private successorOf(token: string): string {
+    return createHmac("sha256", this.refresh.secret)
+      .update(`refresh-token-successor:${token}`)
+      .digest("base64url");
+  }
+
+  /**
+   * Spend a refresh token and hand out its successor. A spent token presented again within the
+   * reuse interval, while its successor is still unspent, yields that same successor (two tabs
+   * or a retry refreshing at once). Any other reuse means a copy is around, so the whole
+   * session ends, as OAuth's reuse detection asks.
    */
   rotateRefreshToken(token: string): RotateResult {
     return this.db.transaction((): RotateResult => {
+      const hash = sha256Hex(token);
       const row = this.db
-        .prepare("SELECT session_id, spent FROM refresh_tokens WHERE token_hash = ?")
-        .get(sha256Hex(token)) as { session_id: string; spent: number } | undefined;
+        .prepare("SELECT session_id, spent, spent_at FROM refresh_tokens WHERE token_hash = ?")
+        .get(hash) as { session_id: string; spent: number; spent_at: number | null } | undefined;
       if (!row) return { kind: "not_found" };
+      const session = this.findSession(row.session_id);
+      const successor = this.successorOf(token);
       if (row.spent) {
+        const next = this.db
+          .prepare("SELECT spent FROM refresh_tokens WHERE token_hash = ? AND parent_hash = ?")
+          .get(sha256Hex(successor), hash) as { spent: number } | undefined;
+        const recent = row.spent_at !== null && this.now() - row.spent_at <= this.refresh.reuseMs;
+        if (session && recent && next && !next.spent) {
+          return { kind: "rotated", session, refreshToken: successor };
+        }
         this.db.prepare("DELETE FROM sessions WHERE id = ?").run(row.session_id);
         return { kind: "reused" };
       }
-      const session = this.findSession(row.session_id);
       if (!session) return { kind: "not_found" };
-      this.db.prepare("UPDATE refresh_tokens SET spent = 1 WHERE token_hash = ?").run(sha256Hex(token));
-      return { kind: "rotated", session, refreshToken: this.addRefreshToken(session.id) };
+      this.db
+        .prepare("UPDATE refresh_tokens SET spent = 1, spent_at = ? WHERE token_hash = ?")
+        .run(this.now(), hash);
+      return { kind: "rotated", session, refreshToken: this.addRefreshToken(session.id, successor, hash) };
     })();
   }
 

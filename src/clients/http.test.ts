@@ -150,3 +150,42 @@ describe("HttpClient time limits", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe("HttpClient answer size", () => {
+  /** A body of `chunks` × 1 MiB, streamed without a stated length; counts the chunks pulled. */
+  function streamed(chunks: number) {
+    const pulled = { count: 0 };
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (pulled.count === chunks) return controller.close();
+        pulled.count++;
+        controller.enqueue(new Uint8Array(1024 * 1024).fill(0x61));
+      },
+    });
+    return { fetch: (async () => new Response(body, { status: 200 })) as typeof fetch, pulled };
+  }
+
+  it("reads a body up to the limit", async () => {
+    const { fetch } = streamed(2);
+    const response = await new HttpClient({ fetch, maxBodyBytes: 2 * 1024 * 1024 }).postJson(
+      "https://x.test",
+      {},
+    );
+    expect(response.bodyText).toHaveLength(2 * 1024 * 1024);
+  });
+
+  it("fails a streamed body past the limit without reading the rest", async () => {
+    const { fetch, pulled } = streamed(300);
+    const error = await failure(new HttpClient({ fetch }).postJson("https://x.test", {}));
+    expect(error.kind).toBe("tooLarge");
+    expect(error.message).toBe("Response body larger than 4194304 bytes");
+    expect(pulled.count).toBeLessThan(10);
+  });
+
+  it("refuses a stated length past the limit before reading", async () => {
+    const stated: typeof fetch = async () =>
+      new Response("{}", { status: 200, headers: { "Content-Length": String(300 * 1024 * 1024) } });
+    const error = await failure(new HttpClient({ fetch: stated }).postJson("https://x.test", {}));
+    expect(error.kind).toBe("tooLarge");
+  });
+});

@@ -8,6 +8,9 @@
  *
  * Statuses accepted by `validateStatus` (default 200–299) resolve; any other status rejects
  * with an `HttpError` of kind "status" that still carries the response.
+ *
+ * An answer body larger than `maxBodyBytes` (default 4 MiB) is not read to its end: the request
+ * rejects with an `HttpError` of kind "tooLarge", so a runaway reply cannot fill the memory.
  */
 
 /** The part of an answer the services read. */
@@ -18,7 +21,7 @@ export interface HttpResponse {
   json(): unknown;
 }
 
-export type HttpErrorKind = "network" | "timeout" | "status";
+export type HttpErrorKind = "network" | "timeout" | "status" | "tooLarge";
 
 /** Why a request failed. Messages never contain headers, so no key reaches a log line. */
 export class HttpError extends Error {
@@ -41,6 +44,8 @@ export interface HttpClientOptions {
   /** Sent with every request; per-request headers of the same name win. */
   headers?: Record<string, string>;
   validateStatus?: (status: number) => boolean;
+  /** Largest answer body read, in bytes; a larger one fails the request. */
+  maxBodyBytes?: number;
   fetch?: typeof fetch;
 }
 
@@ -50,6 +55,8 @@ export interface RequestOptions {
 
 /** Used when the options name no limit, so that no request can hang for ever. */
 export const DEFAULT_TIMEOUT_MS = 30_000;
+/** Far above any answer of the services used (label reports, chat replies, message receipts). */
+export const DEFAULT_MAX_BODY_BYTES = 4 * 1024 * 1024;
 
 const ABSOLUTE_URL = /^[a-z][a-z0-9+.-]*:/i;
 
@@ -59,6 +66,7 @@ export class HttpClient {
   readonly connectTimeoutMs: number;
   readonly receiveTimeoutMs: number;
   readonly totalTimeoutMs: number | undefined;
+  readonly maxBodyBytes: number;
   private readonly defaultHeaders: Record<string, string>;
   private readonly validateStatus: (status: number) => boolean;
   private readonly fetchFn: typeof fetch;
@@ -68,6 +76,7 @@ export class HttpClient {
     this.connectTimeoutMs = options.connectTimeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.totalTimeoutMs = options.totalTimeoutMs;
+    this.maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
     this.defaultHeaders = { ...options.headers };
     this.validateStatus = options.validateStatus ?? ((status) => status >= 200 && status <= 299);
     const given = options.fetch;
@@ -145,7 +154,7 @@ export class HttpClient {
         `Connection timed out after ${this.connectTimeoutMs} ms`,
       );
       const bodyText = await within(
-        () => answer.text(),
+        () => readBody(answer, this.maxBodyBytes, controller),
         this.receiveTimeoutMs,
         `Receive timed out after ${this.receiveTimeoutMs} ms`,
       );
@@ -158,6 +167,44 @@ export class HttpClient {
       for (const timer of timers) clearTimeout(timer);
     }
   }
+}
+
+/**
+ * The body as text, read chunk by chunk and given up as soon as it passes `maxBytes` (a stated
+ * Content-Length that is too large is refused before reading anything).
+ */
+async function readBody(answer: Response, maxBytes: number, controller: AbortController): Promise<string> {
+  const tooLarge = () => {
+    const error = new HttpError(`Response body larger than ${maxBytes} bytes`, "tooLarge");
+    controller.abort(error);
+    return error;
+  };
+  const stated = Number(answer.headers?.get("content-length") ?? Number.NaN);
+  if (Number.isFinite(stated) && stated > maxBytes) {
+    answer.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  const stream = answer.body;
+  if (!stream) {
+    const text = await answer.text();
+    if (new TextEncoder().encode(text).length > maxBytes) throw tooLarge();
+    return text;
+  }
+  const reader = stream.getReader();
+  const decoder = new TextDecoder();
+  let received = 0;
+  let text = "";
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received += value.byteLength;
+    if (received > maxBytes) {
+      reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
 }
 
 function makeResponse(status: number, bodyText: string): HttpResponse {

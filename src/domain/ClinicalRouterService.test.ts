@@ -93,6 +93,17 @@ describe("getFallbackResponse", () => {
     expect(router.getFallbackResponse("hello", {}).message).toBe(wellness("Metabolic Wellness"));
   });
 
+  it("answers for a context, or context values, without a prototype", async () => {
+    const context = Object.assign(Object.create(null), { glucoseScore: 120, condition: "PCOS" });
+    expect(router.getFallbackResponse("glucose?", context).message).toBe(metabolic("120.0", "PCOS"));
+    const bare = Object.create(null);
+    const answer = await router.routeRequest("glucose?", { condition: bare, glucoseScore: bare });
+    expect(answer.message).toBe(metabolic("[object Object]", "[object Object]"));
+    expect(router.getFallbackResponse("hello", { condition: bare }).message).toBe(
+      wellness("[object Object]"),
+    );
+  });
+
   it("does not look for emergency phrases itself", () => {
     expect(router.getFallbackResponse("chest pain", {}).category).toBe(TriageCategory.generalWellness);
   });

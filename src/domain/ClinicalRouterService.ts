@@ -53,8 +53,18 @@ const KEYWORD_GROUPS: ReadonlyArray<readonly [TriageCategory, readonly string[]]
 const DEFAULT_CONDITION = "Metabolic Wellness";
 const DEFAULT_SCORE_TEXT = "85";
 
+/**
+ * A context value as text. Objects without a prototype (parsed from outside, or built with
+ * `Object.create(null)`) have no `toString`, so `String` would throw; they read like any
+ * other plain object.
+ */
 function contextText(value: unknown): string {
-  return typeof value === "number" ? formatDouble(value) : String(value);
+  if (typeof value === "number") return formatDouble(value);
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
 }
 
 function reply(category: TriageCategory, message: string): ClinicalRouterResponse {

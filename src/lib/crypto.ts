@@ -28,6 +28,23 @@ function subtle(): SubtleCrypto {
   return s;
 }
 
+/**
+ * A record that is malformed, altered or sealed with another key. Only this error means the
+ * record itself is bad; a failure to reach the key (a secure-store read error) is thrown as it
+ * came, so callers can keep the record for a later try.
+ */
+export class UnreadableRecordError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "UnreadableRecordError";
+  }
+}
+
+/** Whether a text has the shape of a record made by `RecordCipher.encrypt`. */
+export function looksLikeRecord(text: string): boolean {
+  return /^v1\.[A-Za-z0-9+/]+={0,2}\.[A-Za-z0-9+/]+={0,2}$/.test(text);
+}
+
 /** Encrypts and decrypts records with one key kept in the secure store. */
 export class RecordCipher {
   private key: Promise<CryptoKey> | null = null;
@@ -79,16 +96,34 @@ export class RecordCipher {
     return `${VERSION}.${base64FromBytes(iv)}.${base64FromBytes(sealed)}`;
   }
 
-  /** Opens a record made by `encrypt`; throws when it is malformed, altered or from another key. */
+  /**
+   * Opens a record made by `encrypt`. Throws `UnreadableRecordError` when it is malformed,
+   * altered or from another key; an error reaching the key is thrown unchanged.
+   */
   async decrypt(record: string): Promise<string> {
     const parts = record.split(".");
-    if (parts.length !== 3 || parts[0] !== VERSION) throw new Error("unknown record format");
-    const iv = base64ToBytes(parts[1]);
-    const sealed = base64ToBytes(parts[2]);
-    if (iv.length !== IV_BYTES) throw new Error("unknown record format");
+    if (parts.length !== 3 || parts[0] !== VERSION) throw new UnreadableRecordError("unknown record format");
+    let iv: Uint8Array<ArrayBuffer>;
+    let sealed: Uint8Array<ArrayBuffer>;
+    try {
+      iv = base64ToBytes(parts[1]);
+      sealed = base64ToBytes(parts[2]);
+    } catch {
+      throw new UnreadableRecordError("unknown record format");
+    }
+    if (iv.length !== IV_BYTES) throw new UnreadableRecordError("unknown record format");
     const key = await this.loadKey();
-    const plain = await subtle().decrypt({ name: "AES-GCM", iv }, key, sealed);
-    return new TextDecoder("utf-8", { fatal: true }).decode(plain);
+    let plain: ArrayBuffer;
+    try {
+      plain = await subtle().decrypt({ name: "AES-GCM", iv }, key, sealed);
+    } catch {
+      throw new UnreadableRecordError("the record fails authentication");
+    }
+    try {
+      return new TextDecoder("utf-8", { fatal: true }).decode(plain);
+    } catch {
+      throw new UnreadableRecordError("the record is not UTF-8 text");
+    }
   }
 }
 

@@ -39,6 +39,9 @@ export function NavigatorBinder({ navigationKey }: { navigationKey: NavigationKe
       pop() {
         routerRef.current.goBack();
       },
+      currentPath() {
+        return routerRef.current.routeInfo.pathname;
+      },
     };
     navigationKey.current = navigator;
     return () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { useLocation } from "react-router-dom";
-import { useNotifierValue } from "../lib/useNotifier";
+import { useStore } from "../lib/useStore";
 import type { NavigationKey } from "../navigation";
 import { Routes } from "../navigation";
 import type { Platform } from "../platform/types";
@@ -37,7 +37,7 @@ export function NavigationObservers({ platform }: { platform: Platform }) {
  * deletion) the whole stack is replaced by the consent screen.
  */
 export function SessionWatcher({ navigationKey }: { navigationKey: NavigationKey }) {
-  const isLoggedIn = useNotifierValue(useAppStatic(), (app) => app.isLoggedIn);
+  const isLoggedIn = useStore(useAppStatic().session, (session) => session.isLoggedIn);
   const wasLoggedIn = useRef(isLoggedIn);
 
   useEffect(() => {

@@ -5,20 +5,24 @@ import { TwilioService } from "../clients/TwilioService";
 import type { AppConfig } from "../config";
 import type { Recipe } from "../data/recipeTypes";
 import type { Carer } from "../domain/carer";
+import { errorText } from "../lib/errorText";
 import { Notifier } from "../lib/notifier";
+import type { ImageSource } from "../platform/imagePicker/types";
 import type { Platform } from "../platform/types";
-import * as accounts from "./accounts";
-import * as doctorChat from "./doctorChat";
-import * as meals from "./meals";
-import type { FuelNotification } from "./notifications";
-import * as notifications from "./notifications";
+import type { PasswordUpdateOutcome } from "./accounts";
+import { saveClinicalState } from "./clinicalState";
+import { CareStore } from "./doctorChat";
+import { MealsStore } from "./meals";
+import { FeedStore, type FuelNotification } from "./notifications";
 import { PreferenceQueue } from "./preferenceQueue";
-import * as profile from "./profile";
-import * as progress from "./progress";
-import * as recipes from "./recipes";
-import * as report from "./report";
-import * as sensor from "./sensor";
-import * as session from "./session";
+import { ProfileStore } from "./profile";
+import { ProgressStore } from "./progress";
+import { RecipesStore } from "./recipes";
+import { ReportStore } from "./report";
+import { type SensorReport, SensorStore } from "./sensor";
+import { SessionStore } from "./session";
+import { SettingsStore } from "./settings";
+import type { UserProfileProvider } from "./UserProfileProvider";
 
 export const DEFAULT_COACH_INSIGHT =
   "I noticed your glucose spiked to 140 mg/dL after breakfast yesterday. Want a lower-carb recipe recommendation for today?";
@@ -27,174 +31,323 @@ export interface AppProviderDeps {
   platform: Platform;
   auth: AuthBackend;
   config: AppConfig;
+  /** The body profile; the clinical record takes its age and weight when the record gave them. */
+  userProfile?: UserProfileProvider;
   /** Replaces the global fetch for the outside services (tests script it). */
   fetch?: typeof fetch;
 }
 
 /**
- * The one central store: session flags, progress counters, profile values, the notification
- * feed, theme and language, the emergency state and the handles of the service clients.
- * Each subsystem's operations live in their own module; the methods here only delegate.
+ * The composition root and facade of the app's state. It builds one store per subsystem and
+ * the service clients, and offers every operation under its usual name (delegating to the
+ * store that owns it) and every field as a read-only getter. It notifies whenever any of its
+ * stores notifies; a screen that shows one value should select it from the owning store
+ * (`useStore(app.progress, (p) => p.metabolicPoints)`), so that it redraws only for that.
  */
 export class AppProvider extends Notifier {
-  glucoseScore = 98;
-  lastGlucoseDelta = 0;
-  dayStreak = 1;
-  metabolicPoints = 0;
-  readonly mealPlan = new Map<number, string[]>();
   readonly coachInsight = DEFAULT_COACH_INSIGHT;
-  lastLoginDate = "";
-  completedTasks: string[] = [];
-  isBengali = false;
-  isDarkMode = false;
-  hospitalShare = false;
-  language = "English";
-  readonly languages: readonly string[] = ["English", "Hindi", "Bengali"];
-  lastMealAnalysis: MealAnalysis | undefined = undefined;
-  recipes: readonly Recipe[] = [];
-  isLoggedIn = false;
-  onboardingComplete = false;
-  isDeviceConnected = false;
-  isLoading = false;
-  readonly notifications: FuelNotification[] = [];
-  condition = "Normal / Health Focused";
-  avatarUrl: string;
-  profileImagePath: string | undefined = undefined;
-  isScanning = false;
-  emergencyActive = false;
-  emergencyMessage: string | undefined = undefined;
   readonly apiBaseUrl: string;
-  httpClient: HttpClient | undefined = undefined;
+  readonly httpClient: HttpClient | undefined;
   readonly authClient: AuthBackend;
   readonly messaging: TwilioService;
-  userName = "Patient";
-  abhaId = "";
-  mobile = "";
-  region = "India";
-  doctorConnected = false;
-  /** Also receives the critical glucose alerts; stored with the clinical record. */
-  carer: Carer | undefined = undefined;
-  /** When the sensor's last reading arrived (ms since the epoch), and what it reported of itself. */
-  lastReadingAt: number | undefined = undefined;
-  sensorSignalDbm: number | undefined = undefined;
-  sensorBatteryPercent: number | undefined = undefined;
-
   readonly platform: Platform;
   readonly config: AppConfig;
-  /** Every preference write of the store goes through this one ordered queue. */
+  /** Every preference write of the stores goes through this one ordered queue. */
   readonly prefs: PreferenceQueue;
   readonly fetchFn: typeof fetch;
-  /** Settles once the recipe library is in `recipes` (it loads in its own chunk). */
-  recipesLoaded: Promise<void> = Promise.resolve();
+
+  readonly feed: FeedStore;
+  readonly settings: SettingsStore;
+  readonly progress: ProgressStore;
+  /** Contact and identity values, the profile picture and the encrypted clinical record. */
+  readonly profile: ProfileStore;
+  readonly care: CareStore;
+  readonly sensor: SensorStore;
+  readonly session: SessionStore;
+  readonly meals: MealsStore;
+  readonly recipeBook: RecipesStore;
+  readonly report: ReportStore;
 
   constructor(deps: AppProviderDeps) {
     super();
-    this.platform = deps.platform;
-    this.config = deps.config;
+    const { platform, config } = deps;
+    this.platform = platform;
+    this.config = config;
     this.authClient = deps.auth;
-    this.apiBaseUrl = deps.config.apiBaseUrl;
-    this.avatarUrl = deps.config.placeholderAvatarUrl;
+    this.apiBaseUrl = config.apiBaseUrl;
     this.fetchFn = deps.fetch ?? ((input, init) => globalThis.fetch(input, init));
-    this.prefs = new PreferenceQueue(deps.platform.preferences);
-    this.messaging = new TwilioService({
-      config: deps.config,
-      debugLog: deps.platform.debugLog,
-      fetch: this.fetchFn,
+    this.prefs = new PreferenceQueue(platform.preferences);
+    this.messaging = new TwilioService({ config, debugLog: platform.debugLog, fetch: this.fetchFn });
+    this.httpClient = buildHttpClient(config, this.fetchFn, platform);
+
+    const prefs = this.prefs;
+    const save = () => this.saveClinicalState();
+    this.feed = new FeedStore();
+    this.settings = new SettingsStore(() => safeIsDark(platform));
+    this.progress = new ProgressStore({
+      prefs,
+      feed: this.feed,
+      analytics: platform.analytics,
+      saveClinicalState: save,
     });
-    this.isDarkMode = safeIsDark(deps.platform);
+    this.profile = new ProfileStore({
+      prefs,
+      secureStore: platform.secureStore,
+      feed: this.feed,
+      placeholderAvatarUrl: config.placeholderAvatarUrl,
+    });
+    const httpClient = this.httpClient;
+    this.care = new CareStore({ httpClient, config, glucoseScore: () => this.sensor.glucoseScore });
+    this.sensor = new SensorStore({
+      platform,
+      progress: this.progress,
+      care: this.care,
+      clinical: this.profile,
+      messaging: this.messaging,
+      isSignedIn: () => this.session.isLoggedIn,
+      whenRestored: () => this.session.whenRestored(),
+      saveClinicalState: save,
+    });
+    this.meals = new MealsStore({ platform, sensor: this.sensor, progress: this.progress, care: this.care });
+    this.recipeBook = new RecipesStore({ progress: this.progress });
+    this.report = new ReportStore({
+      platform,
+      progress: this.progress,
+      clinical: this.profile,
+      sensor: this.sensor,
+    });
+    const userData = [
+      this.feed,
+      this.settings,
+      this.progress,
+      this.profile,
+      this.care,
+      this.sensor,
+      this.meals,
+      this.recipeBook,
+      this.report,
+    ];
+    this.session = new SessionStore({
+      auth: deps.auth,
+      prefs,
+      platform,
+      config,
+      feed: this.feed,
+      progress: this.progress,
+      clinical: this.profile,
+      sensor: this.sensor,
+      resetUserData: () => {
+        for (const store of userData) store.reset();
+      },
+    });
+    this.saveClinicalStateNow = () =>
+      saveClinicalState({
+        prefs,
+        progress: this.progress,
+        session: this.session,
+        clinical: this.profile,
+        sensor: this.sensor,
+        body: deps.userProfile,
+      });
+    // Screens still subscribed to the whole app redraw on any change.
+    for (const store of [...userData, this.session]) store.subscribe(() => this.notifyListeners());
+
+    this.initRecipes().catch((error: unknown) => {
+      platform.debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
+    });
     try {
-      this.httpClient = new HttpClient({
-        baseUrl: deps.config.apiBaseUrl,
-        connectTimeoutMs: 10_000,
-        receiveTimeoutMs: 10_000,
-        fetch: this.fetchFn,
-      });
-      this.recipesLoaded = this.initRecipes().catch((error: unknown) => {
-        this.platform.debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
-      });
       this.initHealthSync();
     } catch (error) {
-      this.platform.debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
+      platform.debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
     }
   }
 
+  private readonly saveClinicalStateNow: () => Promise<void>;
+
   // Session and persistence
+  /**
+   * Restores the session and the progress values. Readings that arrive meanwhile (and before
+   * the first restore) wait for it, so nothing is written before the stored values are in.
+   */
   initSession(): Promise<void> {
-    return session.initSession(this);
+    return this.session.initSession();
   }
   saveClinicalState(): Promise<void> {
-    return session.saveClinicalState(this);
+    return this.saveClinicalStateNow();
   }
 
-  // Small operations
+  // Fields, read-only
+  get glucoseScore(): number {
+    return this.sensor.glucoseScore;
+  }
+  get lastGlucoseDelta(): number {
+    return this.meals.lastGlucoseDelta;
+  }
+  get dayStreak(): number {
+    return this.progress.dayStreak;
+  }
+  get metabolicPoints(): number {
+    return this.progress.metabolicPoints;
+  }
+  get mealPlan(): ReadonlyMap<number, readonly string[]> {
+    return this.recipeBook.mealPlan;
+  }
+  get lastLoginDate(): string {
+    return this.progress.lastLoginDate;
+  }
+  get completedTasks(): readonly string[] {
+    return this.progress.completedTasks;
+  }
+  get isBengali(): boolean {
+    return this.settings.isBengali;
+  }
+  get isDarkMode(): boolean {
+    return this.settings.isDarkMode;
+  }
+  get hospitalShare(): boolean {
+    return this.settings.hospitalShare;
+  }
+  get language(): string {
+    return this.settings.language;
+  }
+  get languages(): readonly string[] {
+    return this.settings.languages;
+  }
+  get lastMealAnalysis(): MealAnalysis | undefined {
+    return this.meals.lastMealAnalysis;
+  }
+  get recipes(): readonly Recipe[] {
+    return this.recipeBook.recipes;
+  }
+  get recipesLoaded(): Promise<void> {
+    return this.recipeBook.recipesLoaded;
+  }
+  get isLoggedIn(): boolean {
+    return this.session.isLoggedIn;
+  }
+  get onboardingComplete(): boolean {
+    return this.session.onboardingComplete;
+  }
+  get isDeviceConnected(): boolean {
+    return this.session.isDeviceConnected;
+  }
+  /** Busy flag of the long operations: an account call or a report. */
+  get isLoading(): boolean {
+    return this.session.isLoading || this.report.isLoading;
+  }
+  get notifications(): readonly FuelNotification[] {
+    return this.feed.notifications;
+  }
+  get condition(): string {
+    return this.profile.condition;
+  }
+  get avatarUrl(): string {
+    return this.profile.avatarUrl;
+  }
+  get profileImagePath(): string | undefined {
+    return this.profile.profileImagePath;
+  }
+  get isScanning(): boolean {
+    return this.sensor.isScanning;
+  }
+  get emergencyActive(): boolean {
+    return this.care.emergencyActive;
+  }
+  get emergencyMessage(): string | undefined {
+    return this.care.emergencyMessage;
+  }
+  get userName(): string {
+    return this.profile.userName;
+  }
+  get abhaId(): string {
+    return this.profile.abhaId;
+  }
+  get mobile(): string {
+    return this.profile.mobile;
+  }
+  get region(): string {
+    return this.profile.region;
+  }
+  get doctorConnected(): boolean {
+    return this.care.doctorConnected;
+  }
+  get carer(): Carer | undefined {
+    return this.profile.carer;
+  }
+  get lastReadingAt(): number | undefined {
+    return this.sensor.lastReadingAt;
+  }
+  get sensorSignalDbm(): number | undefined {
+    return this.sensor.signalDbm;
+  }
+  get sensorBatteryPercent(): number | undefined {
+    return this.sensor.batteryPercent;
+  }
+
+  // Settings and small operations
   toggleTheme(): void {
-    this.isDarkMode = !this.isDarkMode;
-    this.notifyListeners();
+    this.settings.toggleTheme();
   }
   setLanguage(name: string): void {
-    this.language = name;
-    this.isBengali = name === "Bengali";
-    this.notifyListeners();
+    this.settings.setLanguage(name);
   }
   toggleLanguage(): void {
-    this.isBengali = !this.isBengali;
-    this.language = this.isBengali ? "Bengali" : "English";
-    this.notifyListeners();
+    this.settings.toggleLanguage();
   }
   toggleHospitalShare(): void {
-    this.hospitalShare = !this.hospitalShare;
-    this.notifyListeners();
+    this.settings.toggleHospitalShare();
   }
   setDoctorConnected(): void {
-    this.doctorConnected = true;
-    this.notifyListeners();
+    this.care.setDoctorConnected();
   }
   triggerEmergencyOverride(message: string): void {
-    this.emergencyActive = true;
-    this.emergencyMessage = message;
-    this.notifyListeners();
+    this.care.triggerEmergencyOverride(message);
   }
   dismissEmergency(): void {
-    this.emergencyActive = false;
-    this.emergencyMessage = undefined;
-    this.notifyListeners();
+    this.care.dismissEmergency();
   }
-  async updateProfileImage(path: string): Promise<void> {
-    this.profileImagePath = path;
-    this.notifyListeners();
+  updateProfileImage(path: string): Promise<void> {
+    return this.profile.updateProfileImage(path);
+  }
+  /** Sets or removes the carer and stores it at once with the encrypted clinical record. */
+  setCarer(carer: Carer | undefined): Promise<void> {
+    this.profile.setCarer(carer);
+    return this.saveClinicalState();
   }
 
   // Progress engine
-  checkDailyReset(): Promise<void> {
-    return progress.checkDailyReset(this);
+  /** The daily reset; one asked for while a session restore runs waits for it. */
+  async checkDailyReset(): Promise<void> {
+    await this.session.whenIdle();
+    return this.progress.checkDailyReset();
   }
   completeDailyTask(taskId: string): Promise<void> {
-    return progress.completeDailyTask(this, taskId);
+    return this.progress.completeDailyTask(taskId);
   }
   awardPoints(points: number, message: string): void {
-    progress.awardPoints(this, points, message);
+    this.progress.awardPoints(points, message);
   }
   get levelTitle(): string {
-    return progress.levelTitleFor(this.metabolicPoints);
+    return this.progress.levelTitle;
   }
 
   // Notification feed
   pushNotification(icon: string, body: string, title: string): void {
-    notifications.pushNotification(this, icon, body, title);
+    this.feed.pushNotification(icon, body, title);
   }
   get unreadCount(): number {
-    return notifications.unreadCount(this);
+    return this.feed.unreadCount;
   }
   markAllRead(): void {
-    notifications.markAllRead(this);
+    this.feed.markAllRead();
   }
 
   // Accounts
   signInWithEmail(email: string, password: string): Promise<string | undefined> {
-    return accounts.signInWithEmail(this, email, password);
+    return this.session.signInWithEmail(email, password);
   }
   signInWithGoogle(): Promise<string | undefined> {
-    return accounts.signInWithGoogle(this);
+    return this.session.signInWithGoogle();
   }
   registerUser(
     name: string,
@@ -203,66 +356,83 @@ export class AppProvider extends Notifier {
     phone: string,
     abhaId: string,
   ): Promise<string | undefined> {
-    return accounts.registerUser(this, name, email, password, phone, abhaId);
+    return this.session.registerUser(name, email, password, phone, abhaId);
+  }
+  hasBackendSession(): Promise<boolean> {
+    return this.session.hasBackendSession();
   }
   resetPassword(email: string): Promise<string | undefined> {
-    return accounts.resetPassword(this, email);
+    return this.session.resetPassword(email);
+  }
+  updatePassword(entered: string): Promise<PasswordUpdateOutcome> {
+    return this.session.updatePassword(entered);
   }
   signOut(): Promise<void> {
-    return accounts.signOut(this);
+    return this.session.signOut();
   }
   deleteAccount(): Promise<void> {
-    return accounts.deleteAccount(this);
+    return this.session.deleteAccount();
   }
 
   // Profile records
   saveEncryptedProfile(record: Record<string, unknown>): Promise<void> {
-    return profile.saveEncryptedProfile(this, record);
+    return this.profile.saveEncryptedProfile(record);
   }
   updateProfile(name: string, mobile: string, region: string): Promise<void> {
-    return profile.updateProfile(this, name, mobile, region);
-  }
-  setCarer(carer: Carer | undefined): Promise<void> {
-    return profile.setCarer(this, carer);
+    return this.profile.updateProfile(name, mobile, region);
   }
 
   // Meals and recipes
-  scanFoodWithCamera(
-    ...args: Parameters<typeof meals.scanFoodWithCamera> extends [unknown, ...infer R] ? R : never
-  ) {
-    return meals.scanFoodWithCamera(this, ...args);
+  scanFoodWithCamera(source: ImageSource): Promise<void> {
+    return this.meals.scanFoodWithCamera(source);
   }
   initRecipes(): Promise<void> {
-    return recipes.initRecipes(this);
+    return this.recipeBook.initRecipes();
   }
   planMeal(dayIndex: number, recipeId?: string): void {
-    recipes.planMeal(this, dayIndex, recipeId);
+    this.recipeBook.planMeal(dayIndex, recipeId);
   }
 
   // Doctor chat
-  getDoctorResponse(
-    ...args: Parameters<typeof doctorChat.getDoctorResponse> extends [unknown, ...infer R] ? R : never
-  ) {
-    return doctorChat.getDoctorResponse(this, ...args);
+  getDoctorResponse(doctorName: string, specialty: string, message: string): Promise<string> {
+    return this.care.getDoctorResponse(doctorName, specialty, message);
   }
 
   // Sensors
   startBleScan(): Promise<void> {
-    return sensor.startBleScan(this);
+    return this.sensor.startBleScan();
   }
   initHealthSync(): void {
-    sensor.initHealthSync(this);
+    this.sensor.initHealthSync();
   }
-  updateFromHardware(value: number, report?: sensor.SensorReport): void {
-    sensor.updateFromHardware(this, value, report);
+  updateFromHardware(value: number, report?: SensorReport): void {
+    this.sensor.updateFromHardware(value, report);
   }
   completeOnboarding(deviceId: string): Promise<void> {
-    return sensor.completeOnboarding(this, deviceId);
+    return this.session.completeOnboarding(deviceId);
   }
 
   // Health report
   generateAndOpenReport(): Promise<void> {
-    return report.generateAndOpenReport(this);
+    return this.report.generateAndOpenReport();
+  }
+}
+
+function buildHttpClient(
+  config: AppConfig,
+  fetchFn: typeof fetch,
+  platform: Platform,
+): HttpClient | undefined {
+  try {
+    return new HttpClient({
+      baseUrl: config.apiBaseUrl,
+      connectTimeoutMs: 10_000,
+      receiveTimeoutMs: 10_000,
+      fetch: fetchFn,
+    });
+  } catch (error) {
+    platform.debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
+    return undefined;
   }
 }
 
@@ -272,10 +442,4 @@ function safeIsDark(platform: Platform): boolean {
   } catch {
     return false;
   }
-}
-
-/** The text of an error for a debug-log line. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
 }

@@ -1,3 +1,4 @@
+import { errorText } from "../lib/errorText";
 import { Notifier } from "../lib/notifier";
 import type { Platform } from "../platform/types";
 
@@ -25,7 +26,7 @@ const FIELDS = [
   ["condition", "text"],
 ] as const satisfies readonly (readonly [string, FieldKind])[];
 
-type FieldName = (typeof FIELDS)[number][0];
+export type FieldName = (typeof FIELDS)[number][0];
 
 /**
  * Checks one value of the record. A real-valued field accepts any finite JSON number: JSON.parse
@@ -44,10 +45,6 @@ function checkValue(key: FieldName, kind: FieldKind, value: unknown): string | n
     throw new TypeError(`"${key}" must be a whole number`);
   }
   return value;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function jsonType(value: unknown): string {
@@ -78,10 +75,17 @@ export class UserProfileProvider extends Notifier {
   sleepDuration = 7;
   stressLevel = "MODERATE";
   condition = "Metabolic Optimization";
+  /** The fields the secure record delivered; the others hold construction values. */
+  private readonly delivered = new Set<FieldName>();
 
   /** Without a platform (as in screen tests) the store keeps its construction values. */
   constructor(private readonly platform?: Pick<Platform, "secureStore" | "debugLog">) {
     super();
+  }
+
+  /** Whether the field's value came from the secure record (not a construction value). */
+  has(field: FieldName): boolean {
+    return this.delivered.has(field);
   }
 
   /**
@@ -109,6 +113,7 @@ export class UserProfileProvider extends Notifier {
         const value = Object.hasOwn(values, key) ? values[key] : undefined;
         if (value == null) continue;
         fields[key] = checkValue(key, kind, value);
+        this.delivered.add(key);
       }
       this.notifyListeners();
     } catch (error) {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
+import type { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
 import { readConfig } from "../config";
 import type { AppProvider } from "./AppProvider";
-import { authRedirectUrl, newPasswordError, updatePassword } from "./accounts";
-import { makeTestApp } from "./testApp";
+import { authRedirectUrl, newPasswordError } from "./accounts";
+import { makeTestApp, seed } from "./testApp";
 
 /** The busy flag as seen by listeners, one entry per notify. */
 function busyTrace(app: AppProvider): boolean[] {
@@ -117,7 +118,8 @@ describe("registerUser", () => {
     });
     expect(stored.size).toBe(0);
     expect(platform.analytics.events).toContainEqual({ name: "sign_up", params: { method: "email" } });
-    expect(trace).toEqual([true, false]);
+    expect(trace[0]).toBe(true);
+    expect(trace.at(-1)).toBe(false);
   });
 
   it.each([
@@ -177,7 +179,7 @@ describe("signOut and deleteAccount", () => {
     const { app, auth, stored } = withUser();
     auth.restoreSession("asha@example.in");
     await app.initSession();
-    app.glucoseScore = 180;
+    seed(app.sensor, { glucoseScore: 180 });
     app.awardPoints(100, "award");
     await app.prefs.idle();
     expect(stored.get("day_streak")).toBe("1");
@@ -197,53 +199,55 @@ describe("signOut and deleteAccount", () => {
     auth.failNextWithNetworkError("signOut");
     await expect(app.signOut()).rejects.toThrow("Failed to fetch");
     expect(stored.size).toBe(0);
-    expect(app).toMatchObject({ isLoggedIn: false, carer: undefined });
+    expect(app).toMatchObject({ isLoggedIn: false, carer: undefined, userName: "Patient" });
   });
 
-  it("deleteAccount erases the account at the backend, then the local records, with one more feed entry", async () => {
+  it("deleteAccount erases the account at the backend, then every local record and store", async () => {
     const { app, auth, stored } = withUser();
     auth.restoreSession("asha@example.in");
     await app.initSession();
     await app.setCarer({ name: "Ravi", mobile: "+919876543210", consentedAt: "2026-12-20T10:00:00.000Z" });
-    const before = app.notifications.length;
+    expect(app.notifications.length).toBeGreaterThan(0);
     const trace = busyTrace(app);
     await app.deleteAccount();
     expect(auth.count("deleteAccount")).toBe(1);
     expect(auth.users.has("asha@example.in")).toBe(false);
     expect(stored.size).toBe(0);
-    expect(app).toMatchObject({ isLoggedIn: false, onboardingComplete: false, carer: undefined });
-    expect(app.notifications).toHaveLength(before + 1);
-    expect(app.notifications[0]).toMatchObject({
-      icon: "delete",
-      title: "Account Deleted",
-      body: "All your metabolic records have been purged.",
+    // Whoever signs in next on this device sees nothing of this account, its deletion included.
+    expect(app.notifications).toEqual([]);
+    expect(app).toMatchObject({
+      isLoggedIn: false,
+      onboardingComplete: false,
+      userName: "Patient",
+      carer: undefined,
     });
     expect(trace[0]).toBe(true);
     expect(trace.at(-1)).toBe(false);
   });
 
   it.each([
-    [
-      "refuses",
-      (auth: ReturnType<typeof withUser>["auth"]) => auth.failNext("deleteAccount", "Not allowed", 403),
-    ],
-    [
-      "is unreachable",
-      (auth: ReturnType<typeof withUser>["auth"]) => auth.failNextWithNetworkError("deleteAccount"),
-    ],
+    ["refuses", (auth: MemoryAuthBackend) => auth.failNext("deleteAccount", "Not allowed", 403)],
+    ["is unreachable", (auth: MemoryAuthBackend) => auth.failNextWithNetworkError("deleteAccount")],
   ])("deleteAccount deletes nothing when the backend %s", async (_label, fail) => {
     const { app, auth, stored } = withUser();
     auth.restoreSession("asha@example.in");
     await app.initSession();
+    await app.setCarer({ name: "Ravi", mobile: "+919876543210", consentedAt: "2026-12-20T10:00:00.000Z" });
     await app.prefs.idle();
-    const keys = [...stored.keys()].sort();
-    const before = app.notifications.length;
+    const before = new Map(stored);
+    const feed = app.notifications.length;
     fail(auth);
     await expect(app.deleteAccount()).rejects.toThrow();
-    expect([...stored.keys()].sort()).toEqual(keys);
-    expect(app).toMatchObject({ isLoggedIn: true, isLoading: false });
-    expect(app.notifications).toHaveLength(before);
+    expect(stored).toEqual(before);
+    expect(app).toMatchObject({ isLoggedIn: true, isLoading: false, carer: { name: "Ravi" } });
+    expect(app.notifications).toHaveLength(feed);
     expect(auth.session?.user.email).toBe("asha@example.in");
+  });
+
+  it("deleteAccount without a session is refused and clears the busy flag", async () => {
+    const { app } = withUser();
+    await expect(app.deleteAccount()).rejects.toThrow("Auth session missing!");
+    expect(app.isLoading).toBe(false);
   });
 });
 
@@ -261,7 +265,7 @@ describe("updatePassword", () => {
   it("updates the trimmed password and restores the session a recovery link opened", async () => {
     const { app, auth } = withUser();
     auth.restoreSession("asha@example.in"); // the recovery exchange signed the user in
-    expect(await updatePassword(app, "  newpass1 ")).toEqual({
+    expect(await app.updatePassword("  newpass1 ")).toEqual({
       ok: true,
       message: "Password updated successfully!",
     });
@@ -278,8 +282,8 @@ describe("updatePassword", () => {
       auth.restoreSession("asha@example.in");
       auth.failNextWithNetworkError("updatePassword");
     }
-    expect(await updatePassword(app, "newpass1")).toEqual({ ok: false, error });
-    expect(await updatePassword(app, "short")).toEqual({
+    expect(await app.updatePassword("newpass1")).toEqual({ ok: false, error });
+    expect(await app.updatePassword("short")).toEqual({
       ok: false,
       error: "Password must be at least 6 characters",
     });

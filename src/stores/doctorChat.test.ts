@@ -4,6 +4,8 @@ import { readConfig } from "../config";
 import { chatReply, type ScriptedReply, scriptedFetch } from "../lib/testing/scriptedFetch";
 import { createMemoryPlatform } from "../platform/memory";
 import { AppProvider } from "./AppProvider";
+import { CareStore } from "./doctorChat";
+import { seed } from "./testApp";
 
 const WAITING = "I'm reviewing your data, please wait.";
 const BUSY = "I'm experiencing a high volume of patients. Let me check your vitals and get back to you.";
@@ -35,7 +37,7 @@ afterEach(() => {
 describe("getDoctorResponse", () => {
   it("sends the role instruction and the latest message only, and returns the doctor's words", async () => {
     const { app, ask, requests, platform } = makeApp([chatReply("Please share your last reading.")]);
-    app.glucoseScore = 97.6;
+    seed(app.sensor, { glucoseScore: 97.6 });
     expect(await ask()).toBe("Please share your last reading.");
 
     expect(requests).toHaveLength(1);
@@ -69,7 +71,7 @@ describe("getDoctorResponse", () => {
     [0, "0"],
   ])("writes a score of %s as %s in the prompt", async (score, text) => {
     const { app, ask, requests } = makeApp([chatReply("ok")]);
-    app.glucoseScore = score;
+    seed(app.sensor, { glucoseScore: score });
     await ask();
     const body = JSON.parse(requests[0].body) as { messages: { content: string }[] };
     expect(body.messages[0].content).toContain(`(current: ${text} mg/dL)`);
@@ -133,10 +135,12 @@ describe("getDoctorResponse", () => {
   });
 
   it("waits politely when the store has no HTTP client", async () => {
-    const { app, ask, requests } = makeApp([]);
-    app.httpClient = undefined;
-    expect(await ask()).toBe(WAITING);
-    expect(requests).toHaveLength(0);
+    const care = new CareStore({
+      httpClient: undefined,
+      config: readConfig(SETTINGS),
+      glucoseScore: () => 98,
+    });
+    expect(await care.getDoctorResponse("Dr. A", "GP", "hi")).toBe(WAITING);
   });
 
   it("sends nothing, and never the key to the maker's site, without a gateway address", async () => {

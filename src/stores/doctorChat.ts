@@ -1,6 +1,8 @@
 import { readChatContent } from "../clients/chatCompletion";
+import type { HttpClient } from "../clients/http";
+import type { AppConfig } from "../config";
 import { toFixedAway } from "../lib/format";
-import type { AppProvider } from "./AppProvider";
+import { StateStore } from "../lib/stateStore";
 
 /** The doctor's reply when the gateway answered without a message. */
 export const DOCTOR_WAITING_TEXT = "I'm reviewing your data, please wait.";
@@ -21,46 +23,88 @@ export function doctorSystemPrompt(doctorName: string, specialty: string, glucos
   ].join("");
 }
 
-/**
- * Answers one chat message in the doctor's name. Each message is sent on its own with the
- * role instruction; the earlier conversation is not. Always yields a text, never fails.
- */
-export async function getDoctorResponse(
-  app: AppProvider,
-  doctorName: string,
-  specialty: string,
-  message: string,
-): Promise<string> {
-  const client = app.httpClient;
-  if (!client) return DOCTOR_WAITING_TEXT;
-  // Without a gateway address the request would go to the maker's site, key and all.
-  const gateway = app.config.aiGatewayUrl.replace(/\/+$/, "");
-  if (gateway === "") return DOCTOR_BUSY_TEXT;
-  try {
-    const response = await client.postJson(
-      `${gateway}/api/v1/chat/completions`,
-      {
-        model: app.config.doctorChatModel,
-        messages: [
-          { role: "system", content: doctorSystemPrompt(doctorName, specialty, app.glucoseScore) },
-          { role: "user", content: message },
-        ],
-      },
-      {
-        headers: {
-          Authorization: `Bearer ${app.config.aiGatewayApiKey}`,
-          "HTTP-Referer": app.apiBaseUrl,
-          "X-Title": "MIVORA Clinical",
+interface CareState {
+  doctorConnected: boolean;
+  emergencyActive: boolean;
+  emergencyMessage: string | undefined;
+}
+
+export interface CareDeps {
+  httpClient: HttpClient | undefined;
+  config: AppConfig;
+  /** The current glucose score, which the doctor is told about. */
+  glucoseScore: () => number;
+}
+
+/** Clinical care: the doctor connection, the doctor chat and the emergency state. */
+export class CareStore extends StateStore<CareState> {
+  constructor(private readonly deps: CareDeps) {
+    super(() => ({ doctorConnected: false, emergencyActive: false, emergencyMessage: undefined }));
+  }
+
+  get doctorConnected(): boolean {
+    return this.state.doctorConnected;
+  }
+  get emergencyActive(): boolean {
+    return this.state.emergencyActive;
+  }
+  get emergencyMessage(): string | undefined {
+    return this.state.emergencyMessage;
+  }
+
+  /** The directory's accepted connection; nothing sets it back but a sign-out. */
+  setDoctorConnected(): void {
+    this.update({ doctorConnected: true });
+    this.notifyListeners();
+  }
+
+  /** Raises the emergency overlay; a second call while it is up replaces the message. */
+  triggerEmergencyOverride(message: string): void {
+    this.update({ emergencyActive: true, emergencyMessage: message });
+    this.notifyListeners();
+  }
+
+  dismissEmergency(): void {
+    this.update({ emergencyActive: false, emergencyMessage: undefined });
+    this.notifyListeners();
+  }
+
+  /**
+   * Answers one chat message in the doctor's name. Each message is sent on its own with the
+   * role instruction; the earlier conversation is not. Always yields a text, never fails.
+   */
+  async getDoctorResponse(doctorName: string, specialty: string, message: string): Promise<string> {
+    const { httpClient: client, config } = this.deps;
+    if (!client) return DOCTOR_WAITING_TEXT;
+    // Without a gateway address the request would go to the maker's site, key and all.
+    const gateway = config.aiGatewayUrl.replace(/\/+$/, "");
+    if (gateway === "") return DOCTOR_BUSY_TEXT;
+    try {
+      const response = await client.postJson(
+        `${gateway}/api/v1/chat/completions`,
+        {
+          model: config.doctorChatModel,
+          messages: [
+            { role: "system", content: doctorSystemPrompt(doctorName, specialty, this.deps.glucoseScore()) },
+            { role: "user", content: message },
+          ],
         },
-      },
-    );
-    const body = response.json();
-    if (body == null) return DOCTOR_WAITING_TEXT;
-    const content = readChatContent(body);
-    if (content === null) return DOCTOR_WAITING_TEXT;
-    if (typeof content !== "string") return DOCTOR_BUSY_TEXT;
-    return content;
-  } catch {
-    return DOCTOR_BUSY_TEXT;
+        {
+          headers: {
+            Authorization: `Bearer ${config.aiGatewayApiKey}`,
+            "HTTP-Referer": config.apiBaseUrl,
+            "X-Title": "MIVORA Clinical",
+          },
+        },
+      );
+      const body = response.json();
+      if (body == null) return DOCTOR_WAITING_TEXT;
+      const content = readChatContent(body);
+      if (content === null) return DOCTOR_WAITING_TEXT;
+      if (typeof content !== "string") return DOCTOR_BUSY_TEXT;
+      return content;
+    } catch {
+      return DOCTOR_BUSY_TEXT;
+    }
   }
 }

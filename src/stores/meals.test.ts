@@ -5,6 +5,7 @@ import { readConfig } from "../config";
 import type { ImageLimits, ImagePicker, ImageSource, PickedImage } from "../platform/imagePicker/types";
 import { createMemoryPlatform } from "../platform/memory";
 import { AppProvider } from "./AppProvider";
+import { seed } from "./testApp";
 
 const PHOTO: PickedImage = { base64: "/9j/", mimeType: "image/jpeg", width: 800, height: 600 };
 
@@ -100,7 +101,7 @@ describe("scanFoodWithCamera", () => {
 
   it("clamps the score at 400", async () => {
     const { app } = makeApp();
-    app.glucoseScore = 380;
+    seed(app.sensor, { glucoseScore: 380 });
     await scan(app);
     expect(app.glucoseScore).toBe(400);
     expect(app.lastGlucoseDelta).toBe(38);

@@ -1,42 +1,72 @@
-import { AiVisionService } from "../clients/AiVisionService";
+import { AiVisionService, type MealAnalysis } from "../clients/AiVisionService";
 import { formatDouble } from "../lib/format";
+import { StateStore } from "../lib/stateStore";
 import type { ImageSource } from "../platform/imagePicker/types";
-import type { AppProvider } from "./AppProvider";
+import type { Platform } from "../platform/types";
+import type { CareStore } from "./doctorChat";
+import type { ProgressStore } from "./progress";
+import type { SensorStore } from "./sensor";
 
 /** Photos for analysis are never larger than this. */
 export const MEAL_PHOTO_LIMITS = { maxWidth: 800, maxHeight: 800, quality: 70 } as const;
 
-const MAX_GLUCOSE_SCORE = 400;
 const EMERGENCY_ABOVE = 250;
 const VIBRATE_ABOVE = 200;
 
-/**
- * The meal-photo quest: picks a photo, estimates the meal, moves the glucose score (kept in
- * 0..400), completes "scan_meal" and raises the alarm on a spike. A cancelled picker changes
- * nothing. Callers need not wait; a failure after the photo was picked still notifies and
- * then rejects.
- */
-export async function scanFoodWithCamera(app: AppProvider, source: ImageSource): Promise<void> {
-  const photo = await app.platform.imagePicker.pick(source, { ...MEAL_PHOTO_LIMITS });
-  if (!photo) return;
-  app.notifyListeners();
-  try {
-    const analysis = await AiVisionService.analyzeFood(photo);
-    app.lastMealAnalysis = analysis;
-    app.lastGlucoseDelta = analysis.glucoseImpact;
-    app.glucoseScore = Math.min(MAX_GLUCOSE_SCORE, Math.max(0, app.glucoseScore + analysis.glucoseImpact));
+interface MealsState {
+  lastMealAnalysis: MealAnalysis | undefined;
+  lastGlucoseDelta: number;
+}
 
-    // Not waited for; the task records its own progress and its failures are not ours to report.
-    app.completeDailyTask("scan_meal").catch(() => undefined);
+export interface MealsDeps {
+  platform: Pick<Platform, "imagePicker" | "haptics">;
+  /** Holds the glucose score a meal moves. */
+  sensor: SensorStore;
+  progress: ProgressStore;
+  care: CareStore;
+}
 
-    if (app.glucoseScore > EMERGENCY_ABOVE) {
-      app.triggerEmergencyOverride(
-        `Post-meal spike detected: ${formatDouble(app.glucoseScore)} mg/dL. Please monitor for ketoacidosis symptoms.`,
-      );
-    } else if (app.glucoseScore > VIBRATE_ABOVE) {
-      void app.platform.haptics.vibrate();
+/** Meal photo analysis and its estimated effect on the glucose score. */
+export class MealsStore extends StateStore<MealsState> {
+  constructor(private readonly deps: MealsDeps) {
+    super(() => ({ lastMealAnalysis: undefined, lastGlucoseDelta: 0 }));
+  }
+
+  get lastMealAnalysis(): MealAnalysis | undefined {
+    return this.state.lastMealAnalysis;
+  }
+  get lastGlucoseDelta(): number {
+    return this.state.lastGlucoseDelta;
+  }
+
+  /**
+   * The meal-photo quest: picks a photo, estimates the meal, moves the glucose score (kept in
+   * 0..400), completes "scan_meal" and raises the alarm on a spike. A cancelled picker changes
+   * nothing. Callers need not wait; a failure after the photo was picked still notifies and
+   * then rejects.
+   */
+  async scanFoodWithCamera(source: ImageSource): Promise<void> {
+    const { platform, sensor, progress, care } = this.deps;
+    const photo = await platform.imagePicker.pick(source, { ...MEAL_PHOTO_LIMITS });
+    if (!photo) return;
+    this.notifyListeners();
+    try {
+      const analysis = await AiVisionService.analyzeFood(photo);
+      this.update({ lastMealAnalysis: analysis, lastGlucoseDelta: analysis.glucoseImpact });
+      const score = sensor.applyMealImpact(analysis.glucoseImpact);
+
+      // Not waited for; the task records its own progress and its failures are not ours to report.
+      progress.completeDailyTask("scan_meal").catch(() => undefined);
+
+      if (score > EMERGENCY_ABOVE) {
+        care.triggerEmergencyOverride(
+          `Post-meal spike detected: ${formatDouble(score)} mg/dL. Please monitor for ketoacidosis symptoms.`,
+        );
+      } else if (score > VIBRATE_ABOVE) {
+        void platform.haptics.vibrate();
+      }
+    } finally {
+      this.notifyListeners();
     }
-  } finally {
-    app.notifyListeners();
   }
 }

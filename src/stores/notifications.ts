@@ -1,29 +1,50 @@
-import type { AppProvider } from "./AppProvider";
+import { StateStore } from "../lib/stateStore";
 
-/** One entry of the in-app notification feed. Only its read flag ever changes. */
+/** One entry of the in-app notification feed. Marking it read replaces the entry. */
 export interface FuelNotification {
   readonly icon: string;
   readonly title: string;
   readonly body: string;
   readonly time: Date;
-  isRead: boolean;
+  readonly isRead: boolean;
 }
 
-/** Puts a new unread entry at the front of the feed. Note the argument order: icon, body, title. */
-export function pushNotification(app: AppProvider, icon: string, body: string, title: string): void {
-  app.notifications.unshift({ icon, title, body, time: new Date(), isRead: false });
-  app.notifyListeners();
+interface FeedState {
+  notifications: readonly FuelNotification[];
 }
 
-/** Number of entries not yet shown in the panel. */
-export function unreadCount(app: AppProvider): number {
-  let count = 0;
-  for (const entry of app.notifications) if (!entry.isRead) count++;
-  return count;
-}
+/** The in-app notification feed of the current run, newest first. Memory only. */
+export class FeedStore extends StateStore<FeedState> {
+  constructor() {
+    super(() => ({ notifications: [] }));
+  }
 
-/** Marks every entry read and notifies once. */
-export function markAllRead(app: AppProvider): void {
-  for (const entry of app.notifications) entry.isRead = true;
-  app.notifyListeners();
+  get notifications(): readonly FuelNotification[] {
+    return this.state.notifications;
+  }
+
+  /** Number of entries not yet shown in the panel. */
+  get unreadCount(): number {
+    let count = 0;
+    for (const entry of this.state.notifications) if (!entry.isRead) count++;
+    return count;
+  }
+
+  /** Puts a new unread entry at the front of the feed. Note the argument order: icon, body, title. */
+  pushNotification(icon: string, body: string, title: string): void {
+    const entry: FuelNotification = { icon, title, body, time: new Date(), isRead: false };
+    this.update({ notifications: [entry, ...this.state.notifications] });
+    this.notifyListeners();
+  }
+
+  /** Marks every entry read and notifies once. */
+  markAllRead(): void {
+    const entries = this.state.notifications;
+    if (entries.some((entry) => !entry.isRead)) {
+      this.update({
+        notifications: entries.map((entry) => (entry.isRead ? entry : { ...entry, isRead: true })),
+      });
+    }
+    this.notifyListeners();
+  }
 }

@@ -3,7 +3,6 @@ import { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
 import { readConfig } from "../config";
 import { createMemoryPlatform } from "../platform/memory";
 import { AppProvider } from "./AppProvider";
-import { planMeal } from "./recipes";
 
 function makeApp() {
   const platform = createMemoryPlatform();
@@ -19,10 +18,10 @@ describe("planMeal", () => {
     const listener = vi.fn();
     app.subscribe(listener);
 
-    planMeal(app, 0);
-    planMeal(app, 0);
-    planMeal(app, 0);
-    planMeal(app, 2);
+    app.planMeal(0);
+    app.planMeal(0);
+    app.planMeal(0);
+    app.planMeal(2);
 
     expect([...app.mealPlan.entries()]).toEqual([
       [0, ["mock_recipe_id", "mock_recipe_id", "mock_recipe_id"]],
@@ -39,7 +38,7 @@ describe("planMeal", () => {
 
   it("leaves the other days empty", () => {
     const { app } = makeApp();
-    planMeal(app, 6);
+    app.planMeal(6);
     expect(app.mealPlan.get(6)).toEqual(["mock_recipe_id"]);
     expect([0, 1, 2, 3, 4, 5].map((day) => app.mealPlan.get(day))).toEqual(Array(6).fill(undefined));
   });

@@ -84,8 +84,13 @@ export class PreferenceQueue {
   setString(key: string, value: string): Promise<void> {
     return this.write(key, value);
   }
+  /** Stores a whole number (a fraction is cut off); one beyond ±(2^53 − 1) is refused, not rounded. */
   setInt(key: string, value: number): Promise<void> {
-    return this.write(key, String(Math.trunc(value)));
+    const whole = Math.trunc(value);
+    if (!Number.isSafeInteger(whole)) {
+      return Promise.reject(new RangeError(`"${key}" must be a safe integer, got ${value}`));
+    }
+    return this.write(key, String(whole));
   }
   setDouble(key: string, value: number): Promise<void> {
     return this.write(key, String(value));
@@ -125,9 +130,11 @@ export class PreferenceQueue {
 
 /** Decoders for stored texts; a value of the wrong shape counts as absent. */
 export const decode = {
+  /** A whole number within ±(2^53 − 1); a larger one would come back rounded, so it counts as absent. */
   int(text: string | null | undefined): number | undefined {
     if (text == null || !/^-?\d+$/.test(text.trim())) return undefined;
-    return Number.parseInt(text, 10);
+    const value = Number.parseInt(text, 10);
+    return Number.isSafeInteger(value) ? value : undefined;
   },
   double(text: string | null | undefined): number | undefined {
     if (text == null || text.trim() === "") return undefined;

@@ -1,24 +1,36 @@
 import { describe, expect, it } from "vitest";
 import { recordCipher } from "../lib/crypto";
+import { HEALTH_VALUE_KEYS } from "./healthValues";
 import { CLINICAL_PROFILE_KEY, CLINICAL_PROFILE_KEY_NAME } from "./profile";
-import { makeTestApp } from "./testApp";
+import { makeTestApp, seed } from "./testApp";
 
 describe("updateProfile", () => {
   it("keeps a field whose new text is empty and rewrites all five contact keys", async () => {
-    const { app, stored } = makeTestApp();
-    app.userName = "Asha Rao";
-    app.mobile = "+919800000001";
-    app.abhaId = "12-3456";
-    app.condition = "Type 2 Diabetes";
+    const { app, stored, platform } = makeTestApp();
+    seed(app.profile, {
+      userName: "Asha Rao",
+      mobile: "+919800000001",
+      abhaId: "12-3456",
+      condition: "Type 2 Diabetes",
+    });
     await app.updateProfile("", "", "Kerala");
     expect(app).toMatchObject({ userName: "Asha Rao", mobile: "+919800000001", region: "Kerala" });
-    expect(Object.fromEntries(stored)).toEqual({
+    const cipher = recordCipher(platform.secureStore, CLINICAL_PROFILE_KEY_NAME);
+    const opened: Record<string, string> = {};
+    for (const [key, value] of stored)
+      opened[key] = HEALTH_VALUE_KEYS.has(key) ? await cipher.decrypt(value) : value;
+    expect(opened).toEqual({
       user_name: "Asha Rao",
       user_mobile: "+919800000001",
       user_region: "Kerala",
       user_abha: "12-3456",
       user_condition: "Type 2 Diabetes",
     });
+    // The health values never sit in the clear.
+    for (const key of ["user_mobile", "user_abha", "user_condition"]) {
+      expect(stored.get(key)).toMatch(/^v1\./);
+    }
+    expect([...stored.values()].join(" ")).not.toMatch(/9800000001|12-3456|Diabetes/);
     expect(app.notifications[0]).toMatchObject({
       icon: "profile",
       title: "Profile Updated",

@@ -1,77 +1,184 @@
 import { type Carer, carerFromRecord } from "../domain/carer";
-import { recordCipher } from "../lib/crypto";
-import type { AppProvider } from "./AppProvider";
-import { SessionKeys } from "./session";
+import { type RecordCipher, recordCipher } from "../lib/crypto";
+import { StateStore } from "../lib/stateStore";
+import type { SecureStore } from "../platform/secureStore/types";
+import { HealthValues } from "./healthValues";
+import type { FeedStore } from "./notifications";
+import type { PreferenceQueue } from "./preferenceQueue";
 
 /** Preference key of the encrypted clinical profile record. */
 export const CLINICAL_PROFILE_KEY = "clinical_profile_enc";
-/** Secure-store entry holding the key of the clinical profile record. */
+/** Secure-store entry holding the key of the clinical profile record and the health values. */
 export const CLINICAL_PROFILE_KEY_NAME = "mivora_clinical_profile_key";
 
-/**
- * Stores a clinical profile record encrypted (AES-GCM, key in the secure store; format in
- * lib/crypto.ts). The map is captured at call time, and the write takes its place in the
- * queue at once, so records land in call order and a sign-out issued later still erases it.
- */
-export function saveEncryptedProfile(app: AppProvider, record: Record<string, unknown>): Promise<void> {
-  let json: string;
-  try {
-    json = JSON.stringify(record);
-  } catch (error) {
-    return Promise.reject(error);
+/** Preference keys of the contact values; mobile, ABHA id and condition are stored encrypted. */
+export const ProfileKeys = {
+  userName: "user_name",
+  userMobile: "user_mobile",
+  userRegion: "user_region",
+  userAbha: "user_abha",
+  userCondition: "user_condition",
+} as const;
+
+export const DEFAULT_CONDITION = "Normal / Health Focused";
+
+interface ProfileState {
+  userName: string;
+  abhaId: string;
+  mobile: string;
+  region: string;
+  condition: string;
+  avatarUrl: string;
+  profileImagePath: string | undefined;
+  /** Also receives the critical glucose alerts; kept inside the encrypted clinical record. */
+  carer: Carer | undefined;
+}
+
+/** What a restored session hands to the profile. */
+export type RestoredProfile = Pick<
+  ProfileState,
+  "userName" | "abhaId" | "mobile" | "region" | "condition" | "avatarUrl"
+>;
+
+export interface ProfileDeps {
+  prefs: PreferenceQueue;
+  secureStore: SecureStore;
+  feed: FeedStore;
+  placeholderAvatarUrl: string;
+}
+
+/** The user's contact and identity values, the profile picture, and the encrypted clinical record. */
+export class ProfileStore extends StateStore<ProfileState> {
+  private readonly cipher: RecordCipher;
+  /** The health values (mobile, ABHA id, condition, glucose score), kept only encrypted. */
+  readonly healthValues: HealthValues;
+
+  constructor(private readonly deps: ProfileDeps) {
+    super(() => ({
+      userName: "Patient",
+      abhaId: "",
+      mobile: "",
+      region: "India",
+      condition: DEFAULT_CONDITION,
+      avatarUrl: deps.placeholderAvatarUrl,
+      profileImagePath: undefined,
+      carer: undefined,
+    }));
+    this.cipher = recordCipher(deps.secureStore, CLINICAL_PROFILE_KEY_NAME);
+    this.healthValues = new HealthValues(deps.prefs, this.cipher);
   }
-  const cipher = recordCipher(app.platform.secureStore, CLINICAL_PROFILE_KEY_NAME);
-  return app.prefs.setStringLater(CLINICAL_PROFILE_KEY, cipher.encrypt(json));
-}
 
-/**
- * Saves the contact values of the profile screen (callers pass trimmed texts; an empty one
- * keeps its field), rewrites all five contact keys and announces the change in the feed.
- * A failing write reaches the caller and nothing is announced.
- */
-export async function updateProfile(
-  app: AppProvider,
-  name: string,
-  mobile: string,
-  region: string,
-): Promise<void> {
-  if (name !== "") app.userName = name;
-  if (mobile !== "") app.mobile = mobile;
-  if (region !== "") app.region = region;
-  const q = app.prefs;
-  await Promise.all([
-    q.setString(SessionKeys.userName, app.userName),
-    q.setString(SessionKeys.userMobile, app.mobile),
-    q.setString(SessionKeys.userRegion, app.region),
-    q.setString(SessionKeys.userAbha, app.abhaId),
-    q.setString(SessionKeys.userCondition, app.condition),
-  ]);
-  app.pushNotification(
-    "profile",
-    "Your personal and identity information was securely updated.",
-    "Profile Updated",
-  );
-  app.notifyListeners();
-}
+  get userName(): string {
+    return this.state.userName;
+  }
+  get abhaId(): string {
+    return this.state.abhaId;
+  }
+  get mobile(): string {
+    return this.state.mobile;
+  }
+  get region(): string {
+    return this.state.region;
+  }
+  get condition(): string {
+    return this.state.condition;
+  }
+  get avatarUrl(): string {
+    return this.state.avatarUrl;
+  }
+  get profileImagePath(): string | undefined {
+    return this.state.profileImagePath;
+  }
+  get carer(): Carer | undefined {
+    return this.state.carer;
+  }
 
-/** Sets or removes the carer and stores it at once with the clinical record. */
-export async function setCarer(app: AppProvider, carer: Carer | undefined): Promise<void> {
-  app.carer = carer;
-  app.notifyListeners();
-  await app.saveClinicalState();
-}
+  /**
+   * Sets or removes the carer. The caller persists it with the clinical record
+   * (`saveClinicalState`), which is where it is stored.
+   */
+  setCarer(carer: Carer | undefined): void {
+    this.update({ carer });
+    this.notifyListeners();
+  }
 
-/** The carer kept in the clinical record; absent when there is none or the record cannot be opened. */
-export async function readCarer(app: AppProvider): Promise<Carer | undefined> {
-  try {
-    const record = await app.prefs.read(CLINICAL_PROFILE_KEY);
-    if (!record) return undefined;
-    const json = await recordCipher(app.platform.secureStore, CLINICAL_PROFILE_KEY_NAME).decrypt(record);
-    const parsed: unknown = JSON.parse(json);
-    return typeof parsed === "object" && parsed !== null
-      ? carerFromRecord((parsed as Record<string, unknown>).carer)
-      : undefined;
-  } catch {
-    return undefined;
+  /**
+   * The carer of the stored clinical record, read at a session restore. No record, a record
+   * that cannot be opened or one without a well-formed carer all mean no carer.
+   */
+  async readStoredCarer(): Promise<Carer | undefined> {
+    try {
+      const record = await this.deps.prefs.read(CLINICAL_PROFILE_KEY);
+      if (!record) return undefined;
+      const parsed: unknown = JSON.parse(await this.cipher.decrypt(record));
+      return typeof parsed === "object" && parsed !== null
+        ? carerFromRecord((parsed as Record<string, unknown>).carer)
+        : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Takes the values a restored session found (stored, else derived from the account). */
+  restore(values: RestoredProfile & { carer?: Carer }): void {
+    this.update(values);
+    this.notifyListeners();
+  }
+
+  /** Takes the values just given at registration; nothing is stored until the profile is saved. */
+  adoptRegistration(name: string, mobile: string, abhaId: string): void {
+    this.update({ userName: name, mobile, abhaId });
+    this.notifyListeners();
+  }
+
+  /**
+   * Stores a clinical profile record encrypted (AES-GCM, key in the secure store; format in
+   * lib/crypto.ts). The map is captured at call time, and the write takes its place in the
+   * queue at once, so records land in call order and a sign-out issued later still erases it.
+   */
+  saveEncryptedProfile(record: Record<string, unknown>): Promise<void> {
+    let json: string;
+    try {
+      json = JSON.stringify(record);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.deps.prefs.setStringLater(CLINICAL_PROFILE_KEY, this.cipher.encrypt(json));
+  }
+
+  /**
+   * Saves the contact values of the profile screen (callers pass trimmed texts; an empty one
+   * keeps its field), rewrites all five contact keys (the health values encrypted) and
+   * announces the change in the feed. A failing write reaches the caller and nothing is announced.
+   */
+  async updateProfile(name: string, mobile: string, region: string): Promise<void> {
+    const s = this.state;
+    this.update({
+      userName: name !== "" ? name : s.userName,
+      mobile: mobile !== "" ? mobile : s.mobile,
+      region: region !== "" ? region : s.region,
+    });
+    const next = this.state;
+    const q = this.deps.prefs;
+    const health = this.healthValues;
+    await Promise.all([
+      q.setString(ProfileKeys.userName, next.userName),
+      health.write(ProfileKeys.userMobile, next.mobile),
+      q.setString(ProfileKeys.userRegion, next.region),
+      health.write(ProfileKeys.userAbha, next.abhaId),
+      health.write(ProfileKeys.userCondition, next.condition),
+    ]);
+    this.deps.feed.pushNotification(
+      "profile",
+      "Your personal and identity information was securely updated.",
+      "Profile Updated",
+    );
+    this.notifyListeners();
+  }
+
+  /** Shows a newly picked picture; memory only. */
+  async updateProfileImage(path: string): Promise<void> {
+    this.update({ profileImagePath: path });
+    this.notifyListeners();
   }
 }

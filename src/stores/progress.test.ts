@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { levelTitleFor } from "./progress";
-import { countNotifies, makeTestApp } from "./testApp";
+import { countNotifies, makeTestApp, seed } from "./testApp";
 
 const TODAY = new Date(2025, 2, 10, 9, 30); // 2025-03-10, local time (TZ is fixed by the test setup)
 
@@ -12,7 +12,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function titles(app: { notifications: { title: string }[] }): string[] {
+function titles(app: { notifications: readonly { title: string }[] }): string[] {
   return app.notifications.map((n) => n.title);
 }
 
@@ -153,7 +153,7 @@ describe("checkDailyReset", () => {
 
   it("leaves the fields alone and reports the error when the store cannot be read", async () => {
     const { app, platform } = makeTestApp();
-    app.metabolicPoints = 40;
+    seed(app.progress, { metabolicPoints: 40 });
     platform.preferences.failWith = new Error("disk gone");
     await expect(app.checkDailyReset()).rejects.toThrow("disk gone");
     expect(app.metabolicPoints).toBe(40);
@@ -259,7 +259,7 @@ describe("levelTitleFor", () => {
 
   it("follows the store's points", () => {
     const { app } = makeTestApp();
-    app.metabolicPoints = 450;
+    seed(app.progress, { metabolicPoints: 450 });
     expect(app.levelTitle).toBe("Glucose Ninja");
   });
 });

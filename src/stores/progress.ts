@@ -1,6 +1,8 @@
 import { calendarDaysBetween, localDateKey } from "../lib/localDate";
-import type { AppProvider } from "./AppProvider";
-import { decode } from "./preferenceQueue";
+import { StateStore } from "../lib/stateStore";
+import type { Analytics } from "../platform/analytics/types";
+import type { FeedStore } from "./notifications";
+import { decode, type PreferenceQueue } from "./preferenceQueue";
 
 /** Preference keys of the progress counters. */
 export const ProgressKeys = {
@@ -38,113 +40,162 @@ export function levelTitleFor(points: number): string {
 
 const KEYS = Object.values(ProgressKeys);
 
-/**
- * Reloads the counters from the store and moves them to today: first run, same day, next day
- * (streak continued), a gap (streak reset) or a date after today (clock set back: nothing but
- * a new task list). The read waits for every pending write and the new values are set and
- * their writes issued in that same step, so nothing done meanwhile is lost.
- */
-export async function checkDailyReset(app: AppProvider): Promise<void> {
-  const q = app.prefs;
-  const writes = await q.readMany(KEYS, (stored) => {
-    const today = localDateKey();
-    app.dayStreak = decode.int(stored.get(ProgressKeys.dayStreak)) ?? 1;
-    app.metabolicPoints = decode.int(stored.get(ProgressKeys.metabolicPoints)) ?? 0;
-    app.lastLoginDate = stored.get(ProgressKeys.lastLoginDate) ?? "";
-    app.completedTasks = decode.stringList(stored.get(ProgressKeys.completedTasks)) ?? [];
+interface ProgressState {
+  dayStreak: number;
+  metabolicPoints: number;
+  lastLoginDate: string;
+  completedTasks: readonly string[];
+}
 
-    const issued: Promise<void>[] = [];
-    if (app.lastLoginDate === "") {
-      app.lastLoginDate = today;
-      app.completedTasks = [];
-      app.dayStreak = 1;
-      app.metabolicPoints = FIRST_DAY_POINTS;
-      issued.push(
-        q.setInt(ProgressKeys.dayStreak, 1),
-        q.setInt(ProgressKeys.metabolicPoints, FIRST_DAY_POINTS),
-      );
-    } else if (app.lastLoginDate === today) {
-      return issued;
-    } else {
-      // An unreadable stored date counts as a missed day rather than as a clock set back.
-      const gap = calendarDaysBetween(app.lastLoginDate, today) ?? 2;
-      if (gap === 1) {
-        app.dayStreak += 1;
-        app.metabolicPoints += STREAK_BONUS;
-        issued.push(q.setInt(ProgressKeys.metabolicPoints, app.metabolicPoints));
-        app.pushNotification(
-          "local_fire_department",
-          `You are on a ${app.dayStreak}-day streak! Keep it up. 🔥`,
-          "Streak Continued!",
+export interface ProgressDeps {
+  prefs: PreferenceQueue;
+  feed: FeedStore;
+  analytics: Analytics;
+  /** Persists the whole progress state (the facade's `saveClinicalState`); started by `awardPoints`. */
+  saveClinicalState: () => Promise<void>;
+}
+
+/** The progress engine: day streak, metabolic points, the level title and today's tasks. */
+export class ProgressStore extends StateStore<ProgressState> {
+  constructor(private readonly deps: ProgressDeps) {
+    super(() => ({ dayStreak: 1, metabolicPoints: 0, lastLoginDate: "", completedTasks: [] }));
+  }
+
+  get dayStreak(): number {
+    return this.state.dayStreak;
+  }
+  get metabolicPoints(): number {
+    return this.state.metabolicPoints;
+  }
+  get lastLoginDate(): string {
+    return this.state.lastLoginDate;
+  }
+  get completedTasks(): readonly string[] {
+    return this.state.completedTasks;
+  }
+  get levelTitle(): string {
+    return levelTitleFor(this.state.metabolicPoints);
+  }
+
+  /**
+   * Reloads the counters from the store and moves them to today: first run, same day, next day
+   * (streak continued), a gap (streak reset) or a date after today (clock set back: nothing but
+   * a new task list). The read waits for every pending write and the new values are set and
+   * their writes issued in that same step, so nothing done meanwhile is lost.
+   */
+  async checkDailyReset(): Promise<void> {
+    const q = this.deps.prefs;
+    const { feed } = this.deps;
+    const writes = await q.readMany(KEYS, (stored) => {
+      const today = localDateKey();
+      let dayStreak = decode.int(stored.get(ProgressKeys.dayStreak)) ?? 1;
+      let metabolicPoints = decode.int(stored.get(ProgressKeys.metabolicPoints)) ?? 0;
+      let lastLoginDate = stored.get(ProgressKeys.lastLoginDate) ?? "";
+      let completedTasks: readonly string[] =
+        decode.stringList(stored.get(ProgressKeys.completedTasks)) ?? [];
+
+      const issued: Promise<void>[] = [];
+      if (lastLoginDate === "") {
+        lastLoginDate = today;
+        completedTasks = [];
+        dayStreak = 1;
+        metabolicPoints = FIRST_DAY_POINTS;
+        issued.push(
+          q.setInt(ProgressKeys.dayStreak, 1),
+          q.setInt(ProgressKeys.metabolicPoints, FIRST_DAY_POINTS),
         );
-      } else if (gap > 1) {
-        app.dayStreak = 1;
-        app.pushNotification(
-          "local_fire_department",
-          "You missed a day, but today is a new start! Day 1. 🔥",
-          "Streak Reset",
-        );
+      } else if (lastLoginDate === today) {
+        this.update({ dayStreak, metabolicPoints, lastLoginDate, completedTasks });
+        return issued;
+      } else {
+        // An unreadable stored date counts as a missed day rather than as a clock set back.
+        const gap = calendarDaysBetween(lastLoginDate, today) ?? 2;
+        if (gap === 1) {
+          dayStreak += 1;
+          metabolicPoints += STREAK_BONUS;
+          issued.push(q.setInt(ProgressKeys.metabolicPoints, metabolicPoints));
+          feed.pushNotification(
+            "local_fire_department",
+            `You are on a ${dayStreak}-day streak! Keep it up. 🔥`,
+            "Streak Continued!",
+          );
+        } else if (gap > 1) {
+          dayStreak = 1;
+          feed.pushNotification(
+            "local_fire_department",
+            "You missed a day, but today is a new start! Day 1. 🔥",
+            "Streak Reset",
+          );
+        }
+        completedTasks = [];
+        lastLoginDate = today;
+        issued.push(q.setInt(ProgressKeys.dayStreak, dayStreak));
       }
-      app.completedTasks = [];
-      app.lastLoginDate = today;
-      issued.push(q.setInt(ProgressKeys.dayStreak, app.dayStreak));
+      this.update({ dayStreak, metabolicPoints, lastLoginDate, completedTasks });
+      issued.push(
+        q.setString(ProgressKeys.lastLoginDate, lastLoginDate),
+        q.setStringList(ProgressKeys.completedTasks, completedTasks),
+      );
+      return issued;
+    });
+    try {
+      await Promise.all(writes);
+    } finally {
+      this.notifyListeners();
     }
-    issued.push(
-      q.setString(ProgressKeys.lastLoginDate, app.lastLoginDate),
-      q.setStringList(ProgressKeys.completedTasks, app.completedTasks),
-    );
-    return issued;
-  });
-  try {
-    await Promise.all(writes);
-  } finally {
-    app.notifyListeners();
   }
-}
 
-/**
- * Marks a daily task done once per day: its points, a notification, and the perfect-day bonus
- * when all four tasks are done. Everything is decided and written in the synchronous part, so
- * a second call for the same id, or a reset running meanwhile, sees the task already counted.
- */
-export async function completeDailyTask(app: AppProvider, taskId: string): Promise<void> {
-  if (app.completedTasks.includes(taskId)) return;
-  logSoftly(app, taskId);
-  app.completedTasks.push(taskId);
-  const task = DAILY_TASKS.get(taskId);
-  const points = task?.points ?? 0;
-  app.metabolicPoints += points;
-  app.pushNotification("star", `Completed: ${task?.title ?? ""}`, `+${points} Points!`);
-  const q = app.prefs;
-  const writes = [
-    q.setInt(ProgressKeys.metabolicPoints, app.metabolicPoints),
-    q.setStringList(ProgressKeys.completedTasks, app.completedTasks),
-  ];
-  if ([...DAILY_TASKS.keys()].every((id) => app.completedTasks.includes(id))) {
-    app.metabolicPoints += PERFECT_DAY_BONUS;
-    writes.push(q.setInt(ProgressKeys.metabolicPoints, app.metabolicPoints));
-    app.pushNotification("emoji_events", "Perfect day! Completed all metabolic tasks.", "+20 Bonus Points!");
+  /**
+   * Marks a daily task done once per day: its points, a notification, and the perfect-day bonus
+   * when all four tasks are done. Everything is decided and written in the synchronous part, so
+   * a second call for the same id, or a reset running meanwhile, sees the task already counted.
+   */
+  async completeDailyTask(taskId: string): Promise<void> {
+    if (this.state.completedTasks.includes(taskId)) return;
+    this.logSoftly(taskId);
+    const completedTasks = [...this.state.completedTasks, taskId];
+    const task = DAILY_TASKS.get(taskId);
+    const points = task?.points ?? 0;
+    let metabolicPoints = this.state.metabolicPoints + points;
+    this.update({ completedTasks, metabolicPoints });
+    const { feed } = this.deps;
+    feed.pushNotification("star", `Completed: ${task?.title ?? ""}`, `+${points} Points!`);
+    const q = this.deps.prefs;
+    const writes = [
+      q.setInt(ProgressKeys.metabolicPoints, metabolicPoints),
+      q.setStringList(ProgressKeys.completedTasks, completedTasks),
+    ];
+    if ([...DAILY_TASKS.keys()].every((id) => completedTasks.includes(id))) {
+      metabolicPoints += PERFECT_DAY_BONUS;
+      this.update({ metabolicPoints });
+      writes.push(q.setInt(ProgressKeys.metabolicPoints, metabolicPoints));
+      feed.pushNotification(
+        "emoji_events",
+        "Perfect day! Completed all metabolic tasks.",
+        "+20 Bonus Points!",
+      );
+    }
+    try {
+      await Promise.all(writes);
+    } finally {
+      this.notifyListeners();
+    }
   }
-  try {
-    await Promise.all(writes);
-  } finally {
-    app.notifyListeners();
-  }
-}
 
-function logSoftly(app: AppProvider, taskId: string): void {
-  try {
-    app.platform.analytics.logEvent("task_completed", { task_id: taskId }).catch(() => undefined);
-  } catch {
-    // Analytics never decides whether a task counts.
+  private logSoftly(taskId: string): void {
+    try {
+      this.deps.analytics.logEvent("task_completed", { task_id: taskId }).catch(() => undefined);
+    } catch {
+      // Analytics never decides whether a task counts.
+    }
   }
-}
 
-/** Adds points for a healthy action outside the daily tasks and persists the whole progress state. */
-export function awardPoints(app: AppProvider, points: number, message: string): void {
-  app.metabolicPoints += points;
-  // Started, not awaited: its writes are already queued with today's values.
-  app.saveClinicalState().catch(() => undefined);
-  app.pushNotification("star", message, `+${points} Points!`);
-  app.notifyListeners();
+  /** Adds points for a healthy action outside the daily tasks and persists the whole progress state. */
+  awardPoints(points: number, message: string): void {
+    this.update({ metabolicPoints: this.state.metabolicPoints + points });
+    // Started, not awaited: its writes are already queued with today's values.
+    this.deps.saveClinicalState().catch(() => undefined);
+    this.deps.feed.pushNotification("star", message, `+${points} Points!`);
+    this.notifyListeners();
+  }
 }

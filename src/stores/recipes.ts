@@ -1,18 +1,6 @@
-import type { AppProvider } from "./AppProvider";
-
-/**
- * Loads the built-in recipe library into the store; runs once, during construction. The
- * library (some 120 KB of text) comes in its own script chunk so that it does not delay the
- * first screen: `recipes` is empty for the moment the chunk takes to arrive, then the store
- * notifies. The returned promise settles when the library is in place.
- */
-export async function initRecipes(app: AppProvider): Promise<void> {
-  // Fetched once the page is idle, so that parsing the library does not hold up the first screen.
-  await whenIdle();
-  const { buildIndianRecipeLibrary } = await import("../data/indianRecipes");
-  app.recipes = buildIndianRecipeLibrary();
-  app.notifyListeners();
-}
+import type { Recipe } from "../data/recipeTypes";
+import { StateStore } from "../lib/stateStore";
+import type { ProgressStore } from "./progress";
 
 function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
@@ -27,11 +15,61 @@ function whenIdle(): Promise<void> {
 /** What the planner records for every planned meal; the planner shows counts, not recipes. */
 export const PLANNED_MEAL_ID = "mock_recipe_id";
 
-/** Adds a planned meal to a day (0 is today, up to 6) and awards 15 points for it. */
-export function planMeal(app: AppProvider, dayIndex: number, recipeId: string = PLANNED_MEAL_ID): void {
-  const day = app.mealPlan.get(dayIndex);
-  if (day) day.push(recipeId);
-  else app.mealPlan.set(dayIndex, [recipeId]);
-  app.awardPoints(15, "Planned a healthy meal!");
-  app.notifyListeners();
+interface RecipesState {
+  recipes: readonly Recipe[];
+  /** Day index (0 is today, up to 6) → the planned recipe ids of that day. */
+  mealPlan: ReadonlyMap<number, readonly string[]>;
+}
+
+/** The built-in recipe library and the week's meal plan. */
+export class RecipesStore extends StateStore<RecipesState> {
+  private loading: Promise<void> = Promise.resolve();
+
+  constructor(private readonly deps: { progress: ProgressStore }) {
+    super(() => ({ recipes: [], mealPlan: new Map() }));
+  }
+
+  get recipes(): readonly Recipe[] {
+    return this.state.recipes;
+  }
+  get mealPlan(): ReadonlyMap<number, readonly string[]> {
+    return this.state.mealPlan;
+  }
+  /** Settles once the recipe library is in `recipes` (it loads in its own chunk). */
+  get recipesLoaded(): Promise<void> {
+    return this.loading;
+  }
+
+  /**
+   * Loads the built-in recipe library; runs once, during construction. The library (some
+   * 120 KB of text) comes in its own script chunk so that it does not delay the first screen:
+   * `recipes` is empty for the moment the chunk takes to arrive, then the store notifies.
+   */
+  initRecipes(): Promise<void> {
+    this.loading = this.loadLibrary();
+    return this.loading;
+  }
+
+  private async loadLibrary(): Promise<void> {
+    // Fetched once the page is idle, so that parsing the library does not hold up the first screen.
+    await whenIdle();
+    const { buildIndianRecipeLibrary } = await import("../data/indianRecipes");
+    this.update({ recipes: buildIndianRecipeLibrary() });
+    this.notifyListeners();
+  }
+
+  /** Adds a planned meal to a day (0 is today, up to 6) and awards 15 points for it. */
+  planMeal(dayIndex: number, recipeId: string = PLANNED_MEAL_ID): void {
+    const mealPlan = new Map(this.state.mealPlan);
+    mealPlan.set(dayIndex, [...(mealPlan.get(dayIndex) ?? []), recipeId]);
+    this.update({ mealPlan });
+    this.deps.progress.awardPoints(15, "Planned a healthy meal!");
+    this.notifyListeners();
+  }
+
+  /** A sign-out empties the plan; the library is the same for everyone and stays. */
+  override reset(): void {
+    this.update({ mealPlan: new Map() });
+    this.notifyListeners();
+  }
 }

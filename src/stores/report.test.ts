@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { pdfPages } from "../clients/PdfReportService.testing";
-import { makeTestApp } from "./testApp";
+import { makeTestApp, seed } from "./testApp";
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
@@ -13,14 +13,14 @@ afterEach(() => {
 async function signedInApp() {
   const made = makeTestApp();
   await made.app.initSession();
-  Object.assign(made.app, {
+  seed(made.app.profile, {
     userName: "Ravi Kumar",
     abhaId: "91-2222-3333-4444",
     mobile: "+919812345678",
     condition: "Pre-diabetes",
-    glucoseScore: 152,
-    dayStreak: 9,
   });
+  seed(made.app.sensor, { glucoseScore: 152 });
+  seed(made.app.progress, { dayStreak: 9 });
   return made;
 }
 

@@ -1,40 +1,64 @@
-import { type AppProvider, errorText } from "./AppProvider";
+import { errorText } from "../lib/errorText";
+import { StateStore } from "../lib/stateStore";
+import type { Platform } from "../platform/types";
+import type { ProfileStore } from "./profile";
+import type { ProgressStore } from "./progress";
+import type { SensorStore } from "./sensor";
 
-/**
- * Builds the health report from the store's current values and opens the share sheet, with
- * the busy flag up meanwhile. Success logs "report_generated" and completes "check_report";
- * a failure only leaves a "PDF Error: " line. Never throws. The PDF library is loaded here,
- * on first use, so it stays out of the start-up bundle.
- */
-export async function generateAndOpenReport(app: AppProvider): Promise<void> {
-  const input = {
-    abhaId: app.abhaId,
-    condition: app.condition,
-    dayStreak: app.dayStreak,
-    userName: app.userName,
-    mobile: app.mobile,
-    glucoseScore: app.glucoseScore,
-  };
-  app.isLoading = true;
-  app.notifyListeners();
-  try {
-    const { PdfReportService } = await import("../clients/PdfReportService");
-    const service = new PdfReportService({ share: app.platform.share, debugLog: app.platform.debugLog });
-    await service.generateAndOpen(input);
-    logSoftly(app);
-    app.completeDailyTask("check_report").catch(() => undefined);
-  } catch (error) {
-    app.platform.debugLog.log(`PDF Error: ${errorText(error)}`);
-  } finally {
-    app.isLoading = false;
-    app.notifyListeners();
-  }
+export interface ReportDeps {
+  platform: Pick<Platform, "share" | "debugLog" | "analytics">;
+  progress: ProgressStore;
+  clinical: ProfileStore;
+  sensor: SensorStore;
 }
 
-function logSoftly(app: AppProvider): void {
-  try {
-    app.platform.analytics.logEvent("report_generated").catch(() => undefined);
-  } catch {
-    // Analytics never decides whether the report counts.
+/** The PDF health report; `isLoading` is up while one is being built and shared. */
+export class ReportStore extends StateStore<{ isLoading: boolean }> {
+  constructor(private readonly deps: ReportDeps) {
+    super(() => ({ isLoading: false }));
+  }
+
+  get isLoading(): boolean {
+    return this.state.isLoading;
+  }
+
+  /**
+   * Builds the health report from the current values and opens the share sheet, with the busy
+   * flag up meanwhile. Success logs "report_generated" and completes "check_report"; a failure
+   * only leaves a "PDF Error: " line. Never throws. The PDF library is loaded here, on first
+   * use, so it stays out of the start-up bundle.
+   */
+  async generateAndOpenReport(): Promise<void> {
+    const { platform, progress, clinical, sensor } = this.deps;
+    const input = {
+      abhaId: clinical.abhaId,
+      condition: clinical.condition,
+      dayStreak: progress.dayStreak,
+      userName: clinical.userName,
+      mobile: clinical.mobile,
+      glucoseScore: sensor.glucoseScore,
+    };
+    this.update({ isLoading: true });
+    this.notifyListeners();
+    try {
+      const { PdfReportService } = await import("../clients/PdfReportService");
+      const service = new PdfReportService({ share: platform.share, debugLog: platform.debugLog });
+      await service.generateAndOpen(input);
+      this.logSoftly();
+      progress.completeDailyTask("check_report").catch(() => undefined);
+    } catch (error) {
+      platform.debugLog.log(`PDF Error: ${errorText(error)}`);
+    } finally {
+      this.update({ isLoading: false });
+      this.notifyListeners();
+    }
+  }
+
+  private logSoftly(): void {
+    try {
+      this.deps.platform.analytics.logEvent("report_generated").catch(() => undefined);
+    } catch {
+      // Analytics never decides whether the report counts.
+    }
   }
 }

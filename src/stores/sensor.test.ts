@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { recordCipher } from "../lib/crypto";
 import { GLUCOSE_METHOD } from "../platform/healthBridge/types";
-import { decode } from "./preferenceQueue";
-import { countNotifies, makeTestApp } from "./testApp";
+import type { MemoryPlatform } from "../platform/memory";
+import { CLINICAL_PROFILE_KEY_NAME } from "./profile";
+import { countNotifies, makeTestApp, seed } from "./testApp";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -11,11 +13,25 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+function openRecord(platform: MemoryPlatform, record: string | undefined): Promise<string> {
+  return recordCipher(platform.secureStore, CLINICAL_PROFILE_KEY_NAME).decrypt(record ?? "");
+}
+
 /** A store whose WhatsApp alerts are recorded instead of sent. */
 function sensorApp() {
   const made = makeTestApp();
   const alerts = vi.spyOn(made.app.messaging, "sendEmergencyAlert").mockResolvedValue(undefined);
   return { ...made, alerts };
+}
+
+/** The same, with a signed-in user whose session has been restored. */
+async function signedInSensorApp() {
+  const made = sensorApp();
+  made.auth.addUser("asha@example.in", "secret-pass");
+  made.auth.restoreSession("asha@example.in");
+  await made.app.initSession();
+  await made.app.prefs.idle();
+  return made;
 }
 
 describe("startBleScan", () => {
@@ -75,8 +91,8 @@ describe("readings from the host side", () => {
   ];
 
   it.each(cases)("$value mg/dL gives a $haptic pulse", async ({ value, haptic, emergency }) => {
-    const { app, platform, alerts, stored } = sensorApp();
-    app.mobile = "98765 43210";
+    const { app, platform, alerts, stored } = await signedInSensorApp();
+    seed(app.profile, { mobile: "98765 43210" });
 
     await expect(platform.healthBridge.call(GLUCOSE_METHOD, [value])).resolves.toBeNull();
 
@@ -86,12 +102,12 @@ describe("readings from the host side", () => {
     expect(app.emergencyMessage).toBe(emergency);
     expect(alerts.mock.calls).toEqual(emergency ? [["98765 43210", value]] : []);
     await app.prefs.idle();
-    expect(decode.double(stored.get("fuel_score"))).toBe(value);
+    expect(await openRecord(platform, stored.get("fuel_score"))).toBe(String(value));
   });
 
   it("replaces the message and alerts again on a further critical reading", async () => {
-    const { app, platform, alerts } = sensorApp();
-    app.mobile = "+919876543210";
+    const { app, platform, alerts } = await signedInSensorApp();
+    seed(app.profile, { mobile: "+919876543210" });
     await platform.healthBridge.call(GLUCOSE_METHOD, [320]);
     await platform.healthBridge.call(GLUCOSE_METHOD, [345.5]);
     expect(app.emergencyMessage).toBe("Critical Glucose Spike detected: 345.5 mg/dL");
@@ -102,10 +118,7 @@ describe("readings from the host side", () => {
   });
 
   it("stores a whole-number reading as a real number that the next start restores", async () => {
-    const { app, platform, stored, auth } = sensorApp();
-    auth.addUser("asha@example.in", "secret-pass");
-    auth.restoreSession("asha@example.in");
-    await app.initSession();
+    const { app, platform, stored, auth } = await signedInSensorApp();
     await platform.healthBridge.call(GLUCOSE_METHOD, [95]);
     await app.prefs.idle();
     expect(app.glucoseScore).toBe(95);
@@ -113,12 +126,11 @@ describe("readings from the host side", () => {
     const restarted = makeTestApp({ platform, auth }).app;
     await restarted.initSession();
     expect(restarted.glucoseScore).toBe(95);
-    expect(decode.double(stored.get("fuel_score"))).toBe(95);
+    expect(await openRecord(platform, stored.get("fuel_score"))).toBe("95");
   });
 
   it("completes the sensor task once a day, however many readings arrive", async () => {
-    const { app, platform, stored } = sensorApp();
-    await app.initSession();
+    const { app, platform, stored } = await signedInSensorApp();
     await platform.healthBridge.call(GLUCOSE_METHOD, [95]);
     await platform.healthBridge.call(GLUCOSE_METHOD, [101]);
     await app.prefs.idle();
@@ -126,14 +138,15 @@ describe("readings from the host side", () => {
     expect(app.glucoseScore).toBe(101);
     expect(app.completedTasks).toEqual(["cgm_sync"]);
     expect(app.metabolicPoints).toBe(10 + 10);
-    expect(app.notifications.map((n) => n.title)).toEqual(["+10 Points!"]);
+    expect(app.notifications.map((n) => n.title).filter((t) => t.includes("Points"))).toEqual([
+      "+10 Points!",
+    ]);
     expect(stored.get("completed_tasks")).toBe('["cgm_sync"]');
     expect(stored.get("metabolic_points")).toBe("20");
   });
 
   it("makes the perfect-day bonus reachable", async () => {
-    const { app, platform } = sensorApp();
-    await app.initSession();
+    const { app, platform } = await signedInSensorApp();
     for (const task of ["scan_meal", "check_report", "read_story"]) await app.completeDailyTask(task);
     const before = app.metabolicPoints;
     await platform.healthBridge.call(GLUCOSE_METHOD, [110]);
@@ -153,8 +166,9 @@ describe("readings from the host side", () => {
   ];
 
   it.each(badArguments)("refuses $name and changes nothing", async ({ args }) => {
-    const { app, platform, alerts, stored } = sensorApp();
+    const { app, platform, alerts, stored } = await signedInSensorApp();
     const notifies = countNotifies(app);
+    const before = new Map(stored);
 
     await expect(platform.healthBridge.call(GLUCOSE_METHOD, args)).rejects.toThrow(
       /onGlucoseUpdate expects a finite number/,
@@ -166,14 +180,28 @@ describe("readings from the host side", () => {
     expect(platform.haptics.events).toEqual([]);
     expect(alerts).not.toHaveBeenCalled();
     expect(notifies.count).toBe(0);
-    expect(stored.size).toBe(0);
+    expect(stored).toEqual(before);
   });
 
   it("ignores other methods", async () => {
-    const { app, platform, stored } = sensorApp();
+    const { app, platform, stored } = await signedInSensorApp();
+    const before = new Map(stored);
     await expect(platform.healthBridge.call("onHeartRate", [72])).resolves.toBeNull();
     await app.prefs.idle();
     expect(app.glucoseScore).toBe(98);
-    expect(stored.size).toBe(0);
+    expect(stored).toEqual(before);
+  });
+
+  it("changes nothing while nobody is signed in", async () => {
+    const { app, platform, alerts, stored } = sensorApp();
+    await app.initSession();
+    await app.prefs.idle();
+    const before = new Map(stored);
+    await expect(platform.healthBridge.call(GLUCOSE_METHOD, [320])).resolves.toBeNull();
+    await app.prefs.idle();
+    expect(app).toMatchObject({ glucoseScore: 98, metabolicPoints: 10, emergencyActive: false });
+    expect(app.completedTasks).toEqual([]);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(stored).toEqual(before);
   });
 });

@@ -1,6 +1,12 @@
+import type { TwilioService } from "../clients/TwilioService";
+import { errorText } from "../lib/errorText";
 import { formatDouble } from "../lib/format";
+import { StateStore } from "../lib/stateStore";
 import { GLUCOSE_METHOD } from "../platform/healthBridge/types";
-import { type AppProvider, errorText } from "./AppProvider";
+import type { Platform } from "../platform/types";
+import type { CareStore } from "./doctorChat";
+import type { ProfileStore } from "./profile";
+import type { ProgressStore } from "./progress";
 
 /** The Bluetooth SIG Glucose Service, the only devices a scan looks for. */
 export const GLUCOSE_SERVICE = "1808";
@@ -10,49 +16,19 @@ export const SCAN_WINDOW_MS = 15_000;
 export const HIGH_READING = 180;
 /** Above this a reading raises the emergency and alerts the user's contact on WhatsApp. */
 export const CRITICAL_READING = 300;
+/** The glucose score before any reading or meal, and after a sign-out. */
+export const DEFAULT_GLUCOSE_SCORE = 98;
+const MAX_GLUCOSE_SCORE = 400;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/**
- * Runs one 15-second scan window for glucose sensors: `isScanning` is true for the window and
- * every scan result redraws. A refused scan (Bluetooth off, no permission) is only logged and
- * the window still runs, so the screens behave the same either way.
- */
-export async function startBleScan(app: AppProvider): Promise<void> {
-  if (app.isScanning) return;
-  app.isScanning = true;
-  app.notifyListeners();
-  const { ble } = app.platform;
-  let unsubscribe: (() => void) | undefined;
-  try {
-    // Subscribed first so that no result of a fast scan is missed; ends with the window, so
-    // repeated scans do not pile up listeners.
-    unsubscribe = ble.onScanResult(() => app.notifyListeners());
-    await ble.startScan({ services: [GLUCOSE_SERVICE], timeoutMs: SCAN_WINDOW_MS });
-  } catch (error) {
-    app.platform.debugLog.log(`BLE System Stress: ${errorText(error)}`);
-  }
-  await delay(SCAN_WINDOW_MS);
-  unsubscribe?.();
-  app.isScanning = false;
-  app.notifyListeners();
-}
-
-/**
- * Registers the handler of the host side's readings; called once while the store is built.
- * Only "onGlucoseUpdate" with a finite number is applied; any other argument is refused back
- * to the host and changes nothing. Other methods are ignored.
- */
-export function initHealthSync(app: AppProvider): void {
-  app.platform.healthBridge.setMethodCallHandler(async (method, args) => {
-    if (method !== GLUCOSE_METHOD) return null;
-    const value = args[0];
-    if (typeof value !== "number" || !Number.isFinite(value)) {
-      throw new Error(`${GLUCOSE_METHOD} expects a finite number of mg/dL, got ${describe(value)}`);
-    }
-    updateFromHardware(app, value, sensorReport(args[1]));
-    return null;
-  });
+interface SensorState {
+  glucoseScore: number;
+  isScanning: boolean;
+  /** When the last reading arrived (ms since the epoch), and what the sensor said of itself. */
+  lastReadingAt: number | undefined;
+  signalDbm: number | undefined;
+  batteryPercent: number | undefined;
 }
 
 /** What a sensor may say about itself with a reading; each value only when it sent it. */
@@ -77,41 +53,152 @@ export function sensorReport(value: unknown): SensorReport {
   return report;
 }
 
+export interface SensorDeps {
+  platform: Pick<Platform, "ble" | "healthBridge" | "haptics" | "debugLog">;
+  progress: ProgressStore;
+  care: CareStore;
+  /** The contact the emergency alert goes to. */
+  clinical: ProfileStore;
+  messaging: TwilioService;
+  /** Whether someone is signed in: a reading without an account changes nothing. */
+  isSignedIn: () => boolean;
+  /** Resolves once the stored session has been restored; readings wait for it. */
+  whenRestored: () => Promise<void>;
+  /** Persists the whole progress state (the facade's `saveClinicalState`). */
+  saveClinicalState: () => Promise<void>;
+}
+
+/** The glucose sensor: scanning, the readings the host side delivers, and the glucose score. */
+export class SensorStore extends StateStore<SensorState> {
+  constructor(private readonly deps: SensorDeps) {
+    super(() => ({
+      glucoseScore: DEFAULT_GLUCOSE_SCORE,
+      isScanning: false,
+      lastReadingAt: undefined,
+      signalDbm: undefined,
+      batteryPercent: undefined,
+    }));
+  }
+
+  get glucoseScore(): number {
+    return this.state.glucoseScore;
+  }
+  get isScanning(): boolean {
+    return this.state.isScanning;
+  }
+  get lastReadingAt(): number | undefined {
+    return this.state.lastReadingAt;
+  }
+  get signalDbm(): number | undefined {
+    return this.state.signalDbm;
+  }
+  get batteryPercent(): number | undefined {
+    return this.state.batteryPercent;
+  }
+
+  /** The stored score of a restored session. */
+  restoreScore(value: number): void {
+    this.update({ glucoseScore: value });
+    this.notifyListeners();
+  }
+
+  /** Adds a meal's estimated effect to the score, kept within 0..400; returns the new score. */
+  applyMealImpact(delta: number): number {
+    const glucoseScore = Math.min(MAX_GLUCOSE_SCORE, Math.max(0, this.state.glucoseScore + delta));
+    this.update({ glucoseScore });
+    this.notifyListeners();
+    return glucoseScore;
+  }
+
+  /**
+   * Runs one 15-second scan window for glucose sensors: `isScanning` is true for the window and
+   * every scan result redraws. A refused scan (Bluetooth off, no permission) is only logged and
+   * the window still runs, so the screens behave the same either way.
+   */
+  async startBleScan(): Promise<void> {
+    if (this.state.isScanning) return;
+    this.update({ isScanning: true });
+    this.notifyListeners();
+    const { ble, debugLog } = this.deps.platform;
+    let unsubscribe: (() => void) | undefined;
+    try {
+      // Subscribed first so that no result of a fast scan is missed; ends with the window, so
+      // repeated scans do not pile up listeners.
+      unsubscribe = ble.onScanResult(() => this.notifyListeners());
+      await ble.startScan({ services: [GLUCOSE_SERVICE], timeoutMs: SCAN_WINDOW_MS });
+    } catch (error) {
+      debugLog.log(`BLE System Stress: ${errorText(error)}`);
+    }
+    await delay(SCAN_WINDOW_MS);
+    unsubscribe?.();
+    this.update({ isScanning: false });
+    this.notifyListeners();
+  }
+
+  /**
+   * Registers the handler of the host side's readings; called once while the store is built.
+   * Only "onGlucoseUpdate" with a finite number is applied; any other argument is refused back
+   * to the host and changes nothing. Other methods are ignored. A reading that arrives while
+   * the stored session is still being restored waits for it, then applies.
+   */
+  initHealthSync(): void {
+    this.deps.platform.healthBridge.setMethodCallHandler(async (method, args) => {
+      if (method !== GLUCOSE_METHOD) return null;
+      const value = args[0];
+      if (typeof value !== "number" || !Number.isFinite(value)) {
+        throw new Error(`${GLUCOSE_METHOD} expects a finite number of mg/dL, got ${describe(value)}`);
+      }
+      const report = sensorReport(args[1]);
+      await this.deps.whenRestored();
+      this.updateFromHardware(value, report);
+      return null;
+    });
+  }
+
+  /**
+   * Applies one sensor reading: the score, its time and what the sensor reported of itself, a
+   * light or heavy pulse, above 300 the emergency overlay and a WhatsApp alert to the user's
+   * contact and, when one is set, to the carer; the "cgm_sync" task, then persists.
+   * Thresholds are strict (180 is light, 300 raises nothing). Without a signed-in user the
+   * reading belongs to nobody and changes nothing.
+   */
+  updateFromHardware(value: number, report: SensorReport = {}): void {
+    const { platform, progress, care, clinical, messaging } = this.deps;
+    if (!this.deps.isSignedIn()) {
+      platform.debugLog.log("Glucose reading ignored: nobody is signed in");
+      return;
+    }
+    // Each reading states the sensor's status afresh: a value it did not send is not known.
+    this.update({
+      glucoseScore: value,
+      lastReadingAt: Date.now(),
+      signalDbm: report.signalDbm,
+      batteryPercent: report.batteryPercent,
+    });
+    const { haptics } = platform;
+    if (value > HIGH_READING) {
+      pulse(haptics.heavy.bind(haptics));
+      if (value > CRITICAL_READING) {
+        care.triggerEmergencyOverride(`Critical Glucose Spike detected: ${formatDouble(value)} mg/dL`);
+        // Its failure is logged by the messaging client and changes nothing here.
+        messaging.sendEmergencyAlert(clinical.mobile, value).catch(() => undefined);
+        const carer = clinical.carer;
+        if (carer) messaging.sendEmergencyAlert(carer.mobile, value).catch(() => undefined);
+      }
+    } else {
+      pulse(haptics.light.bind(haptics));
+    }
+    // A reading is a sensor sync: it completes the daily task (once a day).
+    progress.completeDailyTask("cgm_sync").catch(() => undefined);
+    this.notifyListeners();
+    this.deps.saveClinicalState().catch(() => undefined);
+  }
+}
+
 function describe(value: unknown): string {
   if (typeof value === "number") return String(value);
   if (value === undefined) return "nothing";
   return typeof value;
-}
-
-/**
- * Applies one sensor reading: the score, its time and what the sensor reported of itself, a
- * light or heavy pulse, above 300 the emergency overlay and a WhatsApp alert to the user's
- * contact and, when one is set, to the carer; the "cgm_sync" task, then persists.
- * Thresholds are strict (180 is light, 300 raises nothing).
- */
-export function updateFromHardware(app: AppProvider, value: number, report: SensorReport = {}): void {
-  app.glucoseScore = value;
-  // Each reading states the sensor's status afresh: a value it did not send is not known.
-  app.lastReadingAt = Date.now();
-  app.sensorSignalDbm = report.signalDbm;
-  app.sensorBatteryPercent = report.batteryPercent;
-  const { haptics } = app.platform;
-  if (value > HIGH_READING) {
-    pulse(haptics.heavy.bind(haptics));
-    if (app.glucoseScore > CRITICAL_READING) {
-      app.triggerEmergencyOverride(`Critical Glucose Spike detected: ${formatDouble(value)} mg/dL`);
-      // Its failure is logged by the messaging client and changes nothing here.
-      app.messaging.sendEmergencyAlert(app.mobile, app.glucoseScore).catch(() => undefined);
-      if (app.carer)
-        app.messaging.sendEmergencyAlert(app.carer.mobile, app.glucoseScore).catch(() => undefined);
-    }
-  } else {
-    pulse(haptics.light.bind(haptics));
-  }
-  // A reading is a sensor sync: it completes the daily task (once a day).
-  app.completeDailyTask("cgm_sync").catch(() => undefined);
-  app.notifyListeners();
-  app.saveClinicalState().catch(() => undefined);
 }
 
 function pulse(run: () => Promise<void>): void {
@@ -120,24 +207,4 @@ function pulse(run: () => Promise<void>): void {
   } catch {
     // Feedback never decides whether a reading counts.
   }
-}
-
-/**
- * Records a paired sensor (or a skipped pairing, id "MOCK_DEVICE"): onboarding is done and
- * remembered, so the next start with a session goes straight to the main screen. The writes
- * are issued with the field change; a failing write reaches the caller with the flags set.
- */
-export async function completeOnboarding(app: AppProvider, deviceId: string): Promise<void> {
-  app.onboardingComplete = true;
-  app.isDeviceConnected = true;
-  await Promise.all([
-    app.prefs.setBool("onboarding_complete", true),
-    app.prefs.setString("paired_device_mac", deviceId),
-  ]);
-  app.pushNotification(
-    "bluetooth",
-    `Device ${deviceId} is now syncing live glucose data.`,
-    "CGM Sensor Connected",
-  );
-  app.notifyListeners();
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GLUCOSE_METHOD } from "../platform/healthBridge/types";
-import { makeTestApp } from "./testApp";
+import { makeTestApp, seed } from "./testApp";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -10,10 +10,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function sensorApp() {
+/** A signed-in user whose alerts are recorded instead of sent. */
+async function sensorApp() {
   const made = makeTestApp();
   const alerts = vi.spyOn(made.app.messaging, "sendEmergencyAlert").mockResolvedValue(undefined);
-  made.app.mobile = "+919876543210";
+  made.auth.addUser("asha@example.in", "secret-pass");
+  made.auth.restoreSession("asha@example.in");
+  await made.app.initSession();
+  seed(made.app.profile, { mobile: "+919876543210" });
   return { ...made, alerts };
 }
 
@@ -32,14 +36,14 @@ describe("critical alerts with a carer", () => {
     [320, false, [["+919876543210", 320]]],
     [300, true, []],
   ])("a reading of %d with carer set %s alerts %j", async (value, withCarer, expected) => {
-    const { app, platform, alerts } = sensorApp();
+    const { app, platform, alerts } = await sensorApp();
     if (withCarer) await app.setCarer(CARER);
     await platform.healthBridge.call(GLUCOSE_METHOD, [value]);
     expect(alerts.mock.calls).toEqual(expected);
   });
 
   it("sends nothing to a carer who was removed", async () => {
-    const { app, platform, alerts } = sensorApp();
+    const { app, platform, alerts } = await sensorApp();
     await app.setCarer(CARER);
     await app.setCarer(undefined);
     await platform.healthBridge.call(GLUCOSE_METHOD, [350]);
@@ -49,7 +53,7 @@ describe("critical alerts with a carer", () => {
 
 describe("what a reading says about the sensor", () => {
   it("keeps the reading's time and the signal and battery only when the sensor sent them", async () => {
-    const { app, platform } = sensorApp();
+    const { app, platform } = await sensorApp();
     expect(app.lastReadingAt).toBeUndefined();
     await platform.healthBridge.call(GLUCOSE_METHOD, [110, { rssi: -58, battery: 71 }]);
     expect(app).toMatchObject({ lastReadingAt: Date.now(), sensorSignalDbm: -58, sensorBatteryPercent: 71 });
@@ -73,7 +77,7 @@ describe("what a reading says about the sensor", () => {
   ])(
     "reads %j as signal %s and battery %s and still applies the reading",
     async (report, signal, battery) => {
-      const { app, platform } = sensorApp();
+      const { app, platform } = await sensorApp();
       await expect(platform.healthBridge.call(GLUCOSE_METHOD, [140, report])).resolves.toBeNull();
       expect(app.glucoseScore).toBe(140);
       expect(app.sensorSignalDbm).toBe(signal);

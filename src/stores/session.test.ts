@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recordCipher } from "../lib/crypto";
+import { createMemoryPlatform } from "../platform/memory";
 import { CLINICAL_PROFILE_KEY, CLINICAL_PROFILE_KEY_NAME } from "./profile";
 import { deriveAvatarUrl, deriveUserName } from "./session";
-import { makeTestApp } from "./testApp";
+import { makeTestApp, seed } from "./testApp";
+import { SECURE_PROFILE_KEY, UserProfileProvider } from "./UserProfileProvider";
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
@@ -39,7 +41,8 @@ describe("initSession", () => {
   });
 
   it("restores the signed-in user's values and greets them", async () => {
-    const { app, stored } = signedInApp();
+    const fixture = signedInApp();
+    const { app, stored } = fixture;
     for (const [k, v] of Object.entries({
       fuel_score: "131.5",
       user_name: "Asha R.",
@@ -67,6 +70,18 @@ describe("initSession", () => {
       icon: "login",
       title: "Welcome back to MIVORA, Asha R.",
       body: "Your performance dashboard is active.",
+    });
+    // Plain health values of an older version are rewritten as records.
+    await app.prefs.idle();
+    for (const key of ["fuel_score", "user_mobile", "user_abha", "user_condition"]) {
+      expect(stored.get(key), key).toMatch(/^v1\./);
+    }
+    const again = makeTestApp({ platform: fixture.platform, auth: fixture.auth }).app;
+    await again.initSession();
+    expect(again).toMatchObject({
+      glucoseScore: 131.5,
+      mobile: "+919800000001",
+      condition: "Type 2 Diabetes",
     });
   });
 
@@ -107,6 +122,35 @@ describe("initSession", () => {
     expect(again.app.onboardingComplete).toBe(false);
   });
 
+  it("keeps the encrypted values when their key cannot be read, and restores them on the next try", async () => {
+    const first = signedInApp();
+    await first.app.initSession();
+    await first.app.updateProfile("", "+919800000009", "");
+    first.app.updateFromHardware(131);
+    await first.app.prefs.idle();
+    const records = new Map(first.stored);
+    /** A new start over the same device storage (the key is read afresh). */
+    const restart = () => {
+      const platform = createMemoryPlatform();
+      for (const [k, v] of first.stored) platform.preferences.data.set(k, v);
+      for (const [k, v] of first.platform.secureStore.data) platform.secureStore.data.set(k, v);
+      return makeTestApp({ platform, auth: first.auth });
+    };
+
+    const busy = restart();
+    busy.platform.secureStore.failWith = new Error("keystore busy");
+    await expect(busy.app.initSession()).rejects.toThrow("keystore busy");
+    // Not restored with defaults that a later save would write over the real values.
+    expect(busy.app.isLoggedIn).toBe(false);
+    await busy.app.prefs.idle();
+    expect(busy.stored.get("fuel_score")).toBe(records.get("fuel_score"));
+    expect(busy.stored.get("user_mobile")).toBe(records.get("user_mobile"));
+
+    const later = restart();
+    await later.app.initSession();
+    expect(later.app).toMatchObject({ isLoggedIn: true, mobile: "+919800000009", glucoseScore: 131 });
+  });
+
   it("falls back to the phone, then the e-mail address, for the contact", async () => {
     const withEmailOnly = signedInApp({});
     await withEmailOnly.app.initSession();
@@ -145,18 +189,25 @@ describe("saveClinicalState", () => {
   it("stores the values of the moment it was called, even when they change before the writes land", async () => {
     const { app, platform, stored } = makeTestApp();
     platform.preferences.delayMs = 2;
-    app.glucoseScore = 143;
-    app.onboardingComplete = true;
-    app.dayStreak = 3;
-    app.metabolicPoints = 77;
-    app.lastLoginDate = "2025-07-04";
-    app.completedTasks = ["scan_meal"];
+    seed(app.sensor, { glucoseScore: 143 });
+    seed(app.session, { onboardingComplete: true });
+    seed(app.progress, {
+      dayStreak: 3,
+      metabolicPoints: 77,
+      lastLoginDate: "2025-07-04",
+      completedTasks: ["scan_meal"],
+    });
     const saving = app.saveClinicalState();
-    app.glucoseScore = 999; // changed in memory only, no write issued: must not be what lands
-    app.completedTasks.push("read_story");
+    // Changed in memory only, no write issued: must not be what lands.
+    seed(app.sensor, { glucoseScore: 999 });
+    seed(app.progress, { completedTasks: ["scan_meal", "read_story"] });
     await saving;
-    expect(Object.fromEntries([...stored].filter(([k]) => k !== CLINICAL_PROFILE_KEY))).toEqual({
-      fuel_score: "143",
+    const score = stored.get("fuel_score") ?? "";
+    expect(score).toMatch(/^v1\./);
+    expect(await recordCipher(platform.secureStore, CLINICAL_PROFILE_KEY_NAME).decrypt(score)).toBe("143");
+    expect(
+      Object.fromEntries([...stored].filter(([k]) => k !== CLINICAL_PROFILE_KEY && k !== "fuel_score")),
+    ).toEqual({
       onboarding_complete: "true",
       day_streak: "3",
       metabolic_points: "77",
@@ -165,20 +216,22 @@ describe("saveClinicalState", () => {
     });
   });
 
-  it("stores the clinical profile record encrypted, not as readable text", async () => {
-    const { app, platform, stored } = makeTestApp();
-    app.condition = "Metabolic Optimization";
-    app.abhaId = "";
+  it.each([
+    ["the body profile's age and weight", '{"age":52,"weightKg":81.5}', { age: 52, weight: 81.5 }],
+    ["neither when the body profile has none", '{"sex":"Female"}', {}],
+    ["no record at all", null, {}],
+  ])("stores the clinical profile record encrypted, with %s", async (_name, bodyRecord, expected) => {
+    const platform = createMemoryPlatform();
+    if (bodyRecord) platform.secureStore.data.set(SECURE_PROFILE_KEY, bodyRecord);
+    const userProfile = new UserProfileProvider(platform);
+    await userProfile.loadSecureProfile();
+    const { app, stored } = makeTestApp({ platform, userProfile });
+    seed(app.profile, { condition: "Metabolic Optimization", abhaId: "" });
     await app.saveClinicalState();
     const record = stored.get(CLINICAL_PROFILE_KEY) ?? "";
     expect(record).toMatch(/^v1\.[A-Za-z0-9+/=]+\.[A-Za-z0-9+/=]+$/);
     expect(atob(record.split(".")[2])).not.toContain("Metabolic");
     const opened = await recordCipher(platform.secureStore, CLINICAL_PROFILE_KEY_NAME).decrypt(record);
-    expect(JSON.parse(opened)).toEqual({
-      age: 45,
-      weight: 78,
-      history: "Metabolic Optimization",
-      abhaId: "",
-    });
+    expect(JSON.parse(opened)).toEqual({ ...expected, history: "Metabolic Optimization", abhaId: "" });
   });
 });

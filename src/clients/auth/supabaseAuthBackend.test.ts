@@ -47,6 +47,25 @@ describe("encrypted auth storage", () => {
     expect(await storage.getItem("sb-x-auth-token")).toBeNull();
     expect(prefs.data.has("sb-x-auth-token")).toBe(false);
   });
+
+  it("keeps the record when the key cannot be read for a moment, and opens it on the next try", async () => {
+    const prefs = new MemoryPreferenceStore();
+    const secureStore = new MemorySecureStore();
+    await createEncryptedAuthStorage(prefs, new RecordCipher(secureStore, "k")).setItem(
+      "sb-x-auth-token",
+      "tok",
+    );
+    const record = prefs.data.get("sb-x-auth-token");
+
+    // A new start: the keystore errs once.
+    const storage = createEncryptedAuthStorage(prefs, new RecordCipher(secureStore, "k"));
+    secureStore.failWith = new Error("keystore busy");
+    expect(await storage.getItem("sb-x-auth-token")).toBeNull();
+    expect(prefs.data.get("sb-x-auth-token")).toBe(record);
+
+    secureStore.failWith = null;
+    expect(await storage.getItem("sb-x-auth-token")).toBe("tok");
+  });
 });
 
 describe("SupabaseAuthBackend against the local backend", () => {

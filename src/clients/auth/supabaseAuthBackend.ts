@@ -10,7 +10,7 @@ import {
   type User,
 } from "@supabase/auth-js";
 import type { AppConfig } from "../../config";
-import { type RecordCipher, recordCipher } from "../../lib/crypto";
+import { type RecordCipher, recordCipher, UnreadableRecordError } from "../../lib/crypto";
 import type { PreferenceStore } from "../../platform/preferences/types";
 import type { SecureStore } from "../../platform/secureStore/types";
 import {
@@ -29,7 +29,9 @@ export const AUTH_STORAGE_KEY_NAME = "mivora_auth_storage_key";
  * The client's storage (session, PKCE verifier) in the preference store, every value an
  * encrypted record (lib/crypto.ts). It bypasses the store's write queue on purpose: its keys
  * are the client's own, and sign-out erasing them with everything else is intended.
- * A record that cannot be opened (lost key, damaged text) reads as absent.
+ * A record that fails authentication (damaged, or sealed with another key) is discarded. A
+ * failure to read the key (the secure store erring for a moment) reads as absent for this run
+ * but leaves the record in place, so the next start restores the session.
  */
 export function createEncryptedAuthStorage(
   preferences: PreferenceStore,
@@ -41,8 +43,8 @@ export function createEncryptedAuthStorage(
       if (record == null) return null;
       try {
         return await cipher.decrypt(record);
-      } catch {
-        await preferences.remove(key).catch(() => undefined);
+      } catch (error) {
+        if (error instanceof UnreadableRecordError) await preferences.remove(key).catch(() => undefined);
         return null;
       }
     },

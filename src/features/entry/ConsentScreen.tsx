@@ -1,8 +1,9 @@
 import { IonContent, IonIcon, IonPage } from "@ionic/react";
 import { serverOutline, shieldCheckmark } from "ionicons/icons";
+import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
-import { useApp } from "../../StoresContext";
+import { useAppStatic } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import styles from "./ConsentScreen.module.css";
 
@@ -25,13 +26,14 @@ const TEXTS = {
 
 /** Asks for consent to the processing of health data, in English or Bengali; leads to the login. */
 export function ConsentScreen() {
-  const app = useApp();
+  const app = useAppStatic();
+  const isBengali = useStore(app.settings, (settings) => settings.isBengali);
   const navigator = useNavigator();
-  const texts = app.isBengali ? TEXTS.bn : TEXTS.en;
+  const texts = isBengali ? TEXTS.bn : TEXTS.en;
 
   const choose = (bengali: boolean) => {
     // The chip of the language already shown does nothing.
-    if (app.isBengali === bengali) return;
+    if (isBengali === bengali) return;
     pulse(app.platform.haptics, "selection");
     app.toggleLanguage();
   };
@@ -44,12 +46,12 @@ export function ConsentScreen() {
   return (
     <IonPage data-screen="consent">
       <IonContent className={styles.content} scrollY>
-        <div className={styles.column} lang={app.isBengali ? "bn" : "en"}>
+        <div className={styles.column} lang={isBengali ? "bn" : "en"}>
           <div className={styles.switch}>
             <button
               type="button"
-              className={`${styles.chip} ${app.isBengali ? "" : styles.chipActive}`}
-              aria-pressed={!app.isBengali}
+              className={`${styles.chip} ${isBengali ? "" : styles.chipActive}`}
+              aria-pressed={!isBengali}
               onClick={() => choose(false)}
             >
               EN
@@ -57,8 +59,8 @@ export function ConsentScreen() {
             <button
               type="button"
               lang="bn"
-              className={`${styles.chip} ${app.isBengali ? styles.chipActive : ""}`}
-              aria-pressed={app.isBengali}
+              className={`${styles.chip} ${isBengali ? styles.chipActive : ""}`}
+              aria-pressed={isBengali}
               onClick={() => choose(true)}
             >
               বাংলা

@@ -1,9 +1,10 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from "@ionic/react";
 import { shieldCheckmark } from "ionicons/icons";
 import { useRef, useState } from "react";
+import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
-import { useApp } from "../../StoresContext";
+import { useAppStatic } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
 import { AuthInput } from "./auth/AuthInput";
@@ -26,7 +27,8 @@ function Logo() {
 
 /** E-mail and password sign-in, Google sign-in, the password-reset e-mail and the way to sign-up. */
 export function LoginScreen() {
-  const app = useApp();
+  const app = useAppStatic();
+  const busy = useStore(app.session, (session) => session.isLoading);
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const [email, setEmail] = useState("");
@@ -42,9 +44,9 @@ export function LoginScreen() {
     if (!address || !secret) return setMessage("Enter both email and password");
     if (!isValidEmail(address)) return setMessage("Please enter a valid email address");
     const result = await app.signInWithEmail(address, secret);
-    if (!mounted.current) return;
-    if (result === undefined) navigator.replace(Routes.main);
-    else setMessage(result);
+    // On success the sign-in handler restores the session and then opens the first screen
+    // (pairing or the main shell), so nothing is mounted before that is known.
+    if (mounted.current && result !== undefined) setMessage(result);
   };
 
   const forgotPassword = async () => {
@@ -70,7 +72,6 @@ export function LoginScreen() {
     setMessage("Registration successful! Please enter your password to login.");
   };
 
-  const busy = app.isLoading;
   return (
     <IonPage data-screen="login">
       <IonContent className={auth.content}>

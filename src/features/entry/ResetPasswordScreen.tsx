@@ -1,10 +1,10 @@
 import { IonContent, IonIcon, IonPage, IonSpinner, useIonToast } from "@ionic/react";
 import { alertCircle, keyOutline, lockClosedOutline } from "ionicons/icons";
 import { useState } from "react";
-import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
-import { useApp } from "../../StoresContext";
-import { newPasswordError, updatePassword } from "../../stores/accounts";
+import { firstScreenPath } from "../../root/routes";
+import { useAppStatic } from "../../StoresContext";
+import { newPasswordError } from "../../stores/accounts";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
 import { AuthInput } from "./auth/AuthInput";
@@ -13,7 +13,7 @@ import styles from "./ResetPasswordScreen.module.css";
 
 /** The new password after the user opened the recovery link; leads to the main shell. */
 export function ResetPasswordScreen() {
-  const app = useApp();
+  const app = useAppStatic();
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const [presentToast] = useIonToast();
@@ -28,12 +28,13 @@ export function ResetPasswordScreen() {
     if (ruleError) return setError(ruleError);
     setBusy(true);
     setError("");
-    const outcome = await updatePassword(app, password);
+    const outcome = await app.updatePassword(password);
     if (!mounted.current) return;
     setBusy(false);
     if (!outcome.ok) return setError(outcome.error);
     void presentToast({ message: outcome.message, color: "success", duration: 3000, position: "bottom" });
-    navigator.resetTo(Routes.main);
+    // The restored session decides: the pairing step when it was never finished, else the shell.
+    navigator.resetTo(firstScreenPath(app));
   };
 
   return (

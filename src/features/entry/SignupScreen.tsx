@@ -9,8 +9,9 @@ import {
   shieldCheckmark,
 } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
+import { useStore } from "../../lib/useStore";
 import { useNavigator } from "../../root/navigator";
-import { useApp } from "../../StoresContext";
+import { useAppStatic } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
 import { AuthInput } from "./auth/AuthInput";
@@ -24,7 +25,8 @@ const ORDER: Field[] = ["name", "email", "password", "confirm", "phone", "abha"]
 
 /** Registration with name, e-mail, password, optional phone and ABHA id, and a data-sharing consent. */
 export function SignupScreen() {
-  const app = useApp();
+  const app = useAppStatic();
+  const busy = useStore(app.session, (session) => session.isLoading);
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const [presentToast] = useIonToast();
@@ -72,7 +74,7 @@ export function SignupScreen() {
     // whole stack. The store learns of the session only when that handler has restored it, so
     // the backend's session is asked too; otherwise the login screen would flash a request to
     // log in that is already out of date.
-    const signedIn = app.isLoggedIn || (await app.authClient.getSession().catch(() => null)) !== null;
+    const signedIn = await app.hasBackendSession();
     if (!mounted.current || signedIn) return;
     finishSignup(email);
     navigator.pop();
@@ -84,7 +86,6 @@ export function SignupScreen() {
     if (mounted.current && result !== undefined) toast(result);
   };
 
-  const busy = app.isLoading;
   const field = (name: Field) => ({
     value: values[name],
     onValue: set(name),

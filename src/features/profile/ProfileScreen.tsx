@@ -1,11 +1,11 @@
 import { useIonToast } from "@ionic/react";
 import { useEffect, useState } from "react";
 import type { Carer } from "../../domain/carer";
+import { errorText } from "../../lib/errorText";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
 import { useAppStatic } from "../../StoresContext";
-import { errorText } from "../../stores/AppProvider";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
 import { useImageSourceSheet } from "../../widgets/ImageSourceSheet";

@@ -1,6 +1,6 @@
 import { IonPage } from "@ionic/react";
 import { Suspense, useMemo, useState } from "react";
-import { useNotifierValue } from "../../lib/useNotifier";
+import { useStore } from "../../lib/useStore";
 import { useAppStatic } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import { BottomNav } from "./main/BottomNav";
@@ -16,9 +16,9 @@ import { type ShellTabs, ShellTabsContext } from "./ShellContext";
 export function MainScreen() {
   // The shell redraws only for what its bars show; each tab screen follows the store itself.
   const app = useAppStatic();
-  const isDarkMode = useNotifierValue(app, (store) => store.isDarkMode);
-  const unreadCount = useNotifierValue(app, (store) => store.unreadCount);
-  const avatarSrc = useNotifierValue(app, (store) => store.profileImagePath ?? store.avatarUrl);
+  const isDarkMode = useStore(app.settings, (settings) => settings.isDarkMode);
+  const unreadCount = useStore(app.feed, (feed) => feed.unreadCount);
+  const avatarSrc = useStore(app.profile, (profile) => profile.profileImagePath ?? profile.avatarUrl);
   const [selected, setSelected] = useState(0);
   // A tab is drawn from its first visit on and then kept alive; the first tab at once.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));

@@ -1,7 +1,8 @@
 import { IonContent, IonIcon, IonModal } from "@ionic/react";
 import { notificationsOffOutline } from "ionicons/icons";
 import { type CSSProperties, useEffect, useState } from "react";
-import { useApp } from "../../StoresContext";
+import { useStore } from "../../lib/useStore";
+import { useAppStatic } from "../../StoresContext";
 import type { FuelNotification } from "../../stores/notifications";
 import { VirtualList } from "../../widgets/VirtualList";
 import styles from "./NotificationPanel.module.css";
@@ -35,8 +36,8 @@ function NotificationCard({ entry, now }: { entry: FuelNotification; now: Date }
 
 /** What the sheet holds: the header, then the feed newest first or the empty state. */
 function PanelBody({ presented }: { presented: boolean }) {
-  const app = useApp();
-  const entries = app.notifications;
+  const app = useAppStatic();
+  const entries = useStore(app.feed, (feed) => feed.notifications);
   const [, setTick] = useState(0);
 
   // Every draw recomputes the time-ago texts; a slow tick keeps an open panel current.

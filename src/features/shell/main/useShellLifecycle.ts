@@ -1,5 +1,6 @@
 import { useEffect } from "react";
-import { type AppProvider, errorText } from "../../../stores/AppProvider";
+import { errorText } from "../../../lib/errorText";
+import type { AppProvider } from "../../../stores/AppProvider";
 
 /**
  * What the shell does for as long as it exists: ask once for the notification permission, and
