@@ -10,6 +10,7 @@ import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
 import { useImageSourceSheet } from "../../widgets/ImageSourceSheet";
 import type { TabProps } from "../shell/ShellContext";
+import { requestHospitalShare } from "./hospitalShare";
 import styles from "./ProfileScreen.module.css";
 import { AccountActions } from "./parts/AccountActions";
 import { CarerSheet } from "./parts/CarerSheet";
@@ -25,8 +26,6 @@ const COUNTER_DELAY_MS = 200;
 /** Profile pictures are picked at this JPEG quality. */
 const AVATAR_QUALITY = 50;
 const AVATAR_SIZE = 800;
-
-export const HOSPITAL_SHARE_DENIED = "Action Denied: You must connect with a Doctor first to share vitals.";
 
 type Sheet = "none" | "language" | "edit" | "carer";
 
@@ -99,13 +98,8 @@ export function ProfileScreen({ active }: TabProps) {
   };
 
   const toggleHospitalShare = () => {
-    if (!app.doctorConnected) {
-      pulse(haptics, "heavy");
-      showError(HOSPITAL_SHARE_DENIED);
-      return;
-    }
-    pulse(haptics, "selection");
-    app.toggleHospitalShare();
+    const refusal = requestHospitalShare(app);
+    if (refusal) showError(refusal);
   };
 
   const signOut = async () => {
