@@ -113,8 +113,10 @@ export function isCancel(error: unknown): boolean {
 
 async function bytesFromBase64(base64: string): Promise<Uint8Array> {
   // Decoded here rather than by fetching a data URL: the page's content security policy
-  // (connect-src) refuses data URLs, which made every pick fail.
-  return base64ToBytes(base64);
+  // (connect-src) refuses data URLs, which made every pick fail. The engine's own decoder is
+  // used where there is one (a 12 MP photo is several MB of text).
+  const native = (Uint8Array as { fromBase64?: (text: string) => Uint8Array }).fromBase64;
+  return native ? native(base64) : base64ToBytes(base64);
 }
 
 /**
