@@ -3,7 +3,7 @@ import { logOutOutline, shieldCheckmarkOutline } from "ionicons/icons";
 import { useState } from "react";
 import { useStore } from "../../../lib/useStore";
 import type { AppProvider } from "../../../stores/AppProvider";
-import styles from "../ProfileScreen.module.css";
+import styles from "./AccountActions.module.css";
 
 export const DELETE_TEXT =
   "This action is permanent. All your clinical metabolic history and profile data will be purged from the MIVORA ecosystem.";

@@ -6,7 +6,8 @@ import { useStore } from "../../../lib/useStore";
 import type { AppProvider } from "../../../stores/AppProvider";
 import { AnimatedButton } from "../../../widgets/AnimatedButton";
 import { deviceFigures } from "../deviceFigures";
-import styles from "../ProfileScreen.module.css";
+import shared from "../ProfileScreen.module.css";
+import styles from "./HardwareSection.module.css";
 import { Section } from "./Section";
 
 /** How often "Last Sync" is written again while the tab is shown. */
@@ -83,7 +84,7 @@ export function HardwareSection({
           <IonIcon icon={bluetooth} />
         </span>
         <div className={styles.sensorText}>
-          <span className={styles.rowCaption}>CGM Sensor</span>
+          <span className={shared.rowCaption}>CGM Sensor</span>
           <AnimatePresence mode="wait" initial={false}>
             <motion.span
               key={status}
