@@ -8,6 +8,7 @@ import { AuthStore } from "./auth/store";
 import type { AuthLimits } from "./auth/throttle";
 import { AccessTokens } from "./auth/tokens";
 import { createDevPages, loopbackHostOnly } from "./devPages/routes";
+import { createFunctionsApi } from "./functions/deleteAccount";
 import { safeForLog } from "./logSafe";
 import { serveBuiltApp } from "./static";
 
@@ -129,6 +130,7 @@ export function createServerApp(options: ServerAppOptions): ServerApp {
 
   const app = new Hono();
   app.route("/auth/v1", createAuthApi(deps));
+  app.route("/functions/v1", createFunctionsApi(deps));
   if (options.devPages ?? true) {
     app.use("/_dev/*", loopbackHostOnly);
     app.route("/_dev", createDevPages(mailbox));

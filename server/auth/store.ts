@@ -225,6 +225,11 @@ export class AuthStore {
     })();
   }
 
+  /** Delete a user; sessions, refresh tokens, links and flows go with it (the schema cascades). */
+  deleteUser(userId: string): boolean {
+    return this.db.prepare("DELETE FROM users WHERE id = ?").run(userId).changes > 0;
+  }
+
   /** End sessions of a user: all of them, only one, or all but one. */
   endSessions(userId: string, scope: { only?: string; except?: string } = {}): void {
     if (scope.only) {

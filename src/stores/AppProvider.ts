@@ -4,6 +4,7 @@ import { HttpClient } from "../clients/http";
 import { TwilioService } from "../clients/TwilioService";
 import type { AppConfig } from "../config";
 import type { Recipe } from "../data/recipeTypes";
+import type { Carer } from "../domain/carer";
 import { errorText } from "../lib/errorText";
 import { Notifier } from "../lib/notifier";
 import type { ImageSource } from "../platform/imagePicker/types";
@@ -18,7 +19,7 @@ import { ProfileStore } from "./profile";
 import { ProgressStore } from "./progress";
 import { RecipesStore } from "./recipes";
 import { ReportStore } from "./report";
-import { SensorStore } from "./sensor";
+import { type SensorReport, SensorStore } from "./sensor";
 import { SessionStore } from "./session";
 import { SettingsStore } from "./settings";
 import type { UserProfileProvider } from "./UserProfileProvider";
@@ -270,6 +271,18 @@ export class AppProvider extends Notifier {
   get doctorConnected(): boolean {
     return this.care.doctorConnected;
   }
+  get carer(): Carer | undefined {
+    return this.profile.carer;
+  }
+  get lastReadingAt(): number | undefined {
+    return this.sensor.lastReadingAt;
+  }
+  get sensorSignalDbm(): number | undefined {
+    return this.sensor.signalDbm;
+  }
+  get sensorBatteryPercent(): number | undefined {
+    return this.sensor.batteryPercent;
+  }
 
   // Settings and small operations
   toggleTheme(): void {
@@ -295,6 +308,11 @@ export class AppProvider extends Notifier {
   }
   updateProfileImage(path: string): Promise<void> {
     return this.profile.updateProfileImage(path);
+  }
+  /** Sets or removes the carer and stores it at once with the encrypted clinical record. */
+  setCarer(carer: Carer | undefined): Promise<void> {
+    this.profile.setCarer(carer);
+    return this.saveClinicalState();
   }
 
   // Progress engine
@@ -390,8 +408,8 @@ export class AppProvider extends Notifier {
   initHealthSync(): void {
     this.sensor.initHealthSync();
   }
-  updateFromHardware(value: number): void {
-    this.sensor.updateFromHardware(value);
+  updateFromHardware(value: number, report?: SensorReport): void {
+    this.sensor.updateFromHardware(value, report);
   }
   completeOnboarding(deviceId: string): Promise<void> {
     return this.session.completeOnboarding(deviceId);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
 import { readConfig } from "../config";
 import type { AppProvider } from "./AppProvider";
 import { authRedirectUrl, newPasswordError } from "./accounts";
@@ -190,34 +191,62 @@ describe("signOut and deleteAccount", () => {
     expect(app.metabolicPoints).toBe(10);
   });
 
-  it("signOut reports a failing backend and keeps the local data", async () => {
+  it("signOut with an unreachable backend still signs out and erases on this device, then reports", async () => {
     const { app, auth, stored } = withUser();
     auth.restoreSession("asha@example.in");
     await app.initSession();
+    await app.setCarer({ name: "Ravi", mobile: "+919876543210", consentedAt: "2026-12-20T10:00:00.000Z" });
     auth.failNextWithNetworkError("signOut");
     await expect(app.signOut()).rejects.toThrow("Failed to fetch");
-    expect(stored.size).toBeGreaterThan(0);
+    expect(stored.size).toBe(0);
+    expect(app).toMatchObject({ isLoggedIn: false, carer: undefined, userName: "Patient" });
   });
 
-  it("deleteAccount purges the local records and empties the feed", async () => {
+  it("deleteAccount erases the account at the backend, then every local record and store", async () => {
     const { app, auth, stored } = withUser();
     auth.restoreSession("asha@example.in");
     await app.initSession();
+    await app.setCarer({ name: "Ravi", mobile: "+919876543210", consentedAt: "2026-12-20T10:00:00.000Z" });
     expect(app.notifications.length).toBeGreaterThan(0);
     const trace = busyTrace(app);
     await app.deleteAccount();
+    expect(auth.count("deleteAccount")).toBe(1);
+    expect(auth.users.has("asha@example.in")).toBe(false);
     expect(stored.size).toBe(0);
     // Whoever signs in next on this device sees nothing of this account, its deletion included.
     expect(app.notifications).toEqual([]);
-    expect(app).toMatchObject({ isLoggedIn: false, onboardingComplete: false, userName: "Patient" });
+    expect(app).toMatchObject({
+      isLoggedIn: false,
+      onboardingComplete: false,
+      userName: "Patient",
+      carer: undefined,
+    });
     expect(trace[0]).toBe(true);
     expect(trace.at(-1)).toBe(false);
   });
 
-  it("deleteAccount clears the busy flag and reports the error", async () => {
-    const { app, platform } = withUser();
-    platform.preferences.failWith = new Error("locked");
-    await expect(app.deleteAccount()).rejects.toThrow("locked");
+  it.each([
+    ["refuses", (auth: MemoryAuthBackend) => auth.failNext("deleteAccount", "Not allowed", 403)],
+    ["is unreachable", (auth: MemoryAuthBackend) => auth.failNextWithNetworkError("deleteAccount")],
+  ])("deleteAccount deletes nothing when the backend %s", async (_label, fail) => {
+    const { app, auth, stored } = withUser();
+    auth.restoreSession("asha@example.in");
+    await app.initSession();
+    await app.setCarer({ name: "Ravi", mobile: "+919876543210", consentedAt: "2026-12-20T10:00:00.000Z" });
+    await app.prefs.idle();
+    const before = new Map(stored);
+    const feed = app.notifications.length;
+    fail(auth);
+    await expect(app.deleteAccount()).rejects.toThrow();
+    expect(stored).toEqual(before);
+    expect(app).toMatchObject({ isLoggedIn: true, isLoading: false, carer: { name: "Ravi" } });
+    expect(app.notifications).toHaveLength(feed);
+    expect(auth.session?.user.email).toBe("asha@example.in");
+  });
+
+  it("deleteAccount without a session is refused and clears the busy flag", async () => {
+    const { app } = withUser();
+    await expect(app.deleteAccount()).rejects.toThrow("Auth session missing!");
     expect(app.isLoading).toBe(false);
   });
 });

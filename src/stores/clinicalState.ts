@@ -19,10 +19,11 @@ export interface ClinicalStateParts {
 
 /**
  * The clinical profile record: the body profile's age and weight where the secure record gave
- * them (an absent value stays absent), the condition as history, and the ABHA id.
+ * them (an absent value stays absent), the condition as history, the ABHA id, and the carer
+ * when one is set.
  */
 export function clinicalRecord(
-  clinical: Pick<ProfileStore, "condition" | "abhaId">,
+  clinical: Pick<ProfileStore, "condition" | "abhaId" | "carer">,
   body?: UserProfileProvider,
 ): Record<string, unknown> {
   return {
@@ -30,6 +31,7 @@ export function clinicalRecord(
     ...(body?.has("weightKg") ? { weight: body.weightKg } : {}),
     history: clinical.condition,
     abhaId: clinical.abhaId,
+    ...(clinical.carer ? { carer: clinical.carer } : {}),
   };
 }
 

@@ -1,3 +1,4 @@
+import { type Carer, carerFromRecord } from "../domain/carer";
 import { type RecordCipher, recordCipher } from "../lib/crypto";
 import { StateStore } from "../lib/stateStore";
 import type { SecureStore } from "../platform/secureStore/types";
@@ -29,6 +30,8 @@ interface ProfileState {
   condition: string;
   avatarUrl: string;
   profileImagePath: string | undefined;
+  /** Also receives the critical glucose alerts; kept inside the encrypted clinical record. */
+  carer: Carer | undefined;
 }
 
 /** What a restored session hands to the profile. */
@@ -59,6 +62,7 @@ export class ProfileStore extends StateStore<ProfileState> {
       condition: DEFAULT_CONDITION,
       avatarUrl: deps.placeholderAvatarUrl,
       profileImagePath: undefined,
+      carer: undefined,
     }));
     this.cipher = recordCipher(deps.secureStore, CLINICAL_PROFILE_KEY_NAME);
     this.healthValues = new HealthValues(deps.prefs, this.cipher);
@@ -85,9 +89,38 @@ export class ProfileStore extends StateStore<ProfileState> {
   get profileImagePath(): string | undefined {
     return this.state.profileImagePath;
   }
+  get carer(): Carer | undefined {
+    return this.state.carer;
+  }
+
+  /**
+   * Sets or removes the carer. The caller persists it with the clinical record
+   * (`saveClinicalState`), which is where it is stored.
+   */
+  setCarer(carer: Carer | undefined): void {
+    this.update({ carer });
+    this.notifyListeners();
+  }
+
+  /**
+   * The carer of the stored clinical record, read at a session restore. No record, a record
+   * that cannot be opened or one without a well-formed carer all mean no carer.
+   */
+  async readStoredCarer(): Promise<Carer | undefined> {
+    try {
+      const record = await this.deps.prefs.read(CLINICAL_PROFILE_KEY);
+      if (!record) return undefined;
+      const parsed: unknown = JSON.parse(await this.cipher.decrypt(record));
+      return typeof parsed === "object" && parsed !== null
+        ? carerFromRecord((parsed as Record<string, unknown>).carer)
+        : undefined;
+    } catch {
+      return undefined;
+    }
+  }
 
   /** Takes the values a restored session found (stored, else derived from the account). */
-  restore(values: RestoredProfile): void {
+  restore(values: RestoredProfile & { carer?: Carer }): void {
     this.update(values);
     this.notifyListeners();
   }

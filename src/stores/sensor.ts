@@ -25,6 +25,32 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 interface SensorState {
   glucoseScore: number;
   isScanning: boolean;
+  /** When the last reading arrived (ms since the epoch), and what the sensor said of itself. */
+  lastReadingAt: number | undefined;
+  signalDbm: number | undefined;
+  batteryPercent: number | undefined;
+}
+
+/** What a sensor may say about itself with a reading; each value only when it sent it. */
+export interface SensorReport {
+  signalDbm?: number;
+  batteryPercent?: number;
+}
+
+/**
+ * Reads the optional second argument of a reading, `{ rssi, battery }` (dBm, percent). Values
+ * out of their physical range count as not reported; the reading itself still applies.
+ */
+export function sensorReport(value: unknown): SensorReport {
+  if (typeof value !== "object" || value === null) return {};
+  const { rssi, battery } = value as Record<string, unknown>;
+  const report: SensorReport = {};
+  if (typeof rssi === "number" && Number.isFinite(rssi) && rssi >= -127 && rssi <= 20)
+    report.signalDbm = rssi;
+  if (typeof battery === "number" && Number.isFinite(battery) && battery >= 0 && battery <= 100) {
+    report.batteryPercent = battery;
+  }
+  return report;
 }
 
 export interface SensorDeps {
@@ -45,7 +71,13 @@ export interface SensorDeps {
 /** The glucose sensor: scanning, the readings the host side delivers, and the glucose score. */
 export class SensorStore extends StateStore<SensorState> {
   constructor(private readonly deps: SensorDeps) {
-    super(() => ({ glucoseScore: DEFAULT_GLUCOSE_SCORE, isScanning: false }));
+    super(() => ({
+      glucoseScore: DEFAULT_GLUCOSE_SCORE,
+      isScanning: false,
+      lastReadingAt: undefined,
+      signalDbm: undefined,
+      batteryPercent: undefined,
+    }));
   }
 
   get glucoseScore(): number {
@@ -53,6 +85,15 @@ export class SensorStore extends StateStore<SensorState> {
   }
   get isScanning(): boolean {
     return this.state.isScanning;
+  }
+  get lastReadingAt(): number | undefined {
+    return this.state.lastReadingAt;
+  }
+  get signalDbm(): number | undefined {
+    return this.state.signalDbm;
+  }
+  get batteryPercent(): number | undefined {
+    return this.state.batteryPercent;
   }
 
   /** The stored score of a restored session. */
@@ -107,25 +148,33 @@ export class SensorStore extends StateStore<SensorState> {
       if (typeof value !== "number" || !Number.isFinite(value)) {
         throw new Error(`${GLUCOSE_METHOD} expects a finite number of mg/dL, got ${describe(value)}`);
       }
+      const report = sensorReport(args[1]);
       await this.deps.whenRestored();
-      this.updateFromHardware(value);
+      this.updateFromHardware(value, report);
       return null;
     });
   }
 
   /**
-   * Applies one sensor reading: the score, a light or heavy pulse, above 300 the emergency
-   * overlay and a WhatsApp alert to the user's contact, the "cgm_sync" task, then persists.
+   * Applies one sensor reading: the score, its time and what the sensor reported of itself, a
+   * light or heavy pulse, above 300 the emergency overlay and a WhatsApp alert to the user's
+   * contact and, when one is set, to the carer; the "cgm_sync" task, then persists.
    * Thresholds are strict (180 is light, 300 raises nothing). Without a signed-in user the
    * reading belongs to nobody and changes nothing.
    */
-  updateFromHardware(value: number): void {
+  updateFromHardware(value: number, report: SensorReport = {}): void {
     const { platform, progress, care, clinical, messaging } = this.deps;
     if (!this.deps.isSignedIn()) {
       platform.debugLog.log("Glucose reading ignored: nobody is signed in");
       return;
     }
-    this.update({ glucoseScore: value });
+    // Each reading states the sensor's status afresh: a value it did not send is not known.
+    this.update({
+      glucoseScore: value,
+      lastReadingAt: Date.now(),
+      signalDbm: report.signalDbm,
+      batteryPercent: report.batteryPercent,
+    });
     const { haptics } = platform;
     if (value > HIGH_READING) {
       pulse(haptics.heavy.bind(haptics));
@@ -133,6 +182,8 @@ export class SensorStore extends StateStore<SensorState> {
         care.triggerEmergencyOverride(`Critical Glucose Spike detected: ${formatDouble(value)} mg/dL`);
         // Its failure is logged by the messaging client and changes nothing here.
         messaging.sendEmergencyAlert(clinical.mobile, value).catch(() => undefined);
+        const carer = clinical.carer;
+        if (carer) messaging.sendEmergencyAlert(carer.mobile, value).catch(() => undefined);
       }
     } else {
       pulse(haptics.light.bind(haptics));

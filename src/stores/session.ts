@@ -1,5 +1,6 @@
 import type { AuthBackend } from "../clients/auth/AuthBackend";
 import type { AppConfig } from "../config";
+import { errorText } from "../lib/errorText";
 import { Gate, StateStore } from "../lib/stateStore";
 import type { Platform } from "../platform/types";
 import { authRedirectUrl, failureMessage, newPasswordError, type PasswordUpdateOutcome } from "./accounts";
@@ -58,7 +59,7 @@ interface SessionState {
 export interface SessionDeps {
   auth: AuthBackend;
   prefs: PreferenceQueue;
-  platform: Pick<Platform, "analytics" | "googleSignIn">;
+  platform: Pick<Platform, "analytics" | "googleSignIn" | "debugLog">;
   config: AppConfig;
   feed: FeedStore;
   progress: ProgressStore;
@@ -149,9 +150,10 @@ export class SessionStore extends StateStore<SessionState> {
       return;
     }
     const { user } = session;
-    const [plain, health] = await Promise.all([
+    const [plain, health, carer] = await Promise.all([
       prefs.readMany(PLAIN_KEYS),
       clinical.healthValues.read(HEALTH_KEYS),
+      clinical.readStoredCarer(),
     ]);
     const userName = plain.get(SessionKeys.userName) ?? deriveUserName(user.metadata, user.email);
     this.update({
@@ -166,6 +168,7 @@ export class SessionStore extends StateStore<SessionState> {
       region: plain.get(SessionKeys.userRegion) ?? "India",
       abhaId: health.get(SessionKeys.userAbha) ?? "",
       condition: health.get(SessionKeys.userCondition) ?? "Metabolic Optimization",
+      carer,
     });
     sensor.restoreScore(decode.double(health.get(SessionKeys.fuelScore)) ?? DEFAULT_GLUCOSE_SCORE);
     feed.pushNotification(
@@ -315,25 +318,46 @@ export class SessionStore extends StateStore<SessionState> {
   /**
    * Ends the session and erases everything the device stores. The erase is issued and every
    * store is back at its defaults in the same step, so nothing done meanwhile (a reading)
-   * survives into the next account. Errors of the backend reach the caller with nothing erased.
+   * survives into the next account. The device is signed out even when the backend cannot be
+   * reached (its session and data go anyway); that failure then reaches the caller.
    */
   async signOut(): Promise<void> {
-    await this.deps.auth.signOut();
-    await this.forgetUser();
+    let failure: unknown;
+    try {
+      await this.deps.auth.signOut();
+    } catch (error) {
+      failure = error;
+    }
+    try {
+      await this.forgetUser();
+    } catch (error) {
+      failure ??= error;
+    }
+    if (failure !== undefined) throw failure;
   }
 
   /**
-   * Ends the session and purges the local records (the user record at the backend stays).
-   * Errors reach the caller after the busy flag is cleared.
+   * Erases the account at the backend and, only once the backend confirmed, everything the
+   * device stores. A refusal or failure of the backend reaches the caller with nothing deleted
+   * on the device, so the user can try again.
    */
   async deleteAccount(): Promise<void> {
+    const { auth, platform } = this.deps;
     this.setBusy(true);
     try {
-      await this.deps.auth.signOut();
-      await this.forgetUser();
-    } finally {
+      await auth.deleteAccount();
+    } catch (error) {
       this.setBusy(false);
+      throw error;
     }
+    try {
+      await this.forgetUser();
+    } catch (error) {
+      // The account is gone either way; what is left on the device goes at the next sign-out.
+      platform.debugLog.log(`Account deleted, local erase failed: ${errorText(error)}`);
+    }
+    // No "Account Deleted" entry: whoever signs in next on this device sees nothing of this account.
+    this.setBusy(false);
   }
 
   private forgetUser(): Promise<void> {

@@ -54,6 +54,12 @@ export interface AuthBackend {
   resetPasswordForEmail(email: string, redirectTo: string): Promise<void>;
   updatePassword(password: string): Promise<void>;
   signOut(): Promise<void>;
+  /**
+   * Erases the signed-in user's account at the backend (its delete-account function); only
+   * after the backend confirmed does it end the session on this device. A refusal or a failure
+   * rejects and leaves the account and the session as they were.
+   */
+  deleteAccount(): Promise<void>;
   /** Exchanges the one-time `?code=` of a mailed link; the recovery event follows. */
   exchangeCodeForSession(code: string): Promise<void>;
 }

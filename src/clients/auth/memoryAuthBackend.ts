@@ -172,6 +172,14 @@ export class MemoryAuthBackend implements AuthBackend {
     this.emit("SIGNED_OUT", null);
   }
 
+  async deleteAccount(): Promise<void> {
+    this.begin("deleteAccount");
+    if (!this.session) throw new AuthBackendError("Auth session missing!", 400, "session_not_found");
+    this.users.delete(this.session.user.email ?? "");
+    this.session = null;
+    this.emit("SIGNED_OUT", null);
+  }
+
   async exchangeCodeForSession(code: string): Promise<void> {
     this.begin("exchangeCodeForSession", code);
     const link = this.linkCodes.get(code);

@@ -112,12 +112,20 @@ export interface SupabaseAuthBackendOptions {
   secureStore: SecureStore;
   /** The app's own origin, used when no backend address is set (default: `location.origin`). */
   origin?: string;
+  /** Replaces the global fetch for the delete-account call (tests script it). */
+  fetch?: typeof fetch;
 }
+
+/** How long the delete-account function may take before the attempt counts as failed. */
+export const DELETE_ACCOUNT_TIMEOUT_MS = 20_000;
 
 /** The accounts backend over supabase-js (PKCE, session encrypted in the preference store). */
 export class SupabaseAuthBackend implements AuthBackend {
   /** The accounts client; `client.auth` mirrors supabase-js's `supabase.auth`. */
   readonly client: { auth: GoTrueClient };
+  private readonly baseUrl: string;
+  private readonly anonKey: string;
+  private readonly fetchFn: typeof fetch;
 
   constructor(options: SupabaseAuthBackendOptions) {
     const url = options.config.authBackendUrl || options.origin || globalThis.location?.origin;
@@ -128,6 +136,9 @@ export class SupabaseAuthBackend implements AuthBackend {
     const anonKey = options.config.authBackendAnonKey;
     const cipher = recordCipher(options.secureStore, AUTH_STORAGE_KEY_NAME);
     const base = url.replace(/\/+$/, "");
+    this.baseUrl = base;
+    this.anonKey = anonKey;
+    this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.client = {
       auth: new GoTrueClient({
         url: `${base}/auth/v1`,
@@ -197,9 +208,55 @@ export class SupabaseAuthBackend implements AuthBackend {
     if (error) throw toBackendError(error);
   }
 
+  async deleteAccount(): Promise<void> {
+    // getSession refreshes an expired access token first, so the function sees a live one.
+    const data = await run(() => this.client.auth.getSession());
+    const token = data.session?.access_token;
+    if (!token) throw new AuthBackendError("Auth session missing!", 400, "session_not_found");
+    let response: Response;
+    try {
+      response = await this.fetchFn(`${this.baseUrl}/functions/v1/delete-account`, {
+        method: "POST",
+        headers: {
+          Authorization: `Bearer ${token}`,
+          "Content-Type": "application/json",
+          ...(this.anonKey ? { apikey: this.anonKey } : {}),
+        },
+        body: "{}",
+        signal: AbortSignal.timeout(DELETE_ACCOUNT_TIMEOUT_MS),
+      });
+    } catch (error) {
+      throw toBackendError(error);
+    }
+    if (!response.ok) throw await functionError(response);
+    // The account is gone, and with it the session at the backend; the client then only
+    // forgets it here (the backend's "no such session" answer is ignored by signOut).
+    await this.client.auth.signOut({ scope: "local" }).catch(() => undefined);
+  }
+
   async exchangeCodeForSession(code: string): Promise<void> {
     await run(() => this.client.auth.exchangeCodeForSession(code));
   }
+}
+
+/** The refusal of a function call: the backend's own message for a 4xx answer, else a plain Error. */
+async function functionError(response: Response): Promise<Error> {
+  let message = `The account service answered ${response.status}`;
+  let code: string | undefined;
+  try {
+    const body: unknown = await response.json();
+    if (typeof body === "object" && body !== null) {
+      const fields = body as Record<string, unknown>;
+      const text = [fields.msg, fields.message, fields.error_description, fields.error].find(
+        (value): value is string => typeof value === "string" && value.length > 0,
+      );
+      if (text) message = text;
+      if (typeof fields.code === "string") code = fields.code;
+    }
+  } catch {
+    // No JSON body: the status says enough.
+  }
+  return response.status < 500 ? new AuthBackendError(message, response.status, code) : new Error(message);
 }
 
 function requireSession(session: Session | null): AuthSession {

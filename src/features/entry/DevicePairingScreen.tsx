@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from "@ionic/react";
+import { IonContent, IonIcon, IonPage, useIonRouter } from "@ionic/react";
 import { bluetooth, checkmarkCircle } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { Routes } from "../../navigation";
@@ -21,6 +21,14 @@ export function DevicePairingScreen() {
   const mounted = useMountedRef();
   const [scanning, setScanning] = useState(false);
   const [foundDeviceId, setFoundDeviceId] = useState<string | undefined>(undefined);
+  // Opened from the profile of a user who finished onboarding: leaving goes back to the shell
+  // as it was (same tab), and skipping pairs nothing.
+  const [fromShell] = useState(() => app.onboardingComplete);
+  const router = useIonRouter();
+  const backToShell = () => {
+    if (router.canGoBack()) navigator.pop();
+    else navigator.resetTo(Routes.main);
+  };
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -48,7 +56,9 @@ export function DevicePairingScreen() {
     } catch {
       return;
     }
-    if (mounted.current) navigator.resetTo(Routes.main);
+    if (!mounted.current) return;
+    if (fromShell) backToShell();
+    else navigator.resetTo(Routes.main);
   };
 
   const mainButton = () => {
@@ -59,7 +69,8 @@ export function DevicePairingScreen() {
 
   const skip = () => {
     pulse(app.platform.haptics, "light");
-    void finish(SKIPPED_DEVICE_ID);
+    if (fromShell) backToShell();
+    else void finish(SKIPPED_DEVICE_ID);
   };
 
   const label = scanning

@@ -1,6 +1,200 @@
+import { useIonToast } from "@ionic/react";
+import { useEffect, useState } from "react";
+import type { Carer } from "../../domain/carer";
+import { errorText } from "../../lib/errorText";
+import { useStore } from "../../lib/useStore";
+import { Routes } from "../../navigation";
+import { useNavigator } from "../../root/navigator";
+import { useAppStatic } from "../../StoresContext";
+import { pulse } from "../../widgets/haptic";
+import { useMountedRef } from "../../widgets/hooks";
+import { useImageSourceSheet } from "../../widgets/ImageSourceSheet";
 import type { TabProps } from "../shell/ShellContext";
+import { requestHospitalShare } from "./hospitalShare";
+import styles from "./ProfileScreen.module.css";
+import { AccountActions } from "./parts/AccountActions";
+import { CarerSheet } from "./parts/CarerSheet";
+import { EditSheet, type ProfileEdit } from "./parts/EditSheet";
+import { HardwareSection } from "./parts/HardwareSection";
+import { HeroCard } from "./parts/HeroCard";
+import { IdentitySection } from "./parts/IdentitySection";
+import { LanguageSheet } from "./parts/LanguageSheet";
+import { PreferencesSection } from "./parts/PreferencesSection";
 
-/** The Profile tab. */
-export function ProfileScreen(_props: TabProps) {
-  return <div data-screen="profile" />;
+/** The counter starts with the section stagger, this long after the hero. */
+const COUNTER_DELAY_MS = 200;
+/** Profile pictures are picked at this JPEG quality. */
+const AVATAR_QUALITY = 50;
+const AVATAR_SIZE = 800;
+
+type Sheet = "none" | "language" | "edit" | "carer";
+
+/** The Profile tab: identity, preferences, the sensor, the carer and the account actions. */
+export function ProfileScreen({ active }: TabProps) {
+  const app = useAppStatic();
+  const navigator = useNavigator();
+  const mounted = useMountedRef();
+  const haptics = app.platform.haptics;
+  const imageSheet = useImageSourceSheet(haptics);
+  const [presentToast] = useIonToast();
+  const [sheet, setSheet] = useState<Sheet>("none");
+  const [countStarted, setCountStarted] = useState(false);
+  const view = useStore(app, (a) => ({
+    isDark: a.isDarkMode,
+    language: a.language,
+    languages: a.languages,
+    name: a.userName,
+    mobile: a.mobile,
+    region: a.region,
+    carer: a.carer,
+  }));
+
+  useEffect(() => {
+    const timer = setTimeout(() => setCountStarted(true), COUNTER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const showError = (message: string) => {
+    void presentToast({ message, duration: 4000, position: "bottom", color: "danger" });
+  };
+  const open = (next: Sheet) => {
+    pulse(haptics, "light");
+    setSheet(next);
+  };
+  const close = () => setSheet("none");
+
+  const changeAvatar = async () => {
+    const source = await imageSheet.show(app.isDarkMode, "Set Profile Picture");
+    if (!source || !mounted.current) return;
+    let picked: Awaited<ReturnType<typeof app.platform.imagePicker.pick>>;
+    try {
+      picked = await app.platform.imagePicker.pick(source, {
+        maxWidth: AVATAR_SIZE,
+        maxHeight: AVATAR_SIZE,
+        quality: AVATAR_QUALITY,
+      });
+    } catch (error) {
+      if (mounted.current) showError(`Could not get the picture: ${errorText(error)}`);
+      return;
+    }
+    if (!picked || !mounted.current) return;
+    await app.updateProfileImage(picked.webPath ?? `data:${picked.mimeType};base64,${picked.base64}`);
+  };
+
+  const saveProfile = (edit: ProfileEdit) => {
+    pulse(haptics, "medium");
+    app.updateProfile(edit.name, edit.mobile, edit.region).catch((error: unknown) => {
+      if (mounted.current) showError(`Your profile could not be saved: ${errorText(error)}`);
+    });
+    close();
+  };
+
+  const saveCarer = (carer: Carer | undefined) => {
+    pulse(haptics, "medium");
+    app.setCarer(carer).catch((error: unknown) => {
+      if (mounted.current) showError(`The carer could not be saved: ${errorText(error)}`);
+    });
+    close();
+  };
+
+  const toggleHospitalShare = () => {
+    const refusal = requestHospitalShare(app);
+    if (refusal) showError(refusal);
+  };
+
+  const signOut = async () => {
+    pulse(haptics, "heavy");
+    try {
+      await app.signOut();
+    } catch (error) {
+      // The device is signed out either way; only the server may still hold the session.
+      showError(`Signed out on this device, but the server could not be reached: ${errorText(error)}`);
+    }
+    if (mounted.current) navigator.resetTo(Routes.consent);
+  };
+
+  const deleteAccount = async () => {
+    try {
+      await app.deleteAccount();
+    } catch (error) {
+      if (mounted.current) showError(`Your account was not deleted: ${errorText(error)}`);
+      return;
+    }
+    if (mounted.current) navigator.resetTo(Routes.consent);
+  };
+
+  const openPrivacy = async () => {
+    pulse(haptics, "light");
+    const base = app.apiBaseUrl.replace(/\/+$/, "");
+    if (!base) {
+      showError("The privacy policy address is not configured (VITE_API_BASE_URL).");
+      return;
+    }
+    const opened = await app.platform.urlLauncher.open(`${base}/privacy`, "external").catch(() => false);
+    if (!opened && mounted.current) showError("The privacy policy could not be opened.");
+  };
+
+  return (
+    <div className={styles.column} data-screen-part="profile">
+      <HeroCard
+        app={app}
+        countStarted={countStarted && active}
+        onAvatar={() => void changeAvatar()}
+        onEdit={() => open("edit")}
+      />
+      <IdentitySection app={app} onLanguage={() => open("language")} onCarer={() => open("carer")} />
+      <PreferencesSection
+        app={app}
+        onTheme={() => {
+          pulse(haptics, "selection");
+          app.toggleTheme();
+        }}
+        onHospitalShare={toggleHospitalShare}
+      />
+      <HardwareSection
+        app={app}
+        active={active}
+        onPress={() => pulse(haptics, "light")}
+        onPair={() => {
+          pulse(haptics, "medium");
+          navigator.push(Routes.pairing, "fromRight");
+        }}
+      />
+      <AccountActions
+        app={app}
+        onSignOut={() => void signOut()}
+        onDelete={() => void deleteAccount()}
+        onPrivacy={() => void openPrivacy()}
+      />
+
+      <LanguageSheet
+        isOpen={sheet === "language"}
+        isDark={view.isDark}
+        languages={view.languages}
+        current={view.language}
+        onPick={(name) => {
+          pulse(haptics, "selection");
+          app.setLanguage(name);
+          close();
+        }}
+        onClose={close}
+      />
+      <EditSheet
+        isOpen={sheet === "edit"}
+        isDark={view.isDark}
+        initial={{ name: view.name, mobile: view.mobile, region: view.region }}
+        onSave={saveProfile}
+        onClose={close}
+      />
+      <CarerSheet
+        isOpen={sheet === "carer"}
+        isDark={view.isDark}
+        current={view.carer}
+        onSave={saveCarer}
+        onRemove={() => saveCarer(undefined)}
+        onClose={close}
+      />
+      {imageSheet.element}
+    </div>
+  );
 }

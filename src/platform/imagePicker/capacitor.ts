@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { base64FromBytes } from "../../lib/base64";
+import { base64FromBytes, base64ToBytes } from "../../lib/base64";
 import type { ImageLimits, ImagePicker, ImageSource, PickedImage } from "./types";
 
 /** The largest size within the limits with the image's aspect ratio; never enlarges. */
@@ -112,9 +112,11 @@ export function isCancel(error: unknown): boolean {
 }
 
 async function bytesFromBase64(base64: string): Promise<Uint8Array> {
-  // A data URL lets the engine decode the base64 natively, even for a 12 MP photo.
-  const response = await fetch(`data:application/octet-stream;base64,${base64}`);
-  return new Uint8Array(await response.arrayBuffer());
+  // Decoded here rather than by fetching a data URL: the page's content security policy
+  // (connect-src) refuses data URLs, which made every pick fail. The engine's own decoder is
+  // used where there is one (a 12 MP photo is several MB of text).
+  const native = (Uint8Array as { fromBase64?: (text: string) => Uint8Array }).fromBase64;
+  return native ? native(base64) : base64ToBytes(base64);
 }
 
 /**

@@ -1,0 +1,57 @@
+import { IonAlert, IonIcon, IonSpinner } from "@ionic/react";
+import { logOutOutline, shieldCheckmarkOutline } from "ionicons/icons";
+import { useState } from "react";
+import { useStore } from "../../../lib/useStore";
+import type { AppProvider } from "../../../stores/AppProvider";
+import styles from "./AccountActions.module.css";
+
+export const DELETE_TEXT =
+  "This action is permanent. All your clinical metabolic history and profile data will be purged from the MIVORA ecosystem.";
+
+/** "Sign Out", "Delete Account" with its confirmation, and "Privacy Policy". */
+export function AccountActions({
+  app,
+  onSignOut,
+  onDelete,
+  onPrivacy,
+}: {
+  app: AppProvider;
+  onSignOut: () => void;
+  onDelete: () => void;
+  onPrivacy: () => void;
+}) {
+  const busy = useStore(app, (a) => a.isLoading);
+  const [confirming, setConfirming] = useState(false);
+  return (
+    <div className={styles.actions}>
+      <button type="button" className={styles.signOut} onClick={onSignOut} disabled={busy}>
+        <IonIcon icon={logOutOutline} aria-hidden="true" />
+        Sign Out
+      </button>
+      <button type="button" className={styles.delete} onClick={() => setConfirming(true)} disabled={busy}>
+        {busy && <IonSpinner name="crescent" className={styles.smallSpinner} aria-label="Working" />}
+        Delete Account
+      </button>
+      <button type="button" className={styles.privacy} onClick={onPrivacy}>
+        <IonIcon icon={shieldCheckmarkOutline} aria-hidden="true" />
+        Privacy Policy
+      </button>
+      <IonAlert
+        isOpen={confirming}
+        cssClass="mv-delete-alert"
+        header="Delete Account?"
+        message={DELETE_TEXT}
+        onDidDismiss={() => setConfirming(false)}
+        buttons={[
+          { text: "CANCEL", role: "cancel", cssClass: "mv-delete-cancel" },
+          {
+            text: "DELETE EVERYTHING",
+            role: "destructive",
+            cssClass: "mv-delete-confirm",
+            handler: onDelete,
+          },
+        ]}
+      />
+    </div>
+  );
+}

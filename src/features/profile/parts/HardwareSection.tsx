@@ -1,0 +1,128 @@
+import { IonIcon, IonSpinner } from "@ionic/react";
+import { bluetooth } from "ionicons/icons";
+import { AnimatePresence, motion } from "motion/react";
+import { useEffect, useState } from "react";
+import { useStore } from "../../../lib/useStore";
+import type { AppProvider } from "../../../stores/AppProvider";
+import { AnimatedButton } from "../../../widgets/AnimatedButton";
+import { deviceFigures } from "../deviceFigures";
+import shared from "../ProfileScreen.module.css";
+import styles from "./HardwareSection.module.css";
+import { Section } from "./Section";
+
+/** How often "Last Sync" is written again while the tab is shown. */
+const CLOCK_TICK_MS = 30_000;
+
+function useNow(running: boolean): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    if (!running) return;
+    setNow(Date.now());
+    const timer = setInterval(() => setNow(Date.now()), CLOCK_TICK_MS);
+    return () => clearInterval(timer);
+  }, [running]);
+  return now;
+}
+
+function Stat({
+  label,
+  value,
+  colour,
+  testId,
+}: {
+  label: string;
+  value: string;
+  colour: string;
+  testId: string;
+}) {
+  return (
+    <div className={styles.stat} data-testid={testId}>
+      <span className={styles.statLabel}>{label}</span>
+      <span className={styles.statValue} style={{ color: value === "--" ? undefined : colour }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * HARDWARE CONNECTIVITY: the sensor's state, "Pair Device" (the pairing screen) when none is
+ * paired, and once connected what the sensor really reported: the time of its last reading,
+ * and its signal and battery when it sent them.
+ */
+export function HardwareSection({
+  app,
+  active,
+  onPair,
+  onPress,
+}: {
+  app: AppProvider;
+  active: boolean;
+  onPair: () => void;
+  onPress: () => void;
+}) {
+  const sensor = useStore(app, (a) => ({
+    connected: a.isDeviceConnected,
+    scanning: a.isScanning,
+    lastReadingAt: a.lastReadingAt,
+    signalDbm: a.sensorSignalDbm,
+    batteryPercent: a.sensorBatteryPercent,
+  }));
+  const now = useNow(active && sensor.connected);
+  const figures = deviceFigures(sensor, now);
+  const status = sensor.connected ? "Connected via BLE" : "No device paired";
+
+  return (
+    <Section
+      index={2}
+      label="HARDWARE CONNECTIVITY"
+      testId="profile-hardware"
+      className={`${styles.hardware} ${sensor.connected ? styles.hardwareOn : ""}`}
+    >
+      <div className={styles.sensorRow}>
+        <span className={`${styles.badge} ${sensor.connected ? styles.badgeOn : ""}`} aria-hidden="true">
+          <IonIcon icon={bluetooth} />
+        </span>
+        <div className={styles.sensorText}>
+          <span className={shared.rowCaption}>CGM Sensor</span>
+          <AnimatePresence mode="wait" initial={false}>
+            <motion.span
+              key={status}
+              className={`${styles.sensorStatus} ${sensor.connected ? styles.sensorStatusOn : ""}`}
+              data-testid="sensor-status"
+              initial={{ opacity: 0 }}
+              animate={{ opacity: 1 }}
+              exit={{ opacity: 0 }}
+              transition={{ duration: 0.2 }}
+            >
+              {status}
+            </motion.span>
+          </AnimatePresence>
+        </div>
+        {sensor.scanning ? (
+          <IonSpinner
+            name="crescent"
+            className={styles.scanRing}
+            data-testid="scan-ring"
+            aria-label="Scanning"
+          />
+        ) : sensor.connected ? (
+          <span className={styles.activeTag}>Active</span>
+        ) : (
+          <span onPointerDown={onPress}>
+            <AnimatedButton onTap={onPair} className={styles.pairButton} testId="pair-device">
+              Pair Device
+            </AnimatedButton>
+          </span>
+        )}
+      </div>
+      {sensor.connected && (
+        <div className={styles.stats}>
+          <Stat testId="stat-signal" label="Signal" value={figures.signal} colour="#10B981" />
+          <Stat testId="stat-battery" label="Battery" value={figures.battery} colour="#F59E0B" />
+          <Stat testId="stat-sync" label="Last Sync" value={figures.lastSync} colour="#00E5FF" />
+        </div>
+      )}
+    </Section>
+  );
+}

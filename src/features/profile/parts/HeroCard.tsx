@@ -1,0 +1,127 @@
+import { IonIcon } from "@ionic/react";
+import { camera, pencil, person } from "ionicons/icons";
+import { motion, useReducedMotion } from "motion/react";
+import { useState } from "react";
+import { useStore } from "../../../lib/useStore";
+import type { AppProvider } from "../../../stores/AppProvider";
+import styles from "../ProfileScreen.module.css";
+import { useCountUp } from "../useCountUp";
+
+const COUNTER_MS = 1200;
+
+function Avatar({ src }: { src: string }) {
+  const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  if (!src || failedSrc === src)
+    return <IonIcon icon={person} className={styles.avatarFallback} aria-hidden="true" />;
+  return <img src={src} alt="" onError={() => setFailedSrc(src)} data-testid="profile-avatar-image" />;
+}
+
+function Figure({
+  value,
+  unit,
+  caption,
+  colour,
+  testId,
+}: {
+  value: string;
+  unit: string;
+  caption: string;
+  colour: string;
+  testId: string;
+}) {
+  return (
+    <div className={styles.figure} data-testid={testId}>
+      <span className={styles.figureValue} style={{ color: colour }}>
+        {value}
+      </span>
+      <span className={styles.figureUnit}>{unit}</span>
+      <span className={styles.figureCaption}>{caption}</span>
+    </div>
+  );
+}
+
+/**
+ * The identity card at the top: avatar with its camera disc, name and condition, the edit
+ * pencil, and the live figures. The glucose figure counts up to the score and counts again
+ * whenever the score moves.
+ */
+export function HeroCard({
+  app,
+  countStarted,
+  onAvatar,
+  onEdit,
+}: {
+  app: AppProvider;
+  /** The counter runs only while this is true (after the entrance delay, while the tab is shown). */
+  countStarted: boolean;
+  onAvatar: () => void;
+  onEdit: () => void;
+}) {
+  const hero = useStore(app, (a) => ({
+    name: a.userName,
+    condition: a.condition,
+    avatar: a.profileImagePath ?? a.avatarUrl,
+    score: a.glucoseScore,
+    connected: a.isDeviceConnected,
+    streak: a.dayStreak,
+  }));
+  const reduced = useReducedMotion();
+  const counted = useCountUp(hero.score, { start: countStarted, durationMs: COUNTER_MS });
+
+  return (
+    <motion.section
+      className={styles.hero}
+      data-testid="profile-hero"
+      initial={reduced ? false : { opacity: 0, scale: 0.88 }}
+      animate={{ opacity: 1, scale: 1 }}
+      transition={{ duration: 0.7, ease: "backOut" }}
+    >
+      <div className={styles.heroTop}>
+        <button
+          type="button"
+          className={styles.avatar}
+          aria-label="Change profile picture"
+          onClick={onAvatar}
+        >
+          <span className={styles.avatarRing}>
+            <Avatar src={hero.avatar} />
+          </span>
+          <span className={styles.cameraDisc} aria-hidden="true">
+            <IonIcon icon={camera} />
+          </span>
+        </button>
+        <div className={styles.heroText}>
+          <h2 className={styles.heroName} data-testid="profile-name">
+            {hero.name}
+          </h2>
+          <span className={styles.heroCondition} data-testid="profile-condition">
+            {hero.condition}
+          </span>
+        </div>
+        <button type="button" className={styles.pencil} aria-label="Edit profile" onClick={onEdit}>
+          <IonIcon icon={pencil} aria-hidden="true" />
+        </button>
+      </div>
+      <div className={styles.figures}>
+        <Figure
+          testId="figure-glucose"
+          value={hero.connected ? String(Math.round(counted)) : "--"}
+          unit="mg/dL"
+          caption="Live Glucose"
+          colour="#00E5FF"
+        />
+        <span className={styles.figureRule} aria-hidden="true" />
+        {/* Nothing in the app measures blood pressure, so there is no value to show. */}
+        <Figure testId="figure-bp" value="--/--" unit="mmHg" caption="Live BP" colour="#EF4444" />
+        <span className={styles.figureRule} aria-hidden="true" />
+        <Figure
+          testId="figure-streak"
+          value={String(hero.streak)}
+          unit="days 🔥"
+          caption="MIVORA Streak"
+          colour="#F59E0B"
+        />
+      </div>
+    </motion.section>
+  );
+}
