@@ -103,18 +103,25 @@ describe("POST /functions/v1/delete-account", () => {
     expect((await call(live.access_token, { headers: { apikey: "wrong" } })).status).toBe(401);
   });
 
-  it("answers the browser's preflight like the accounts API", async () => {
-    const response = await fetch(`${t.url}/functions/v1/delete-account`, {
+  const preflight = (origin: string) =>
+    fetch(`${t.url}/functions/v1/delete-account`, {
       method: "OPTIONS",
       headers: {
-        Origin: "http://localhost:5173",
+        Origin: origin,
         "Access-Control-Request-Method": "POST",
         "Access-Control-Request-Headers": "authorization,apikey,content-type,x-client-info",
       },
     });
+
+  it("answers the browser's preflight like the accounts API, for loopback pages only", async () => {
+    const response = await preflight("http://localhost:5173");
     expect(response.status).toBe(204);
-    expect(response.headers.get("access-control-allow-origin")).toBe("*");
+    expect(response.headers.get("access-control-allow-origin")).toBe("http://localhost:5173");
     expect(response.headers.get("access-control-allow-headers")).toContain("authorization");
     expect(response.headers.get("access-control-allow-methods")).toContain("POST");
+
+    // A page of another site may not read the answer of a deletion it triggers.
+    const foreign = await preflight("https://evil.example");
+    expect(foreign.headers.get("access-control-allow-origin")).toBeNull();
   });
 });

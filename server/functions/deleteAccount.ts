@@ -2,7 +2,9 @@ import { createHash, timingSafeEqual } from "node:crypto";
 import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { API_VERSION, API_VERSION_HEADER, ApiError, errorResponse } from "../auth/http";
+import { allowsOrigin } from "../auth/routes";
 import { type AuthDeps, authenticate } from "../auth/sessions";
+import { safeForLog } from "../logSafe";
 
 function sameSecret(given: string, expected: string): boolean {
   const digest = (value: string) => createHash("sha256").update(value).digest();
@@ -20,13 +22,16 @@ export function createFunctionsApi(deps: AuthDeps): Hono {
 
   api.onError((error, c) => {
     if (error instanceof ApiError) return errorResponse(c, error);
-    console.error(`functions: unexpected failure on ${c.req.method} ${c.req.path}: ${error.message}`);
+    console.error(
+      `functions: unexpected failure on ${c.req.method} ${safeForLog(c.req.path)}: ${safeForLog(error.message)}`,
+    );
     return errorResponse(c, new ApiError(500, "unexpected_failure", "Unexpected failure, please try again"));
   });
 
   api.use(
     cors({
-      origin: "*",
+      // The same origins as the accounts API: the app's own and loopback pages.
+      origin: (origin) => (allowsOrigin(origin, deps.siteUrl) ? origin : null),
       allowMethods: ["POST", "OPTIONS"],
       allowHeaders: ["apikey", "authorization", "content-type", "x-client-info", "x-supabase-api-version"],
       exposeHeaders: [API_VERSION_HEADER],

@@ -44,9 +44,14 @@ describe("routeRequest", () => {
   it.each<[string, TriageCategory, string]>([
     ["CHEST PAIN since morning", TriageCategory.emergency, ""],
     ["help, I cannot breathe", TriageCategory.emergency, ""], // phrases come before every group
+    ["I can't breathe", TriageCategory.emergency, ""], // "breathe" holds "eat": must not read as a meal question
+    ["i can\u2019t  breathe properly", TriageCategory.emergency, ""],
+    ["cant breathe", TriageCategory.emergency, ""],
+    ["I can not breathe", TriageCategory.emergency, ""],
+    ["I am having trouble breathing", TriageCategory.emergency, ""],
     ["Blurry vision and a headache", TriageCategory.emergency, ""],
     ["I feel unconsciously tired", TriageCategory.emergency, ""], // substring, not a word
-    ["chest  pain", TriageCategory.generalWellness, wellness("Type 2 Diabetes")], // two spaces: no phrase
+    ["chest  pain", TriageCategory.emergency, ""], // a doubled space still names the symptom
     ["I feel happy today", TriageCategory.appSupport, appSupport("App Session")], // happy contains "app"
     ["Sync Sensor Issue", TriageCategory.appSupport, appSupport("Sensor Sync")],
     ["my glucose reader is not syncing", TriageCategory.appSupport, appSupport("Sensor Sync")],

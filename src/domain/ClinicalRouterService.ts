@@ -44,7 +44,25 @@ const EMERGENCY_PHRASES = [
   "cannot breathe",
   "extreme thirst",
   "blurry vision",
+  // The same breathing emergency as people type it.
+  "unable to breathe",
+  "trouble breathing",
+  "difficulty breathing",
+  "hard to breathe",
 ] as const;
+
+/**
+ * The message as the emergency phrases are matched against it: lower case, typographic
+ * apostrophes made plain, runs of spaces collapsed, and "can't", "cant" and "can not" read as
+ * "cannot", so "I can’t  breathe" is caught like "I cannot breathe".
+ */
+function emergencyText(message: string): string {
+  return message
+    .toLowerCase()
+    .replace(/[\u2018\u2019\u02bc]/g, "'")
+    .replace(/\s+/g, " ")
+    .replace(/\bcan'?t\b|\bcan not\b/g, "cannot");
+}
 
 // Tested in this order; the first group with a hit decides. Plain substring search, so
 // "happy" counts as "app" and "great" as "eat".
@@ -106,7 +124,7 @@ function reply(category: TriageCategory, message: string): ClinicalRouterRespons
 export class ClinicalRouterService {
   /** Routes one message; resolves at once and never fails. */
   async routeRequest(message: string, context: TriageContext): Promise<ClinicalRouterResponse> {
-    const text = message.toLowerCase();
+    const text = emergencyText(message);
     if (EMERGENCY_PHRASES.some((phrase) => text.includes(phrase))) {
       return Object.freeze({
         category: TriageCategory.emergency,
