@@ -53,7 +53,8 @@ function iconSvg(size: number, shape: "none" | "square" | "circle"): string {
         ? `<circle cx="54" cy="54" r="54" fill="${BACKGROUND}"/>`
         : "";
   // The legacy icons show the mark larger: no launcher mask crops them.
-  const inner = shape === "none" ? mark() : `<g transform="translate(54 54) scale(1.4) translate(-54 -54)">${mark()}</g>`;
+  const inner =
+    shape === "none" ? mark() : `<g transform="translate(54 54) scale(1.4) translate(-54 -54)">${mark()}</g>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 108 108">${backdrop}${inner}</svg>`;
 }
 
@@ -80,9 +81,7 @@ async function main(): Promise<void> {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   const render = async (svg: string, width: number, height: number, file: string) => {
     await page.setViewportSize({ width, height });
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent">${svg}</body></html>`,
-    );
+    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
     mkdirSync(dirname(file), { recursive: true });
     await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width, height } });
   };
