@@ -64,7 +64,7 @@ function iconSvg(size: number, shape: "none" | "square" | "circle"): string {
  */
 function splashSvg(width: number, height: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 200 240">
-    <svg x="10" y="0" width="180" height="180" viewBox="0 0 108 108">${mark()}</svg>
+    <svg x="30" y="10" width="140" height="140" viewBox="22 22 64 64">${mark()}</svg>
     <text x="100" y="212" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif"
       font-weight="700" font-size="30" letter-spacing="7">MIVORA</text>
   </svg>`;
