@@ -11,6 +11,7 @@ import { MainScreen } from "./features/shell/MainScreen";
 import { loadCare, loadHome, loadPantry, preloadFirstTab } from "./features/shell/main/tabScreens";
 import { useStore } from "./lib/useStore";
 import { type NavigationKey, ROUTES, type RoutePath, Routes } from "./navigation";
+import { BackButtonHandler, ShellBackProvider, ShellBackSlot } from "./root/BackButtonHandler";
 import { NavigationKeyProvider, NavigatorBinder } from "./root/navigator";
 import { NavigationObservers, SessionWatcher } from "./root/observers";
 import { startPath } from "./root/routes";
@@ -70,6 +71,7 @@ export function MivoraApp({ navigationKey }: { navigationKey: NavigationKey }) {
   const isDarkMode = useStore(app.settings, (settings) => settings.isDarkMode);
   // Runs once, during the first draw, before IonReactRouter reads the address.
   useState(() => settleStartAddress(app));
+  const [shellBack] = useState(() => new ShellBackSlot());
 
   useLayoutEffect(() => applyTheme(isDarkMode), [isDarkMode]);
   useEffect(() => {
@@ -80,27 +82,30 @@ export function MivoraApp({ navigationKey }: { navigationKey: NavigationKey }) {
   return (
     <IonApp>
       <NavigationKeyProvider value={navigationKey}>
-        <IonReactRouter>
-          <NavigatorBinder navigationKey={navigationKey} />
-          <NavigationObservers platform={app.platform} />
-          <SessionWatcher navigationKey={navigationKey} />
-          <IonRouterOutlet>
-            {ROUTES.map(({ path }) => {
-              const Screen = SCREENS[path];
-              return (
-                <Route
-                  key={path}
-                  path={path}
-                  element={
-                    <Suspense fallback={null}>
-                      <Screen />
-                    </Suspense>
-                  }
-                />
-              );
-            })}
-          </IonRouterOutlet>
-        </IonReactRouter>
+        <ShellBackProvider value={shellBack}>
+          <IonReactRouter>
+            <NavigatorBinder navigationKey={navigationKey} />
+            <BackButtonHandler lifecycle={app.platform.appLifecycle} slot={shellBack} />
+            <NavigationObservers platform={app.platform} />
+            <SessionWatcher navigationKey={navigationKey} />
+            <IonRouterOutlet>
+              {ROUTES.map(({ path }) => {
+                const Screen = SCREENS[path];
+                return (
+                  <Route
+                    key={path}
+                    path={path}
+                    element={
+                      <Suspense fallback={null}>
+                        <Screen />
+                      </Suspense>
+                    }
+                  />
+                );
+              })}
+            </IonRouterOutlet>
+          </IonReactRouter>
+        </ShellBackProvider>
       </NavigationKeyProvider>
     </IonApp>
   );

@@ -15,7 +15,9 @@ import { startApp } from "./startup";
 
 const reducedMotion =
   typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
-setupIonicReact({ mode: "md", animated: !reducedMotion });
+// The back button has one handler for the whole app (root/BackButtonHandler), so Ionic's own
+// is switched off.
+setupIonicReact({ mode: "md", animated: !reducedMotion, hardwareBackButton: false });
 
 /** Drops the one-time `?code=` (and a link's error) from the address once it has been read. */
 function clearCodeFromUrl(): void {

@@ -36,7 +36,7 @@ export function createPlatform(config: AppConfig): Platform {
     imagePicker: new CapacitorImagePicker(),
     share: new CapacitorShareSheet(),
     urlLauncher: new CapacitorUrlLauncher(),
-    appLifecycle: new CapacitorAppLifecycle(),
+    appLifecycle: new CapacitorAppLifecycle(undefined, debugLog),
     screenChrome: new CapacitorScreenChrome(),
     notificationPermission: new CapacitorNotificationPermission(),
     ble: new CapacitorBleScanner(),

@@ -1,6 +1,7 @@
 import { IonPage } from "@ionic/react";
 import { Suspense, useMemo, useState } from "react";
 import { useStore } from "../../lib/useStore";
+import { useShellBackTarget } from "../../root/BackButtonHandler";
 import { useAppStatic } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import { AssistantFab } from "./main/AssistantFab";
@@ -8,7 +9,7 @@ import { BottomNav } from "./main/BottomNav";
 import styles from "./main/MainScreen.module.css";
 import { TopBar } from "./main/TopBar";
 import { TAB_SCREENS } from "./main/tabScreens";
-import { PROFILE_TAB, TABS } from "./main/tabs";
+import { HOME_TAB, PROFILE_TAB, TABS } from "./main/tabs";
 import { useShellLifecycle } from "./main/useShellLifecycle";
 import { NotificationPanel } from "./NotificationPanel";
 import { type ShellTabs, ShellTabsContext } from "./ShellContext";
@@ -35,6 +36,7 @@ export function MainScreen() {
     setSelected(index);
     setVisited((current) => (current.has(index) ? current : new Set([...current, index])));
   };
+  useShellBackTarget(selected, () => show(HOME_TAB));
   // biome-ignore lint/correctness/useExhaustiveDependencies: show only sets state
   const shellTabs = useMemo<ShellTabs>(() => ({ selected, selectTab: show }), [selected]);
 

@@ -1,6 +1,13 @@
 import { App } from "@capacitor/app";
 import { Capacitor, type PluginListenerHandle } from "@capacitor/core";
+import type { DebugLog } from "../debugLog/types";
 import type { AppLifecycle, Unsubscribe } from "./types";
+
+/**
+ * The document event Android's bridge raises for the back button. A browser has no such button,
+ * so there the event itself is the button: a test (or a developer in devtools) dispatches it.
+ */
+export const BACK_BUTTON_EVENT = "backbutton";
 
 /**
  * Turns the plugin's asynchronous listener handle into a synchronous unsubscribe. An
@@ -31,7 +38,10 @@ function subscription(handle: Promise<PluginListenerHandle>): Unsubscribe {
  * going to the background and back.
  */
 export class CapacitorAppLifecycle implements AppLifecycle {
-  constructor(private readonly native: boolean = Capacitor.isNativePlatform()) {}
+  constructor(
+    private readonly native: boolean = Capacitor.isNativePlatform(),
+    private readonly debugLog?: DebugLog,
+  ) {}
 
   onStateChange(listener: (active: boolean) => void): Unsubscribe {
     return subscription(App.addListener("appStateChange", (state) => listener(state.isActive)));
@@ -47,5 +57,20 @@ export class CapacitorAppLifecycle implements AppLifecycle {
     if (!this.native) return typeof window === "undefined" ? null : window.location.href;
     const launch = await App.getLaunchUrl();
     return launch?.url ? launch.url : null;
+  }
+
+  onBackButton(listener: () => void): Unsubscribe {
+    if (this.native) return subscription(App.addListener("backButton", () => listener()));
+    if (typeof document === "undefined") return () => {};
+    const handler = () => listener();
+    document.addEventListener(BACK_BUTTON_EVENT, handler);
+    return () => document.removeEventListener(BACK_BUTTON_EVENT, handler);
+  }
+
+  async leaveApp(): Promise<void> {
+    // To the home screen, with the app kept as it was: what Android's own back does on a
+    // launcher screen. A browser tab cannot leave itself.
+    if (this.native) await App.minimizeApp();
+    else this.debugLog?.log("Back on the first screen: the browser tab stays open");
   }
 }

@@ -6,6 +6,9 @@ export class MemoryAppLifecycle implements AppLifecycle {
   launchUrl: string | null = null;
   private readonly stateListeners = new Set<(active: boolean) => void>();
   private readonly urlListeners = new Set<(url: string) => void>();
+  private readonly backListeners = new Set<() => void>();
+  /** How often the app asked to be left. */
+  leaveCount = 0;
 
   onStateChange(listener: (active: boolean) => void): Unsubscribe {
     this.stateListeners.add(listener);
@@ -19,6 +22,20 @@ export class MemoryAppLifecycle implements AppLifecycle {
 
   async getLaunchUrl(): Promise<string | null> {
     return this.launchUrl;
+  }
+
+  onBackButton(listener: () => void): Unsubscribe {
+    this.backListeners.add(listener);
+    return () => this.backListeners.delete(listener);
+  }
+
+  async leaveApp(): Promise<void> {
+    this.leaveCount += 1;
+  }
+
+  /** Simulates a press of the phone's back button. */
+  emitBack(): void {
+    for (const listener of [...this.backListeners]) listener();
   }
 
   /** Simulates the app going to the background (false) or coming back (true). */

@@ -8,4 +8,11 @@ export interface AppLifecycle {
   onUrlOpen(listener: (url: string) => void): Unsubscribe;
   /** The URL the app was started with, if any. */
   getLaunchUrl(): Promise<string | null>;
+  /**
+   * The phone's back button. While a listener is registered the system does nothing by itself:
+   * the listener decides (close a sheet, pop a screen, or `leaveApp`).
+   */
+  onBackButton(listener: () => void): Unsubscribe;
+  /** Leaves the app the way the system's back does on its last screen: to the home screen. */
+  leaveApp(): Promise<void>;
 }

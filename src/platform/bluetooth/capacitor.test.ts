@@ -72,6 +72,8 @@ describe("CapacitorBleScanner", () => {
     expect(ble.requestLEScan).not.toHaveBeenCalled();
     await scanner.startScan({ services: ["1808"], timeoutMs: 15_000 });
     expect(ble.initialize).toHaveBeenCalledTimes(2);
+    // Only the Bluetooth permissions: the scan is declared as never deriving a location.
+    expect(ble.initialize).toHaveBeenLastCalledWith({ androidNeverForLocation: true });
     expect(ble.requestLEScan).toHaveBeenCalledTimes(1);
   });
 });

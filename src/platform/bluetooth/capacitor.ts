@@ -32,7 +32,9 @@ export class CapacitorBleScanner implements BleScanner {
     if (!this.initialized) {
       // Asks for the Bluetooth permissions on first use; a refusal must be retried next time.
       this.initialized = plugin()
-        .then((client) => client.initialize())
+        // The manifest declares the scan "neverForLocation": Android 12+ must not be asked for
+        // a location grant, which the plugin would otherwise request along with Bluetooth.
+        .then((client) => client.initialize({ androidNeverForLocation: true }))
         .catch((error: unknown) => {
           this.initialized = null;
           throw error;

@@ -8,8 +8,8 @@ import { GLUCOSE_METHOD, HEALTH_CHANNEL, type HealthBridge, type MethodCallHandl
  *
  * - Event "glucoseUpdate", payload `{ callId: string, method?: string, args: unknown[] }`.
  *   The host side raises it for every reading, e.g. `{ callId: "17", args: [112.5] }`;
- *   `method` defaults to "onGlucoseUpdate". Send it with `notifyListeners("glucoseUpdate",
- *   data, true)` so a reading that arrives before the web view subscribed is kept.
+ *   `method` defaults to "onGlucoseUpdate". A reading that arrives before the page subscribed
+ *   waits on the host side and comes, in order, once the listener is added.
  * - Method `reply({ callId: string, reply?: unknown, error?: string })`: the app's answer to
  *   one call. Exactly one of `reply` (the result, null for "done") and `error` (the
  *   refusal's message, e.g. for a value that is not a number) is present. The plugin hands it

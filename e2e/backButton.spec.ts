@@ -1,0 +1,76 @@
+import { expect, type Page, test } from "@playwright/test";
+import { newAccount, signUpToShell } from "./fixtures";
+import { AssistantPage } from "./pages/AssistantPage";
+import { NotificationPanelPage } from "./pages/NotificationPanelPage";
+import { ProfilePage } from "./pages/ProfilePage";
+
+const LEFT = "Back on the first screen: the browser tab stays open";
+
+/** Presses the phone's back button: in a browser the app lifecycle listens for this event. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+}
+
+/** Debug lines of the page, to see when the app asked to be left. */
+function debugLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  return lines;
+}
+
+test("back closes the sheet, then returns to the first tab, then leaves the app", async ({ page }) => {
+  const lines = debugLines(page);
+  const main = await signUpToShell(page, newAccount());
+  await main.tab("Pantry").click();
+  await main.bell.click();
+  const panel = new NotificationPanelPage(page);
+  await expect(panel.root).toBeVisible();
+
+  await pressBack(page);
+  await expect(panel.root).toHaveCount(0);
+  await expect(main.title).toHaveText("Clean Pantry");
+  expect(await main.visibleTabLabel()).toBe("Pantry");
+
+  await pressBack(page);
+  await expect(main.title).toHaveText("MIVORA");
+  expect(await main.visibleTabLabel()).toBe("Dashboard");
+  expect(lines).not.toContain(LEFT);
+
+  await pressBack(page);
+  await expect.poll(() => lines).toContain(LEFT);
+  // Leaving moves no screen: the shell is what the user comes back to.
+  await expect(main.root).toBeVisible();
+  await expect(page).toHaveURL(/\/main$/);
+});
+
+test("back closes a dialog before it moves the tab", async ({ page }) => {
+  const main = await signUpToShell(page, newAccount());
+  const profile = new ProfilePage(page);
+  await profile.open();
+  await profile.deleteAccount.click();
+  await expect(profile.dialog).toBeVisible();
+
+  await pressBack(page);
+  await expect(profile.dialog).toHaveCount(0);
+  await expect(main.title).toHaveText("My Profile");
+  // Closing the confirmation is no consent: the account is still signed in.
+  await expect(main.root).toBeVisible();
+
+  await pressBack(page);
+  await expect(main.title).toHaveText("MIVORA");
+});
+
+test("back pops a pushed screen and keeps the shell's tab", async ({ page }) => {
+  const lines = debugLines(page);
+  const main = await signUpToShell(page, newAccount());
+  await main.tab("Medical").click();
+  await main.root.getByTestId("assistant-fab").click();
+  const assistant = new AssistantPage(page);
+  await expect(assistant.root).toBeVisible();
+
+  await pressBack(page);
+  await expect(assistant.root).toHaveCount(0);
+  await expect(main.root).toBeVisible();
+  await expect(main.title).toHaveText("Clinical Network");
+  expect(lines).not.toContain(LEFT);
+});

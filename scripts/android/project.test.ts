@@ -1,0 +1,321 @@
+// @vitest-environment jsdom
+// Checks of the Android project that need no Android SDK: what the manifest grants and exposes,
+// that the synced plugins are the ones the app depends on, and one Capacitor core for all.
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import capacitorConfig from "../../capacitor.config";
+import { DEFAULT_DEEP_LINKS } from "../../server/auth/redirects";
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+const ANDROID = join(ROOT, "android");
+const MAIN = join(ANDROID, "app", "src", "main");
+const ANDROID_NS = "http://schemas.android.com/apk/res/android";
+const TOOLS_NS = "http://schemas.android.com/tools";
+
+const read = (path: string) => readFileSync(path, "utf8");
+const parser = new DOMParser();
+
+function xml(path: string): Document {
+  const doc = parser.parseFromString(read(path), "text/xml");
+  const error = doc.querySelector("parsererror");
+  if (error) throw new Error(`${path}: ${error.textContent}`);
+  return doc;
+}
+
+const attr = (element: Element, name: string) => element.getAttributeNS(ANDROID_NS, name);
+const tool = (element: Element, name: string) => element.getAttributeNS(TOOLS_NS, name);
+const children = (element: Element, tag?: string) =>
+  [...element.children].filter((child) => tag === undefined || child.tagName === tag);
+
+const manifest = xml(join(MAIN, "AndroidManifest.xml")).documentElement;
+const application = children(manifest, "application")[0];
+const activity = children(application, "activity")[0];
+
+/** Short permission names of the manifest: granted ones with their limits, and removed ones. */
+function permissions(root: Element): { granted: Map<string, string>; removed: Set<string> } {
+  const granted = new Map<string, string>();
+  const removed = new Set<string>();
+  for (const element of children(root, "uses-permission")) {
+    const name = (attr(element, "name") ?? "").replace("android.permission.", "");
+    if (tool(element, "node") === "remove") removed.add(name);
+    else {
+      const limits = [
+        attr(element, "maxSdkVersion") && `max ${attr(element, "maxSdkVersion")}`,
+        attr(element, "usesPermissionFlags"),
+      ].filter(Boolean);
+      granted.set(name, limits.join(", "));
+    }
+  }
+  return { granted, removed };
+}
+
+/** The Capacitor plugins the app depends on: packages that carry an Android part for Capacitor. */
+function pluginPackages(): string[] {
+  const pkg = JSON.parse(read(join(ROOT, "package.json"))) as { dependencies: Record<string, string> };
+  return Object.keys(pkg.dependencies)
+    .filter((name) => {
+      const own = JSON.parse(read(join(ROOT, "node_modules", name, "package.json"))) as {
+        capacitor?: { android?: unknown };
+      };
+      return own.capacitor?.android !== undefined;
+    })
+    .sort();
+}
+
+/** Gradle project name of a package, as the Capacitor CLI writes it. */
+const gradleName = (pkg: string) => pkg.replace(/^@/, "").replace(/\//g, "-");
+
+describe("AndroidManifest.xml", () => {
+  it("grants exactly the permissions the app uses, with the scan declared location-free", () => {
+    const { granted } = permissions(manifest);
+    expect(Object.fromEntries(granted)).toEqual({
+      INTERNET: "",
+      BLUETOOTH_SCAN: "neverForLocation",
+      BLUETOOTH_CONNECT: "",
+      // What a BLE scan needs on Android 11 and older, and only there.
+      BLUETOOTH: "max 30",
+      BLUETOOTH_ADMIN: "max 30",
+      ACCESS_COARSE_LOCATION: "max 30",
+      ACCESS_FINE_LOCATION: "max 30",
+      CAMERA: "",
+      POST_NOTIFICATIONS: "",
+      VIBRATE: "",
+    });
+  });
+
+  it("leaves no plugin permission in the merged manifest that it does not grant or remove", () => {
+    const { granted, removed } = permissions(manifest);
+    const strays: string[] = [];
+    for (const pkg of pluginPackages()) {
+      const path = join(ROOT, "node_modules", pkg, "android", "src", "main", "AndroidManifest.xml");
+      if (!existsSync(path)) continue;
+      for (const name of permissions(xml(path).documentElement).granted.keys()) {
+        if (!granted.has(name) && !removed.has(name)) strays.push(`${pkg}: ${name}`);
+      }
+      // A plugin's own limits (or none) would win where ours only adds to them: replace them.
+      for (const element of children(xml(path).documentElement, "uses-permission")) {
+        const name = (attr(element, "name") ?? "").replace("android.permission.", "");
+        const ours = children(manifest, "uses-permission").find((own) =>
+          attr(own, "name")?.endsWith(`.${name}`),
+        );
+        if (ours && granted.has(name) && granted.get(name) !== "" && tool(ours, "node") !== "replace")
+          strays.push(`${pkg}: ${name} limits`);
+      }
+    }
+    expect(strays).toEqual([]);
+  });
+
+  it("asks only about the dialler, web links and WhatsApp", () => {
+    const queries = children(manifest, "queries").flatMap((element) =>
+      children(element).map((entry) => {
+        if (entry.tagName === "package") return `package ${attr(entry, "name")}`;
+        const parts = children(entry).map((part) =>
+          part.tagName === "data" ? `${attr(part, "scheme")}:` : (attr(part, "name") ?? "").split(".").pop(),
+        );
+        return `intent ${parts.join(" ")}`;
+      }),
+    );
+    expect(queries.sort()).toEqual(
+      [
+        "intent VIEW tel:",
+        "intent DIAL tel:",
+        "intent VIEW BROWSABLE https:",
+        "package com.whatsapp",
+        "package com.whatsapp.w4b",
+      ].sort(),
+    );
+  });
+
+  it("opens the app, portrait only, for the launcher and the password-recovery link", () => {
+    expect(children(application, "activity")).toHaveLength(1);
+    expect(attr(activity, "name")).toBe(".MainActivity");
+    expect(attr(activity, "screenOrientation")).toBe("portrait");
+    const filters = children(activity, "intent-filter").map((filter) => ({
+      actions: children(filter, "action").map((a) => attr(a, "name")),
+      categories: children(filter, "category")
+        .map((c) => attr(c, "name"))
+        .sort(),
+      data: children(filter, "data").map((d) => `${attr(d, "scheme")}://${attr(d, "host")}`),
+    }));
+    const link = new URL(DEFAULT_DEEP_LINKS[0]);
+    expect(filters).toEqual([
+      {
+        actions: ["android.intent.action.MAIN"],
+        categories: ["android.intent.category.LAUNCHER"],
+        data: [],
+      },
+      {
+        actions: ["android.intent.action.VIEW"],
+        categories: ["android.intent.category.BROWSABLE", "android.intent.category.DEFAULT"],
+        data: [`${link.protocol.replace(":", "")}://${link.host}`],
+      },
+    ]);
+    // The scheme is the app id, so no other app can claim the link by accident.
+    expect(link.protocol).toBe(`${capacitorConfig.appId}:`);
+  });
+
+  it("declares nothing else at the top level or in the application", () => {
+    expect([...new Set(children(manifest).map((e) => e.tagName))].sort()).toEqual(
+      ["application", "queries", "uses-feature", "uses-permission"].sort(),
+    );
+    expect(children(application).map((e) => `${e.tagName} ${attr(e, "name")}`)).toEqual([
+      "activity .MainActivity",
+      "provider androidx.core.content.FileProvider",
+    ]);
+    expect(attr(children(application, "provider")[0], "exported")).toBe("false");
+  });
+
+  it("allows cleartext only to the development host, and only in debug builds", () => {
+    expect(attr(application, "usesCleartextTraffic")).toBe("false");
+    expect(attr(application, "networkSecurityConfig")).toBe("@xml/network_security_config");
+    const release = xml(join(MAIN, "res", "xml", "network_security_config.xml")).documentElement;
+    expect(
+      children(release).map((e) => `${e.tagName} ${e.getAttribute("cleartextTrafficPermitted")}`),
+    ).toEqual(["base-config false"]);
+    const debug = xml(
+      join(ANDROID, "app", "src", "debug", "res", "xml", "network_security_config.xml"),
+    ).documentElement;
+    expect(children(debug, "base-config")[0].getAttribute("cleartextTrafficPermitted")).toBe("false");
+    const open = children(debug, "domain-config").filter(
+      (config) => config.getAttribute("cleartextTrafficPermitted") === "true",
+    );
+    const hosts = open.flatMap((config) =>
+      children(config, "domain").map(
+        (d) => `${d.textContent?.trim()} ${d.getAttribute("includeSubdomains")}`,
+      ),
+    );
+    expect(hosts.sort()).toEqual(["10.0.2.2 false", "127.0.0.1 false", "localhost false"]);
+  });
+
+  it("keeps the encrypted records and their key out of every backup", () => {
+    // The files the two stores write; a plugin update that renames one must fail here.
+    const secureStorage = read(
+      join(
+        ROOT,
+        "node_modules/@aparajita/capacitor-secure-storage/android/src/main/java/com/aparajita/capacitor/securestorage/SecureStorage.java",
+      ),
+    );
+    expect(secureStorage).toContain('"WSSecureStorageSharedPreferences"');
+    const preferences = read(
+      join(
+        ROOT,
+        "node_modules/@capacitor/preferences/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesConfiguration.java",
+      ),
+    );
+    expect(preferences).toContain('DEFAULTS.group = "CapacitorStorage"');
+    const expected = ["sharedpref CapacitorStorage.xml", "sharedpref WSSecureStorageSharedPreferences.xml"];
+
+    expect(attr(application, "fullBackupContent")).toBe("@xml/backup_rules");
+    expect(attr(application, "dataExtractionRules")).toBe("@xml/data_extraction_rules");
+    const excluded = (section: Element) =>
+      children(section).map(
+        (e) =>
+          `${e.tagName === "exclude" ? "" : "INCLUDE "}${attr(e, "domain") ?? e.getAttribute("domain")} ${e.getAttribute("path")}`,
+      );
+    const legacy = xml(join(MAIN, "res", "xml", "backup_rules.xml")).documentElement;
+    expect(excluded(legacy).sort()).toEqual(expected);
+    const rules = xml(join(MAIN, "res", "xml", "data_extraction_rules.xml")).documentElement;
+    expect(
+      children(rules)
+        .map((e) => e.tagName)
+        .sort(),
+    ).toEqual(["cloud-backup", "device-transfer"]);
+    for (const section of children(rules)) expect(excluded(section).sort()).toEqual(expected);
+  });
+});
+
+describe("plugins and versions", () => {
+  const settings = read(join(ANDROID, "capacitor.settings.gradle"));
+  const build = read(join(ANDROID, "app", "capacitor.build.gradle"));
+
+  it("syncs exactly the Capacitor plugins the app depends on", () => {
+    const wanted = pluginPackages().map(gradleName).sort();
+    const included = [...settings.matchAll(/^include ':([^']+)'/gm)]
+      .map((m) => m[1])
+      .filter((n) => n !== "capacitor-android");
+    const implemented = [...build.matchAll(/implementation project\(':([^']+)'\)/g)].map((m) => m[1]);
+    expect(included.sort()).toEqual(wanted);
+    expect(implemented.sort()).toEqual(wanted);
+    // A synced copy on this machine (not committed) must not be stale either.
+    const synced = join(MAIN, "assets", "capacitor.plugins.json");
+    if (existsSync(synced)) {
+      const listed = (JSON.parse(read(synced)) as { pkg: string }[]).map((p) => gradleName(p.pkg));
+      expect(listed.sort()).toEqual(wanted);
+    }
+  });
+
+  it("configures only synced plugins, and names the app as the Android project does", () => {
+    // A plugin's config key is the name it registers on Android.
+    const registered = new Map<string, string>();
+    for (const pkg of pluginPackages()) {
+      const walk = (dir: string): void => {
+        for (const entry of readdirSync(dir, { withFileTypes: true })) {
+          const path = join(dir, entry.name);
+          if (entry.isDirectory()) walk(path);
+          else if (/\.(java|kt)$/.test(entry.name)) {
+            const match = /@CapacitorPlugin\(\s*name\s*=\s*"([^"]+)"/.exec(read(path));
+            if (match) registered.set(match[1], pkg);
+          }
+        }
+      };
+      walk(join(ROOT, "node_modules", pkg, "android", "src", "main"));
+    }
+    for (const name of Object.keys(capacitorConfig.plugins)) expect(registered.has(name), name).toBe(true);
+
+    const app = read(join(ANDROID, "app", "build.gradle"));
+    expect(app).toContain(`applicationId "${capacitorConfig.appId}"`);
+    expect(app).toContain(`namespace = "${capacitorConfig.appId}"`);
+    const strings = xml(join(MAIN, "res", "values", "strings.xml"));
+    expect(strings.querySelector('string[name="app_name"]')?.textContent).toBe(capacitorConfig.appName);
+    const synced = join(MAIN, "assets", "capacitor.config.json");
+    if (existsSync(synced)) {
+      const copy = JSON.parse(read(synced)) as typeof capacitorConfig;
+      expect({ appId: copy.appId, appName: copy.appName, plugins: copy.plugins }).toEqual({
+        appId: capacitorConfig.appId,
+        appName: capacitorConfig.appName,
+        plugins: capacitorConfig.plugins,
+      });
+    }
+  });
+
+  it("registers the app's own health plugin under the name the page asks for", () => {
+    const java = join(MAIN, "java", ...capacitorConfig.appId.split("."));
+    expect(read(join(java, "MivoraHealthPlugin.java"))).toMatch(/@CapacitorPlugin\(name = "MivoraHealth"\)/);
+    expect(read(join(java, "MainActivity.java"))).toMatch(
+      /registerPlugin\(MivoraHealthPlugin\.class\);\s*super\.onCreate/,
+    );
+    const bridge = read(join(ROOT, "src", "platform", "healthBridge", "capacitor.ts"));
+    expect(bridge).toContain('registerPlugin<MivoraHealthPlugin>("MivoraHealth")');
+  });
+
+  it("resolves every Capacitor package to one core, the version of the Android runtime", () => {
+    const pkg = JSON.parse(read(join(ROOT, "package.json"))) as { dependencies: Record<string, string> };
+    const cores: string[] = [];
+    const walk = (modules: string): void => {
+      if (!existsSync(modules)) return;
+      for (const entry of readdirSync(modules, { withFileTypes: true })) {
+        if (!entry.isDirectory()) continue;
+        const scoped = entry.name.startsWith("@");
+        const packages = scoped
+          ? readdirSync(join(modules, entry.name)).map((name) => join(modules, entry.name, name))
+          : [join(modules, entry.name)];
+        for (const dir of packages) {
+          if (dir.endsWith(join("@capacitor", "core"))) {
+            cores.push(
+              `${dir.slice(ROOT.length + 1)}@${JSON.parse(read(join(dir, "package.json"))).version}`,
+            );
+          }
+          walk(join(dir, "node_modules"));
+        }
+      }
+    };
+    walk(join(ROOT, "node_modules"));
+    const version = pkg.dependencies["@capacitor/core"];
+    expect(cores).toEqual([`node_modules/@capacitor/core@${version}`]);
+    expect(pkg.dependencies["@capacitor/android"]).toBe(version);
+    const android = JSON.parse(read(join(ROOT, "node_modules/@capacitor/android/package.json")));
+    expect(android.version).toBe(version);
+  });
+});
