@@ -34,21 +34,30 @@ export class IndexedDbReadingHistory implements ReadingHistory {
   }
 
   async add(reading: StoredReading): Promise<boolean> {
+    return (await this.addMany([reading])) === 1;
+  }
+
+  async addMany(readings: readonly StoredReading[]): Promise<number> {
     const db = await this.open();
     const tx = db.transaction("readings", "readwrite");
-    const key = readingKey(reading);
-    const exists = (await tx.store.getKey(key)) !== undefined;
-    if (!exists)
-      await tx.store.put({ key, value: reading.value, time: reading.time, source: reading.source });
-    // Expire in the same transaction: walk the time index from the oldest entry up to the cut.
     const cut = this.now() - HISTORY_DAYS * DAY_MS;
+    let added = 0;
+    // One transaction for the whole batch: a replayed fortnight is thousands of readings.
+    for (const reading of readings) {
+      if (reading.time < cut) continue;
+      const key = readingKey(reading);
+      if ((await tx.store.getKey(key)) !== undefined) continue;
+      await tx.store.put({ key, value: reading.value, time: reading.time, source: reading.source });
+      added++;
+    }
+    // Expire in the same transaction: walk the time index from the oldest entry up to the cut.
     let cursor = await tx.store.index("byTime").openCursor(IDBKeyRange.upperBound(cut, true));
     while (cursor) {
       await cursor.delete();
       cursor = await cursor.continue();
     }
     await tx.done;
-    return !exists && reading.time >= cut;
+    return added;
   }
 
   async list(from: number, to: number): Promise<StoredReading[]> {
