@@ -205,3 +205,46 @@ export function agpProfile(
     };
   });
 }
+
+/** Today's figures count only once this many readings are in (an hour at the 5-minute cadence). */
+export const TODAY_MIN_READINGS = 12;
+
+/** Today's time in ranges, and the fortnight's GMI, each only where the data suffice. */
+export interface DayInRange {
+  /** Today so far; null when the readings do not suffice. */
+  today: GlucoseFigures | null;
+  /** What today has, shown beside "not enough data yet". */
+  todayCount: number;
+  todaySufficiency: number;
+  /** The 14-day GMI in %, null below 70 % of the 14 days' readings. */
+  gmi: number | null;
+}
+
+/**
+ * What the dashboard may say of the glucose history at `now`. Today's shares are given only
+ * when at least 70 % of the readings expected since midnight are present and at least an
+ * hour's worth has come in, so a couple of stray readings are never presented as "the day".
+ * Use it for every place that cites today's time in range (the card, the co-pilot, stories).
+ */
+export function dayInRange(readings: readonly GlucoseReading[], now: Date): DayInRange {
+  const today = todayFigures(readings, now);
+  const enough =
+    today.ranges !== null && today.count >= TODAY_MIN_READINGS && today.sufficiency >= SUFFICIENT_SHARE;
+  return {
+    today: enough ? today : null,
+    todayCount: today.count,
+    todaySufficiency: today.sufficiency,
+    gmi: fortnightFigures(readings, now).gmi,
+  };
+}
+
+/**
+ * A sentence citing today's time in range, or null when the data do not suffice; for the
+ * co-pilot and the stories, which must never cite a figure the readings do not carry.
+ */
+export function timeInRangeSentence(readings: readonly GlucoseReading[], now: Date): string | null {
+  const { today } = dayInRange(readings, now);
+  if (!today?.ranges) return null;
+  const share = Math.round(today.ranges.inRange * 100);
+  return `So far today ${share} % of your sensor readings were in range (70–180 mg/dL), from ${today.count} readings.`;
+}

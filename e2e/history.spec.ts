@@ -1,0 +1,37 @@
+import { expect, test } from "@playwright/test";
+import { newAccount, signUpToShell } from "./fixtures";
+
+test("a day replayed from the sensor simulator fills the TIME IN RANGE card", async ({ page, context }) => {
+  // One clock for the app and the simulator: noon, so "today" holds the night low and the morning.
+  await context.clock.install({ time: new Date("2026-03-10T12:00:00+05:30") });
+  const main = await signUpToShell(page, newAccount());
+  const card = main.root.getByTestId("time-in-range");
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId("tir-empty")).toContainText("not enough data yet");
+  await expect(card.getByTestId("tir-gmi")).toContainText("not enough data yet");
+
+  const sensor = await context.newPage();
+  await sensor.goto("/_dev/sensor");
+  await sensor.getByLabel("Night low").check();
+  await sensor.getByRole("button", { name: "Replay 1 day" }).click();
+  await expect(sensor.locator("#status")).toHaveText('App answered with reply: {"added":288}');
+
+  // 00:00 to 12:00 is 145 readings at 5 minutes; the 43 from 01:30 to 05:00 lie below 70.
+  await expect(card.getByTestId("tir-basis")).toContainText("From 145 sensor readings since midnight");
+  await expect(card.getByTestId("tir-inRange")).toContainText("70%");
+  await expect(card.getByTestId("tir-tight")).toContainText("70%");
+  await expect(card.getByTestId("tir-high")).toContainText("0%");
+  await expect(card.getByTestId("tir-veryHigh")).toContainText("0%");
+  const low = await card.getByTestId("tir-low").locator("span").last().innerText();
+  const veryLow = await card.getByTestId("tir-veryLow").locator("span").last().innerText();
+  expect(Number.parseInt(low, 10) + Number.parseInt(veryLow, 10)).toBeGreaterThanOrEqual(29);
+  expect(Number.parseInt(low, 10) + Number.parseInt(veryLow, 10)).toBeLessThanOrEqual(31);
+  // One day is far from 70 % of a fortnight: still no GMI.
+  await expect(card.getByTestId("tir-gmi")).toContainText("not enough data yet");
+
+  // A fortnight replayed on top gives the GMI.
+  await sensor.getByLabel("Flat day").check();
+  await sensor.getByRole("button", { name: "Replay 14 days" }).click();
+  await expect(sensor.locator("#status")).toContainText("App answered with reply:");
+  await expect(card.getByTestId("tir-gmi")).toContainText(/\d\.\d%/);
+});
