@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { newAccount, signUpToShell } from "./fixtures";
+import { ProfilePage } from "./pages/ProfilePage";
 
 test("a day replayed from the sensor simulator fills the TIME IN RANGE card", async ({ page, context }) => {
   // One clock for the app and the simulator: noon, so "today" holds the night low and the morning.
@@ -34,4 +35,32 @@ test("a day replayed from the sensor simulator fills the TIME IN RANGE card", as
   await sensor.getByRole("button", { name: "Replay 14 days" }).click();
   await expect(sensor.locator("#status")).toContainText("App answered with reply:");
   await expect(card.getByTestId("tir-gmi")).toContainText(/\d\.\d%/);
+});
+
+test("the profile sets the high and low alarms, refusing values out of range", async ({ page }) => {
+  await signUpToShell(page, newAccount());
+  const profile = new ProfilePage(page);
+  await profile.open();
+  const alarms = profile.root.getByTestId("profile-alarms");
+  await expect(alarms.getByTestId("row-alarm-high-value")).toHaveText("250 mg/dL");
+  await expect(alarms.getByTestId("row-alarm-low-value")).toHaveText("70 mg/dL");
+  await expect(alarms.getByTestId("row-alarm-urgent-value")).toHaveText("54 mg/dL");
+
+  await alarms.getByTestId("row-alarm-high").click();
+  const high = profile.sheet.getByLabel("High alarm (140–400 mg/dL)");
+  const low = profile.sheet.getByLabel("Low alarm (55–100 mg/dL)");
+  await expect(high).toHaveValue("250");
+  await high.fill("220");
+  await low.fill("40");
+  await profile.sheet.getByRole("button", { name: "Save Alarms" }).click();
+  // Refused: the sheet stays with the message and both typed values.
+  await expect(profile.sheet.getByRole("alert")).toHaveText(
+    "The low alarm must be a number from 55 to 100 mg/dL.",
+  );
+  await expect(high).toHaveValue("220");
+  await low.fill("80");
+  await profile.sheet.getByRole("button", { name: "Save Alarms" }).click();
+  await expect(profile.sheet).toHaveCount(0);
+  await expect(alarms.getByTestId("row-alarm-high-value")).toHaveText("220 mg/dL");
+  await expect(alarms.getByTestId("row-alarm-low-value")).toHaveText("80 mg/dL");
 });
