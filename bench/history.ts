@@ -29,7 +29,7 @@ async function measureFigures(browser: Browser): Promise<HistoryRow> {
     result.loopMs > 0 ? `${(result.figuresMs / result.loopMs).toFixed(0)}x` : "loop below timer resolution";
   return {
     name: "glucose figures, 14 days",
-    value: `${result.figuresMs.toFixed(2)} ms median, first ${result.firstMs.toFixed(2)} ms (${result.readings} readings; plain loop ${result.loopMs.toFixed(2)} ms, ${ratio})`,
+    value: `${result.figuresMs.toFixed(2)} ms median, first ${result.firstMs.toFixed(2)} ms (${result.readings} readings; plain loop ${result.loopMs.toFixed(3)} ms, ${ratio})`,
     budget: "<= 20 ms at 4x slowdown",
     ok: result.figuresMs <= 20,
   };

@@ -11,6 +11,7 @@ import {
 const STEP = 5 * 60_000;
 const COUNT = 14 * 288;
 const RUNS = 41;
+const LOOP_PASSES = 1_000;
 
 function fortnight(now: number): GlucoseReading[] {
   // Three meal peaks a day and a little deterministic wobble, like the simulator's replay.
@@ -42,10 +43,13 @@ function run(): void {
     figureTimes.push(performance.now() - start);
     sink += (day.gmi ?? 0) + (fourteen.cv ?? 0) + (slots[12]?.p50 ?? 0);
 
+    // One pass is below the page's timer resolution: time a batch and divide.
     start = performance.now();
     let sum = 0;
-    for (const reading of readings) sum += reading.value;
-    loopTimes.push(performance.now() - start);
+    for (let pass = 0; pass < LOOP_PASSES; pass++) {
+      for (const reading of readings) sum += reading.value;
+    }
+    loopTimes.push((performance.now() - start) / LOOP_PASSES);
     sink += sum;
   }
   (window as unknown as { __result: unknown }).__result = {
