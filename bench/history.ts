@@ -46,7 +46,7 @@ function fortnight(now: number): GlucoseReading[] {
   }));
 }
 
-async function measureProfileReport(runs = 5): Promise<HistoryRow> {
+async function measureProfileReport(runs = 9): Promise<HistoryRow> {
   const { PdfReportService } = await import("../src/clients/PdfReportService");
   const service = new PdfReportService({
     share: { shareFile: async () => undefined },

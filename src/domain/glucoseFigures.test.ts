@@ -124,6 +124,19 @@ describe("agpProfile", () => {
     expect(slots[9]).toMatchObject({ count: 0, p50: null });
   });
 
+  it("places readings by local time of day, as the clock on the wall reads it", () => {
+    // Every minute of two days, checked against the zone's own local hours.
+    const readings = Array.from({ length: 2 * 1440 }, (_, i) => ({
+      value: 100,
+      time: START + 7 * 60_000 + i * 60_000,
+      source: "sensor" as const,
+    }));
+    const slots = agpProfile(readings, START, START + 3 * DAY);
+    const byHour = Array(24).fill(0);
+    for (const r of readings) byHour[new Date(r.time).getHours()]++;
+    expect(slots.map((slot) => slot.count)).toEqual(byHour);
+  });
+
   it("percentile interpolates between ranks", () => {
     expect(percentile([1, 2, 3, 4, 5], 50)).toBe(3);
     expect(percentile([1, 2, 3, 4, 5], 5)).toBeCloseTo(1.2);

@@ -162,7 +162,7 @@ export interface AgpSlot {
 }
 
 /** Linear-interpolated percentile (0..100) of sorted values. */
-export function percentile(sorted: readonly number[], p: number): number {
+export function percentile(sorted: ArrayLike<number>, p: number): number {
   if (sorted.length === 0) return Number.NaN;
   const rank = (p / 100) * (sorted.length - 1);
   const lower = Math.floor(rank);
@@ -185,14 +185,24 @@ export function agpProfile(
 ): AgpSlot[] {
   const slots = Math.ceil(1440 / slotMinutes);
   const buckets: number[][] = Array.from({ length: slots }, () => []);
+  // The local time of day from the zone offset, asked once per quarter hour of readings rather
+  // than per reading: offsets and their changes fall on quarter hours, and a fortnight is
+  // thousands of readings.
+  let block = Number.NaN;
+  let offsetMinutes = 0;
   for (const reading of readings) {
     if (reading.time < from || reading.time >= to || !isMeasured(reading)) continue;
-    const at = new Date(reading.time);
-    const minute = at.getHours() * 60 + at.getMinutes();
+    const quarter = Math.floor(reading.time / 900_000);
+    if (quarter !== block) {
+      block = quarter;
+      offsetMinutes = new Date(reading.time).getTimezoneOffset();
+    }
+    const minute = (((Math.floor(reading.time / 60_000) - offsetMinutes) % 1440) + 1440) % 1440;
     buckets[Math.min(slots - 1, Math.floor(minute / slotMinutes))]?.push(reading.value);
   }
   return buckets.map((values, index) => {
-    const sorted = values.sort((a, b) => a - b);
+    // A typed array sorts numerically without a comparator call per step.
+    const sorted = Float64Array.from(values).sort();
     const at = (p: number) => (sorted.length === 0 ? null : percentile(sorted, p));
     return {
       minute: index * slotMinutes,
