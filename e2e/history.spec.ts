@@ -15,7 +15,7 @@ test("a day replayed from the sensor simulator fills the TIME IN RANGE card", as
   await sensor.goto("/_dev/sensor");
   await sensor.getByLabel("Night low").check();
   await sensor.getByRole("button", { name: "Replay 1 day" }).click();
-  await expect(sensor.locator("#status")).toHaveText('App answered with reply: {"added":288}');
+  await expect(sensor.locator("#status")).toHaveText("The app kept 288 new readings of the 288 sent.");
 
   // 00:00 to 12:00 is 145 readings at 5 minutes; the 43 from 01:30 to 05:00 lie below 70.
   await expect(card.getByTestId("tir-basis")).toContainText("From 145 sensor readings since midnight");
@@ -33,7 +33,7 @@ test("a day replayed from the sensor simulator fills the TIME IN RANGE card", as
   // A fortnight replayed on top gives the GMI.
   await sensor.getByLabel("Flat day").check();
   await sensor.getByRole("button", { name: "Replay 14 days" }).click();
-  await expect(sensor.locator("#status")).toContainText("App answered with reply:");
+  await expect(sensor.locator("#status")).toContainText("The app kept");
   await expect(card.getByTestId("tir-gmi")).toContainText(/\d\.\d%/);
 });
 
