@@ -18,7 +18,7 @@ test("a day replayed from the sensor simulator fills the TIME IN RANGE card", as
   await expect(sensor.locator("#status")).toHaveText("The app kept 288 new readings of the 288 sent.");
 
   // 00:00 to 12:00 is 145 readings at 5 minutes; the 43 from 01:30 to 05:00 lie below 70.
-  await expect(card.getByTestId("tir-basis")).toContainText("From 145 sensor readings since midnight");
+  await expect(card.getByTestId("tir-basis")).toContainText("From 145 simulated readings since midnight");
   await expect(card.getByTestId("tir-inRange")).toContainText("70%");
   await expect(card.getByTestId("tir-tight")).toContainText("70%");
   await expect(card.getByTestId("tir-high")).toContainText("0%");

@@ -1,5 +1,10 @@
 import { useEffect, useState } from "react";
-import { dayInRange, type RangeShares } from "../../../domain/glucoseFigures";
+import {
+  dayInRange,
+  type GlucoseReading,
+  type RangeShares,
+  startOfLocalDay,
+} from "../../../domain/glucoseFigures";
 import { toFixedAway } from "../../../lib/format";
 import { useStore } from "../../../lib/useStore";
 import { useAppStatic } from "../../../StoresContext";
@@ -23,6 +28,22 @@ function percent(share: number): string {
   return `${toFixedAway(share * 100, 0)}%`;
 }
 
+/** Today's readings that came from the development simulator rather than a sensor. */
+function simulatedToday(readings: readonly GlucoseReading[], now: Date): number {
+  const from = startOfLocalDay(now);
+  let count = 0;
+  for (const r of readings)
+    if (r.source === "simulator" && r.time >= from && r.time <= now.getTime()) count++;
+  return count;
+}
+
+/** What the readings were: a simulator's are never passed off as a sensor's. */
+function readingsText(count: number, simulated: number): string {
+  if (simulated === 0) return `${count} sensor readings`;
+  if (simulated >= count) return `${count} simulated readings`;
+  return `${count} readings (${simulated} of them simulated)`;
+}
+
 function useMinuteClock(): Date {
   const [now, setNow] = useState(() => new Date());
   useEffect(() => {
@@ -42,8 +63,10 @@ export function TimeInRangeCard() {
   const readings = useStore(app.history, (h) => h.readings);
   const now = useMinuteClock();
   // A new reading redraws through the store; the clock moves today's window once a minute.
-  const figures = dayInRange(readings, new Date(Math.max(now.getTime(), Date.now())));
+  const at = new Date(Math.max(now.getTime(), Date.now()));
+  const figures = dayInRange(readings, at);
   const ranges = figures.today?.ranges ?? null;
+  const simulated = simulatedToday(readings, at);
 
   return (
     <section className={styles.card} data-testid="time-in-range" aria-label="Time in range">
@@ -83,7 +106,7 @@ export function TimeInRangeCard() {
             <span className={styles.share}>{percent(ranges.tight)}</span>
           </div>
           <p className={styles.note} data-testid="tir-basis">
-            {`From ${figures.today.count} sensor readings since midnight (${percent(figures.today.sufficiency)} of those expected). Ranges in mg/dL.`}
+            {`From ${readingsText(figures.today.count, simulated)} since midnight (${percent(figures.today.sufficiency)} of those expected). Ranges in mg/dL.`}
           </p>
         </>
       ) : (
@@ -92,7 +115,7 @@ export function TimeInRangeCard() {
           <span className={styles.note}>
             {figures.todayCount === 0
               ? "No sensor readings today. The bar fills in once a sensor has covered an hour and most of the day so far."
-              : `${figures.todayCount} sensor readings today (${percent(figures.todaySufficiency)} of those expected). The bar fills in once they cover an hour and 70% of the day so far.`}
+              : `${readingsText(figures.todayCount, simulated)} today (${percent(figures.todaySufficiency)} of those expected). The bar fills in once they cover an hour and 70% of the day so far.`}
           </span>
         </div>
       )}
