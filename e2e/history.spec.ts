@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { newAccount, signUpToShell } from "./fixtures";
 import { ProfilePage } from "./pages/ProfilePage";
 
@@ -63,4 +63,60 @@ test("the profile sets the high and low alarms, refusing values out of range", a
   await expect(profile.sheet).toHaveCount(0);
   await expect(alarms.getByTestId("row-alarm-high-value")).toHaveText("220 mg/dL");
   await expect(alarms.getByTestId("row-alarm-low-value")).toHaveText("80 mg/dL");
+});
+
+/** The page reports itself hidden (true) or shown again (false), as the app's life cycle sees it. */
+async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => value });
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => (value ? "hidden" : "visible"),
+    });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, hidden);
+}
+
+test("a high reading while the app is in the background becomes a browser notification, once", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(["notifications"]);
+  // Record what the page shows through the Notification API.
+  await page.addInitScript(() => {
+    const shown: { title: string; body?: string }[] = [];
+    const Real = window.Notification;
+    class Recording extends Real {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push({ title, body: options?.body });
+      }
+    }
+    Object.defineProperty(Recording, "permission", { get: () => Real.permission });
+    Object.defineProperty(Recording, "requestPermission", { value: Real.requestPermission.bind(Real) });
+    Object.assign(window, { Notification: Recording, __shown: shown });
+  });
+  const main = await signUpToShell(page, newAccount());
+  const shown = () => page.evaluate(() => (window as unknown as { __shown: unknown[] }).__shown);
+  const sensor = await context.newPage();
+  await sensor.goto("/_dev/sensor");
+  const send = async (value: number) => {
+    await sensor.locator("#value").fill(String(value));
+    await sensor.locator("#send").click();
+    await expect(sensor.locator("#status")).toHaveText("App answered with reply: null");
+  };
+
+  // In the foreground the app speaks for itself: nothing goes to the notifications.
+  await send(280);
+  await send(150);
+  await setHidden(page, true);
+  await send(280);
+  await send(290); // the same episode
+  await expect
+    .poll(shown, { timeout: 5_000 })
+    .toEqual([{ title: "High glucose", body: "280 mg/dL, above your high alarm of 250 mg/dL." }]);
+  await page.waitForTimeout(1_500);
+  expect(await shown()).toHaveLength(1);
+  await setHidden(page, false);
+  await expect(main.root).toBeVisible();
 });
