@@ -9,6 +9,12 @@ export const AlarmKeys = { high: "alarm_high", low: "alarm_low" } as const;
 export const LOW_RANGE = { min: URGENT_LOW + 1, max: 100 } as const;
 export const HIGH_RANGE = { min: 140, max: 400 } as const;
 
+/** A typed mg/dL value: a plain number (a decimal comma is accepted), else NaN. */
+export function parseMgDl(text: string): number {
+  const trimmed = text.trim().replace(",", ".");
+  return /^\d+(\.\d+)?$/.test(trimmed) ? Number(trimmed) : Number.NaN;
+}
+
 /**
  * Checks thresholds typed in the profile. Answers the message to show, or undefined when they
  * can be saved.

@@ -1,16 +1,10 @@
 import { IonModal } from "@ionic/react";
 import { arrowDown, arrowUp } from "ionicons/icons";
 import { useState } from "react";
-import { HIGH_RANGE, LOW_RANGE } from "../../../stores/alarmSettings";
+import { HIGH_RANGE, LOW_RANGE, parseMgDl } from "../../../stores/alarmSettings";
 import type { AlarmThresholds } from "../../../stores/GlucoseAlarms";
 import styles from "../sheets.module.css";
 import { SheetField } from "./SheetField";
-
-/** A typed mg/dL value: a plain number (a decimal comma is accepted), else NaN. */
-export function parseMgDl(text: string): number {
-  const trimmed = text.trim().replace(",", ".");
-  return /^\d+(\.\d+)?$/.test(trimmed) ? Number(trimmed) : Number.NaN;
-}
 
 /**
  * The alarm editor. `onSave` answers the refusal to show (out of range), in which case the
