@@ -33,7 +33,8 @@ test("a day replayed from the sensor simulator fills the TIME IN RANGE card", as
   // A fortnight replayed on top gives the GMI.
   await sensor.getByLabel("Flat day").check();
   await sensor.getByRole("button", { name: "Replay 14 days" }).click();
-  await expect(sensor.locator("#status")).toContainText("The app kept");
+  // Thousands of readings into IndexedDB: allow for a busy machine.
+  await expect(sensor.locator("#status")).toContainText("The app kept", { timeout: 30_000 });
   await expect(card.getByTestId("tir-gmi")).toContainText(/\d\.\d%/);
 });
 
