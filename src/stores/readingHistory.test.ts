@@ -109,6 +109,14 @@ describe("the reading history in the reading flow", () => {
     expect(app.history.readings).toEqual([]);
   });
 
+  it("signs out even when the device store cannot be cleared, and logs it", async () => {
+    const { app, platform } = await signedIn();
+    vi.spyOn(platform.readingHistory, "clear").mockRejectedValue(new Error("UnknownError"));
+    await expect(app.signOut()).resolves.toBeUndefined();
+    expect(app.isLoggedIn).toBe(false);
+    expect(platform.debugLog.lines).toContain("Reading history error: UnknownError");
+  });
+
   it("a write still in flight at sign-out does not refill the erased history", async () => {
     const { app, platform } = await signedIn();
     const write = app.history.record({ value: 150, time: NOW.getTime(), source: "sensor" });

@@ -85,11 +85,19 @@ export class ReadingHistoryStore extends StateStore<HistoryState> {
     }
   }
 
-  /** Erases the history on the device and in memory (sign-out, account deletion). */
+  /**
+   * Erases the history on the device and in memory (sign-out, account deletion). A device store
+   * that cannot even be opened holds nothing readable, so its failure is logged and the
+   * sign-out goes on.
+   */
   async erase(): Promise<void> {
     this.generation++;
     this.reset();
-    await this.deps.history.clear();
+    try {
+      await this.deps.history.clear();
+    } catch (error) {
+      this.fail(error);
+    }
   }
 
   private fail(error: unknown): void {
