@@ -64,7 +64,7 @@ const SCRIPT = `
   const drawHistory = () => {
     history.replaceChildren(...sent.map((entry) => {
       const item = document.createElement("li");
-      item.textContent = entry.value + " mg/dL at " + entry.time + (entry.answer ? " \\u2014 " + entry.answer : "");
+      item.textContent = (entry.label || entry.value + " mg/dL") + " at " + entry.time + (entry.answer ? " \\u2014 " + entry.answer : "");
       return item;
     }));
   };
@@ -113,7 +113,7 @@ const SCRIPT = `
       readings.push({ value, time });
     }
     channel.postMessage({ method: "onGlucoseHistory", args: [readings] });
-    sent.unshift({ value: readings.length + " readings (" + pattern + ")", time: new Date().toLocaleTimeString(), answer: "" });
+    sent.unshift({ label: readings.length + " replayed readings (" + pattern + ")", time: new Date().toLocaleTimeString(), answer: "", replay: readings.length });
     sent.length = Math.min(sent.length, 10);
     drawHistory();
     show("Sent " + readings.length + " readings. Waiting for the app\u2026");
@@ -125,7 +125,14 @@ const SCRIPT = `
     const data = event.data;
     if (!data || typeof data !== "object" || !("reply" in data || "error" in data)) return;
     const answer = data.error != null ? "error: " + String(data.error) : "reply: " + JSON.stringify(data.reply ?? null);
-    if (sent[0] && !sent[0].answer) { sent[0].answer = answer; drawHistory(); }
+    const entry = sent[0];
+    if (entry && !entry.answer) { entry.answer = answer; drawHistory(); }
+    // A replay is answered with how many readings were new (a replayed minute is kept once).
+    const added = data.reply && typeof data.reply.added === "number" ? data.reply.added : null;
+    if (entry && entry.replay && added !== null) {
+      show("The app kept " + added + " new readings of the " + entry.replay + " sent.", "var(--good)");
+      return;
+    }
     show("App answered with " + answer, data.error != null ? "var(--bad)" : "var(--good)");
   });
 

@@ -1,11 +1,13 @@
 import { describe, expect, it } from "vitest";
 import {
   agpProfile,
+  dayInRange,
   fortnightFigures,
   type GlucoseReading,
   glucoseFigures,
   gmiPercent,
   percentile,
+  timeInRangeSentence,
   todayFigures,
 } from "./glucoseFigures";
 
@@ -122,9 +124,56 @@ describe("agpProfile", () => {
     expect(slots[9]).toMatchObject({ count: 0, p50: null });
   });
 
+  it("places readings by local time of day, as the clock on the wall reads it", () => {
+    // Every minute of two days, checked against the zone's own local hours.
+    const readings = Array.from({ length: 2 * 1440 }, (_, i) => ({
+      value: 100,
+      time: START + 7 * 60_000 + i * 60_000,
+      source: "sensor" as const,
+    }));
+    const slots = agpProfile(readings, START, START + 3 * DAY);
+    const byHour = Array(24).fill(0);
+    for (const r of readings) byHour[new Date(r.time).getHours()]++;
+    expect(slots.map((slot) => slot.count)).toEqual(byHour);
+  });
+
   it("percentile interpolates between ranks", () => {
     expect(percentile([1, 2, 3, 4, 5], 50)).toBe(3);
     expect(percentile([1, 2, 3, 4, 5], 5)).toBeCloseTo(1.2);
     expect(percentile([7], 95)).toBe(7);
+  });
+});
+
+describe("dayInRange: what the dashboard may cite", () => {
+  const at = (hours: number) => new Date(START + hours * 3_600_000);
+
+  it.each([
+    { case: "an hour of readings at 01:00", now: at(1), present: 12, shown: true },
+    { case: "eleven readings", now: at(1), present: 11, shown: false },
+    { case: "70 % of the morning", now: at(10), present: 84, shown: true },
+    { case: "69 % of the morning", now: at(10), present: 82, shown: false },
+  ])("today's shares for $case: $shown", ({ now, present, shown }) => {
+    const result = dayInRange(series(Array(present).fill(150)), now);
+    expect(result.today !== null).toBe(shown);
+    expect(result.todayCount).toBe(present);
+    expect(timeInRangeSentence(series(Array(present).fill(150)), now) !== null).toBe(shown);
+  });
+
+  it("cites today's figures and gives the GMI only over a sufficient fortnight", () => {
+    const now = at(14 * 24 + 12);
+    const day = dayInRange(series(Array(15 * 288).fill(154)), now);
+    expect(day.today?.ranges?.inRange).toBe(1);
+    expect(day.gmi?.toFixed(1)).toBe("7.0");
+    const sparse = dayInRange(series(Array(288).fill(154), START + 14 * DAY), now);
+    expect(sparse.today).not.toBeNull();
+    expect(sparse.gmi).toBeNull();
+    expect(timeInRangeSentence(series(Array(288).fill(154), START + 14 * DAY), now)).toBe(
+      "So far today 100 % of your sensor readings were in range (70–180 mg/dL), from 145 readings.",
+    );
+  });
+
+  it("never cites estimates as the day", () => {
+    const estimates = series(Array(120).fill(120), START, "meal_estimate");
+    expect(dayInRange(estimates, at(10)).today).toBeNull();
   });
 });

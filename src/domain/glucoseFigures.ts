@@ -162,7 +162,7 @@ export interface AgpSlot {
 }
 
 /** Linear-interpolated percentile (0..100) of sorted values. */
-export function percentile(sorted: readonly number[], p: number): number {
+export function percentile(sorted: ArrayLike<number>, p: number): number {
   if (sorted.length === 0) return Number.NaN;
   const rank = (p / 100) * (sorted.length - 1);
   const lower = Math.floor(rank);
@@ -185,14 +185,24 @@ export function agpProfile(
 ): AgpSlot[] {
   const slots = Math.ceil(1440 / slotMinutes);
   const buckets: number[][] = Array.from({ length: slots }, () => []);
+  // The local time of day from the zone offset, asked once per quarter hour of readings rather
+  // than per reading: offsets and their changes fall on quarter hours, and a fortnight is
+  // thousands of readings.
+  let block = Number.NaN;
+  let offsetMinutes = 0;
   for (const reading of readings) {
     if (reading.time < from || reading.time >= to || !isMeasured(reading)) continue;
-    const at = new Date(reading.time);
-    const minute = at.getHours() * 60 + at.getMinutes();
+    const quarter = Math.floor(reading.time / 900_000);
+    if (quarter !== block) {
+      block = quarter;
+      offsetMinutes = new Date(reading.time).getTimezoneOffset();
+    }
+    const minute = (((Math.floor(reading.time / 60_000) - offsetMinutes) % 1440) + 1440) % 1440;
     buckets[Math.min(slots - 1, Math.floor(minute / slotMinutes))]?.push(reading.value);
   }
   return buckets.map((values, index) => {
-    const sorted = values.sort((a, b) => a - b);
+    // A typed array sorts numerically without a comparator call per step.
+    const sorted = Float64Array.from(values).sort();
     const at = (p: number) => (sorted.length === 0 ? null : percentile(sorted, p));
     return {
       minute: index * slotMinutes,
@@ -204,4 +214,47 @@ export function agpProfile(
       p95: at(95),
     };
   });
+}
+
+/** Today's figures count only once this many readings are in (an hour at the 5-minute cadence). */
+export const TODAY_MIN_READINGS = 12;
+
+/** Today's time in ranges, and the fortnight's GMI, each only where the data suffice. */
+export interface DayInRange {
+  /** Today so far; null when the readings do not suffice. */
+  today: GlucoseFigures | null;
+  /** What today has, shown beside "not enough data yet". */
+  todayCount: number;
+  todaySufficiency: number;
+  /** The 14-day GMI in %, null below 70 % of the 14 days' readings. */
+  gmi: number | null;
+}
+
+/**
+ * What the dashboard may say of the glucose history at `now`. Today's shares are given only
+ * when at least 70 % of the readings expected since midnight are present and at least an
+ * hour's worth has come in, so a couple of stray readings are never presented as "the day".
+ * Use it for every place that cites today's time in range (the card, the co-pilot, stories).
+ */
+export function dayInRange(readings: readonly GlucoseReading[], now: Date): DayInRange {
+  const today = todayFigures(readings, now);
+  const enough =
+    today.ranges !== null && today.count >= TODAY_MIN_READINGS && today.sufficiency >= SUFFICIENT_SHARE;
+  return {
+    today: enough ? today : null,
+    todayCount: today.count,
+    todaySufficiency: today.sufficiency,
+    gmi: fortnightFigures(readings, now).gmi,
+  };
+}
+
+/**
+ * A sentence citing today's time in range, or null when the data do not suffice; for the
+ * co-pilot and the stories, which must never cite a figure the readings do not carry.
+ */
+export function timeInRangeSentence(readings: readonly GlucoseReading[], now: Date): string | null {
+  const { today } = dayInRange(readings, now);
+  if (!today?.ranges) return null;
+  const share = Math.round(today.ranges.inRange * 100);
+  return `So far today ${share} % of your sensor readings were in range (70–180 mg/dL), from ${today.count} readings.`;
 }

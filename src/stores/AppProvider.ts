@@ -10,19 +10,25 @@ import { Notifier } from "../lib/notifier";
 import type { ImageSource } from "../platform/imagePicker/types";
 import type { Platform } from "../platform/types";
 import type { PasswordUpdateOutcome } from "./accounts";
+import { AlarmSettingsStore } from "./alarmSettings";
 import { saveClinicalState } from "./clinicalState";
 import { CareStore, type DoctorReply } from "./doctorChat";
+import { type AlarmThresholds, GlucoseAlarms } from "./GlucoseAlarms";
 import { MealsStore } from "./meals";
 import { FeedStore, type FuelNotification } from "./notifications";
 import { PreferenceQueue } from "./preferenceQueue";
 import { ProfileStore } from "./profile";
 import { ProgressStore } from "./progress";
+import { ReadingHistoryStore } from "./readingHistory";
 import { RecipesStore } from "./recipes";
 import { ReportStore } from "./report";
 import { type SensorReport, SensorStore } from "./sensor";
 import { SessionStore } from "./session";
 import { SettingsStore } from "./settings";
 import type { UserProfileProvider } from "./UserProfileProvider";
+
+/** The device id the pairing screen passes when the user skips pairing. */
+export const SKIPPED_DEVICE_ID = "MOCK_DEVICE";
 
 export const DEFAULT_COACH_INSIGHT =
   "I noticed your glucose spiked to 140 mg/dL after breakfast yesterday. Want a lower-carb recipe recommendation for today?";
@@ -67,6 +73,12 @@ export class AppProvider extends Notifier {
   readonly meals: MealsStore;
   readonly recipeBook: RecipesStore;
   readonly report: ReportStore;
+  /** Every reading and meal estimate of the account, kept on the device. */
+  readonly history: ReadingHistoryStore;
+  /** The high and low alarm thresholds of the account. */
+  readonly alarmSettings: AlarmSettingsStore;
+  /** Device notifications for readings that arrive while the app is in the background. */
+  readonly alarms: GlucoseAlarms;
 
   constructor(deps: AppProviderDeps) {
     super();
@@ -96,6 +108,13 @@ export class AppProvider extends Notifier {
       feed: this.feed,
       placeholderAvatarUrl: config.placeholderAvatarUrl,
     });
+    this.history = new ReadingHistoryStore({ history: platform.readingHistory, debugLog: platform.debugLog });
+    this.alarmSettings = new AlarmSettingsStore(prefs);
+    this.alarms = new GlucoseAlarms({
+      localAlerts: platform.localAlerts,
+      appLifecycle: platform.appLifecycle,
+      thresholds: () => this.alarmSettings.thresholds,
+    });
     const httpClient = this.httpClient;
     this.care = new CareStore({ httpClient, config, glucoseScore: () => this.sensor.glucoseScore });
     this.sensor = new SensorStore({
@@ -107,6 +126,8 @@ export class AppProvider extends Notifier {
       isSignedIn: () => this.session.isLoggedIn,
       whenRestored: () => this.session.whenRestored(),
       saveClinicalState: save,
+      history: this.history,
+      alarms: this.alarms,
     });
     this.meals = new MealsStore({ platform, sensor: this.sensor, progress: this.progress, care: this.care });
     this.recipeBook = new RecipesStore({ progress: this.progress });
@@ -115,6 +136,7 @@ export class AppProvider extends Notifier {
       progress: this.progress,
       clinical: this.profile,
       sensor: this.sensor,
+      history: this.history,
     });
     const userData = [
       this.feed,
@@ -126,6 +148,8 @@ export class AppProvider extends Notifier {
       this.meals,
       this.recipeBook,
       this.report,
+      this.history,
+      this.alarmSettings,
     ];
     this.session = new SessionStore({
       auth: deps.auth,
@@ -138,8 +162,25 @@ export class AppProvider extends Notifier {
       sensor: this.sensor,
       resetUserData: () => {
         for (const store of userData) store.reset();
+        this.alarms.reset();
       },
+      restoreUserData: async () => {
+        // The history may be large: it loads beside the rest of the start-up, not before it.
+        void this.history.load();
+        await this.alarmSettings.restore().catch((error: unknown) => {
+          platform.debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
+        });
+      },
+      eraseUserData: () => this.history.erase(),
     });
+    // The silence notice is for a real sensor: a skipped pairing has nothing that could go quiet.
+    const syncPairing = () =>
+      this.alarms.setSensorPaired(
+        this.session.isDeviceConnected &&
+          this.session.pairedDeviceId !== null &&
+          this.session.pairedDeviceId !== SKIPPED_DEVICE_ID,
+      );
+    this.session.subscribe(syncPairing);
     this.saveClinicalStateNow = () =>
       saveClinicalState({
         prefs,
@@ -418,6 +459,15 @@ export class AppProvider extends Notifier {
   // Health report
   generateAndOpenReport(): Promise<void> {
     return this.report.generateAndOpenReport();
+  }
+
+  // Glucose alarms
+  get alarmThresholds(): AlarmThresholds {
+    return this.alarmSettings.thresholds;
+  }
+  /** Sets the high and low alarms; resolves to the message to show when they are refused. */
+  setAlarmThresholds(high: number, low: number): Promise<string | undefined> {
+    return this.alarmSettings.setAlarmThresholds(high, low);
   }
 }
 

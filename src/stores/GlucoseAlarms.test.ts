@@ -62,6 +62,17 @@ describe("GlucoseAlarms", () => {
     expect(localAlerts.active.has(AlertIds.urgentLow)).toBe(false);
   });
 
+  it("withdraws the urgent low's repeats once glucose is back above it", () => {
+    const { appLifecycle, alarms, localAlerts } = setup();
+    appLifecycle.emitState(false);
+    alarms.onReading(50);
+    alarms.onReading(52); // the same episode: still repeating
+    expect(localAlerts.active.has(AlertIds.urgentLow)).toBe(true);
+    alarms.onReading(62); // now a plain low
+    expect(localAlerts.active.has(AlertIds.urgentLow)).toBe(false);
+    expect(localAlerts.active.has(AlertIds.low)).toBe(true);
+  });
+
   it("tells apart low and urgent low, with the user's thresholds", () => {
     const { appLifecycle, alarms, titles } = setup({ high: 200, low: 80 });
     appLifecycle.emitState(false);

@@ -83,6 +83,9 @@ export class GlucoseAlarms {
     this.lastReadingAt = time;
     const next = levelOf(value, this.deps.thresholds());
     const started = next !== this.level;
+    // Once glucose is back above the urgent low, its pending repeats would tell of a value
+    // that no longer holds.
+    if (started && this.level === "urgentLow") void this.deps.localAlerts.cancel(AlertIds.urgentLow);
     this.level = next;
     if (!this.foreground) {
       if (started) void this.notify(next, value);

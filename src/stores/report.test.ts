@@ -61,6 +61,43 @@ describe("generateAndOpenReport", () => {
     expect(platform.debugLog.lines).toEqual([]);
   });
 
+  it("draws the glucose profile page from the kept fortnight, leaving out older readings and estimates", async () => {
+    const { app, platform } = await signedInApp();
+    const now = Date.now();
+    const step = 5 * 60_000;
+    const kept = Array.from({ length: 14 * 288 }, (_, i) => ({
+      value: 154,
+      time: now - i * step,
+      source: "sensor" as const,
+    }));
+    await platform.readingHistory.addMany([
+      ...kept,
+      { value: 400, time: now - 20 * 86_400_000, source: "sensor" },
+      { value: 390, time: now - 2 * 60_000, source: "meal_estimate" },
+    ]);
+
+    await app.generateAndOpenReport();
+
+    const [, profile = []] = await pdfPages(platform.share.files[0].bytes);
+    expect(profile).toEqual(expect.arrayContaining(["AMBULATORY GLUCOSE PROFILE", "GMI", "7.0 %", "100 %"]));
+    expect(profile).toContain("70–180 mg/dL: 100 %");
+  });
+
+  it("says the profile needs more data when only two days are kept", async () => {
+    const { app, platform } = await signedInApp();
+    const now = Date.now();
+    await platform.readingHistory.addMany(
+      Array.from({ length: 2 * 288 }, (_, i) => ({
+        value: 120,
+        time: now - i * 5 * 60_000,
+        source: "sensor" as const,
+      })),
+    );
+    await app.generateAndOpenReport();
+    const [, profile = []] = await pdfPages(platform.share.files[0].bytes);
+    expect(profile).toContain("Not enough data yet");
+  });
+
   it("on a failure logs two lines, leaves the task undone and clears the busy flag", async () => {
     const { app, platform } = await signedInApp();
     platform.share.failNext(new Error("Share sheet unavailable"));

@@ -3,13 +3,20 @@ import { StateStore } from "../lib/stateStore";
 import type { Platform } from "../platform/types";
 import type { ProfileStore } from "./profile";
 import type { ProgressStore } from "./progress";
+import type { ReadingHistoryStore } from "./readingHistory";
 import type { SensorStore } from "./sensor";
+
+const DAY_MS = 86_400_000;
+/** The glucose profile page covers this many days. */
+const PROFILE_DAYS = 14;
 
 export interface ReportDeps {
   platform: Pick<Platform, "share" | "debugLog" | "analytics">;
   progress: ProgressStore;
   clinical: ProfileStore;
   sensor: SensorStore;
+  /** The kept readings the glucose profile page is drawn from. */
+  history: ReadingHistoryStore;
 }
 
 /** The PDF health report; `isLoading` is up while one is being built and shared. */
@@ -26,10 +33,12 @@ export class ReportStore extends StateStore<{ isLoading: boolean }> {
    * Builds the health report from the current values and opens the share sheet, with the busy
    * flag up meanwhile. Success logs "report_generated" and completes "check_report"; a failure
    * only leaves a "PDF Error: " line. Never throws. The PDF library is loaded here, on first
-   * use, so it stays out of the start-up bundle.
+   * use, so it stays out of the start-up bundle. The glucose profile page is drawn from the
+   * last 14 days of kept readings (it says so when they are too few).
    */
   async generateAndOpenReport(): Promise<void> {
-    const { platform, progress, clinical, sensor } = this.deps;
+    const { platform, progress, clinical, sensor, history } = this.deps;
+    const now = Date.now();
     const input = {
       abhaId: clinical.abhaId,
       condition: clinical.condition,
@@ -41,9 +50,10 @@ export class ReportStore extends StateStore<{ isLoading: boolean }> {
     this.update({ isLoading: true });
     this.notifyListeners();
     try {
+      const readings = await history.list(now - PROFILE_DAYS * DAY_MS, now + 1);
       const { PdfReportService } = await import("../clients/PdfReportService");
       const service = new PdfReportService({ share: platform.share, debugLog: platform.debugLog });
-      await service.generateAndOpen(input);
+      await service.generateAndOpen({ ...input, readings });
       this.logSoftly();
       progress.completeDailyTask("check_report").catch(() => undefined);
     } catch (error) {

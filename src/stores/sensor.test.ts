@@ -35,7 +35,7 @@ async function signedInSensorApp() {
 }
 
 describe("startBleScan", () => {
-  it("runs one 15-second window for the Glucose Service, ignoring requests meanwhile", async () => {
+  it("runs one 15-second window for both sensor services, ignoring requests meanwhile", async () => {
     const { app, platform } = sensorApp();
     const notifies = countNotifies(app);
 
@@ -44,7 +44,7 @@ describe("startBleScan", () => {
     const second = app.startBleScan();
     await vi.advanceTimersByTimeAsync(5_000);
     await app.startBleScan(); // still inside the window: returns at once
-    expect(platform.ble.scans).toEqual([{ services: ["1808"], timeoutMs: 15_000 }]);
+    expect(platform.ble.scans).toEqual([{ services: ["181f", "1808"], timeoutMs: 15_000 }]);
 
     const before = notifies.count;
     platform.ble.emit({ deviceId: "AA:BB", name: "Sensor" });
@@ -60,6 +60,27 @@ describe("startBleScan", () => {
 
     const next = app.startBleScan();
     expect(platform.ble.scanCount).toBe(2);
+    await vi.advanceTimersByTimeAsync(15_000);
+    await next;
+  });
+
+  it("notes each heard sensor with its kind by the service it advertises", async () => {
+    const { app, platform } = sensorApp();
+    const scan = app.startBleScan();
+    await vi.advanceTimersByTimeAsync(0);
+    platform.ble.emit({ deviceId: "AA:01", name: "Meter", services: ["1808"] });
+    platform.ble.emit({ deviceId: "AA:02", name: "Monitor", services: ["1808", "181f"], rssi: -60 });
+    platform.ble.emit({ deviceId: "AA:03" }); // advertises neither: not a glucose sensor
+    platform.ble.emit({ deviceId: "AA:01", name: "Meter", services: ["1808"], rssi: -70 });
+    expect(app.sensor.foundSensors).toEqual([
+      { deviceId: "AA:02", name: "Monitor", kind: "cgm", rssi: -60 },
+      { deviceId: "AA:01", name: "Meter", kind: "meter", rssi: -70 },
+    ]);
+    await vi.advanceTimersByTimeAsync(15_000);
+    await scan;
+    // A new scan starts from nothing.
+    const next = app.startBleScan();
+    expect(app.sensor.foundSensors).toEqual([]);
     await vi.advanceTimersByTimeAsync(15_000);
     await next;
   });

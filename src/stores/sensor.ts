@@ -1,15 +1,19 @@
 import type { TwilioService } from "../clients/TwilioService";
+import type { GlucoseReading } from "../domain/glucoseFigures";
 import { errorText } from "../lib/errorText";
 import { formatDouble } from "../lib/format";
 import { StateStore } from "../lib/stateStore";
-import { GLUCOSE_METHOD } from "../platform/healthBridge/types";
+import { type BleScanResult, CGM_SERVICE, GLUCOSE_SERVICE, sensorKindOf } from "../platform/bluetooth/types";
+import { GLUCOSE_METHOD, HISTORY_METHOD } from "../platform/healthBridge/types";
 import type { Platform } from "../platform/types";
 import type { CareStore } from "./doctorChat";
 import type { ProfileStore } from "./profile";
 import type { ProgressStore } from "./progress";
+import type { ReadingHistoryStore } from "./readingHistory";
 
-/** The Bluetooth SIG Glucose Service, the only devices a scan looks for. */
-export const GLUCOSE_SERVICE = "1808";
+/** A scan looks for continuous monitors (CGM Service) and glucose meters (Glucose Service). */
+export const SCAN_SERVICES = [CGM_SERVICE, GLUCOSE_SERVICE] as const;
+export { GLUCOSE_SERVICE };
 /** How long one scan window lasts; requests meanwhile are ignored. */
 export const SCAN_WINDOW_MS = 15_000;
 /** Above this a reading gives the heavy pulse instead of the light one. */
@@ -29,7 +33,22 @@ interface SensorState {
   lastReadingAt: number | undefined;
   signalDbm: number | undefined;
   batteryPercent: number | undefined;
+  /** The glucose sensors the last scan heard, by device id, each with its kind. */
+  foundSensors: readonly FoundSensor[];
 }
+
+/** A sensor heard in a scan, and which kind it is by the service it advertises. */
+export interface FoundSensor {
+  deviceId: string;
+  name?: string;
+  kind: "cgm" | "meter";
+  rssi?: number;
+}
+
+/** Most readings a replay may carry: one a minute for the 90 days the history keeps. */
+export const MAX_REPLAY = 90 * 24 * 60;
+/** A replayed reading may lie at most this far ahead of the phone's clock. */
+const REPLAY_CLOCK_SLACK_MS = 5 * 60_000;
 
 /** What a sensor may say about itself with a reading; each value only when it sent it. */
 export interface SensorReport {
@@ -66,6 +85,10 @@ export interface SensorDeps {
   whenRestored: () => Promise<void>;
   /** Persists the whole progress state (the facade's `saveClinicalState`). */
   saveClinicalState: () => Promise<void>;
+  /** Where every reading and meal estimate is kept. */
+  history: ReadingHistoryStore;
+  /** The background alarms, told of every measured reading. */
+  alarms: { onReading(value: number, time: number): void };
 }
 
 /** The glucose sensor: scanning, the readings the host side delivers, and the glucose score. */
@@ -77,7 +100,12 @@ export class SensorStore extends StateStore<SensorState> {
       lastReadingAt: undefined,
       signalDbm: undefined,
       batteryPercent: undefined,
+      foundSensors: [],
     }));
+  }
+
+  get foundSensors(): readonly FoundSensor[] {
+    return this.state.foundSensors;
   }
 
   get glucoseScore(): number {
@@ -102,11 +130,17 @@ export class SensorStore extends StateStore<SensorState> {
     this.notifyListeners();
   }
 
-  /** Adds a meal's estimated effect to the score, kept within 0..400; returns the new score. */
+  /**
+   * Adds a meal's estimated effect to the score, kept within 0..400; returns the new score. The
+   * history keeps it flagged as an estimate, which no figure counts as a measurement.
+   */
   applyMealImpact(delta: number): number {
     const glucoseScore = Math.min(MAX_GLUCOSE_SCORE, Math.max(0, this.state.glucoseScore + delta));
     this.update({ glucoseScore });
     this.notifyListeners();
+    if (this.deps.isSignedIn()) {
+      void this.deps.history.record({ value: glucoseScore, time: Date.now(), source: "meal_estimate" });
+    }
     return glucoseScore;
   }
 
@@ -117,21 +151,34 @@ export class SensorStore extends StateStore<SensorState> {
    */
   async startBleScan(): Promise<void> {
     if (this.state.isScanning) return;
-    this.update({ isScanning: true });
+    this.update({ isScanning: true, foundSensors: [] });
     this.notifyListeners();
     const { ble, debugLog } = this.deps.platform;
     let unsubscribe: (() => void) | undefined;
     try {
       // Subscribed first so that no result of a fast scan is missed; ends with the window, so
       // repeated scans do not pile up listeners.
-      unsubscribe = ble.onScanResult(() => this.notifyListeners());
-      await ble.startScan({ services: [GLUCOSE_SERVICE], timeoutMs: SCAN_WINDOW_MS });
+      unsubscribe = ble.onScanResult((result) => this.heard(result));
+      await ble.startScan({ services: [...SCAN_SERVICES], timeoutMs: SCAN_WINDOW_MS });
     } catch (error) {
       debugLog.log(`BLE System Stress: ${errorText(error)}`);
     }
     await delay(SCAN_WINDOW_MS);
     unsubscribe?.();
     this.update({ isScanning: false });
+    this.notifyListeners();
+  }
+
+  /** Notes a scan result as a found sensor of its kind (a device heard again is updated). */
+  private heard(result: BleScanResult): void {
+    const kind = sensorKindOf(result);
+    if (kind !== "unknown") {
+      const sensor: FoundSensor = { deviceId: result.deviceId, kind };
+      if (result.name) sensor.name = result.name;
+      if (result.rssi !== undefined) sensor.rssi = result.rssi;
+      const others = this.state.foundSensors.filter((s) => s.deviceId !== result.deviceId);
+      this.update({ foundSensors: [...others, sensor] });
+    }
     this.notifyListeners();
   }
 
@@ -143,6 +190,11 @@ export class SensorStore extends StateStore<SensorState> {
    */
   initHealthSync(): void {
     this.deps.platform.healthBridge.setMethodCallHandler(async (method, args) => {
+      if (method === HISTORY_METHOD) {
+        const readings = this.replayedReadings(args[0]);
+        await this.deps.whenRestored();
+        return this.applyHistory(readings);
+      }
       if (method !== GLUCOSE_METHOD) return null;
       const value = args[0];
       if (typeof value !== "number" || !Number.isFinite(value)) {
@@ -153,6 +205,45 @@ export class SensorStore extends StateStore<SensorState> {
       this.updateFromHardware(value, report);
       return null;
     });
+  }
+
+  /**
+   * Checks a replayed history, `[{ value, time }, ...]`: every entry needs a finite value and a
+   * finite time not ahead of the phone's clock. One bad entry refuses the whole batch, so a
+   * replay is kept entirely or not at all.
+   */
+  private replayedReadings(list: unknown): GlucoseReading[] {
+    if (!Array.isArray(list)) throw new Error(`${HISTORY_METHOD} expects a list of { value, time }`);
+    if (list.length > MAX_REPLAY) {
+      throw new Error(`${HISTORY_METHOD} takes at most ${MAX_REPLAY} readings, got ${list.length}`);
+    }
+    const latest = Date.now() + REPLAY_CLOCK_SLACK_MS;
+    const source = this.deps.platform.healthBridge.origin;
+    return list.map((entry, index) => {
+      const { value, time } = (typeof entry === "object" && entry !== null ? entry : {}) as Record<
+        string,
+        unknown
+      >;
+      if (typeof value !== "number" || !Number.isFinite(value) || value < 0) {
+        throw new Error(`${HISTORY_METHOD}: reading ${index} has no valid mg/dL value`);
+      }
+      if (typeof time !== "number" || !Number.isFinite(time) || time > latest) {
+        throw new Error(`${HISTORY_METHOD}: reading ${index} has no valid time`);
+      }
+      return { value, time, source };
+    });
+  }
+
+  /**
+   * Keeps a replayed history: the readings go into the history only (no score, alarm, feed
+   * entry or task), since they lie in the past. Answers how many were new.
+   */
+  private async applyHistory(readings: GlucoseReading[]): Promise<{ added: number }> {
+    if (!this.deps.isSignedIn()) {
+      this.deps.platform.debugLog.log("Glucose history ignored: nobody is signed in");
+      return { added: 0 };
+    }
+    return { added: await this.deps.history.recordMany(readings) };
   }
 
   /**
@@ -168,10 +259,11 @@ export class SensorStore extends StateStore<SensorState> {
       platform.debugLog.log("Glucose reading ignored: nobody is signed in");
       return;
     }
+    const now = Date.now();
     // Each reading states the sensor's status afresh: a value it did not send is not known.
     this.update({
       glucoseScore: value,
-      lastReadingAt: Date.now(),
+      lastReadingAt: now,
       signalDbm: report.signalDbm,
       batteryPercent: report.batteryPercent,
     });
@@ -188,6 +280,8 @@ export class SensorStore extends StateStore<SensorState> {
     } else {
       pulse(haptics.light.bind(haptics));
     }
+    void this.deps.history.record({ value, time: now, source: platform.healthBridge.origin });
+    this.deps.alarms.onReading(value, now);
     // A reading is a sensor sync: it completes the daily task (once a day).
     progress.completeDailyTask("cgm_sync").catch(() => undefined);
     this.notifyListeners();

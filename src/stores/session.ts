@@ -54,6 +54,8 @@ interface SessionState {
   isLoading: boolean;
   /** The user whose stored values `initSession` restored last; null when signed out. */
   restoredUserId: string | null;
+  /** The sensor paired in this run ("MOCK_DEVICE" when pairing was skipped); null before. */
+  pairedDeviceId: string | null;
 }
 
 export interface SessionDeps {
@@ -67,6 +69,10 @@ export interface SessionDeps {
   sensor: SensorStore;
   /** Puts every other store back to its defaults (sign-out, account deletion). */
   resetUserData: () => void;
+  /** Loads what other stores keep per account (alarm thresholds, reading history) once signed in. */
+  restoreUserData?: () => Promise<void>;
+  /** Erases what other stores keep on the device outside the preferences (the reading history). */
+  eraseUserData?: () => Promise<void>;
 }
 
 /** Session and account: who is signed in, onboarding, and the account operations. */
@@ -83,6 +89,7 @@ export class SessionStore extends StateStore<SessionState> {
       isDeviceConnected: false,
       isLoading: false,
       restoredUserId: null,
+      pairedDeviceId: null,
     }));
   }
 
@@ -100,6 +107,9 @@ export class SessionStore extends StateStore<SessionState> {
   }
   get restoredUserId(): string | null {
     return this.state.restoredUserId;
+  }
+  get pairedDeviceId(): string | null {
+    return this.state.pairedDeviceId;
   }
 
   /**
@@ -171,6 +181,7 @@ export class SessionStore extends StateStore<SessionState> {
       carer,
     });
     sensor.restoreScore(decode.double(health.get(SessionKeys.fuelScore)) ?? DEFAULT_GLUCOSE_SCORE);
+    await this.deps.restoreUserData?.();
     feed.pushNotification(
       "login",
       "Your performance dashboard is active.",
@@ -186,7 +197,7 @@ export class SessionStore extends StateStore<SessionState> {
    */
   async completeOnboarding(deviceId: string): Promise<void> {
     const { prefs, feed } = this.deps;
-    this.update({ onboardingComplete: true, isDeviceConnected: true });
+    this.update({ onboardingComplete: true, isDeviceConnected: true, pairedDeviceId: deviceId });
     await Promise.all([
       prefs.setBool(SessionKeys.onboardingComplete, true),
       prefs.setString(SessionKeys.pairedDeviceMac, deviceId),
@@ -361,15 +372,16 @@ export class SessionStore extends StateStore<SessionState> {
   }
 
   private forgetUser(): Promise<void> {
-    const erased = this.deps.prefs.clear();
+    const erased = Promise.all([this.deps.prefs.clear(), this.deps.eraseUserData?.()]);
     this.deps.resetUserData();
     this.update({
       isLoggedIn: false,
       onboardingComplete: false,
       isDeviceConnected: false,
       restoredUserId: null,
+      pairedDeviceId: null,
     });
     this.notifyListeners();
-    return erased;
+    return erased.then(() => undefined);
   }
 }

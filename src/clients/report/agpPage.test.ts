@@ -57,6 +57,16 @@ describe("the ambulatory glucose profile page", () => {
     expect(agp).not.toContain("Not enough data yet");
   });
 
+  it("says so when readings came from the simulator", async () => {
+    const readings = replay(14).map((r, i) => (i % 2 === 0 ? { ...r, source: "simulator" as const } : r));
+    const [, agp = []] = await render(readings);
+    expect(agp.join(" ")).toContain(
+      "2016 of the readings in this period come from the development sensor simulator, not from a sensor worn by the patient.",
+    );
+    const [, real = []] = await render(replay(14));
+    expect(real.join(" ")).not.toContain("simulator");
+  });
+
   it("says there is not enough data for two days of readings", async () => {
     const [, agp = []] = await render(replay(2));
     expect(agp).toContain("Not enough data yet");

@@ -54,6 +54,8 @@ export interface AgpSummary {
   figures: GlucoseFigures;
   slots: AgpSlot[];
   enough: boolean;
+  /** Readings of the period that came from the development simulator, not a sensor. */
+  simulated: number;
 }
 
 /** The 14-day figures and the hourly profile the page draws. */
@@ -67,6 +69,7 @@ export function agpSummary(readings: readonly GlucoseReading[], now: Date): AgpS
     figures,
     slots: agpProfile(readings, from, to),
     enough: figures.sufficiency >= SUFFICIENT_SHARE,
+    simulated: readings.filter((r) => r.source === "simulator" && r.time >= from && r.time < to).length,
   };
 }
 
@@ -249,6 +252,11 @@ export function agpPage(
       <Text style={s.note}>
         Meal-photo estimates are not measurements and are left out of every figure on this page.
       </Text>
+      {summary.simulated > 0 && (
+        <Text style={[s.note, { color: "#E65100" }]}>
+          {`${summary.simulated} of the readings in this period come from the development sensor simulator, not from a sensor worn by the patient.`}
+        </Text>
+      )}
     </Page>
   );
 }

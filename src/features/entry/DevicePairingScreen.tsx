@@ -8,10 +8,13 @@ import { BluetoothPulseAnimation } from "../../widgets/BluetoothPulseAnimation";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
 import styles from "./DevicePairingScreen.module.css";
+import { type PairingCandidate, pairingCandidate } from "./pairingCandidate";
 
-/** The simulated search takes this long and always finds the same monitor. */
+/**
+ * The search takes this long. It runs a real Bluetooth scan for monitors and meters meanwhile
+ * and offers what it heard; when nothing answered it offers the simulated monitor, saying so.
+ */
 const SEARCH_MS = 3000;
-const FOUND_DEVICE_ID = "BC:44:A1:00:FF:42";
 const SKIPPED_DEVICE_ID = "MOCK_DEVICE";
 
 /** The second onboarding step: find and pair the monitor, or skip; then the main shell. */
@@ -20,7 +23,8 @@ export function DevicePairingScreen() {
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const [scanning, setScanning] = useState(false);
-  const [foundDeviceId, setFoundDeviceId] = useState<string | undefined>(undefined);
+  const [found, setFound] = useState<PairingCandidate | undefined>(undefined);
+  const foundDeviceId = found?.deviceId;
   // Opened from the profile of a user who finished onboarding: leaving goes back to the shell
   // as it was (same tab), and skipping pairs nothing.
   const [fromShell] = useState(() => app.onboardingComplete);
@@ -41,9 +45,11 @@ export function DevicePairingScreen() {
 
   const search = () => {
     setScanning(true);
+    // A scan already running (a second press) is simply joined.
+    app.startBleScan().catch(() => undefined);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      setFoundDeviceId(FOUND_DEVICE_ID);
+      setFound(pairingCandidate(app.sensor.foundSensors));
       setScanning(false);
     }, SEARCH_MS);
     timers.current.add(timer);
@@ -88,12 +94,15 @@ export function DevicePairingScreen() {
           <div className={styles.emblem}>
             <BluetoothPulseAnimation />
           </div>
-          {foundDeviceId !== undefined && (
+          {found !== undefined && (
             <div className={styles.device} data-testid="found-device">
               <IonIcon icon={bluetooth} className={styles.deviceIcon} aria-hidden="true" />
               <div className={styles.deviceText}>
-                <span className={styles.deviceName}>MIVORA SYNC II</span>
-                <span className={styles.deviceId}>{foundDeviceId}</span>
+                <span className={styles.deviceName}>{found.name}</span>
+                <span className={styles.deviceId}>{found.deviceId}</span>
+                <span className={styles.deviceKind} data-testid="found-device-kind">
+                  {found.kindText}
+                </span>
               </div>
               <IonIcon icon={checkmarkCircle} className={styles.check} aria-label="Found" />
             </div>

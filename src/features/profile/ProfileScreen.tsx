@@ -13,6 +13,8 @@ import type { TabProps } from "../shell/ShellContext";
 import { requestHospitalShare } from "./hospitalShare";
 import styles from "./ProfileScreen.module.css";
 import { AccountActions } from "./parts/AccountActions";
+import { AlarmSection } from "./parts/AlarmSection";
+import { AlarmSheet } from "./parts/AlarmSheet";
 import { CarerSheet } from "./parts/CarerSheet";
 import { EditSheet, type ProfileEdit } from "./parts/EditSheet";
 import { HardwareSection } from "./parts/HardwareSection";
@@ -27,7 +29,7 @@ const COUNTER_DELAY_MS = 200;
 const AVATAR_QUALITY = 50;
 const AVATAR_SIZE = 800;
 
-type Sheet = "none" | "language" | "edit" | "carer";
+type Sheet = "none" | "language" | "edit" | "carer" | "alarms";
 
 /** The Profile tab: identity, preferences, the sensor, the carer and the account actions. */
 export function ProfileScreen({ active }: TabProps) {
@@ -47,6 +49,7 @@ export function ProfileScreen({ active }: TabProps) {
     mobile: a.mobile,
     region: a.region,
     carer: a.carer,
+    alarms: a.alarmThresholds,
   }));
 
   useEffect(() => {
@@ -95,6 +98,19 @@ export function ProfileScreen({ active }: TabProps) {
       if (mounted.current) showError(`The carer could not be saved: ${errorText(error)}`);
     });
     close();
+  };
+
+  const saveAlarms = async ({ high, low }: { high: number; low: number }) => {
+    pulse(haptics, "medium");
+    let refusal: string | undefined;
+    try {
+      refusal = await app.setAlarmThresholds(high, low);
+    } catch (error) {
+      // Applied for this run; only storing them failed.
+      if (mounted.current) showError(`The alarms could not be saved: ${errorText(error)}`);
+    }
+    if (refusal === undefined && mounted.current) close();
+    return refusal;
   };
 
   const toggleHospitalShare = () => {
@@ -160,6 +176,7 @@ export function ProfileScreen({ active }: TabProps) {
           navigator.push(Routes.pairing, "fromRight");
         }}
       />
+      <AlarmSection app={app} onEdit={() => open("alarms")} />
       <AccountActions
         app={app}
         onSignOut={() => void signOut()}
@@ -192,6 +209,13 @@ export function ProfileScreen({ active }: TabProps) {
         current={view.carer}
         onSave={saveCarer}
         onRemove={() => saveCarer(undefined)}
+        onClose={close}
+      />
+      <AlarmSheet
+        isOpen={sheet === "alarms"}
+        isDark={view.isDark}
+        initial={view.alarms}
+        onSave={saveAlarms}
         onClose={close}
       />
       {imageSheet.element}

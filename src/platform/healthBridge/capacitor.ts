@@ -1,6 +1,12 @@
 import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor/core";
 import type { DebugLog } from "../debugLog/types";
-import { GLUCOSE_METHOD, HEALTH_CHANNEL, type HealthBridge, type MethodCallHandler } from "./types";
+import {
+  type BridgeOrigin,
+  GLUCOSE_METHOD,
+  HEALTH_CHANNEL,
+  type HealthBridge,
+  type MethodCallHandler,
+} from "./types";
 
 /**
  * The Android side of the bridge: a small Capacitor plugin named "MivoraHealth" that the
@@ -55,6 +61,11 @@ export class CapacitorHealthBridge implements HealthBridge {
   constructor(options: { native?: boolean; debugLog?: DebugLog } = {}) {
     this.native = options.native ?? Capacitor.isNativePlatform();
     this.debugLog = options.debugLog;
+  }
+
+  /** On the phone the host side relays a sensor; in a browser only the simulator page speaks. */
+  get origin(): BridgeOrigin {
+    return this.native ? "sensor" : "simulator";
   }
 
   setMethodCallHandler(handler: MethodCallHandler): void {

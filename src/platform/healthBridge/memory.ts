@@ -1,8 +1,10 @@
-import type { HealthBridge, MethodCallHandler } from "./types";
+import type { BridgeOrigin, HealthBridge, MethodCallHandler } from "./types";
 
 /** Stands in for the host side in tests: `call` delivers a method call the way the host would. */
 export class MemoryHealthBridge implements HealthBridge {
   private handler: MethodCallHandler | null = null;
+
+  constructor(readonly origin: BridgeOrigin = "sensor") {}
 
   /** True once the app has registered its handler. */
   get hasHandler(): boolean {

@@ -34,21 +34,46 @@ export class IndexedDbReadingHistory implements ReadingHistory {
   }
 
   async add(reading: StoredReading): Promise<boolean> {
+    return (await this.addMany([reading])) === 1;
+  }
+
+  async addMany(readings: readonly StoredReading[]): Promise<number> {
     const db = await this.open();
     const tx = db.transaction("readings", "readwrite");
-    const key = readingKey(reading);
-    const exists = (await tx.store.getKey(key)) !== undefined;
-    if (!exists)
-      await tx.store.put({ key, value: reading.value, time: reading.time, source: reading.source });
-    // Expire in the same transaction: walk the time index from the oldest entry up to the cut.
     const cut = this.now() - HISTORY_DAYS * DAY_MS;
+    const fresh = readings.filter((reading) => reading.time >= cut);
+    // One transaction for the whole batch (a replayed fortnight is thousands of readings): the
+    // keys already kept around the batch's times are read once, then the new rows are queued
+    // without waiting for each write.
+    const kept = new Set<string>();
+    if (fresh.length > 0) {
+      let first = Number.POSITIVE_INFINITY;
+      let last = Number.NEGATIVE_INFINITY;
+      for (const { time } of fresh) {
+        first = Math.min(first, time);
+        last = Math.max(last, time);
+      }
+      // A reading of the same minute lies less than a minute away.
+      const around = IDBKeyRange.bound(first - 60_000, last + 60_000);
+      for (const key of await tx.store.index("byTime").getAllKeys(around)) kept.add(key);
+    }
+    const writes: Promise<unknown>[] = [];
+    for (const reading of fresh) {
+      const key = readingKey(reading);
+      if (kept.has(key)) continue;
+      kept.add(key);
+      writes.push(tx.store.put({ key, value: reading.value, time: reading.time, source: reading.source }));
+    }
+    await Promise.all(writes);
+    const added = writes.length;
+    // Expire in the same transaction: walk the time index from the oldest entry up to the cut.
     let cursor = await tx.store.index("byTime").openCursor(IDBKeyRange.upperBound(cut, true));
     while (cursor) {
       await cursor.delete();
       cursor = await cursor.continue();
     }
     await tx.done;
-    return !exists && reading.time >= cut;
+    return added;
   }
 
   async list(from: number, to: number): Promise<StoredReading[]> {

@@ -15,6 +15,12 @@ export class MemoryReadingHistory implements ReadingHistory {
     return added;
   }
 
+  async addMany(readings: readonly StoredReading[]): Promise<number> {
+    let added = 0;
+    for (const reading of readings) if (await this.add(reading)) added++;
+    return added;
+  }
+
   async list(from: number, to: number): Promise<StoredReading[]> {
     return [...this.rows.values()]
       .filter((r) => r.time >= from && r.time < to)

@@ -35,6 +35,20 @@ describe.each([
     expect((await history.list(0, NOW + 1)).map((r) => r.value)).toEqual([95, 99]);
   });
 
+  it("takes a batch in one go, skipping duplicates and readings past the 90 days", async () => {
+    const history = make();
+    await history.add({ value: 100, time: NOW - 10 * 60_000, source: "simulator" });
+    const added = await history.addMany([
+      { value: 80, time: NOW - 95 * DAY, source: "simulator" },
+      { value: 101, time: NOW - 10 * 60_000, source: "simulator" }, // kept already
+      { value: 110, time: NOW - 5 * 60_000, source: "simulator" },
+      { value: 111, time: NOW - 5 * 60_000 + 1_000, source: "simulator" }, // same minute within the batch
+      { value: 120, time: NOW, source: "simulator" },
+    ]);
+    expect(added).toBe(2);
+    expect((await history.list(0, NOW + 1)).map((r) => r.value)).toEqual([100, 110, 120]);
+  });
+
   it("is empty after clear", async () => {
     const history = make();
     await history.add({ value: 100, time: NOW, source: "simulator" });

@@ -15,6 +15,8 @@ export const HISTORY_DAYS = 90;
 export interface ReadingHistory {
   /** Stores a reading; resolves false when one of that source and minute is already kept. */
   add(reading: StoredReading): Promise<boolean>;
+  /** Stores many readings in one go (a replayed history); resolves to how many were new. */
+  addMany(readings: readonly StoredReading[]): Promise<number>;
   /** Readings whose time lies in [from, to), oldest first. */
   list(from: number, to: number): Promise<StoredReading[]>;
   /** Erases every reading (sign-out, account deletion). */

@@ -33,6 +33,8 @@ describe("useShellLifecycle", () => {
   it("runs the daily reset on each return to the foreground until it is gone", () => {
     const { app, platform } = makeTestApp();
     const reset = vi.spyOn(app, "checkDailyReset").mockRejectedValue(new Error("store busy"));
+    // The stores keep listeners of their own (the background alarms); only the hook's must go.
+    const storeListeners = platform.appLifecycle.stateListenerCount;
     const { unmount } = renderHook(() => useShellLifecycle(app));
 
     platform.appLifecycle.emitState(false);
@@ -42,7 +44,7 @@ describe("useShellLifecycle", () => {
     expect(reset).toHaveBeenCalledTimes(2);
 
     unmount();
-    expect(platform.appLifecycle.stateListenerCount).toBe(0);
+    expect(platform.appLifecycle.stateListenerCount).toBe(storeListeners);
     platform.appLifecycle.emitState(true);
     expect(reset).toHaveBeenCalledTimes(2);
   });

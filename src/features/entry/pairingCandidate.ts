@@ -1,0 +1,45 @@
+import type { FoundSensor } from "../../stores/sensor";
+
+/** The monitor the simulated search always offers when no real sensor answered the scan. */
+export const SIMULATED_DEVICE_ID = "BC:44:A1:00:FF:42";
+export const SIMULATED_DEVICE_NAME = "MIVORA SYNC II";
+
+/** What the pairing screen offers after its search. */
+export interface PairingCandidate {
+  deviceId: string;
+  name: string;
+  /** Which kind of sensor it is, in words, and whether the scan really heard it. */
+  kindText: string;
+  simulated: boolean;
+}
+
+const KIND_TEXT: Record<FoundSensor["kind"], string> = {
+  cgm: "Continuous glucose monitor (CGM service)",
+  meter: "Glucose meter (Glucose service)",
+};
+
+/**
+ * The sensor to offer: a continuous monitor before a meter, the strongest signal first among
+ * equals; without any, the simulated monitor, labelled as such.
+ */
+export function pairingCandidate(found: readonly FoundSensor[]): PairingCandidate {
+  const best = [...found].sort(
+    (a, b) =>
+      Number(b.kind === "cgm") - Number(a.kind === "cgm") ||
+      (b.rssi ?? Number.NEGATIVE_INFINITY) - (a.rssi ?? Number.NEGATIVE_INFINITY),
+  )[0];
+  if (!best) {
+    return {
+      deviceId: SIMULATED_DEVICE_ID,
+      name: SIMULATED_DEVICE_NAME,
+      kindText: "Simulated monitor: no sensor answered the Bluetooth scan",
+      simulated: true,
+    };
+  }
+  return {
+    deviceId: best.deviceId,
+    name: best.name ?? (best.kind === "cgm" ? "Glucose monitor" : "Glucose meter"),
+    kindText: KIND_TEXT[best.kind],
+    simulated: false,
+  };
+}

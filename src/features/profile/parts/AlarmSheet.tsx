@@ -1,0 +1,98 @@
+import { IonModal } from "@ionic/react";
+import { arrowDown, arrowUp } from "ionicons/icons";
+import { useState } from "react";
+import { HIGH_RANGE, LOW_RANGE, parseMgDl } from "../../../stores/alarmSettings";
+import type { AlarmThresholds } from "../../../stores/GlucoseAlarms";
+import styles from "../sheets.module.css";
+import { SheetField } from "./SheetField";
+
+/**
+ * The alarm editor. `onSave` answers the refusal to show (out of range), in which case the
+ * sheet stays open with every typed value kept.
+ */
+function AlarmForm({
+  initial,
+  onSave,
+}: {
+  initial: AlarmThresholds;
+  onSave: (thresholds: AlarmThresholds) => Promise<string | undefined>;
+}) {
+  const [high, setHigh] = useState(String(initial.high));
+  const [low, setLow] = useState(String(initial.low));
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [saving, setSaving] = useState(false);
+
+  const save = async () => {
+    setSaving(true);
+    const refusal = await onSave({ high: parseMgDl(high), low: parseMgDl(low) });
+    setSaving(false);
+    setError(refusal);
+  };
+
+  return (
+    <form
+      className={styles.sheet}
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void save();
+      }}
+    >
+      <h2 className={styles.heading}>Glucose Alarms</h2>
+      <SheetField
+        label={`High alarm (${HIGH_RANGE.min}–${HIGH_RANGE.max} mg/dL)`}
+        icon={arrowUp}
+        value={high}
+        onValue={(value) => {
+          setHigh(value);
+          setError(undefined);
+        }}
+        inputMode="decimal"
+        name="alarm-high"
+      />
+      <SheetField
+        label={`Low alarm (${LOW_RANGE.min}–${LOW_RANGE.max} mg/dL)`}
+        icon={arrowDown}
+        value={low}
+        onValue={(value) => {
+          setLow(value);
+          setError(undefined);
+        }}
+        inputMode="decimal"
+        name="alarm-low"
+        error={error}
+      />
+      <button type="submit" className={styles.primary} disabled={saving}>
+        Save Alarms
+      </button>
+    </form>
+  );
+}
+
+export function AlarmSheet({
+  isOpen,
+  isDark,
+  initial,
+  onSave,
+  onClose,
+}: {
+  isOpen: boolean;
+  isDark: boolean;
+  initial: AlarmThresholds;
+  onSave: (thresholds: AlarmThresholds) => Promise<string | undefined>;
+  onClose: () => void;
+}) {
+  return (
+    <IonModal
+      isOpen={isOpen}
+      className={`${styles.modal} ${isDark ? styles.dark : ""}`}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle
+      onDidDismiss={onClose}
+      data-testid="alarm-sheet"
+    >
+      {isOpen && <AlarmForm initial={initial} onSave={onSave} />}
+    </IonModal>
+  );
+}

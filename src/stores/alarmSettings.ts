@@ -1,0 +1,66 @@
+import { StateStore } from "../lib/stateStore";
+import { type AlarmThresholds, DEFAULT_THRESHOLDS, sanitiseThresholds, URGENT_LOW } from "./GlucoseAlarms";
+import { decode, type PreferenceQueue } from "./preferenceQueue";
+
+/** Preference keys of the alarm thresholds (mg/dL). */
+export const AlarmKeys = { high: "alarm_high", low: "alarm_low" } as const;
+
+/** The ranges the profile accepts; the urgent low is fixed and lies below every low. */
+export const LOW_RANGE = { min: URGENT_LOW + 1, max: 100 } as const;
+export const HIGH_RANGE = { min: 140, max: 400 } as const;
+
+/** A typed mg/dL value: a plain number (a decimal comma is accepted), else NaN. */
+export function parseMgDl(text: string): number {
+  const trimmed = text.trim().replace(",", ".");
+  return /^\d+(\.\d+)?$/.test(trimmed) ? Number(trimmed) : Number.NaN;
+}
+
+/**
+ * Checks thresholds typed in the profile. Answers the message to show, or undefined when they
+ * can be saved.
+ */
+export function thresholdError(high: number, low: number): string | undefined {
+  if (!Number.isFinite(low) || low < LOW_RANGE.min || low > LOW_RANGE.max) {
+    return `The low alarm must be a number from ${LOW_RANGE.min} to ${LOW_RANGE.max} mg/dL.`;
+  }
+  if (!Number.isFinite(high) || high < HIGH_RANGE.min || high > HIGH_RANGE.max) {
+    return `The high alarm must be a number from ${HIGH_RANGE.min} to ${HIGH_RANGE.max} mg/dL.`;
+  }
+  return undefined;
+}
+
+/** The user's glucose alarm thresholds: high (default 250) and low (default 70), kept per account. */
+export class AlarmSettingsStore extends StateStore<AlarmThresholds> {
+  constructor(private readonly prefs: PreferenceQueue) {
+    super(() => ({ ...DEFAULT_THRESHOLDS }));
+  }
+
+  get thresholds(): AlarmThresholds {
+    return this.state;
+  }
+
+  /** Reads the stored thresholds; anything stored out of shape falls back to the default. */
+  async restore(): Promise<void> {
+    const [high, low] = await Promise.all([this.prefs.read(AlarmKeys.high), this.prefs.read(AlarmKeys.low)]);
+    this.update(
+      sanitiseThresholds({
+        high: decode.double(high) ?? DEFAULT_THRESHOLDS.high,
+        low: decode.double(low) ?? DEFAULT_THRESHOLDS.low,
+      }),
+    );
+    this.notifyListeners();
+  }
+
+  /**
+   * Sets both thresholds. Invalid values change nothing and come back as the message to show;
+   * valid ones apply at once and are stored.
+   */
+  async setAlarmThresholds(high: number, low: number): Promise<string | undefined> {
+    const error = thresholdError(high, low);
+    if (error) return error;
+    this.update({ high, low });
+    this.notifyListeners();
+    await Promise.all([this.prefs.setDouble(AlarmKeys.high, high), this.prefs.setDouble(AlarmKeys.low, low)]);
+    return undefined;
+  }
+}
