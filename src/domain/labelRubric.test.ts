@@ -25,16 +25,16 @@ describe("assessLabel findings", () => {
     expect(names(text)?.sort()).toEqual([...expected].sort());
   });
 
-  it("weighs the worst groups first and keeps one finding per additive", () => {
+  it("puts the heaviest groups first, ties in label order, one finding per additive", () => {
     const report = assessLabel(
-      "Ingredients: Sugar, palm oil, INS 955, sucralose, sodium benzoate (211), maltodextrin",
+      "Ingredients: Sugar, maltodextrin, palm oil, INS 955, sucralose, sodium benzoate (211)",
     );
     expect(report?.findings.map((finding) => finding.entry.name)).toEqual([
       "Sucralose",
-      "Palm oil",
       "Maltodextrin",
-      "Sodium benzoate",
+      "Palm oil",
       "Added sugar",
+      "Sodium benzoate",
     ]);
     expect(report?.findings[0].seenAs).toBe("INS 955");
   });

@@ -575,6 +575,59 @@ export const MARKETING_CLAIMS: readonly MarketingClaim[] = [
   { claim: "No MSG", words: ["no msg", "no added msg", "msg free"], contradictedBy: ["flavourEnhancer"] },
 ];
 
+/** How each group is named in the report's one-line reason. */
+export const GROUP_LABEL: Readonly<Record<FindingGroup, string>> = {
+  sweetener: "artificial sweeteners",
+  transFat: "hydrogenated fat",
+  palmOil: "palm oil",
+  refinedSugar: "fast-acting sugars",
+  colour: "artificial colours",
+  preservative: "preservatives",
+  flavourEnhancer: "flavour enhancers",
+  otherAdditive: "additives of concern",
+  addedSugar: "added sugar",
+};
+
+/** What to look for instead, by the heaviest group found: general advice, never a product. */
+export const CLEANER_CHOICE: Readonly<Record<FindingGroup, { name: string; description: string }>> = {
+  sweetener: {
+    name: "Unsweetened options",
+    description: "Pick the plain version, or sweeten at home with a little jaggery or dates.",
+  },
+  transFat: {
+    name: "Snacks made with cold-pressed oils",
+    description: "Look for groundnut, mustard or sesame oil instead of hydrogenated fat or vanaspati.",
+  },
+  palmOil: {
+    name: "Snacks made with cold-pressed oils",
+    description: "Roasted makhana or chana, or packs that list groundnut, mustard or rice bran oil.",
+  },
+  refinedSugar: {
+    name: "Whole-food sweetness",
+    description: "Fresh fruit, dates or products without maltodextrin and syrups.",
+  },
+  colour: {
+    name: "Colour from real food",
+    description: "Packs coloured with turmeric, beetroot or paprika, or none at all.",
+  },
+  preservative: {
+    name: "Fresh or short-shelf-life versions",
+    description: "Fresh-made or refrigerated versions need fewer preservatives.",
+  },
+  flavourEnhancer: {
+    name: "Spice-seasoned snacks",
+    description: "Seasoning from whole spices instead of MSG and its boosters.",
+  },
+  otherAdditive: {
+    name: "Shorter ingredient lists",
+    description: "The fewer names you cannot pronounce, the better.",
+  },
+  addedSugar: {
+    name: "Lower-sugar versions",
+    description: "Compare packs and pick the one with sugar furthest down the list.",
+  },
+};
+
 /** Where the ingredient list ends on a typical pack. */
 const SECTION_END_WORDS = [
   "nutrition",
@@ -726,8 +779,10 @@ export function assessLabel(labelText: string): RubricReport | undefined {
     return by.length > 0 ? [{ claim: claim.claim, by }] : [];
   });
 
-  // Findings in order of weight, so the report's top three are the ones that matter most.
-  findings.sort((a, b) => GROUP_PENALTY[b.entry.group] - GROUP_PENALTY[a.entry.group]);
+  // Findings by weight, then in label order (ingredients are listed by quantity), so the
+  // report's top three are the ones that matter most.
+  const at = (finding: RubricFinding) => positionIn(normalised, finding.seenAs);
+  findings.sort((a, b) => GROUP_PENALTY[b.entry.group] - GROUP_PENALTY[a.entry.group] || at(a) - at(b));
   return {
     score,
     findings,
@@ -736,6 +791,14 @@ export function assessLabel(labelText: string): RubricReport | undefined {
     wholeFoods,
     ingredientText: ingredientText.trim(),
   };
+}
+
+/** Where the label's own words for a finding first stand in the normalised text. */
+function positionIn(normalised: string, seenAs: string): number {
+  const code = /^INS (.+)$/.exec(seenAs)?.[1];
+  const probes = code ? [` ${code} `, ` e${code} `] : [` ${normalise(seenAs).trim()} `];
+  const found = probes.map((probe) => normalised.indexOf(probe)).filter((index) => index >= 0);
+  return found.length > 0 ? Math.min(...found) : Number.MAX_SAFE_INTEGER;
 }
 
 function hasSugarOutsideClaims(normalised: string): boolean {

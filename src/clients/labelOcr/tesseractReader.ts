@@ -47,7 +47,9 @@ export class TesseractReader implements LabelTextReader {
     try {
       const worker = await this.start();
       // The engine keeps the bytes it is given; a copy leaves the caller's photo intact.
-      const { data } = await worker.recognize(image.slice(), {}, { text: true, blocks: true });
+      // (Its types name Node's Buffer; plain bytes are what both builds read.)
+      const bytes = image.slice() as unknown as Parameters<Worker["recognize"]>[0];
+      const { data } = await worker.recognize(bytes, {}, { text: true, blocks: true });
       const lines: OcrLine[] = [];
       for (const block of data.blocks ?? []) {
         for (const paragraph of block.paragraphs) {
