@@ -8,6 +8,8 @@ import { bandOf } from "../bands";
 import styles from "../LabelScannerScreen.module.css";
 import { ChemicalTile } from "./ChemicalTile";
 
+const SAMPLE_COLOUR = "#64748B";
+
 export const SAMPLE_BANNER = "Sample report \u2014 this label could not be analysed";
 
 const GAUGE_SIZE = 160;
@@ -71,7 +73,9 @@ export function ReportView({
   const { result, source } = report;
   const band = bandOf(result.score);
   const isSample = source === "sample";
-  const bandStyle = { "--band": band.colour } as CSSProperties;
+  // A sample is drawn in neutral slate: it must not read as a verdict on the user's pack.
+  const colour = isSample ? SAMPLE_COLOUR : band.colour;
+  const bandStyle = { "--band": colour } as CSSProperties;
   return (
     <div
       className={styles.report}
@@ -108,7 +112,7 @@ export function ReportView({
       </header>
 
       <section className={`${styles.scoreCard} ${!isSample && band.name === "clean" ? styles.floating : ""}`}>
-        <ScoreGauge score={result.score} colour={band.colour} gauge={band.gauge} />
+        <ScoreGauge score={result.score} colour={colour} gauge={isSample ? SAMPLE_COLOUR : band.gauge} />
         <p className={styles.keyReason}>{result.keyReason}</p>
         {result.allergens.length > 0 && (
           <div className={styles.allergens} data-testid="allergens">
@@ -139,7 +143,7 @@ export function ReportView({
               // biome-ignore lint/suspicious/noArrayIndexKey: entries have no identity of their own
               key={index}
               chemical={chemical}
-              colour={band.colour}
+              colour={colour}
               isDark={isDark}
               haptics={haptics}
             />
