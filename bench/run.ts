@@ -7,6 +7,7 @@ import { build } from "vite";
 import { chromiumPath } from "./lib";
 import { buildBenchPage, measureDownscale, runBenchPage } from "./pages";
 import { measureReport } from "./report";
+import { measureScanner } from "./scanner";
 import { measureStartup } from "./startup";
 
 const root = resolve(import.meta.dirname, "..");
@@ -80,6 +81,7 @@ async function main(): Promise<void> {
       budget: "<= 1000 ms",
       ok: photo.medianMs <= 1000 && photo.width <= 800 && photo.height <= 800,
     });
+    rows.push(...(await measureScanner(browser, resolve(root, "dist"))));
   } finally {
     await browser.close();
   }
