@@ -229,3 +229,42 @@ test("markup in a model's reply is shown as text", async ({ page }) => {
   await expect(scanner.report.locator("img, b")).toHaveCount(0);
   expect(await page.evaluate(() => (window as { __labelXss?: number }).__labelXss)).toBeUndefined();
 });
+
+test("a picked file that cannot be read shows the marked sample at once, with no request", async ({
+  page,
+}) => {
+  const gateway = await scriptLabelGateway(page, []);
+  const scanner = await openScanner(page);
+  await scanner.scan(Buffer.from("this is not a photo"));
+
+  await expect(scanner.sampleBanner).toHaveText("Sample report \u2014 this label could not be analysed");
+  await expect(scanner.brand).toHaveText("Generic Cola (Demo)");
+  expect(gateway.attempts).toEqual([]);
+});
+
+test("the frame's animations hold still while the tab is hidden or the app is in the background", async ({
+  page,
+}) => {
+  const scanner = await openScanner(page);
+  const scanLine = scanner.root.locator('[class*="scanLine"]');
+  await expect(scanLine).toHaveCSS("animation-play-state", "running");
+
+  await scanner.main.tab("Dashboard").click();
+  await expect(scanLine).toHaveCSS("animation-play-state", "paused");
+  await scanner.open();
+  await expect(scanLine).toHaveCSS("animation-play-state", "running");
+
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, "hidden", { configurable: true, get: () => value });
+      Object.defineProperty(document, "visibilityState", {
+        configurable: true,
+        get: () => (value ? "hidden" : "visible"),
+      });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, hidden);
+  await setHidden(true);
+  await expect(scanLine).toHaveCSS("animation-play-state", "paused");
+  await setHidden(false);
+  await expect(scanLine).toHaveCSS("animation-play-state", "running");
+});
