@@ -66,6 +66,8 @@ describe("allergens", () => {
     // Cocoa butter, peanut butter and coconut milk are not dairy; coconut is not a tree nut here.
     ["Ingredients: cocoa butter, peanut butter, coconut milk, coconut", ["Peanut"]],
     ["Ingredients: rice, salt", []],
+    // A "free from" claim names the allergen without containing it.
+    ["Gluten free, dairy free, nut free! Ingredients: rice flour, salt", []],
   ])("%s", (text, expected) => {
     expect(findAllergens(text)).toEqual(expected);
   });

@@ -448,6 +448,7 @@ export const ALLERGENS: readonly AllergenRule[] = [
       "spelt",
       "malt",
     ],
+    except: ["gluten free", "no gluten", "wheat free"],
   },
   {
     name: "Crustaceans",
@@ -484,11 +485,20 @@ export const ALLERGENS: readonly AllergenRule[] = [
       "soya milk",
       "oat milk",
       "cream of tartar",
+      "dairy free",
+      "milk free",
+      "lactose free",
+      "no milk",
+      "no dairy",
     ],
   },
-  { name: "Egg", words: ["egg", "eggs", "albumin", "egg powder"] },
+  { name: "Egg", words: ["egg", "eggs", "albumin", "egg powder"], except: ["egg free", "no egg", "no eggs"] },
   { name: "Fish", words: ["fish", "anchovy", "anchovies", "tuna", "fish sauce"] },
-  { name: "Peanut", words: ["peanut", "peanuts", "groundnut", "groundnuts", "groundnut oil"] },
+  {
+    name: "Peanut",
+    words: ["peanut", "peanuts", "groundnut", "groundnuts", "groundnut oil"],
+    except: ["peanut free", "no peanuts"],
+  },
   {
     name: "Tree nuts",
     words: [
@@ -508,11 +518,12 @@ export const ALLERGENS: readonly AllergenRule[] = [
       "pecans",
       "nuts",
     ],
-    except: ["coconut", "coconuts", "nutmeg", "peanuts", "groundnuts"],
+    except: ["coconut", "coconuts", "nutmeg", "nut free", "no nuts"],
   },
   {
     name: "Soy",
     words: ["soy", "soya", "soybean", "soybeans", "soya bean", "soy lecithin", "soya lecithin"],
+    except: ["soy free", "soya free", "no soy"],
   },
   {
     name: "Sulphite",

@@ -4,6 +4,7 @@ import type { CSSProperties } from "react";
 import type { LabelReport } from "../../../clients/LabelAnalysisService";
 import { ON_DEVICE_NOTE } from "../../../clients/onDeviceLabel";
 import type { Haptics } from "../../../platform/haptics/types";
+import { pulse } from "../../../widgets/haptic";
 import { bandOf } from "../bands";
 import styles from "../LabelScannerScreen.module.css";
 import { ChemicalTile } from "./ChemicalTile";
@@ -106,7 +107,15 @@ export function ReportView({
             {result.brandName}
           </h2>
         </div>
-        <button type="button" className={styles.resetButton} aria-label="New scan" onClick={onReset}>
+        <button
+          type="button"
+          className={styles.resetButton}
+          aria-label="New scan"
+          onClick={() => {
+            pulse(haptics, "light");
+            onReset();
+          }}
+        >
           <IonIcon icon={refresh} aria-hidden="true" />
         </button>
       </header>
@@ -177,7 +186,10 @@ export function ReportView({
           <button
             type="button"
             className={`${styles.action} ${styles[`action_${band.name}`]}`}
-            onClick={onReset}
+            onClick={() => {
+              pulse(haptics, "medium");
+              onReset();
+            }}
             data-testid="band-action"
           >
             <IonIcon icon={band.action.icon} aria-hidden="true" /> {band.action.text}
