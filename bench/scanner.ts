@@ -78,7 +78,9 @@ async function timeOcr(browser: Browser, folder: string, rate: number): Promise<
     await page.waitForFunction(() => (window as { __result?: unknown }).__result !== undefined, null, {
       timeout: 180_000,
     });
-    const result = (await page.evaluate(() => (window as unknown as { __result: OcrTimes }).__result)) as OcrTimes;
+    const result = (await page.evaluate(
+      () => (window as unknown as { __result: OcrTimes }).__result,
+    )) as OcrTimes;
     await context.close();
     if (result.error) throw new Error(`label OCR bench failed: ${result.error}`);
     return result;
