@@ -13,6 +13,8 @@ export interface ScannerRow {
   ok: boolean;
 }
 
+/** What the rubric finds on the bench photo: palm oil, maltodextrin, tartrazine, MSG. */
+const FIXTURE_FINDINGS = 4;
 /** Text found only in the OCR engine's own script. */
 const OCR_MARKER = "workerBlobURL";
 const STATIC_IMPORT = /(?:^|[;\s}])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g;
@@ -96,17 +98,19 @@ export async function measureScanner(browser: Browser, dist: string): Promise<Sc
   const slow = await timeOcr(browser, folder, 4);
   const plain = await timeOcr(browser, folder, 1);
   const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+  // Chromium's CPU throttle applies to pages only ("Operation is only supported for pages, not
+  // workers"), and the engine runs in a worker: at "4x" only the page's share (handing over
+  // the photo, the rubric) is slowed. Both runs are printed; the phone-profile time of the
+  // engine itself is not something this bench can measure.
   rows.push({
     name: "on-device label analysis",
     value:
-      `${slow.width}x${slow.height} photo at 4x CPU: first ${s(slow.coldMs)} (engine load included), ` +
-      `then ${s(slow.warmMs)}; decoding it ${slow.decodeMs.toFixed(1)} ms (${(slow.coldMs / slow.decodeMs).toFixed(0)}x). ` +
-      `At 1x: first ${s(plain.coldMs)}, then ${s(plain.warmMs)}, decode ${plain.decodeMs.toFixed(1)} ms; ${slow.findings} findings. ` +
-      // Chromium's throttle slows the page's own thread; the engine runs in a worker, which
-      // it may not slow as much, so the 1x figures are printed beside the 4x ones.
-      "(the 4x throttle may not reach the engine's worker)",
-    budget: "goal < 6 s at 4x",
-    ok: slow.findings > 0 && slow.coldMs < 6000,
+      `${slow.width}x${slow.height} photo, page at 4x CPU, engine worker unthrottled: first ${s(slow.coldMs)} ` +
+      `(engine load included), then ${s(slow.warmMs)}; decoding the photo ${slow.decodeMs.toFixed(1)} ms ` +
+      `(${(slow.coldMs / slow.decodeMs).toFixed(0)}x). All at 1x: first ${s(plain.coldMs)}, then ${s(plain.warmMs)}, ` +
+      `decode ${plain.decodeMs.toFixed(1)} ms. Findings ${slow.findings} of ${FIXTURE_FINDINGS}`,
+    budget: "goal < 6 s at 4x (not measurable for a worker)",
+    ok: slow.findings === FIXTURE_FINDINGS && plain.findings === FIXTURE_FINDINGS,
   });
   return rows;
 }
