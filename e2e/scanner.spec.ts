@@ -144,6 +144,8 @@ test("a 401 on the first key moves to the second; a fenced reply is read", async
       content: `Here you go:\n\`\`\`json\n${report({ brand_name: "Fenced Foods", score: 8 })}\n\`\`\``,
     },
   ]);
+  const requested: string[] = [];
+  page.on("request", (request) => requested.push(request.url()));
   const scanner = await openScanner(page);
   await scanner.scan(labelPhoto("masala-bites.jpg"));
   await expect(scanner.status).toHaveText("Protocol 1: Neural Analysis...");
@@ -156,6 +158,8 @@ test("a 401 on the first key moves to the second; a fenced reply is read", async
     "Bearer e2e-scan-key-1 google/gemini-3.5-flash-lite",
     "Bearer e2e-scan-key-2 google/gemini-3.5-flash-lite",
   ]);
+  // The gateway answered: the on-device engine was never fetched.
+  expect(requested.filter((url) => /\/ocr\/|tesseract/i.test(url))).toEqual([]);
 });
 
 test("every attempt failing: the label is read on the device, and says so", async ({ page }) => {
@@ -164,6 +168,8 @@ test("every attempt failing: the label is read on the device, and says so", asyn
     if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
   });
   const gateway = await scriptLabelGateway(page, []);
+  const requested: string[] = [];
+  page.on("request", (request) => requested.push(request.url()));
   const scanner = await openScanner(page);
   await scanner.scan(labelPhoto("masala-bites.jpg"));
 
@@ -181,6 +187,14 @@ test("every attempt failing: the label is read on the device, and says so", asyn
     'The pack says "No Added Sugar" but its ingredients list Maltodextrin.',
   );
   expect(violations).toEqual([]);
+  // The engine came from the app's own files, nothing from anywhere else.
+  const own = new URL(page.url()).origin;
+  expect(
+    requested.filter((url) => !url.startsWith(own) && !url.startsWith(GATEWAY) && !url.startsWith("blob:")),
+  ).toEqual([]);
+  expect(
+    requested.filter((url) => url.startsWith(`${own}/ocr/`)).map((url) => url.slice(own.length)),
+  ).toEqual(expect.arrayContaining(["/ocr/worker.min.js", "/ocr/eng.traineddata.gz"]));
 });
 
 test("a photo with no text gets the sample report, marked as one, and TRY AGAIN", async ({ page }) => {
