@@ -40,6 +40,12 @@ describe("on-device label reading", () => {
     expect(assessLabel(read.text), read.text).toBeUndefined();
   }, 60_000);
 
+  it("a photo the engine cannot read fails that read only; the next one works", async () => {
+    await expect(reader.read(new TextEncoder().encode("not an image"))).rejects.toBeTruthy();
+    const read = await reader.read(photo("masala-bites.jpg"));
+    expect(read.text).toContain("MASALA BITES");
+  }, 60_000);
+
   it("reports the pack's largest line, its name, as the tallest", async () => {
     const read = await reader.read(photo("masala-bites.jpg"));
     const tallest = [...read.lines].sort((a, b) => b.height - a.height)[0];
