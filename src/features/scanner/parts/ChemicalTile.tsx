@@ -4,7 +4,7 @@ import { type CSSProperties, useState } from "react";
 import type { ChemicalEntry } from "../../../clients/LabelResult";
 import type { Haptics } from "../../../platform/haptics/types";
 import { pulse } from "../../../widgets/haptic";
-import styles from "../LabelScannerScreen.module.css";
+import styles from "./ChemicalTile.module.css";
 
 /** One chemical of the report: its name, and on a tap the plain-language explanation. */
 export function ChemicalTile({

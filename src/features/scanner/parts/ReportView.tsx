@@ -6,8 +6,8 @@ import { ON_DEVICE_NOTE } from "../../../clients/onDeviceLabel";
 import type { Haptics } from "../../../platform/haptics/types";
 import { pulse } from "../../../widgets/haptic";
 import { bandOf } from "../bands";
-import styles from "../LabelScannerScreen.module.css";
 import { ChemicalTile } from "./ChemicalTile";
+import styles from "./ReportView.module.css";
 
 const SAMPLE_COLOUR = "#64748B";
 
@@ -79,7 +79,7 @@ export function ReportView({
   const bandStyle = { "--band": colour } as CSSProperties;
   return (
     <div
-      className={styles.report}
+      className={`${styles.report} ${isDark ? styles.dark : ""}`}
       style={bandStyle}
       data-testid="report-view"
       data-band={band.name}

@@ -1,7 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { hardwareChip, shield } from "ionicons/icons";
-import styles from "../LabelScannerScreen.module.css";
 import { CornerPainter } from "./CornerPainter";
+import styles from "./ScannerView.module.css";
 
 /** The camera frame with its sweeping scan line, the analysing overlay and the shutter. */
 export function ScannerView({
@@ -16,7 +16,7 @@ export function ScannerView({
   onShutter: () => void;
 }) {
   return (
-    <div className={styles.scanner} data-testid="scanner-view">
+    <div className={`${styles.scanner} ${isDark ? styles.dark : ""}`} data-testid="scanner-view">
       <div className={styles.scannerHeader}>
         <span className={styles.protocol}>
           <IonIcon icon={shield} aria-hidden="true" />
