@@ -8,6 +8,7 @@ import { measureHistory } from "./history";
 import { chromiumPath } from "./lib";
 import { buildBenchPage, measureDownscale, runBenchPage } from "./pages";
 import { measureReport } from "./report";
+import { measureScanner } from "./scanner";
 import { measureStartup } from "./startup";
 
 const root = resolve(import.meta.dirname, "..");
@@ -82,6 +83,7 @@ async function main(): Promise<void> {
       ok: photo.medianMs <= 1000 && photo.width <= 800 && photo.height <= 800,
     });
     rows.push(...(await measureHistory(browser)));
+    rows.push(...(await measureScanner(browser, resolve(root, "dist"))));
   } finally {
     await browser.close();
   }

@@ -1,0 +1,284 @@
+import { expect, type Page, type Route, test } from "@playwright/test";
+import { GATEWAY } from "./careHelpers";
+import { newAccount, signUpToShell } from "./fixtures";
+import { labelPhoto, ScannerPage } from "./pages/ScannerPage";
+
+const CORS = {
+  "Access-Control-Allow-Origin": "*",
+  "Access-Control-Allow-Headers": "*",
+  "Access-Control-Allow-Methods": "POST, OPTIONS",
+};
+
+type Answer = { status: number; content?: string } | "hold";
+
+/** Answers the label requests in order; records each attempt as "<key> <model>". */
+async function scriptLabelGateway(page: Page, answers: Answer[]) {
+  const attempts: string[] = [];
+  const held: (() => void)[] = [];
+  await page.route(`${GATEWAY}/api/v1/chat/completions`, async (route: Route) => {
+    const request = route.request();
+    if (request.method() === "OPTIONS") return route.fulfill({ status: 204, headers: CORS });
+    const body = request.postDataJSON() as { model: string };
+    attempts.push(`${request.headers().authorization} ${body.model}`);
+    let answer = answers.shift() ?? { status: 500 };
+    if (answer === "hold") {
+      await new Promise<void>((resolve) => held.push(resolve));
+      answer = answers.shift() ?? { status: 500 };
+    }
+    const { status, content } = answer === "hold" ? { status: 500, content: undefined } : answer;
+    return route.fulfill({
+      status,
+      headers: { ...CORS, "Content-Type": "application/json" },
+      body: JSON.stringify(status === 200 ? { choices: [{ message: { content } }] } : { error: "no" }),
+    });
+  });
+  return { attempts, release: () => held.shift()?.() };
+}
+
+const report = (fields: Record<string, unknown>) => JSON.stringify(fields);
+
+async function openScanner(page: Page): Promise<ScannerPage> {
+  await signUpToShell(page, newAccount());
+  const scanner = new ScannerPage(page);
+  await scanner.open();
+  return scanner;
+}
+
+const BANDS = [
+  {
+    score: 3,
+    label: "HAZARD DETECTED",
+    labelColour: "rgb(239, 68, 68)",
+    background: "rgb(255, 241, 241)",
+    action: "REFUSE THIS PRODUCT",
+    actionFill: "rgb(220, 38, 38)",
+    decor: "decor-hazard",
+  },
+  {
+    score: 6,
+    label: "CAUTION ADVISED",
+    labelColour: "rgb(245, 158, 11)",
+    background: "rgb(255, 249, 237)",
+    action: "SCAN ANOTHER",
+    actionFill: "rgb(243, 244, 246)",
+    decor: null,
+  },
+  {
+    score: 9,
+    label: "CLEAN VERIFIED",
+    labelColour: "rgb(16, 185, 129)",
+    background: "rgb(241, 255, 244)",
+    action: "SAFE TO CONSUME",
+    actionFill: "rgb(5, 150, 105)",
+    decor: "decor-clean",
+  },
+];
+
+for (const band of BANDS) {
+  test(`score ${band.score}: the ${band.label} report with its colours, texts and button`, async ({
+    page,
+  }) => {
+    const gateway = await scriptLabelGateway(page, [
+      {
+        status: 200,
+        content: report({
+          brand_name: "Chakra Chips",
+          score: band.score,
+          key_reason: "Fried in palm oil.",
+          chemical_list: ["One", "Two", "Three", "Four", "Five"].map((name) => ({
+            name,
+            impact: `${name} impact`,
+            friend_tip: `${name} tip`,
+          })),
+          allergens: ["Soy", "Milk"],
+          deception: "Says baked, is fried.",
+          alternative: { name: "Roasted Makhana", description: "Light and crunchy.", indian_brand: true },
+        }),
+      },
+    ]);
+    const scanner = await openScanner(page);
+    await scanner.scan(labelPhoto("masala-bites.jpg"));
+
+    await expect(scanner.bandLabel).toHaveText(band.label);
+    await expect(scanner.bandLabel).toHaveCSS("color", band.labelColour);
+    await expect(scanner.bandLabel).toHaveCSS("opacity", "0.7");
+    await expect(scanner.screen).toHaveCSS("background-color", band.background);
+    await expect(scanner.brand).toHaveText("Chakra Chips");
+    await expect(scanner.score).toHaveText(String(band.score));
+    await expect(scanner.report.getByText("Fried in palm oil.")).toBeVisible();
+    await expect(scanner.allergens).toHaveText(/SOY\s*MILK/);
+    await expect(scanner.deception).toContainText("DECEPTION DETECTOR");
+    await expect(scanner.deception).toContainText("Says baked, is fried.");
+    await expect(scanner.alternative).toContainText("Roasted Makhana");
+    await expect(scanner.alternative).toContainText("TRUST OF INDIA");
+    await expect(scanner.action).toHaveText(band.action);
+    await expect(scanner.action).toHaveCSS("background-color", band.actionFill);
+    if (band.decor) await expect(page.getByTestId(band.decor)).toBeAttached();
+    else await expect(scanner.root.locator('[data-testid^="decor-"]')).toHaveCount(0);
+    await expect(scanner.onDeviceBanner).toHaveCount(0);
+    await expect(scanner.sampleBanner).toHaveCount(0);
+    if (band.score === 9) await expect(scanner.contains).toHaveText("Contains: Soy, Milk");
+    else await expect(scanner.contains).toHaveCount(0);
+
+    // Five chemicals, three tiles; a tap reveals the tip.
+    await expect(scanner.tiles).toHaveCount(3);
+    await expect(scanner.tiles.first()).toContainText("TAP TO DECODE");
+    await scanner.tiles.first().click();
+    await expect(scanner.tiles.first()).toContainText("MIVORA DECRYPTER");
+    await expect(scanner.tiles.first()).toContainText("One tip");
+    expect(gateway.attempts).toEqual(["Bearer e2e-scan-key-1 google/gemini-3.5-flash-lite"]);
+
+    await scanner.action.click();
+    await expect(scanner.scannerView).toBeVisible();
+    await expect(scanner.report).toHaveCount(0);
+    await expect(scanner.screen).toHaveCSS("background-color", "rgb(255, 255, 255)");
+  });
+}
+
+test("a 401 on the first key moves to the second; a fenced reply is read", async ({ page }) => {
+  const gateway = await scriptLabelGateway(page, [
+    "hold",
+    { status: 401 },
+    {
+      status: 200,
+      content: `Here you go:\n\`\`\`json\n${report({ brand_name: "Fenced Foods", score: 8 })}\n\`\`\``,
+    },
+  ]);
+  const requested: string[] = [];
+  page.on("request", (request) => requested.push(request.url()));
+  const scanner = await openScanner(page);
+  await scanner.scan(labelPhoto("masala-bites.jpg"));
+  await expect(scanner.status).toHaveText("Protocol 1: Neural Analysis...");
+  await expect(scanner.shutter).toBeDisabled();
+  gateway.release();
+
+  await expect(scanner.brand).toHaveText("Fenced Foods");
+  await expect(scanner.bandLabel).toHaveText("CLEAN VERIFIED");
+  expect(gateway.attempts).toEqual([
+    "Bearer e2e-scan-key-1 google/gemini-3.5-flash-lite",
+    "Bearer e2e-scan-key-2 google/gemini-3.5-flash-lite",
+  ]);
+  // The gateway answered: the on-device engine was never fetched.
+  expect(requested.filter((url) => /\/ocr\/|tesseract/i.test(url))).toEqual([]);
+});
+
+test("every attempt failing: the label is read on the device, and says so", async ({ page }) => {
+  const violations: string[] = [];
+  page.on("console", (message) => {
+    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  });
+  const gateway = await scriptLabelGateway(page, []);
+  const requested: string[] = [];
+  page.on("request", (request) => requested.push(request.url()));
+  const scanner = await openScanner(page);
+  await scanner.scan(labelPhoto("masala-bites.jpg"));
+
+  await expect(scanner.onDeviceBanner).toHaveText("On-device analysis \u2014 no AI service was reached", {
+    timeout: 45_000,
+  });
+  expect(gateway.attempts).toHaveLength(4);
+  await expect(scanner.brand).toHaveText("MASALA BITES");
+  // 10 − palm oil 2 − maltodextrin 2 − colour 2 − flavour enhancer 1
+  await expect(scanner.score).toHaveText("3");
+  await expect(scanner.bandLabel).toHaveText("HAZARD DETECTED");
+  await expect(scanner.tiles).toHaveText([/^Palm oil/, /^Maltodextrin/, /^Tartrazine \(INS 102\)/]);
+  await expect(scanner.allergens).toHaveText(/MILK\s*SOY/);
+  await expect(scanner.deception).toContainText(
+    'The pack says "No Added Sugar" but its ingredients list Maltodextrin.',
+  );
+  expect(violations).toEqual([]);
+  // The engine came from the app's own files, nothing from anywhere else.
+  const own = new URL(page.url()).origin;
+  expect(
+    requested.filter((url) => !url.startsWith(own) && !url.startsWith(GATEWAY) && !url.startsWith("blob:")),
+  ).toEqual([]);
+  expect(
+    requested.filter((url) => url.startsWith(`${own}/ocr/`)).map((url) => url.slice(own.length)),
+  ).toEqual(expect.arrayContaining(["/ocr/worker.min.js", "/ocr/eng.traineddata.gz"]));
+});
+
+test("a photo with no text gets the sample report, marked as one, and TRY AGAIN", async ({ page }) => {
+  await scriptLabelGateway(page, []);
+  const scanner = await openScanner(page);
+  await scanner.scan(labelPhoto("no-text.jpg"));
+
+  await expect(scanner.sampleBanner).toHaveText("Sample report \u2014 this label could not be analysed", {
+    timeout: 45_000,
+  });
+  await expect(scanner.bandLabel).toHaveText("SAMPLE REPORT");
+  await expect(scanner.brand).toHaveText("Generic Cola (Demo)");
+  await expect(scanner.action).toHaveCount(0);
+  await expect(scanner.root.locator('[data-testid^="decor-"]')).toHaveCount(0);
+  await scanner.report.getByRole("button", { name: "TRY AGAIN" }).click();
+  await expect(scanner.sheet.getByRole("heading", { name: "Scan Food Label" })).toBeVisible();
+  await expect(scanner.scannerView).toBeVisible();
+});
+
+test("dismissing the chooser changes nothing", async ({ page }) => {
+  const gateway = await scriptLabelGateway(page, []);
+  const scanner = await openScanner(page);
+  await scanner.shutter.click();
+  await expect(scanner.sheet.getByRole("heading", { name: "Scan Food Label" })).toBeVisible();
+  await scanner.sheet.getByRole("button", { name: "Cancel" }).click();
+  await expect(scanner.sheet).toHaveCount(0);
+  await expect(scanner.scannerView).toBeVisible();
+  await expect(scanner.shutter).toBeEnabled();
+  await expect(scanner.root.getByTestId("analysing")).toHaveCount(0);
+  expect(gateway.attempts).toEqual([]);
+});
+
+test("markup in a model's reply is shown as text", async ({ page }) => {
+  const brand = '<img src=x onerror="window.__labelXss=1">Bad Brand';
+  await scriptLabelGateway(page, [
+    {
+      status: 200,
+      content: report({ brand_name: brand, score: 5, chemical_list: [{ name: "<b>bold</b>" }] }),
+    },
+  ]);
+  const scanner = await openScanner(page);
+  await scanner.scan(labelPhoto("masala-bites.jpg"));
+
+  await expect(scanner.brand).toHaveText(brand);
+  await expect(scanner.tiles.first()).toContainText("<b>bold</b>");
+  await expect(scanner.report.locator("img, b")).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { __labelXss?: number }).__labelXss)).toBeUndefined();
+});
+
+test("a picked file that cannot be read shows the marked sample at once, with no request", async ({
+  page,
+}) => {
+  const gateway = await scriptLabelGateway(page, []);
+  const scanner = await openScanner(page);
+  await scanner.scan(Buffer.from("this is not a photo"));
+
+  await expect(scanner.sampleBanner).toHaveText("Sample report \u2014 this label could not be analysed");
+  await expect(scanner.brand).toHaveText("Generic Cola (Demo)");
+  expect(gateway.attempts).toEqual([]);
+});
+
+test("the frame's animations hold still while the tab is hidden or the app is in the background", async ({
+  page,
+}) => {
+  const scanner = await openScanner(page);
+  const scanLine = scanner.root.locator('[class*="scanLine"]');
+  await expect(scanLine).toHaveCSS("animation-play-state", "running");
+
+  await scanner.main.tab("Dashboard").click();
+  await expect(scanLine).toHaveCSS("animation-play-state", "paused");
+  await scanner.open();
+  await expect(scanLine).toHaveCSS("animation-play-state", "running");
+
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, "hidden", { configurable: true, get: () => value });
+      Object.defineProperty(document, "visibilityState", {
+        configurable: true,
+        get: () => (value ? "hidden" : "visible"),
+      });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, hidden);
+  await setHidden(true);
+  await expect(scanLine).toHaveCSS("animation-play-state", "paused");
+  await setHidden(false);
+  await expect(scanLine).toHaveCSS("animation-play-state", "running");
+});

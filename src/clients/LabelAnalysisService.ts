@@ -1,0 +1,69 @@
+import type { AppConfig } from "../config";
+import { assessLabel } from "../domain/labelRubric";
+import { errorText } from "../lib/errorText";
+import { LabelResult } from "./LabelResult";
+import type { LabelTextReader } from "./labelOcr/types";
+import { labelResultFromRubric, packName } from "./onDeviceLabel";
+import { ScannerApi } from "./ScannerApi";
+
+/** Where a label report came from. */
+export type LabelSource = "gateway" | "onDevice" | "sample";
+
+export interface LabelReport {
+  result: LabelResult;
+  source: LabelSource;
+}
+
+export interface LabelAnalysisServiceOptions {
+  config: Pick<AppConfig, "aiGatewayUrl" | "scannerApiKeys" | "scannerModels" | "apiBaseUrl">;
+  /** The on-device reader; made on first need so its engine loads only then. */
+  reader: () => LabelTextReader;
+  fetch?: typeof fetch;
+  log?: (line: string) => void;
+}
+
+/** Progress text while the label is read on the phone. */
+export function onDeviceProgress(fraction?: number): string {
+  if (fraction === undefined) return "Reading the label on this device\u2026";
+  return `Reading the label on this device\u2026 ${Math.round(fraction * 100)} %`;
+}
+
+/**
+ * Turns a label photo into a report: the AI gateway when it is configured and answers; else
+ * the label is read and scored on the phone; the built-in sample only when no ingredient list
+ * could be read at all. It never fails and always says which of the three it was.
+ */
+export class LabelAnalysisService {
+  private readonly api: ScannerApi;
+
+  constructor(private readonly options: LabelAnalysisServiceOptions) {
+    this.api = new ScannerApi({ config: options.config, fetch: options.fetch });
+  }
+
+  /** True when a gateway address and at least one key are set. */
+  get hasGateway(): boolean {
+    const { aiGatewayUrl, scannerApiKeys } = this.options.config;
+    return aiGatewayUrl.trim() !== "" && scannerApiKeys.length > 0;
+  }
+
+  async analyze(
+    image: Uint8Array,
+    onProgress: (text: string) => void = () => undefined,
+  ): Promise<LabelReport> {
+    if (this.hasGateway) {
+      const answer = await this.api.analyze(image, onProgress);
+      if (!answer.isDemo) return { result: answer.result, source: "gateway" };
+    }
+    onProgress(onDeviceProgress());
+    try {
+      const read = await this.options
+        .reader()
+        .read(image, (fraction) => onProgress(onDeviceProgress(fraction)));
+      const report = assessLabel(read.text);
+      if (report) return { result: labelResultFromRubric(report, packName(read)), source: "onDevice" };
+    } catch (error) {
+      this.options.log?.(`Label OCR Error: ${errorText(error)}`);
+    }
+    return { result: LabelResult.demo, source: "sample" };
+  }
+}

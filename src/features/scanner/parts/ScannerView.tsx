@@ -1,0 +1,67 @@
+import { IonIcon } from "@ionic/react";
+import { hardwareChip, shield } from "ionicons/icons";
+import { CornerPainter } from "./CornerPainter";
+import styles from "./ScannerView.module.css";
+
+/** The camera frame with its sweeping scan line, the analysing overlay and the shutter. */
+export function ScannerView({
+  isDark,
+  isAnalyzing,
+  statusText,
+  onShutter,
+}: {
+  isDark: boolean;
+  isAnalyzing: boolean;
+  statusText: string | null;
+  onShutter: () => void;
+}) {
+  return (
+    <div className={`${styles.scanner} ${isDark ? styles.dark : ""}`} data-testid="scanner-view">
+      <div className={styles.scannerHeader}>
+        <span className={styles.protocol}>
+          <IonIcon icon={shield} aria-hidden="true" />
+          MIVORA PROTOCOL
+        </span>
+        <span className={styles.liveDot} aria-hidden="true" />
+      </div>
+      <div className={styles.frame}>
+        <CornerPainter corner="topLeft" isDark={isDark} className={`${styles.corner} ${styles.topLeft}`} />
+        <CornerPainter corner="topRight" isDark={isDark} className={`${styles.corner} ${styles.topRight}`} />
+        <CornerPainter
+          corner="bottomLeft"
+          isDark={isDark}
+          className={`${styles.corner} ${styles.bottomLeft}`}
+        />
+        <CornerPainter
+          corner="bottomRight"
+          isDark={isDark}
+          className={`${styles.corner} ${styles.bottomRight}`}
+        />
+        <div className={styles.scanLine} aria-hidden="true" />
+        {isAnalyzing ? (
+          <div className={styles.analysing} role="status" data-testid="analysing">
+            <IonIcon className={styles.chip} icon={hardwareChip} aria-hidden="true" />
+            <span className={styles.neural}>NEURAL NET ACTIVE</span>
+            {statusText && (
+              <span className={styles.status} data-testid="scan-status">
+                {statusText}
+              </span>
+            )}
+          </div>
+        ) : (
+          <div className={styles.crosshair} aria-hidden="true" />
+        )}
+      </div>
+      <p className={styles.hint}>Point camera at a food label</p>
+      <button
+        type="button"
+        className={styles.shutter}
+        aria-label="Scan a food label"
+        disabled={isAnalyzing}
+        onClick={onShutter}
+      >
+        <span className={styles.shutterDisc} />
+      </button>
+    </div>
+  );
+}
