@@ -50,6 +50,27 @@ describe("GlucoseAlarms", () => {
     expect(titles()).toEqual([]);
   });
 
+  it("an urgent low that began in the foreground is announced once the app goes to the background", () => {
+    const { appLifecycle, alarms, localAlerts, titles } = setup();
+    alarms.onReading(48);
+    expect(titles()).toEqual([]);
+    appLifecycle.emitState(false);
+    expect(titles()).toEqual(["Urgent low glucose"]);
+    expect(localAlerts.shown[0]?.timing.repeat).toEqual(URGENT_REPEAT);
+    expect(localAlerts.shown[0]?.alert.body).toContain("48 mg/dL");
+    // Back and away again within the same episode: still one announcement.
+    appLifecycle.emitState(true);
+    appLifecycle.emitState(false);
+    alarms.onReading(50);
+    expect(titles()).toEqual(["Urgent low glucose"]);
+    // Recovered before leaving: nothing.
+    const second = setup();
+    second.alarms.onReading(48);
+    second.alarms.onReading(90);
+    second.appLifecycle.emitState(false);
+    expect(second.titles()).toEqual([]);
+  });
+
   it("repeats an urgent low every five minutes until the user opens it", () => {
     const { appLifecycle, alarms, localAlerts } = setup();
     appLifecycle.emitState(false);

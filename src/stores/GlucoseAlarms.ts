@@ -46,7 +46,8 @@ function formatValue(value: number): string {
  * Device notifications for glucose while the app is in the background. A reading that enters
  * a new level starts an episode; the first reading of an episode that arrives in the
  * background notifies once (the urgent low repeats every five minutes until opened). In the
- * foreground the app's own overlay and feed speak, so nothing is sent to the tray. While a
+ * foreground the app's own overlay and feed speak, so nothing is sent to the tray; an urgent
+ * low still holding when the app goes to the background is announced then. While a
  * sensor is paired, going to the background schedules a "no readings" notice 20 minutes after
  * the last reading; each new reading moves it, coming back to the foreground withdraws it.
  */
@@ -54,6 +55,9 @@ export class GlucoseAlarms {
   private foreground = true;
   private level: GlucoseLevel = "normal";
   private lastReadingAt: number | null = null;
+  private lastValue: number | null = null;
+  /** Whether the urgent low of the current episode has reached the tray. */
+  private urgentAnnounced = false;
   private sensorPaired = false;
   private readonly unsubscribe: (() => void)[] = [];
 
@@ -86,7 +90,9 @@ export class GlucoseAlarms {
     // Once glucose is back above the urgent low, its pending repeats would tell of a value
     // that no longer holds.
     if (started && this.level === "urgentLow") void this.deps.localAlerts.cancel(AlertIds.urgentLow);
+    if (started) this.urgentAnnounced = false;
     this.level = next;
+    this.lastValue = value;
     if (!this.foreground) {
       if (started) void this.notify(next, value);
       if (this.sensorPaired) void this.scheduleStale();
@@ -104,6 +110,8 @@ export class GlucoseAlarms {
   reset(): void {
     this.level = "normal";
     this.lastReadingAt = null;
+    this.lastValue = null;
+    this.urgentAnnounced = false;
     this.sensorPaired = false;
     for (const id of Object.values(AlertIds)) void this.deps.localAlerts.cancel(id);
   }
@@ -117,8 +125,13 @@ export class GlucoseAlarms {
     if (active) {
       // The user is looking at the app: the silence notice is moot, the overlay takes over.
       void this.deps.localAlerts.cancel(AlertIds.stale);
-    } else if (this.sensorPaired) {
-      void this.scheduleStale();
+    } else {
+      // Nothing on screen speaks for an urgent low, so one that began in the foreground and
+      // still holds goes to the tray, repeating, as the user leaves the app.
+      if (this.level === "urgentLow" && !this.urgentAnnounced && this.lastValue !== null) {
+        void this.notify("urgentLow", this.lastValue);
+      }
+      if (this.sensorPaired) void this.scheduleStale();
     }
   }
 
@@ -138,6 +151,7 @@ export class GlucoseAlarms {
     const { localAlerts } = this.deps;
     switch (level) {
       case "urgentLow":
+        this.urgentAnnounced = true;
         await localAlerts.show(
           {
             id: AlertIds.urgentLow,
