@@ -17,7 +17,7 @@ import { FeedStore, type FuelNotification } from "./notifications";
 import { PreferenceQueue } from "./preferenceQueue";
 import { ProfileStore } from "./profile";
 import { ProgressStore } from "./progress";
-import { RecipesStore } from "./recipes";
+import { type MealPlan, RecipesStore } from "./recipes";
 import { ReportStore } from "./report";
 import { type SensorReport, SensorStore } from "./sensor";
 import { SessionStore } from "./session";
@@ -109,7 +109,7 @@ export class AppProvider extends Notifier {
       saveClinicalState: save,
     });
     this.meals = new MealsStore({ platform, sensor: this.sensor, progress: this.progress, care: this.care });
-    this.recipeBook = new RecipesStore({ progress: this.progress });
+    this.recipeBook = new RecipesStore({ progress: this.progress, prefs, debugLog: platform.debugLog });
     this.report = new ReportStore({
       platform,
       progress: this.progress,
@@ -155,6 +155,7 @@ export class AppProvider extends Notifier {
     this.initRecipes().catch((error: unknown) => {
       platform.debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
     });
+    void this.recipeBook.restorePlan();
     try {
       this.initHealthSync();
     } catch (error) {
@@ -189,7 +190,7 @@ export class AppProvider extends Notifier {
   get metabolicPoints(): number {
     return this.progress.metabolicPoints;
   }
-  get mealPlan(): ReadonlyMap<number, readonly string[]> {
+  get mealPlan(): MealPlan {
     return this.recipeBook.mealPlan;
   }
   get lastLoginDate(): string {
@@ -391,6 +392,9 @@ export class AppProvider extends Notifier {
   }
   planMeal(dayIndex: number, recipeId?: string): void {
     this.recipeBook.planMeal(dayIndex, recipeId);
+  }
+  removePlannedMeal(date: string, position: number): void {
+    this.recipeBook.removePlannedMeal(date, position);
   }
 
   // Doctor chat
