@@ -15,6 +15,9 @@ export interface PantryResult {
   scrolledTo: number;
   scrollHeight: number;
   longFrames: number[];
+  /** Where the time of each long frame went (scripts, style and layout), while scrolling and while typing. */
+  frameDetails: { duration: number; scripts: number; styleAndLayout: number; invokers: string }[];
+  typingFrames: PantryResult["frameDetails"];
 }
 
 const QUERY = "green tea t"; // ten keystrokes after the first, eleven in all: the first is warm-up
@@ -23,13 +26,15 @@ interface Probe {
   ready: boolean;
   keystrokes: number[];
   longFrames: number[];
-  recording: boolean;
+  phase: "" | "typing" | "scrolling";
+  typingFrames: PantryResult["frameDetails"];
   cards: number;
+  frameDetails: PantryResult["frameDetails"];
 }
 
 /** Runs the Pantry bench page under a 4x CPU slowdown. */
 export async function measurePantry(browser: Browser): Promise<PantryResult> {
-  const folder = await buildBenchPage("pantry");
+  const folder = await buildBenchPage("pantry-page");
   const server = await serveFolder(folder);
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
@@ -45,6 +50,9 @@ export async function measurePantry(browser: Browser): Promise<PantryResult> {
     await search.click();
     // Let the entrance animations finish so they do not count against the first keystrokes.
     await page.waitForTimeout(1500);
+    await page.evaluate(() => {
+      (window as unknown as { __pantry: Probe }).__pantry.phase = "typing";
+    });
     for (const [index, key] of [...QUERY].entries()) {
       await page.keyboard.press(key === " " ? "Space" : key);
       await page.waitForFunction(
@@ -63,7 +71,7 @@ export async function measurePantry(browser: Browser): Promise<PantryResult> {
     const list = page.getByTestId("recipe-list");
     await list.hover();
     await page.evaluate(() => {
-      (window as unknown as { __pantry: Probe }).__pantry.recording = true;
+      (window as unknown as { __pantry: Probe }).__pantry.phase = "scrolling";
     });
     const scrollHeight = await list.evaluate((element) => element.scrollHeight);
     for (let i = 0; i < 60; i++) {
@@ -94,6 +102,8 @@ export async function measurePantry(browser: Browser): Promise<PantryResult> {
       ...after,
       scrollHeight,
       longFrames: final.longFrames,
+      frameDetails: final.frameDetails,
+      typingFrames: final.typingFrames,
     };
   } finally {
     await context.close();

@@ -6,6 +6,7 @@ import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumPath } from "./lib";
 import { buildBenchPage, measureDownscale, runBenchPage } from "./pages";
+import { pantryRows } from "./pantry";
 import { measureReport } from "./report";
 import { measureStartup } from "./startup";
 
@@ -73,6 +74,7 @@ async function main(): Promise<void> {
       budget: "<= 1400 nodes",
       ok: feed.nodes <= 1400,
     });
+    rows.push(...(await pantryRows(browser)));
     const photo = await measureDownscale(browser);
     rows.push({
       name: "12 MP photo to 800x800 JPEG",

@@ -67,7 +67,6 @@ test.describe("the recipe list", () => {
     await list.list.hover();
     for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 800);
     await expect.poll(() => scrollTop(list)).toBeGreaterThan(8000);
-    const offset = await scrollTop(list);
     expect(await list.cards.count()).toBeLessThan(30);
 
     // The third card whose top is inside the list's visible part (drawn rows also lie above it).
@@ -79,6 +78,8 @@ test.describe("the recipe list", () => {
       return inView[2]?.getAttribute("aria-label") ?? "";
     });
     const target = list.card(title);
+    await expect(target).toBeInViewport({ ratio: 1 });
+    const offset = await scrollTop(list);
     // A double tap opens one details screen.
     await target.dblclick();
     const details = new RecipeDetailsPage(page);

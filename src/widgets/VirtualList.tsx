@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 
 interface VirtualListProps<T> {
   items: readonly T[];
@@ -20,9 +20,9 @@ interface VirtualListProps<T> {
  * A scrolling list that keeps only the rows near the visible part in the DOM, so a list of
  * thousands stays a few dozen nodes. It is its own scroll container (Ionic's custom scroll host).
  *
- * It keeps its scroll position while it is not displayed: Ionic hides a covered page with
- * `display: none`, which drops the offset of every scroller in it, so the list puts its last
- * offset back as soon as it has a size again.
+ * A covered page is hidden with `display: none`; Chromium keeps the scroller's offset and
+ * puts it back when the page shows again, and the list ignores the scroll events it gets
+ * while it has no size, so the rows drawn stay those of the user's place.
  */
 export function VirtualList<T>({
   items,
@@ -36,10 +36,9 @@ export function VirtualList<T>({
   testId,
 }: VirtualListProps<T>) {
   const host = useRef<HTMLDivElement>(null);
-  const [scrollTop, setScrollTop] = useState(0);
+  // The row at the top edge: the list redraws when it changes, not on every scrolled pixel.
+  const [topRow, setTopRow] = useState(0);
   const [viewport, setViewport] = useState(0);
-  // The offset the user left the list at; a hidden scroller reads 0, which is not a choice.
-  const remembered = useRef(0);
 
   useEffect(() => {
     const element = host.current;
@@ -47,42 +46,51 @@ export function VirtualList<T>({
     setViewport(element.clientHeight);
     if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(() => {
-      const height = element.clientHeight;
-      setViewport(height);
-      if (height > 0 && Math.abs(element.scrollTop - remembered.current) >= 1) {
-        element.scrollTop = remembered.current;
-      }
+      // A hidden list keeps the rows of its place.
+      if (element.clientHeight > 0) setViewport(element.clientHeight);
     });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
 
+  // A new reset key starts again at the top, decided while drawing, so that the rows of the
+  // old offset are never drawn for the new items.
+  const [resetFor, setResetFor] = useState(resetKey);
+  if (resetFor !== resetKey) {
+    setResetFor(resetKey);
+    setTopRow(0);
+  }
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs for a new reset key only
-  useEffect(() => {
-    const element = host.current;
-    remembered.current = 0;
-    setScrollTop(0);
-    if (element) element.scrollTop = 0;
+  useLayoutEffect(() => {
+    if (host.current) host.current.scrollTop = 0;
   }, [resetKey]);
 
   const onScroll = useCallback(() => {
     const element = host.current;
+    // A hidden scroller reads 0, which is not the user's place.
     if (!element || element.clientHeight === 0) return;
-    remembered.current = element.scrollTop;
-    setScrollTop(element.scrollTop);
-  }, []);
+    setTopRow(Math.floor(element.scrollTop / rowHeight));
+  }, [rowHeight]);
 
   // Before the first measurement, draw one screenful as a phone would show it.
   const visibleHeight = viewport || 800;
-  const first = Math.max(0, Math.floor(scrollTop / rowHeight) - overscan);
-  const last = Math.min(items.length, Math.ceil((scrollTop + visibleHeight) / rowHeight) + overscan);
+  const first = Math.max(0, topRow - overscan);
+  const last = Math.min(items.length, topRow + Math.ceil(visibleHeight / rowHeight) + 1 + overscan);
   const rows: ReactNode[] = [];
   for (let index = first; index < last; index++) {
     const item = items[index];
     rows.push(
       <li
         key={keyOf(item, index)}
-        style={{ position: "absolute", left: 0, right: 0, top: index * rowHeight, height: rowHeight }}
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          top: index * rowHeight,
+          height: rowHeight,
+          // A row's layout and paint never reach outside it, so drawing one touches no other.
+          contain: "layout paint style",
+        }}
       >
         {renderRow(item, index)}
       </li>,
@@ -93,7 +101,8 @@ export function VirtualList<T>({
     <div
       ref={host}
       className={`ion-content-scroll-host ${className ?? ""}`}
-      style={{ overflowY: "auto", height: "100%", overscrollBehavior: "contain" }}
+      // Rows are placed by index: the browser must not shift the offset to keep one in view.
+      style={{ overflowY: "auto", height: "100%", overscrollBehavior: "contain", overflowAnchor: "none" }}
       onScroll={onScroll}
       data-testid={testId}
     >

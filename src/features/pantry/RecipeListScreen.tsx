@@ -1,7 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { calendar, close, restaurantOutline, search } from "ionicons/icons";
-import { MotionConfig, motion } from "motion/react";
-import { useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import type { Recipe } from "../../data/recipeTypes";
 import { filtered, RECIPE_FILTERS, type RecipeFilter } from "../../domain/mealType";
 import { recipeId } from "../../domain/recipeIds";
@@ -20,8 +19,6 @@ import { useSingleOpen } from "./useSingleOpen";
 /** Height of one card row, gap included; every card is one title line high. */
 export const RECIPE_ROW_HEIGHT = 112;
 
-const EASE_OUT_CUBIC = [0.215, 0.61, 0.355, 1] as const;
-
 /**
  * The Pantry tab: the recipe library with a title search and meal-type chips. Only the cards
  * near the visible part are in the DOM, and the list keeps its place while a recipe is open.
@@ -33,8 +30,8 @@ export function RecipeListScreen(_props: TabProps) {
   const recipes = useStore(app.recipeBook, (book) => book.recipes);
   const [searchQuery, setSearchQuery] = useState("");
   const [selectedFilter, setSelectedFilter] = useState<RecipeFilter>("All");
-  // Cards that have come in once are only redrawn when scrolled back to, not animated again.
-  const seen = useRef(new Set<string>());
+  // List places whose card has come in once; a new card there is not animated again.
+  const seen = useRef(new Set<number>());
   const openOnce = useSingleOpen();
 
   const shown = useMemo(
@@ -46,34 +43,26 @@ export function RecipeListScreen(_props: TabProps) {
     [recipes, searchQuery],
   );
 
-  const open = (recipe: Recipe) => openOnce(() => navigator.push(recipePath(recipeId(recipe)), "fromRight"));
+  // Stable, so that the memoised cards are not redrawn when the list moves.
+  const open = useCallback(
+    (recipe: Recipe) => openOnce(() => navigator.push(recipePath(recipeId(recipe)), "fromRight")),
+    [openOnce, navigator],
+  );
 
-  const renderCard = (recipe: Recipe, index: number) => {
-    const id = recipeId(recipe);
-    const animateEntry = !seen.current.has(id);
-    seen.current.add(id);
-    return (
-      <AnimatedRecipeCard
-        recipe={recipe}
-        entryDelayMs={entryDelayMs(index)}
-        animateEntry={animateEntry}
-        haptics={haptics}
-        onOpen={() => open(recipe)}
-      />
-    );
-  };
+  const renderCard = (recipe: Recipe, index: number) => (
+    <AnimatedRecipeCard
+      recipe={recipe}
+      position={index}
+      entryDelayMs={entryDelayMs(index)}
+      seen={seen.current}
+      haptics={haptics}
+      onOpen={open}
+    />
+  );
 
   return (
     <div className={styles.screen} data-screen="pantry">
-      <motion.header
-        className={styles.header}
-        initial={{ opacity: 0, y: "-30%" }}
-        animate={{ opacity: 1, y: 0 }}
-        transition={{
-          opacity: { duration: 0.6, ease: "easeOut" },
-          y: { duration: 0.6, ease: EASE_OUT_CUBIC },
-        }}
-      >
+      <header className={styles.header}>
         <div className={styles.headings}>
           <span className={styles.caption}>NUTRITION</span>
           <h2 className={styles.title}>Curated Diet</h2>
@@ -93,7 +82,7 @@ export function RecipeListScreen(_props: TabProps) {
         <span className={styles.pill} data-testid="recipe-total">
           {recipes.length} Recipes
         </span>
-      </motion.header>
+      </header>
 
       <label className={styles.search}>
         <IonIcon icon={search} aria-hidden="true" />
@@ -148,19 +137,19 @@ export function RecipeListScreen(_props: TabProps) {
             <span>No recipes found</span>
           </div>
         ) : (
-          <MotionConfig reducedMotion="user">
-            <VirtualList
-              items={shown}
-              rowHeight={RECIPE_ROW_HEIGHT}
-              overscan={3}
-              endSpace={88}
-              resetKey={`${selectedFilter}\n${searchQuery.trim().toLowerCase()}`}
-              keyOf={(recipe) => recipe.title}
-              renderRow={renderCard}
-              className={styles.list}
-              testId="recipe-list"
-            />
-          </MotionConfig>
+          <VirtualList
+            items={shown}
+            rowHeight={RECIPE_ROW_HEIGHT}
+            overscan={3}
+            endSpace={88}
+            resetKey={`${selectedFilter}\n${searchQuery.trim().toLowerCase()}`}
+            // Keyed by place: a new search refills the cards already drawn instead of
+            // replacing them, which keeps each keystroke to a few text changes.
+            keyOf={(_, index) => index}
+            renderRow={renderCard}
+            className={styles.list}
+            testId="recipe-list"
+          />
         )}
       </div>
     </div>

@@ -1,89 +1,92 @@
-import { IonIcon } from "@ionic/react";
-import { chevronForward, flame, leaf, restaurant, timerOutline } from "ionicons/icons";
-import { motion } from "motion/react";
-import { type CSSProperties, useState } from "react";
+import { flame, leaf, restaurant, timer } from "ionicons/icons";
+import { type CSSProperties, memo, useState } from "react";
 import type { Recipe } from "../../../data/recipeTypes";
 import type { Haptics } from "../../../platform/haptics/types";
 import { pulse } from "../../../widgets/haptic";
+import { MaskIcon } from "../../../widgets/MaskIcon";
 import { accentColor } from "../recipeCard";
 import styles from "./RecipeList.module.css";
 
-const EASE_OUT_CUBIC = [0.215, 0.61, 0.355, 1] as const;
-
 /**
- * One recipe of the list. It comes in after `entryDelayMs` (fading, sliding and growing from
- * 95 %), unless it has been on screen before and is only being drawn again after a scroll.
- * A press shrinks it and lights it in its accent; releasing opens the recipe, a touch that
- * slides away (a scroll) opens nothing.
+ * One recipe of the list. The first card drawn at a place of the list comes in after
+ * `entryDelayMs` (fading, sliding and growing from 95 %); a card drawn later at a place that
+ * has been filled before (after a search, or scrolling back) simply stands, so typing in the
+ * search does not replay the cascade.
+ * A press shrinks it and lights it in its accent; releasing opens the recipe, and a touch
+ * that turns into a scroll (the browser cancels the pointer) opens nothing.
+ *
+ * Its icons are CSS masks rather than ion-icons, which are too heavy to mount by the dozen
+ * in a scrolling frame. The entrance runs as CSS animations of `opacity`, `translate` and `scale`, each with its
+ * own curve, so the compositor plays them: a dozen cards coming in while the list scrolls
+ * would otherwise cost the main thread a style update per card and frame.
  */
-export function AnimatedRecipeCard({
+export const AnimatedRecipeCard = memo(function AnimatedRecipeCard({
   recipe,
+  position,
   entryDelayMs,
-  animateEntry,
+  seen,
   haptics,
   onOpen,
 }: {
   recipe: Recipe;
+  /** The card's place in the list. */
+  position: number;
   entryDelayMs: number;
-  animateEntry: boolean;
+  /** List places whose card has come in once already; the card adds its own. */
+  seen: Set<number>;
   haptics: Haptics;
-  onOpen: () => void;
+  onOpen: (recipe: Recipe) => void;
 }) {
   const [isPressed, setPressed] = useState(false);
-  const accent = accentColor(recipe);
-  const delay = entryDelayMs / 1000;
+  const [animateEntry] = useState(() => {
+    const first = !seen.has(position);
+    seen.add(position);
+    return first;
+  });
+  const style = {
+    "--card-accent": accentColor(recipe),
+    "--entry-delay": `${entryDelayMs}ms`,
+  } as CSSProperties;
+  const release = () => setPressed(false);
   return (
-    <motion.button
+    <button
       type="button"
-      className={`${styles.card} ${isPressed ? styles.cardPressed : ""}`}
-      style={{ "--card-accent": accent } as CSSProperties}
+      className={`${styles.card} ${animateEntry ? styles.cardEnter : ""} ${isPressed ? styles.cardPressed : ""}`}
+      style={style}
       data-testid="recipe-card"
       aria-label={recipe.title}
-      initial={animateEntry ? { opacity: 0, x: "5%", y: "20%", scale: 0.95 } : false}
-      animate={{ opacity: 1, x: 0, y: 0, scale: isPressed ? 0.97 : 1 }}
-      transition={{
-        opacity: { duration: 0.5, ease: "easeOut", delay },
-        x: { duration: 0.5, ease: EASE_OUT_CUBIC, delay },
-        y: { duration: 0.5, ease: EASE_OUT_CUBIC, delay },
-        scale: isPressed
-          ? { duration: 0.15 }
-          : { duration: 0.5, ease: "backOut", delay: animateEntry ? delay : 0 },
-      }}
-      onTapStart={() => {
+      onPointerDown={() => {
         setPressed(true);
         pulse(haptics, "light");
       }}
-      onTap={() => {
-        setPressed(false);
-        onOpen();
-      }}
-      // Enter on a focused card is a tap too (motion's press gesture handles the keyboard).
-      onTapCancel={() => setPressed(false)}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      // A click follows a release on the card (or Enter on a focused card); never a cancelled touch.
+      onClick={() => onOpen(recipe)}
     >
       <span className={styles.cardIcon} aria-hidden="true">
-        <IonIcon icon={restaurant} />
+        <MaskIcon icon={restaurant} />
       </span>
       <span className={styles.cardBody}>
         <span className={styles.cardTitle}>{recipe.title}</span>
         <span className={styles.cardCategory}>{recipe.category}</span>
         <span className={styles.cardChips}>
           <span className={styles.cardChip} data-kind="calories">
-            <IonIcon icon={flame} aria-hidden="true" />
+            <MaskIcon icon={flame} />
             {recipe.calories}
           </span>
           <span className={styles.cardChip} data-kind="time">
-            <IonIcon icon={timerOutline} aria-hidden="true" />
+            <MaskIcon icon={timer} />
             {recipe.prepTime}
           </span>
           <span className={styles.cardChip} data-kind="carbs">
-            <IonIcon icon={leaf} aria-hidden="true" />
+            <MaskIcon icon={leaf} />
             {recipe.carbs}
           </span>
         </span>
       </span>
-      <span className={styles.cardChevron} aria-hidden="true">
-        <IonIcon icon={chevronForward} />
-      </span>
-    </motion.button>
+      <span className={styles.cardChevron} aria-hidden="true" />
+    </button>
   );
-}
+});

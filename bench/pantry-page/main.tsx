@@ -28,11 +28,24 @@ interface Probe {
   /** ms from each keydown to the first frame after its input was handled. */
   keystrokes: number[];
   longFrames: number[];
-  recording: boolean;
+  /** What the page is doing while long frames are recorded: typing, scrolling, or neither. */
+  phase: "" | "typing" | "scrolling";
+  /** Long frames while typing (not part of the scroll figure). */
+  typingFrames: Probe["frameDetails"];
   /** Cards on screen after the last keystroke. */
   cards: number;
+  /** Where each long frame's time went: scripts, and style and layout at its end. */
+  frameDetails: { duration: number; scripts: number; styleAndLayout: number; invokers: string }[];
 }
-const probe: Probe = { ready: false, keystrokes: [], longFrames: [], recording: false, cards: 0 };
+const probe: Probe = {
+  ready: false,
+  keystrokes: [],
+  longFrames: [],
+  phase: "",
+  typingFrames: [],
+  cards: 0,
+  frameDetails: [],
+};
 (window as unknown as { __pantry: Probe }).__pantry = probe;
 
 function Bench() {
@@ -73,8 +86,21 @@ document.addEventListener("input", () => {
 });
 
 new PerformanceObserver((list) => {
-  if (!probe.recording) return;
-  for (const entry of list.getEntries()) probe.longFrames.push(entry.duration);
+  if (probe.phase === "") return;
+  for (const entry of list.getEntries()) {
+    if (probe.phase === "scrolling") probe.longFrames.push(entry.duration);
+    const frame = entry as PerformanceEntry & {
+      renderStart: number;
+      styleAndLayoutStart: number;
+      scripts: { duration: number; sourceFunctionName: string; invoker: string }[];
+    };
+    (probe.phase === "scrolling" ? probe.frameDetails : probe.typingFrames).push({
+      duration: Math.round(entry.duration),
+      scripts: Math.round(frame.scripts.reduce((sum, script) => sum + script.duration, 0)),
+      styleAndLayout: Math.round(entry.startTime + entry.duration - frame.styleAndLayoutStart),
+      invokers: frame.scripts.map((script) => `${script.invoker}:${Math.round(script.duration)}`).join(" "),
+    });
+  }
 }).observe({ type: "long-animation-frame", buffered: false });
 
 const root = document.getElementById("root") ?? document.body.appendChild(document.createElement("div"));
