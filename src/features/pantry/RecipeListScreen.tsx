@@ -1,5 +1,5 @@
 import { IonIcon } from "@ionic/react";
-import { calendar, close, restaurantOutline, search } from "ionicons/icons";
+import { calendar, close, fastFoodOutline, search } from "ionicons/icons";
 import { useCallback, useMemo, useRef, useState } from "react";
 import type { Recipe } from "../../data/recipeTypes";
 import { filtered, RECIPE_FILTERS, type RecipeFilter } from "../../domain/mealType";
@@ -132,7 +132,7 @@ export function RecipeListScreen(_props: TabProps) {
         {recipes.length > 0 && shown.length === 0 ? (
           <div className={styles.empty} data-testid="recipes-empty">
             <span className={styles.emptyIcon} aria-hidden="true">
-              <IonIcon icon={restaurantOutline} />
+              <IonIcon icon={fastFoodOutline} />
             </span>
             <span>No recipes found</span>
           </div>
