@@ -111,6 +111,14 @@ export async function measurePantry(browser: Browser): Promise<PantryResult> {
   }
 }
 
+/** How many long frames, the longest, and how much of the worst one was the page's own scripts. */
+function longFrameSummary(durations: number[], details: PantryResult["frameDetails"]): string {
+  if (durations.length === 0) return "0 long animation frames";
+  const worst = details.reduce((a, b) => (b.duration > a.duration ? b : a), details[0]);
+  const scripts = Math.max(...details.map((d) => d.scripts));
+  return `${durations.length} long animation frames (longest ${Math.max(...durations).toFixed(0)} ms, of it scripts ${worst.scripts} ms; scripts at most ${scripts} ms in any)`;
+}
+
 /** The rows the Pantry bench adds to the budget table. */
 export async function pantryRows(browser: Browser) {
   const result = await measurePantry(browser);
@@ -130,7 +138,7 @@ export async function pantryRows(browser: Browser) {
     },
     {
       name: "recipe list scroll",
-      value: `${result.longFrames.length} long animation frames${result.longFrames.length ? ` (longest ${Math.max(...result.longFrames).toFixed(0)} ms)` : ""}`,
+      value: longFrameSummary(result.longFrames, result.frameDetails),
       budget: "none",
       ok: result.longFrames.length === 0,
     },

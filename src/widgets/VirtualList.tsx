@@ -60,15 +60,22 @@ export function VirtualList<T>({
     setResetFor(resetKey);
     setTopRow(0);
   }
+  // The last offset a scroll event reported: writing scrollTop forces a layout in the middle
+  // of a keystroke, so a list already at the top is left alone.
+  const offset = useRef(0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs for a new reset key only
   useLayoutEffect(() => {
-    if (host.current) host.current.scrollTop = 0;
+    if (host.current && offset.current !== 0) {
+      host.current.scrollTop = 0;
+      offset.current = 0;
+    }
   }, [resetKey]);
 
   const onScroll = useCallback(() => {
     const element = host.current;
     // A hidden scroller reads 0, which is not the user's place.
     if (!element || element.clientHeight === 0) return;
+    offset.current = element.scrollTop;
     setTopRow(Math.floor(element.scrollTop / rowHeight));
   }, [rowHeight]);
 
