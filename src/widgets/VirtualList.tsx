@@ -14,6 +14,8 @@ interface VirtualListProps<T> {
   /** When this value changes, the list goes back to its top (a new filter, a new search). */
   resetKey?: string | number;
   testId?: string;
+  /** Called with the new offset on every scroll by the user. */
+  onScroll?: (scrollTop: number) => void;
 }
 
 /**
@@ -34,6 +36,7 @@ export function VirtualList<T>({
   endSpace = 0,
   resetKey,
   testId,
+  onScroll: onUserScroll,
 }: VirtualListProps<T>) {
   const host = useRef<HTMLDivElement>(null);
   // The row at the top edge: the list redraws when it changes, not on every scrolled pixel.
@@ -71,11 +74,14 @@ export function VirtualList<T>({
     }
   }, [resetKey]);
 
+  const userScroll = useRef(onUserScroll);
+  userScroll.current = onUserScroll;
   const onScroll = useCallback(() => {
     const element = host.current;
     // A hidden scroller reads 0, which is not the user's place.
     if (!element || element.clientHeight === 0) return;
     offset.current = element.scrollTop;
+    userScroll.current?.(element.scrollTop);
     setTopRow(Math.floor(element.scrollTop / rowHeight));
   }, [rowHeight]);
 

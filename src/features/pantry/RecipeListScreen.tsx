@@ -32,6 +32,8 @@ export function RecipeListScreen(_props: TabProps) {
   const [selectedFilter, setSelectedFilter] = useState<RecipeFilter>("All");
   // List places whose card has come in once; a new card there is not animated again.
   const seen = useRef(new Set<number>());
+  const scrolled = useRef(false);
+  const mayAnimate = useCallback(() => !scrolled.current, []);
   const openOnce = useSingleOpen();
 
   const shown = useMemo(
@@ -55,6 +57,7 @@ export function RecipeListScreen(_props: TabProps) {
       position={index}
       entryDelayMs={entryDelayMs(index)}
       seen={seen.current}
+      mayAnimate={mayAnimate}
       haptics={haptics}
       onOpen={open}
     />
@@ -149,6 +152,9 @@ export function RecipeListScreen(_props: TabProps) {
             renderRow={renderCard}
             className={styles.list}
             testId="recipe-list"
+            onScroll={() => {
+              scrolled.current = true;
+            }}
           />
         )}
       </div>

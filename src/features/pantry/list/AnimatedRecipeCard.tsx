@@ -8,10 +8,12 @@ import { accentColor } from "../recipeCard";
 import styles from "./RecipeList.module.css";
 
 /**
- * One recipe of the list. The first card drawn at a place of the list comes in after
- * `entryDelayMs` (fading, sliding and growing from 95 %); a card drawn later at a place that
- * has been filled before (after a search, or scrolling back) simply stands, so typing in the
- * search does not replay the cascade.
+ * One recipe of the list. The cards of the list's first draw come in one after the other
+ * (`entryDelayMs`: fading, sliding and growing from 95 %). A card drawn later at a place that
+ * was filled before (after a search) simply stands, so typing does not replay the cascade,
+ * and so does a card that arrives with a scroll: a dozen entrances running while the list
+ * moves cost long frames, and a card that fades in half a second after it scrolled into
+ * view looks like a slow list.
  * A press shrinks it and lights it in its accent; releasing opens the recipe, and a touch
  * that turns into a scroll (the browser cancels the pointer) opens nothing.
  *
@@ -25,6 +27,7 @@ export const AnimatedRecipeCard = memo(function AnimatedRecipeCard({
   position,
   entryDelayMs,
   seen,
+  mayAnimate,
   haptics,
   onOpen,
 }: {
@@ -34,12 +37,14 @@ export const AnimatedRecipeCard = memo(function AnimatedRecipeCard({
   entryDelayMs: number;
   /** List places whose card has come in once already; the card adds its own. */
   seen: Set<number>;
+  /** False once the user has scrolled: cards that arrive with a scroll are simply there. */
+  mayAnimate: () => boolean;
   haptics: Haptics;
   onOpen: (recipe: Recipe) => void;
 }) {
   const [isPressed, setPressed] = useState(false);
   const [animateEntry] = useState(() => {
-    const first = !seen.has(position);
+    const first = !seen.has(position) && mayAnimate();
     seen.add(position);
     return first;
   });
