@@ -7,6 +7,7 @@ import { build } from "vite";
 import { measureHistory } from "./history";
 import { chromiumPath } from "./lib";
 import { buildBenchPage, measureDownscale, runBenchPage } from "./pages";
+import { pantryRows } from "./pantry";
 import { measureReport } from "./report";
 import { measureScanner } from "./scanner";
 import { measureStartup } from "./startup";
@@ -75,6 +76,7 @@ async function main(): Promise<void> {
       budget: "<= 1400 nodes",
       ok: feed.nodes <= 1400,
     });
+    rows.push(...(await pantryRows(browser)));
     const photo = await measureDownscale(browser);
     rows.push({
       name: "12 MP photo to 800x800 JPEG",

@@ -36,6 +36,11 @@ const FIXED_TAIL = [
   "Serve fresh and warm. Best consumed within 1 hour of preparation.",
 ];
 
+// In pregnancy iodine matters: the seasoning step recommends iodised salt there.
+const PREGNANCY_TAIL = FIXED_TAIL.map((step) =>
+  step.includes("iodized") ? "Season with iodised salt to taste." : step,
+);
+
 function row(title: string, summary: string): GeneratedRow {
   return { title, time: "10 min", energy: "50 kcal", medicalNote: "Is rich in fibre.", summary };
 }
@@ -230,7 +235,7 @@ describe("generated recipes", () => {
         expect(r.steps[0], r.title).toBe(GATHER);
         expect(r.steps[1], r.title).toMatch(/^Prepare ingredients: \S.*\.$/);
         expect(r.steps[2], r.title).toMatch(/\.$/);
-        expect(r.steps.slice(3), r.title).toEqual(FIXED_TAIL);
+        expect(r.steps.slice(3), r.title).toEqual(r.category === "Pregnancy" ? PREGNANCY_TAIL : FIXED_TAIL);
       }
     }
     const curatedSteps = generatedRecipes
@@ -250,6 +255,18 @@ describe("generated recipes", () => {
       "Prepare ingredients: Crush garlic.",
       "let stand 10 min before eating.",
     ]);
+  });
+
+  it("never advise against iodised salt in a pregnancy recipe", () => {
+    const pregnancy = library.filter((r) => r.category === "Pregnancy");
+    for (const r of pregnancy) {
+      expect(r.steps.join("\n"), r.title).not.toMatch(/not iodi[sz]ed/i);
+      expect(r.steps, r.title).toContain("Season with iodised salt to taste.");
+    }
+    const [built] = buildCategory("Pregnancy", [row("Test Porridge", "Cook, serve")]);
+    expect(built.steps[5]).toBe("Season with iodised salt to taste.");
+    // Other categories keep the rock-salt advice.
+    expect(recipe("Green Tea Tulsi").steps[5]).toBe(FIXED_TAIL[2]);
   });
 
   it("give five ingredient lines, four for Psyllium Husk Drink", () => {

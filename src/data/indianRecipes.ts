@@ -1,3 +1,4 @@
+import { GENERATED_CATEGORIES } from "./recipeCategories";
 import { GENERATED_ROWS, type GeneratedRow } from "./recipes/generatedRows";
 import { INGREDIENT_TABLE } from "./recipes/ingredientTable";
 import { STEP_TABLE } from "./recipes/stepTable";
@@ -22,19 +23,7 @@ export const WRITTEN_CATEGORIES: readonly string[] = Object.freeze([
   "Bone Health",
 ]);
 
-/** Categories built from short rows by `buildCategory`, in library order. */
-export const GENERATED_CATEGORIES: readonly string[] = Object.freeze([
-  "Eye Health",
-  "Brain Health",
-  "Skin Health",
-  "Hair Health",
-  "Pregnancy",
-  "Detox",
-  "Cholesterol",
-  "PCOS Care",
-  "Energy",
-  "Cancer Prevention",
-]);
+export { GENERATED_CATEGORIES } from "./recipeCategories";
 
 /** All twenty categories in library order. */
 export const RECIPE_CATEGORIES: readonly string[] = Object.freeze([
@@ -70,8 +59,18 @@ function closeWithPeriod(text: string): string {
   return text.endsWith(".") ? text : `${text}.`;
 }
 
+/**
+ * The seasoning step of generated recipes. Pregnancy recipes must not steer anyone away from
+ * iodised salt: iodine needs rise in pregnancy, so there the step recommends it instead.
+ */
+function seasoningStep(category: string): string {
+  return category === "Pregnancy"
+    ? "Season with iodised salt to taste."
+    : "Taste and adjust seasoning with rock salt (not iodized table salt).";
+}
+
 /** The seven steps made from a method summary when no hand-written steps exist. */
-function stepsFromSummary(summary: string): string[] {
+function stepsFromSummary(category: string, summary: string): string[] {
   const firstComma = summary.indexOf(",");
   const lastComma = summary.lastIndexOf(",");
   const preparation = firstComma < 0 ? summary : summary.slice(0, firstComma);
@@ -85,7 +84,7 @@ function stepsFromSummary(summary: string): string[] {
     method,
     "Cook on low-medium heat to preserve nutrients — never overcook.",
     "Avoid using refined oils — use cold-pressed mustard, coconut, or sesame oil.",
-    "Taste and adjust seasoning with rock salt (not iodized table salt).",
+    seasoningStep(category),
     "Serve fresh and warm. Best consumed within 1 hour of preparation.",
   ];
 }
@@ -108,7 +107,7 @@ export function buildCategory(category: string, rows: readonly GeneratedRow[]): 
     fiber: GENERATED_FIBER,
     medicalNote: row.medicalNote,
     ingredients: [...(ingredientLists[i] ?? [])],
-    steps: stepLists.length > i ? [...stepLists[i]] : stepsFromSummary(row.summary),
+    steps: stepLists.length > i ? [...stepLists[i]] : stepsFromSummary(category, row.summary),
     healthTip: HEALTH_TIPS[i % HEALTH_TIPS.length],
   }));
 }

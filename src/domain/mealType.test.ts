@@ -47,15 +47,24 @@ describe("filtered", () => {
     );
   });
 
-  it("searches titles ignoring case and keeps library order", () => {
-    expect(titles(filtered(library, "DAL", "All"))).toEqual([
-      "Moong Dal Chilla",
-      "Garlic Dal Tadka",
-      "Masoor Dal Soup",
-      "Daliya (Broken Wheat) Porridge",
-      "Iron-Rich Spinach Dal",
-      "Coconut Dal",
-    ]);
+  it.each(["DAL", " dal ", "dal\t"])(
+    "searches titles for %j ignoring case and surrounding spaces",
+    (query) => {
+      expect(titles(filtered(library, query, "All"))).toEqual([
+        "Moong Dal Chilla",
+        "Garlic Dal Tadka",
+        "Masoor Dal Soup",
+        "Daliya (Broken Wheat) Porridge",
+        "Iron-Rich Spinach Dal",
+        "Coconut Dal",
+      ]);
+    },
+  );
+
+  it("keeps inner spaces of a query and finds nothing for an unknown title", () => {
+    expect(titles(filtered(library, "  moong dal ", "All"))).toEqual(["Moong Dal Chilla"]);
+    expect(filtered(library, "pizza", "All")).toEqual([]);
+    expect(filtered(library, "   ", "All")).toHaveLength(200);
   });
 
   it.each([

@@ -37,7 +37,8 @@ export function getMealType(title: string): MealType {
 }
 
 /**
- * The recipes, in their given order, whose title contains the search text (ignoring case) and
+ * The recipes, in their given order, whose title contains the search text (ignoring case and
+ * the spaces around it, which a phone keyboard leaves behind after a word) and
  * that pass the filter: "All" keeps every recipe, "Diabetic-Safe" the diabetes-friendly
  * category, and a meal-type label the recipes of that meal type.
  */
@@ -46,7 +47,7 @@ export function filtered(
   searchQuery: string,
   selectedFilter: RecipeFilter,
 ): Recipe[] {
-  const query = searchQuery.toLowerCase();
+  const query = searchQuery.trim().toLowerCase();
   return recipes.filter((recipe) => {
     if (!recipe.title.toLowerCase().includes(query)) return false;
     if (selectedFilter === "All") return true;

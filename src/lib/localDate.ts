@@ -27,3 +27,13 @@ function parseDateKey(key: string): number | null {
   if (check.getUTCMonth() !== Number(m) - 1 || check.getUTCDate() !== Number(d)) return null;
   return t;
 }
+
+/** The local calendar date `days` after the day of `now` (YYYY-MM-DD); month ends and DST are handled by the calendar. */
+export function localDateKeyInDays(days: number, now: Date = new Date()): string {
+  return localDateKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days));
+}
+
+/** True when the text is a valid YYYY-MM-DD date. */
+export function isDateKey(text: string): boolean {
+  return parseDateKey(text) !== null;
+}

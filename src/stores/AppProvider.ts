@@ -20,7 +20,7 @@ import { PreferenceQueue } from "./preferenceQueue";
 import { ProfileStore } from "./profile";
 import { ProgressStore } from "./progress";
 import { ReadingHistoryStore } from "./readingHistory";
-import { RecipesStore } from "./recipes";
+import { type MealPlan, RecipesStore } from "./recipes";
 import { ReportStore } from "./report";
 import { type SensorReport, SensorStore } from "./sensor";
 import { SessionStore } from "./session";
@@ -130,7 +130,7 @@ export class AppProvider extends Notifier {
       alarms: this.alarms,
     });
     this.meals = new MealsStore({ platform, sensor: this.sensor, progress: this.progress, care: this.care });
-    this.recipeBook = new RecipesStore({ progress: this.progress });
+    this.recipeBook = new RecipesStore({ progress: this.progress, prefs, debugLog: platform.debugLog });
     this.report = new ReportStore({
       platform,
       progress: this.progress,
@@ -196,6 +196,7 @@ export class AppProvider extends Notifier {
     this.initRecipes().catch((error: unknown) => {
       platform.debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
     });
+    void this.recipeBook.restorePlan();
     try {
       this.initHealthSync();
     } catch (error) {
@@ -230,7 +231,7 @@ export class AppProvider extends Notifier {
   get metabolicPoints(): number {
     return this.progress.metabolicPoints;
   }
-  get mealPlan(): ReadonlyMap<number, readonly string[]> {
+  get mealPlan(): MealPlan {
     return this.recipeBook.mealPlan;
   }
   get lastLoginDate(): string {
@@ -432,6 +433,9 @@ export class AppProvider extends Notifier {
   }
   planMeal(dayIndex: number, recipeId?: string): void {
     this.recipeBook.planMeal(dayIndex, recipeId);
+  }
+  removePlannedMeal(date: string, position: number): void {
+    this.recipeBook.removePlannedMeal(date, position);
   }
 
   // Doctor chat

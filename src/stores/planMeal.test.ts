@@ -1,45 +1,167 @@
-import { describe, expect, it, vi } from "vitest";
-import { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
-import { readConfig } from "../config";
-import { createMemoryPlatform } from "../platform/memory";
-import { AppProvider } from "./AppProvider";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory";
+import { makeTestApp } from "./testApp";
 
-function makeApp() {
-  const platform = createMemoryPlatform();
-  return {
-    app: new AppProvider({ platform, auth: new MemoryAuthBackend(), config: readConfig({}) }),
-    platform,
-  };
+// Local dates decide which day an entry belongs to; the test setup fixes the zone (India),
+// each test the clock.
+const KEY = "meal_plan";
+
+async function start(platform?: MemoryPlatform) {
+  const made = makeTestApp({ platform });
+  await made.app.recipeBook.planRestored;
+  return made;
 }
 
+/** A restart: a new store over the same device storage. */
+const restart = (platform: MemoryPlatform) => start(platform);
+
+function storedPlan(platform: MemoryPlatform): unknown {
+  const text = platform.preferences.data.get(KEY);
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date("2026-03-05T22:30:00+05:30"));
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe("planMeal", () => {
-  it("adds an entry per tap, 15 points and a notification each, and persists the total", async () => {
-    const { app, platform } = makeApp();
+  it("adds an entry per tap under today's date, 15 points and a feed entry each", async () => {
+    const { app, platform } = await start();
+    const pointsBefore = app.metabolicPoints;
     const listener = vi.fn();
     app.subscribe(listener);
 
-    app.planMeal(0);
-    app.planMeal(0);
-    app.planMeal(0);
-    app.planMeal(2);
+    for (let i = 0; i < 3; i++) app.planMeal(0, "keto-cauliflower-poha");
 
-    expect([...app.mealPlan.entries()]).toEqual([
-      [0, ["mock_recipe_id", "mock_recipe_id", "mock_recipe_id"]],
-      [2, ["mock_recipe_id"]],
-    ]);
-    expect(app.metabolicPoints).toBe(60);
+    expect(app.recipeBook.plannedFor(0)).toEqual(Array(3).fill("keto-cauliflower-poha"));
+    expect([...app.mealPlan.keys()]).toEqual(["2026-03-05"]);
+    expect(app.metabolicPoints - pointsBefore).toBe(45);
     const awards = app.notifications.filter((n) => n.title === "+15 Points!");
-    expect(awards.map((n) => [n.icon, n.body])).toEqual(Array(4).fill(["star", "Planned a healthy meal!"]));
+    expect(awards.map((n) => [n.icon, n.body])).toEqual(Array(3).fill(["star", "Planned a healthy meal!"]));
     expect(listener).toHaveBeenCalled();
 
     await app.prefs.idle();
-    expect(platform.preferences.data.get("metabolic_points")).toBe("60");
+    expect(storedPlan(platform)).toEqual({ "2026-03-05": Array(3).fill("keto-cauliflower-poha") });
   });
 
-  it("leaves the other days empty", () => {
-    const { app } = makeApp();
+  it("keeps the placeholder id when no recipe is named", async () => {
+    const { app } = await start();
     app.planMeal(6);
-    expect(app.mealPlan.get(6)).toEqual(["mock_recipe_id"]);
-    expect([0, 1, 2, 3, 4, 5].map((day) => app.mealPlan.get(day))).toEqual(Array(6).fill(undefined));
+    expect(app.mealPlan.get("2026-03-11")).toEqual(["mock_recipe_id"]);
+    expect([0, 1, 2, 3, 4, 5].map((day) => app.recipeBook.plannedFor(day))).toEqual(Array(6).fill([]));
+  });
+
+  it.each([-1, 7, 1.5, Number.NaN])("refuses day %s outside the week, with no points", async (day) => {
+    const { app } = await start();
+    const points = app.metabolicPoints;
+    app.planMeal(day, "ragi-dosa");
+    expect(app.mealPlan.size).toBe(0);
+    expect(app.metabolicPoints).toBe(points);
+  });
+
+  it("keeps a meal planned for tomorrow on its date: after midnight it is today's", async () => {
+    const { app } = await start();
+    app.planMeal(1, "ragi-dosa");
+    expect(app.recipeBook.plannedFor(1)).toEqual(["ragi-dosa"]);
+
+    vi.setSystemTime(new Date("2026-03-06T00:30:00+05:30"));
+    expect(app.recipeBook.plannedFor(0)).toEqual(["ragi-dosa"]);
+    expect(app.recipeBook.plannedFor(1)).toEqual([]);
+  });
+
+  it("crosses a month end: day 1 of 31 March is 1 April", async () => {
+    vi.setSystemTime(new Date("2026-03-31T12:00:00+05:30"));
+    const { app } = await start();
+    app.planMeal(1, "ragi-dosa");
+    expect([...app.mealPlan.keys()]).toEqual(["2026-04-01"]);
+  });
+});
+
+describe("the stored plan", () => {
+  it("survives a restart; days before today are dropped", async () => {
+    const platform = createMemoryPlatform();
+    const first = await start(platform);
+    first.app.planMeal(0, "ragi-dosa");
+    first.app.planMeal(2, "sattu-drink");
+    await first.app.prefs.idle();
+
+    vi.setSystemTime(new Date("2026-03-06T09:00:00+05:30"));
+    const { app } = await restart(platform);
+    expect(app.recipeBook.plannedFor(0)).toEqual([]);
+    expect(app.recipeBook.plannedFor(1)).toEqual(["sattu-drink"]);
+    expect(app.mealPlan.has("2026-03-05")).toBe(false);
+
+    // The next write keeps only today and later.
+    app.planMeal(0, "jeera-water");
+    await app.prefs.idle();
+    expect(storedPlan(platform)).toEqual({ "2026-03-06": ["jeera-water"], "2026-03-07": ["sattu-drink"] });
+  });
+
+  it("keeps a meal planned before the stored plan was read, after the stored ones", async () => {
+    const platform = createMemoryPlatform();
+    platform.preferences.data.set(KEY, JSON.stringify({ "2026-03-05": ["ragi-dosa"] }));
+    platform.preferences.delayMs = 5;
+    const { app } = makeTestApp({ platform });
+    app.planMeal(0, "sattu-drink");
+    await app.recipeBook.planRestored;
+    await app.prefs.idle();
+    expect(app.recipeBook.plannedFor(0)).toEqual(["ragi-dosa", "sattu-drink"]);
+    expect(storedPlan(platform)).toEqual({ "2026-03-05": ["ragi-dosa", "sattu-drink"] });
+  });
+
+  it.each([
+    ["not JSON", "{oops"],
+    ["a list", JSON.stringify(["ragi-dosa"])],
+    ["a bad date and a non-text id", JSON.stringify({ "2026-02-30": ["x"], "2026-03-06": ["ragi-dosa", 7] })],
+  ])("reads %s as far as it is sound", async (_name, text) => {
+    const platform = createMemoryPlatform();
+    platform.preferences.data.set(KEY, text);
+    const { app } = await start(platform);
+    const expected = text.includes("2026-03-06") ? [["2026-03-06", ["ragi-dosa"]]] : [];
+    expect([...app.mealPlan]).toEqual(expected);
+  });
+
+  it("is emptied by a sign-out", async () => {
+    const platform = createMemoryPlatform();
+    const { app } = await start(platform);
+    app.planMeal(0, "ragi-dosa");
+    app.recipeBook.noteRecipeOpened("ragi-dosa");
+    await app.signOut();
+    await app.prefs.idle();
+    expect(app.mealPlan.size).toBe(0);
+    expect(app.recipeBook.lastOpenedRecipeId).toBeNull();
+    expect(platform.preferences.data.has(KEY)).toBe(false);
+  });
+});
+
+describe("removePlannedMeal", () => {
+  it("takes one entry off, keeps the rest and the points, and is stored", async () => {
+    const platform = createMemoryPlatform();
+    const { app } = await start(platform);
+    app.planMeal(0, "ragi-dosa");
+    app.planMeal(0, "sattu-drink");
+    app.planMeal(0, "ragi-dosa");
+    const points = app.metabolicPoints;
+    const feed = app.notifications.length;
+
+    app.removePlannedMeal("2026-03-05", 1);
+    expect(app.recipeBook.plannedFor(0)).toEqual(["ragi-dosa", "ragi-dosa"]);
+    app.removePlannedMeal("2026-03-05", 5); // no such entry: nothing changes
+    app.removePlannedMeal("2026-03-04", 0);
+    expect(app.recipeBook.plannedFor(0)).toHaveLength(2);
+    app.removePlannedMeal("2026-03-05", 0);
+    app.removePlannedMeal("2026-03-05", 0);
+
+    expect(app.mealPlan.size).toBe(0);
+    expect(app.metabolicPoints).toBe(points);
+    expect(app.notifications).toHaveLength(feed);
+    await app.prefs.idle();
+    expect(storedPlan(platform)).toEqual({});
+    const { app: again } = await restart(platform);
+    expect(again.mealPlan.size).toBe(0);
   });
 });

@@ -1,5 +1,9 @@
 import type { Recipe } from "../data/recipeTypes";
+import { errorText } from "../lib/errorText";
+import { isDateKey, localDateKey, localDateKeyInDays } from "../lib/localDate";
 import { StateStore } from "../lib/stateStore";
+import type { DebugLog } from "../platform/debugLog/types";
+import type { PreferenceQueue } from "./preferenceQueue";
 import type { ProgressStore } from "./progress";
 
 function whenIdle(): Promise<void> {
@@ -12,32 +16,91 @@ function whenIdle(): Promise<void> {
   });
 }
 
-/** What the planner records for every planned meal; the planner shows counts, not recipes. */
+/** What `planMeal` records when it is given no recipe; the planner shows it as an unnamed meal. */
 export const PLANNED_MEAL_ID = "mock_recipe_id";
+
+/** How many days the planner offers, today first. */
+export const PLAN_DAYS = 7;
+
+/** Preference key of the meal plan: a JSON object from local date (YYYY-MM-DD) to recipe ids. */
+export const RecipeKeys = { mealPlan: "meal_plan" } as const;
+
+/** Local date (YYYY-MM-DD) → the recipe ids planned for that day, in the order they were added. */
+export type MealPlan = ReadonlyMap<string, readonly string[]>;
 
 interface RecipesState {
   recipes: readonly Recipe[];
-  /** Day index (0 is today, up to 6) → the planned recipe ids of that day. */
-  mealPlan: ReadonlyMap<number, readonly string[]>;
+  mealPlan: MealPlan;
+  /** The recipe whose details were opened last (memory only): the planner's default pick. */
+  lastOpenedRecipeId: string | null;
 }
 
-/** The built-in recipe library and the week's meal plan. */
+export interface RecipesDeps {
+  progress: ProgressStore;
+  prefs: PreferenceQueue;
+  debugLog: DebugLog;
+}
+
+/** A stored plan, or an empty one when the text is missing or of the wrong shape. */
+function decodePlan(text: string | null): Map<string, string[]> {
+  const plan = new Map<string, string[]>();
+  if (text == null) return plan;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return plan;
+  }
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return plan;
+  for (const [date, ids] of Object.entries(value)) {
+    if (!isDateKey(date) || !Array.isArray(ids)) continue;
+    const kept = ids.filter((id): id is string => typeof id === "string");
+    if (kept.length > 0) plan.set(date, kept);
+  }
+  return plan;
+}
+
+/** Days before today are gone from the planner; they are not kept either. */
+function withoutPastDays(plan: MealPlan, today: string): Map<string, readonly string[]> {
+  return new Map([...plan].filter(([date, ids]) => date >= today && ids.length > 0));
+}
+
+/** The built-in recipe library and the user's meal plan. */
 export class RecipesStore extends StateStore<RecipesState> {
   private loading: Promise<void> = Promise.resolve();
+  /**
+   * False until the stored plan has been read. Until then nothing is written: a write would
+   * take the place of the stored plan before it was read, and lose it.
+   */
+  private planLoaded = false;
+  private restoring: Promise<void> = Promise.resolve();
 
-  constructor(private readonly deps: { progress: ProgressStore }) {
-    super(() => ({ recipes: [], mealPlan: new Map() }));
+  constructor(private readonly deps: RecipesDeps) {
+    super(() => ({ recipes: [], mealPlan: new Map(), lastOpenedRecipeId: null }));
   }
 
   get recipes(): readonly Recipe[] {
     return this.state.recipes;
   }
-  get mealPlan(): ReadonlyMap<number, readonly string[]> {
+  get mealPlan(): MealPlan {
     return this.state.mealPlan;
+  }
+  get lastOpenedRecipeId(): string | null {
+    return this.state.lastOpenedRecipeId;
   }
   /** Settles once the recipe library is in `recipes` (it loads in its own chunk). */
   get recipesLoaded(): Promise<void> {
     return this.loading;
+  }
+
+  /** Settles once the stored plan has been read (or the read has failed). */
+  get planRestored(): Promise<void> {
+    return this.restoring;
+  }
+
+  /** The recipe ids planned for the day `dayIndex` days after today (0 is today). */
+  plannedFor(dayIndex: number, now: Date = new Date()): readonly string[] {
+    return this.state.mealPlan.get(localDateKeyInDays(dayIndex, now)) ?? [];
   }
 
   /**
@@ -58,18 +121,88 @@ export class RecipesStore extends StateStore<RecipesState> {
     this.notifyListeners();
   }
 
-  /** Adds a planned meal to a day (0 is today, up to 6) and awards 15 points for it. */
+  /**
+   * Reads the stored plan; runs once, during construction. Meals planned before it finished
+   * are kept after the stored ones of their day, and the combined plan is written back in the
+   * same queued step. An unreadable store leaves the plan as it is, and later plans are stored.
+   */
+  restorePlan(): Promise<void> {
+    this.restoring = this.readStoredPlan();
+    return this.restoring;
+  }
+
+  private async readStoredPlan(): Promise<void> {
+    const { prefs, debugLog } = this.deps;
+    try {
+      // The write is handed out wrapped: the queued read must not wait for a write queued after it.
+      const { write, changed } = await prefs.readMany([RecipeKeys.mealPlan], (stored) => {
+        const plan = decodePlan(stored.get(RecipeKeys.mealPlan) ?? null);
+        const plannedMeanwhile = this.state.mealPlan;
+        for (const [date, ids] of plannedMeanwhile) plan.set(date, [...(plan.get(date) ?? []), ...ids]);
+        this.planLoaded = true;
+        if (plan.size === 0) return { write: Promise.resolve(), changed: false };
+        this.update({ mealPlan: withoutPastDays(plan, localDateKey()) });
+        return { write: plannedMeanwhile.size > 0 ? this.persistPlan() : Promise.resolve(), changed: true };
+      });
+      if (changed) this.notifyListeners();
+      await write;
+    } catch (error) {
+      this.planLoaded = true;
+      debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * Adds a recipe to the day `dayIndex` days after today (0 is today, up to 6) and awards 15
+   * points for it. The entry is kept under that day's date, so a meal planned for tomorrow is
+   * today's meal once the date has moved on. A day outside the planner's week is refused.
+   */
   planMeal(dayIndex: number, recipeId: string = PLANNED_MEAL_ID): void {
-    const mealPlan = new Map(this.state.mealPlan);
-    mealPlan.set(dayIndex, [...(mealPlan.get(dayIndex) ?? []), recipeId]);
+    if (!Number.isInteger(dayIndex) || dayIndex < 0 || dayIndex >= PLAN_DAYS) return;
+    const now = new Date();
+    const date = localDateKeyInDays(dayIndex, now);
+    const mealPlan = withoutPastDays(this.state.mealPlan, localDateKey(now));
+    mealPlan.set(date, [...(mealPlan.get(date) ?? []), recipeId]);
     this.update({ mealPlan });
+    void this.persistPlan();
     this.deps.progress.awardPoints(15, "Planned a healthy meal!");
     this.notifyListeners();
   }
 
+  /** Takes one entry off a day's plan (by its position); no points are given or taken back. */
+  removePlannedMeal(date: string, position: number): void {
+    const ids = this.state.mealPlan.get(date);
+    if (!ids || !Number.isInteger(position) || position < 0 || position >= ids.length) return;
+    const mealPlan = new Map(this.state.mealPlan);
+    const rest = ids.filter((_, index) => index !== position);
+    if (rest.length > 0) mealPlan.set(date, rest);
+    else mealPlan.delete(date);
+    this.update({ mealPlan });
+    void this.persistPlan();
+    this.notifyListeners();
+  }
+
+  /** Remembers the recipe whose details are shown, so the planner can offer it first. */
+  noteRecipeOpened(recipeId: string): void {
+    if (this.state.lastOpenedRecipeId === recipeId) return;
+    this.update({ lastOpenedRecipeId: recipeId });
+    this.notifyListeners();
+  }
+
+  /** Issues the write of the whole plan (today and later) in the caller's synchronous step. */
+  private persistPlan(): Promise<void> {
+    if (!this.planLoaded) return Promise.resolve();
+    const kept = withoutPastDays(this.state.mealPlan, localDateKey());
+    return this.deps.prefs
+      .setString(RecipeKeys.mealPlan, JSON.stringify(Object.fromEntries(kept)))
+      .catch((error: unknown) => {
+        this.deps.debugLog.log(`Failed to save the meal plan: ${errorText(error)}`);
+      });
+  }
+
   /** A sign-out empties the plan; the library is the same for everyone and stays. */
   override reset(): void {
-    this.update({ mealPlan: new Map() });
+    this.update({ mealPlan: new Map(), lastOpenedRecipeId: null });
     this.notifyListeners();
   }
 }

@@ -1,27 +1,174 @@
+import { toastController } from "@ionic/core/components";
+import { defineCustomElement as defineToast } from "@ionic/core/components/ion-toast.js";
 import {
   IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonIcon,
   IonPage,
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
-import { Routes } from "../../navigation";
+import { addCircleOutline, checkmarkCircle, closeCircleOutline, restaurant } from "ionicons/icons";
+import { useRef, useState } from "react";
+import { useLocation } from "react-router-dom";
+import { findRecipe } from "../../domain/recipeIds";
+import { localDateKeyInDays } from "../../lib/localDate";
+import { useStore } from "../../lib/useStore";
+import { Routes, recipePath } from "../../navigation";
+import { useNavigator } from "../../root/navigator";
+import { useAppStatic } from "../../StoresContext";
+import { PLAN_DAYS } from "../../stores/recipes";
+import { pulse } from "../../widgets/haptic";
+import { useMountedRef } from "../../widgets/hooks";
+import { dayHeading, useToday } from "./planner/days";
+import styles from "./planner/MealPlanner.module.css";
+import { RecipePicker } from "./planner/RecipePicker";
+import { useSingleOpen } from "./useSingleOpen";
 
-/** Meal planner. */
+export const MEAL_ADDED_MESSAGE = "Meal added! +15 Metabolic Points!";
+
+/**
+ * The meal planner: the seven days from today, each with its planned recipes. Adding picks a
+ * recipe in a sheet and earns 15 points; an entry opens its recipe or can be taken off again.
+ */
 export function MealPlannerScreen() {
+  const app = useAppStatic();
+  const navigator = useNavigator();
+  const mounted = useMountedRef();
+  const haptics = app.platform.haptics;
+  const location = useLocation();
+  const forRecipe = new URLSearchParams(location.search).get("recipe");
+  const recipes = useStore(app.recipeBook, (book) => book.recipes);
+  // A Map has no own keys, so the default shallow comparison would call every plan equal; the
+  // store hands out a new Map on each change, which identity sees.
+  const mealPlan = useStore(app.recipeBook, (book) => book.mealPlan, Object.is);
+  const lastOpened = useStore(app.recipeBook, (book) => book.lastOpenedRecipeId);
+  const now = useToday();
+  const [pickerDay, setPickerDay] = useState<number | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const toastRef = useRef<HTMLIonToastElement | null>(null);
+  const openOnce = useSingleOpen();
+  const planned = forRecipe ? findRecipe(recipes, forRecipe) : undefined;
+
+  const showAdded = async () => {
+    defineToast();
+    const toast = await toastController.create({
+      message: MEAL_ADDED_MESSAGE,
+      duration: 4000,
+      position: "bottom",
+      cssClass: styles.toast,
+      htmlAttributes: { "data-testid": "planner-toast" },
+    });
+    if (!mounted.current) return;
+    const previous = toastRef.current;
+    toastRef.current = toast;
+    previous?.dismiss().catch(() => {});
+    await toast.present();
+  };
+
+  const add = (dayIndex: number, recipeId: string) => {
+    pulse(haptics, "medium");
+    app.planMeal(dayIndex, recipeId);
+    setSheetOpen(false);
+    void showAdded();
+  };
+
   return (
-    <IonPage data-screen="meal-planner">
+    <IonPage data-screen="meal-planner" className={styles.page}>
       <IonHeader className="ion-no-border">
-        <IonToolbar>
+        <IonToolbar className={styles.bar}>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={Routes.main} />
+            <IonBackButton defaultHref={Routes.main} text="" aria-label="Back" />
           </IonButtons>
-          <IonTitle>Meal planner</IonTitle>
+          <IonTitle>Meal Planner</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent className={styles.content}>
+        {planned && (
+          <p className={styles.planning} data-testid="planning-for">
+            <IonIcon icon={restaurant} aria-hidden="true" />
+            Choose a day for {planned.title}
+          </p>
+        )}
+        <ol className={styles.days}>
+          {Array.from({ length: PLAN_DAYS }, (_, index) => {
+            const date = localDateKeyInDays(index, now);
+            const ids = mealPlan.get(date) ?? [];
+            const heading = dayHeading(index, now);
+            return (
+              <li key={date} className={styles.day} data-testid="day-card" data-date={date}>
+                <div className={styles.dayHead}>
+                  <h2 className={styles.dayHeading}>{heading}</h2>
+                  <button
+                    type="button"
+                    className={styles.add}
+                    aria-label={`Add a meal to ${heading}`}
+                    data-testid="add-meal"
+                    onClick={() => {
+                      pulse(haptics, "light");
+                      setPickerDay(index);
+                      setSheetOpen(true);
+                    }}
+                  >
+                    <IonIcon icon={addCircleOutline} aria-hidden="true" />
+                  </button>
+                </div>
+                {ids.length === 0 ? (
+                  <p className={styles.none}>No meals planned yet.</p>
+                ) : (
+                  <ul className={styles.entries}>
+                    {ids.map((id, position) => {
+                      const recipe = findRecipe(recipes, id);
+                      const title = recipe?.title ?? "Healthy Recipe Planned";
+                      return (
+                        // biome-ignore lint/suspicious/noArrayIndexKey: a recipe may be planned twice a day
+                        <li key={`${position}-${id}`} className={styles.entry} data-testid="planned-entry">
+                          <IonIcon icon={checkmarkCircle} className={styles.entryIcon} aria-hidden="true" />
+                          {recipe ? (
+                            <button
+                              type="button"
+                              className={styles.entryTitle}
+                              onClick={() => openOnce(() => navigator.push(recipePath(id), "fromRight"))}
+                            >
+                              {title}
+                            </button>
+                          ) : (
+                            <span className={styles.entryTitle}>{title}</span>
+                          )}
+                          <button
+                            type="button"
+                            className={styles.remove}
+                            aria-label={`Remove ${title} from ${heading}`}
+                            data-testid="remove-entry"
+                            onClick={() => {
+                              pulse(haptics, "light");
+                              app.removePlannedMeal(date, position);
+                            }}
+                          >
+                            <IonIcon icon={closeCircleOutline} aria-hidden="true" />
+                          </button>
+                        </li>
+                      );
+                    })}
+                  </ul>
+                )}
+              </li>
+            );
+          })}
+        </ol>
+      </IonContent>
+      <RecipePicker
+        isOpen={sheetOpen}
+        dayLabel={pickerDay === null ? "" : dayHeading(pickerDay, now)}
+        recipes={recipes}
+        initialId={planned ? forRecipe : lastOpened}
+        onAdd={(id) => {
+          if (pickerDay !== null) add(pickerDay, id);
+        }}
+        onClose={() => setSheetOpen(false)}
+      />
     </IonPage>
   );
 }

@@ -2,26 +2,103 @@ import {
   IonBackButton,
   IonButtons,
   IonContent,
+  IonFooter,
   IonHeader,
   IonPage,
-  IonTitle,
   IonToolbar,
 } from "@ionic/react";
-import { Routes } from "../../navigation";
+import { useEffect, useState } from "react";
+import { useParams } from "react-router-dom";
+import type { Recipe } from "../../data/recipeTypes";
+import { findRecipe } from "../../domain/recipeIds";
+import { useStore } from "../../lib/useStore";
+import { mealPlannerPath, Routes } from "../../navigation";
+import { useNavigator } from "../../root/navigator";
+import { useAppStatic } from "../../StoresContext";
+import { pulse } from "../../widgets/haptic";
+import styles from "./details/RecipeDetails.module.css";
+import { RecipeSections } from "./details/RecipeSections";
+import { useSingleOpen } from "./useSingleOpen";
 
-/** Recipe details. */
+/** Scroll offset past which the expanded header has folded into the pinned bar. */
+const COLLAPSE_AT = 150;
+
+/** The details screen of the recipe in the address. */
 export function RecipeDetailsScreen() {
+  const { recipeId = "" } = useParams<{ recipeId: string }>();
+  const app = useAppStatic();
+  const recipes = useStore(app.recipeBook, (book) => book.recipes);
+  const recipe = findRecipe(recipes, recipeId);
+
+  useEffect(() => {
+    if (recipe) app.recipeBook.noteRecipeOpened(recipeId);
+  }, [app, recipe, recipeId]);
+
+  if (!recipe) {
+    // The library arrives in its own chunk: until then the address cannot be judged.
+    return <MissingRecipe loading={recipes.length === 0} />;
+  }
+  return <RecipeDetails recipe={recipe} recipeId={recipeId} />;
+}
+
+function MissingRecipe({ loading }: { loading: boolean }) {
   return (
-    <IonPage data-screen="recipe-details">
+    <IonPage data-screen="recipe-details" className={styles.page}>
       <IonHeader className="ion-no-border">
-        <IonToolbar>
+        <IonToolbar className={styles.bar}>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={Routes.main} />
+            <IonBackButton defaultHref={Routes.main} text="" />
           </IonButtons>
-          <IonTitle>Recipe details</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent className={styles.content}>
+        {!loading && <p className={styles.missing}>This recipe is not in the library.</p>}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function RecipeDetails({ recipe, recipeId }: { recipe: Recipe; recipeId: string }) {
+  const app = useAppStatic();
+  const navigator = useNavigator();
+  const openOnce = useSingleOpen();
+  const [collapsed, setCollapsed] = useState(false);
+
+  return (
+    <IonPage data-screen="recipe-details" className={styles.page}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className={styles.bar}>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={Routes.main} text="" aria-label="Back" data-testid="details-back" />
+          </IonButtons>
+          <h1 className={`${styles.barTitle} ${collapsed ? styles.barTitleShown : ""}`}>{recipe.title}</h1>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent
+        className={styles.content}
+        scrollEvents
+        onIonScroll={(event) => {
+          const next = event.detail.scrollTop > COLLAPSE_AT;
+          if (next !== collapsed) setCollapsed(next);
+        }}
+      >
+        <RecipeSections recipe={recipe} />
+      </IonContent>
+      <IonFooter className={`ion-no-border ${styles.footer}`}>
+        <button
+          type="button"
+          className={styles.planButton}
+          data-testid="plan-this-meal"
+          onClick={() =>
+            openOnce(() => {
+              pulse(app.platform.haptics, "medium");
+              navigator.push(mealPlannerPath(recipeId));
+            })
+          }
+        >
+          PLAN THIS MEAL
+        </button>
+      </IonFooter>
     </IonPage>
   );
 }

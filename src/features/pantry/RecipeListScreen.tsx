@@ -1,6 +1,163 @@
+import { IonIcon } from "@ionic/react";
+import { calendar, close, fastFoodOutline, search } from "ionicons/icons";
+import { useCallback, useMemo, useRef, useState } from "react";
+import type { Recipe } from "../../data/recipeTypes";
+import { filtered, RECIPE_FILTERS, type RecipeFilter } from "../../domain/mealType";
+import { recipeId } from "../../domain/recipeIds";
+import { useStore } from "../../lib/useStore";
+import { mealPlannerPath, recipePath } from "../../navigation";
+import { useNavigator } from "../../root/navigator";
+import { useAppStatic } from "../../StoresContext";
+import { pulse } from "../../widgets/haptic";
+import { VirtualList } from "../../widgets/VirtualList";
 import type { TabProps } from "../shell/ShellContext";
+import { AnimatedRecipeCard } from "./list/AnimatedRecipeCard";
+import styles from "./list/RecipeList.module.css";
+import { entryDelayMs } from "./recipeCard";
+import { useSingleOpen } from "./useSingleOpen";
 
-/** The Pantry tab. */
+/** Height of one card row, gap included; every card is one title line high. */
+export const RECIPE_ROW_HEIGHT = 112;
+
+/**
+ * The Pantry tab: the recipe library with a title search and meal-type chips. Only the cards
+ * near the visible part are in the DOM, and the list keeps its place while a recipe is open.
+ */
 export function RecipeListScreen(_props: TabProps) {
-  return <div data-screen="pantry" />;
+  const app = useAppStatic();
+  const navigator = useNavigator();
+  const haptics = app.platform.haptics;
+  const recipes = useStore(app.recipeBook, (book) => book.recipes);
+  const [searchQuery, setSearchQuery] = useState("");
+  const [selectedFilter, setSelectedFilter] = useState<RecipeFilter>("All");
+  // List places whose card has come in once; a new card there is not animated again.
+  const seen = useRef(new Set<number>());
+  const scrolled = useRef(false);
+  const mayAnimate = useCallback(() => !scrolled.current, []);
+  const openOnce = useSingleOpen();
+
+  const shown = useMemo(
+    () => filtered(recipes, searchQuery, selectedFilter),
+    [recipes, searchQuery, selectedFilter],
+  );
+  const counts = useMemo(
+    () => new Map(RECIPE_FILTERS.map((filter) => [filter, filtered(recipes, searchQuery, filter).length])),
+    [recipes, searchQuery],
+  );
+
+  // Stable, so that the memoised cards are not redrawn when the list moves.
+  const open = useCallback(
+    (recipe: Recipe) => openOnce(() => navigator.push(recipePath(recipeId(recipe)), "fromRight")),
+    [openOnce, navigator],
+  );
+
+  const renderCard = (recipe: Recipe, index: number) => (
+    <AnimatedRecipeCard
+      recipe={recipe}
+      position={index}
+      entryDelayMs={entryDelayMs(index)}
+      seen={seen.current}
+      mayAnimate={mayAnimate}
+      haptics={haptics}
+      onOpen={open}
+    />
+  );
+
+  return (
+    <div className={styles.screen} data-screen="pantry">
+      <header className={styles.header}>
+        <div className={styles.headings}>
+          <span className={styles.caption}>NUTRITION</span>
+          <h2 className={styles.title}>Curated Diet</h2>
+        </div>
+        <button
+          type="button"
+          className={styles.calendar}
+          aria-label="Meal planner"
+          data-testid="open-planner"
+          onClick={() => {
+            pulse(haptics, "light");
+            navigator.push(mealPlannerPath());
+          }}
+        >
+          <IonIcon icon={calendar} aria-hidden="true" />
+        </button>
+        <span className={styles.pill} data-testid="recipe-total">
+          {recipes.length} Recipes
+        </span>
+      </header>
+
+      <label className={styles.search}>
+        <IonIcon icon={search} aria-hidden="true" />
+        <span className="mv-sr-only">Search recipes</span>
+        <input
+          type="search"
+          value={searchQuery}
+          placeholder="Search recipes..."
+          enterKeyHint="search"
+          autoComplete="off"
+          onChange={(event) => setSearchQuery(event.target.value)}
+        />
+        {searchQuery !== "" && (
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label="Clear search"
+            onClick={() => setSearchQuery("")}
+          >
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        )}
+      </label>
+
+      <fieldset className={styles.chips} aria-label="Filter recipes">
+        {RECIPE_FILTERS.map((filter) => (
+          <button
+            key={filter}
+            type="button"
+            className={`${styles.chip} ${filter === selectedFilter ? styles.chipSelected : ""}`}
+            aria-pressed={filter === selectedFilter}
+            data-filter={filter}
+            onClick={() => {
+              pulse(haptics, "selection");
+              setSelectedFilter(filter);
+            }}
+          >
+            {filter}
+            <span className={styles.chipCount} data-testid="chip-count">
+              {counts.get(filter) ?? 0}
+            </span>
+          </button>
+        ))}
+      </fieldset>
+
+      <div className={styles.listArea}>
+        {recipes.length > 0 && shown.length === 0 ? (
+          <div className={styles.empty} data-testid="recipes-empty">
+            <span className={styles.emptyIcon} aria-hidden="true">
+              <IonIcon icon={fastFoodOutline} />
+            </span>
+            <span>No recipes found</span>
+          </div>
+        ) : (
+          <VirtualList
+            items={shown}
+            rowHeight={RECIPE_ROW_HEIGHT}
+            overscan={3}
+            endSpace={88}
+            resetKey={`${selectedFilter}\n${searchQuery.trim().toLowerCase()}`}
+            // Keyed by place: a new search refills the cards already drawn instead of
+            // replacing them, which keeps each keystroke to a few text changes.
+            keyOf={(_, index) => index}
+            renderRow={renderCard}
+            className={styles.list}
+            testId="recipe-list"
+            onScroll={() => {
+              scrolled.current = true;
+            }}
+          />
+        )}
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,28 @@
+import { useEffect, useState } from "react";
+
+/** The heading of the planner's day card `index` days after `now`: Today, Tomorrow, then d/m. */
+export function dayHeading(index: number, now: Date): string {
+  if (index === 0) return "Today";
+  if (index === 1) return "Tomorrow";
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + index);
+  return `${day.getDate()}/${day.getMonth() + 1}`;
+}
+
+/** Milliseconds from `now` to the next local midnight. */
+export function msToNextMidnight(now: Date): number {
+  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return next.getTime() - now.getTime();
+}
+
+/**
+ * The current time, refreshed at each local midnight while the screen is open, so the day
+ * cards move on to the new week by themselves.
+ */
+export function useToday(): Date {
+  const [now, setNow] = useState(() => new Date());
+  useEffect(() => {
+    const timer = setTimeout(() => setNow(new Date()), msToNextMidnight(now) + 1000);
+    return () => clearTimeout(timer);
+  }, [now]);
+  return now;
+}
