@@ -113,6 +113,11 @@ describe("shallowEqual", () => {
     [[1], { 0: 1 }, false],
     [null, {}, false],
     ["1", 1, false],
+    // Contents that are not own keys: two different maps, sets or dates never pass as equal.
+    [new Map([["2026-12-21", ["dal"]]]), new Map(), false],
+    [new Set([1]), new Set([2]), false],
+    [new Date(0), new Date(1), false],
+    [Object.assign(Object.create(null), { a: 1 }), { a: 1 }, true],
   ])("%j vs %j → %s", (a, b, equal) => {
     expect(shallowEqual(a, b)).toBe(equal);
   });

@@ -1,11 +1,20 @@
 import { useCallback, useRef, useSyncExternalStore } from "react";
 import type { Notifier } from "./notifier";
 
+function isPlain(value: object): boolean {
+  if (Array.isArray(value)) return true;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
 /** Shallow equality of two values: equal primitives, or plain objects/arrays with equal members. */
 export function shallowEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
   if (Array.isArray(a) !== Array.isArray(b)) return false;
+  // Only plain objects and arrays are compared by their entries: a Map, Set or Date keeps its
+  // contents out of its own keys, so two different ones would look alike.
+  if (!isPlain(a) || !isPlain(b)) return false;
   const keysA = Object.keys(a);
   const keysB = Object.keys(b);
   if (keysA.length !== keysB.length) return false;
