@@ -213,6 +213,16 @@ describe("completeDailyTask", () => {
     });
     expect(stored.get("metabolic_points")).toBe("70");
   });
+
+  it("pays no second bonus for an unknown id completed after the four", async () => {
+    const { app } = makeTestApp();
+    await app.checkDailyReset();
+    for (const id of ["read_story", "scan_meal", "check_report", "cgm_sync"]) await app.completeDailyTask(id);
+    const points = app.metabolicPoints;
+    await app.completeDailyTask("made_up_task");
+    expect(app.metabolicPoints).toBe(points);
+    expect(titles(app).filter((t) => t === "+20 Bonus Points!")).toHaveLength(1);
+  });
 });
 
 describe("awardPoints", () => {

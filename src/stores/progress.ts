@@ -165,7 +165,9 @@ export class ProgressStore extends StateStore<ProgressState> {
       q.setInt(ProgressKeys.metabolicPoints, metabolicPoints),
       q.setStringList(ProgressKeys.completedTasks, completedTasks),
     ];
-    if ([...DAILY_TASKS.keys()].every((id) => completedTasks.includes(id))) {
+    // Only one of the four tasks can complete the day, so the bonus is paid once a day: an
+    // unknown id arriving after the four were done must not pay it again.
+    if (task && [...DAILY_TASKS.keys()].every((id) => completedTasks.includes(id))) {
       metabolicPoints += PERFECT_DAY_BONUS;
       this.update({ metabolicPoints });
       writes.push(q.setInt(ProgressKeys.metabolicPoints, metabolicPoints));

@@ -12,6 +12,9 @@ export interface ReportDeps {
   sensor: SensorStore;
 }
 
+/** How a report request ended: shared, failed, or refused because one is already being made. */
+export type ReportOutcome = "done" | "failed" | "busy";
+
 /** The PDF health report; `isLoading` is up while one is being built and shared. */
 export class ReportStore extends StateStore<{ isLoading: boolean }> {
   constructor(private readonly deps: ReportDeps) {
@@ -25,10 +28,13 @@ export class ReportStore extends StateStore<{ isLoading: boolean }> {
   /**
    * Builds the health report from the current values and opens the share sheet, with the busy
    * flag up meanwhile. Success logs "report_generated" and completes "check_report"; a failure
-   * only leaves a "PDF Error: " line. Never throws. The PDF library is loaded here, on first
-   * use, so it stays out of the start-up bundle.
+   * only leaves a "PDF Error: " line. Never throws; the outcome lets the screen say what
+   * happened. A request while a report is being made is refused ("busy"), so a double tap makes
+   * one report. The PDF library is loaded here, on first use, so it stays out of the start-up
+   * bundle.
    */
-  async generateAndOpenReport(): Promise<void> {
+  async generateAndOpenReport(): Promise<ReportOutcome> {
+    if (this.state.isLoading) return "busy";
     const { platform, progress, clinical, sensor } = this.deps;
     const input = {
       abhaId: clinical.abhaId,
@@ -46,8 +52,10 @@ export class ReportStore extends StateStore<{ isLoading: boolean }> {
       await service.generateAndOpen(input);
       this.logSoftly();
       progress.completeDailyTask("check_report").catch(() => undefined);
+      return "done";
     } catch (error) {
       platform.debugLog.log(`PDF Error: ${errorText(error)}`);
+      return "failed";
     } finally {
       this.update({ isLoading: false });
       this.notifyListeners();

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
 import { useAppStatic } from "../../StoresContext";
+import { SKIPPED_DEVICE_ID } from "../../stores/session";
 import { BluetoothPulseAnimation } from "../../widgets/BluetoothPulseAnimation";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
@@ -12,7 +13,6 @@ import styles from "./DevicePairingScreen.module.css";
 /** The simulated search takes this long and always finds the same monitor. */
 const SEARCH_MS = 3000;
 const FOUND_DEVICE_ID = "BC:44:A1:00:FF:42";
-const SKIPPED_DEVICE_ID = "MOCK_DEVICE";
 
 /** The second onboarding step: find and pair the monitor, or skip; then the main shell. */
 export function DevicePairingScreen() {

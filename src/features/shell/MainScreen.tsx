@@ -1,5 +1,5 @@
 import { IonPage } from "@ionic/react";
-import { Suspense, useMemo, useState } from "react";
+import { Suspense, useEffect, useMemo, useState } from "react";
 import { useStore } from "../../lib/useStore";
 import { useAppStatic } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
@@ -8,7 +8,7 @@ import { BottomNav } from "./main/BottomNav";
 import styles from "./main/MainScreen.module.css";
 import { TopBar } from "./main/TopBar";
 import { TAB_SCREENS } from "./main/tabScreens";
-import { PROFILE_TAB, TABS } from "./main/tabs";
+import { HOME_TAB, PROFILE_TAB, TABS } from "./main/tabs";
 import { useShellLifecycle } from "./main/useShellLifecycle";
 import { NotificationPanel } from "./NotificationPanel";
 import { type ShellTabs, ShellTabsContext } from "./ShellContext";
@@ -24,6 +24,7 @@ export function MainScreen() {
   // A tab is drawn from its first visit on and then kept alive; the first tab at once.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [panel, setPanel] = useState<{ open: boolean; dark: boolean }>({ open: false, dark: false });
+  const emergencyActive = useStore(app.care, (care) => care.emergencyActive);
   useShellLifecycle(app);
 
   const haptics = app.platform.haptics;
@@ -35,6 +36,11 @@ export function MainScreen() {
     setSelected(index);
     setVisited((current) => (current.has(index) ? current : new Set([...current, index])));
   };
+  // The alarm's overlay lives on the home tab: when it goes up, bring that tab into view.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: show only sets state
+  useEffect(() => {
+    if (emergencyActive) show(HOME_TAB);
+  }, [emergencyActive]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: show only sets state
   const shellTabs = useMemo<ShellTabs>(() => ({ selected, selectTab: show }), [selected]);
 
