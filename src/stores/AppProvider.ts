@@ -336,6 +336,9 @@ export class AppProvider extends Notifier {
   get levelTitle(): string {
     return this.progress.levelTitle;
   }
+  logCleanPick(brand: string): Promise<void> {
+    return this.progress.logCleanPick(brand);
+  }
 
   // Notification feed
   pushNotification(icon: string, body: string, title: string): void {

@@ -192,6 +192,15 @@ export class ProgressStore extends StateStore<ProgressState> {
     }
   }
 
+  /**
+   * A clean packaged food eaten: 10 points naming the brand, and the day's "scan_meal" task
+   * (its points only when it was not done yet today).
+   */
+  logCleanPick(brand: string): Promise<void> {
+    this.awardPoints(10, `Logged clean meal: ${brand}`);
+    return this.completeDailyTask("scan_meal");
+  }
+
   /** Adds points for a healthy action outside the daily tasks and persists the whole progress state. */
   awardPoints(points: number, message: string): void {
     this.update({ metabolicPoints: this.state.metabolicPoints + points });

@@ -1,0 +1,110 @@
+import { animate, motion, useReducedMotion } from "motion/react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import styles from "./home.module.css";
+
+/** The entrance run: 1400 ms, slot i moving from 0.1·i to 0.1·i + 0.4 of it. */
+export const STAGGER_MS = 1_400;
+export const COUNT_UP_MS = 1_400;
+export const CHART_DELAY_MS = 600;
+export const CHART_REVEAL_MS = 1_800;
+const EASE_OUT_CUBIC = [0.33, 1, 0.68, 1] as const;
+
+/** Exponential ease-out: fast at first, settling softly on the target. */
+export function easeOutExpo(t: number): number {
+  return t >= 1 ? 1 : 1 - 2 ** (-10 * t);
+}
+
+/** One entrance slot: fades in and slides up from a fifth of its height once `started`. */
+export function Slot({ index, started, children }: { index: number; started: boolean; children: ReactNode }) {
+  const reduced = useReducedMotion();
+  const start = 0.1 * index;
+  const end = Math.min(start + 0.4, 1);
+  const delay = (start * STAGGER_MS) / 1000;
+  const duration = ((end - start) * STAGGER_MS) / 1000;
+  if (reduced) return <div>{children}</div>;
+  return (
+    <motion.div
+      className={styles.slot}
+      data-slot={index}
+      initial={{ opacity: 0, y: "20%" }}
+      animate={started ? { opacity: 1, y: "0%" } : undefined}
+      transition={{
+        opacity: { delay, duration, ease: "easeOut" },
+        y: { delay, duration, ease: EASE_OUT_CUBIC },
+      }}
+    >
+      {children}
+    </motion.div>
+  );
+}
+
+/**
+ * The ring's number: counts from 0 to the score once started, and again from where it stands
+ * to each new score. With reduced motion it jumps.
+ */
+export function useCountUp(target: number, started: boolean): number {
+  const reduced = useReducedMotion();
+  const [value, setValue] = useState(0);
+  const current = useRef(0);
+  useEffect(() => {
+    if (!started) return;
+    if (reduced || !Number.isFinite(target)) {
+      current.current = target;
+      setValue(target);
+      return;
+    }
+    const controls = animate(current.current, target, {
+      duration: COUNT_UP_MS / 1000,
+      ease: easeOutExpo,
+      onUpdate: (latest) => {
+        current.current = latest;
+        setValue(latest);
+      },
+    });
+    return () => controls.stop();
+  }, [target, started, reduced]);
+  return value;
+}
+
+/**
+ * Uncovers its child from left to right over 1800 ms once started: the outer box slides in
+ * while the inner one slides back by the same amount, two composited transforms, so the
+ * finished chart is clipped rather than redrawn per frame.
+ */
+export function Reveal({ started, children }: { started: boolean; children: ReactNode }) {
+  const reduced = useReducedMotion();
+  if (reduced) return <div>{children}</div>;
+  const transition = { duration: CHART_REVEAL_MS / 1000, ease: "linear" as const };
+  return (
+    <motion.div
+      style={{ overflow: "hidden" }}
+      initial={{ x: "-100%" }}
+      animate={started ? { x: "0%" } : undefined}
+      transition={transition}
+      data-testid="chart-reveal"
+      data-started={started}
+    >
+      <motion.div initial={{ x: "100%" }} animate={started ? { x: "0%" } : undefined} transition={transition}>
+        {children}
+      </motion.div>
+    </motion.div>
+  );
+}
+
+/** The pixel width of an element, following its resizes. */
+export function useWidth<T extends HTMLElement>(): [React.RefObject<T | null>, number] {
+  const ref = useRef<T | null>(null);
+  const [width, setWidth] = useState(320);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    setWidth(element.clientWidth || 320);
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth > 0) setWidth(element.clientWidth);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width];
+}
