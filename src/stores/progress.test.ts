@@ -229,7 +229,12 @@ describe("logCleanPick", () => {
   it.each([
     ["not yet done", [], 10 + 15, ["+15 Points!", "+10 Points!"]],
     ["already done", ["scan_meal"], 10, ["+10 Points!"]],
-    ["completing the day", ["cgm_sync", "check_report", "read_story"], 10 + 15 + 20, ["+20 Bonus Points!", "+15 Points!", "+10 Points!"]],
+    [
+      "completing the day",
+      ["cgm_sync", "check_report", "read_story"],
+      10 + 15 + 20,
+      ["+20 Bonus Points!", "+15 Points!", "+10 Points!"],
+    ],
   ])("with scan_meal %s", async (_when, done, gained, titlesSeen) => {
     const { app } = makeTestApp();
     await app.checkDailyReset();
@@ -238,8 +243,12 @@ describe("logCleanPick", () => {
     const seen = app.notifications.length;
     await app.logCleanPick("OPEN SECRET");
     expect(app.metabolicPoints - before).toBe(gained);
-    expect(app.notifications.slice(0, app.notifications.length - seen).map((n) => n.title)).toEqual(titlesSeen);
-    expect(app.notifications.find((n) => n.title === "+10 Points!")?.body).toBe("Logged clean meal: OPEN SECRET");
+    expect(app.notifications.slice(0, app.notifications.length - seen).map((n) => n.title)).toEqual(
+      titlesSeen,
+    );
+    expect(app.notifications.find((n) => n.title === "+10 Points!")?.body).toBe(
+      "Logged clean meal: OPEN SECRET",
+    );
   });
 
   it("logging the same product twice awards 10 points each time", async () => {

@@ -71,7 +71,7 @@ describe("generateAndOpenReport", () => {
     expect(app.isLoading).toBe(false);
   });
 
-    it("on a failure logs two lines, leaves the task undone and clears the busy flag", async () => {
+  it("on a failure logs two lines, leaves the task undone and clears the busy flag", async () => {
     const { app, platform } = await signedInApp();
     platform.share.failNext(new Error("Share sheet unavailable"));
     const pointsBefore = app.metabolicPoints;

@@ -81,7 +81,7 @@ describe("startBleScan", () => {
     expect(app.sensor.scanFoundNothing).toBe(false);
   });
 
-    it("logs a refused scan and still runs the whole window", async () => {
+  it("logs a refused scan and still runs the whole window", async () => {
     const { app, platform } = sensorApp();
     platform.ble.failNext(new Error("Bluetooth adapter is off"));
 

@@ -31,7 +31,7 @@ import { BreathingCalmerDialog } from "./ring/BreathingCalmerDialog";
 import { EmergencyOverlay } from "./ring/EmergencyOverlay";
 import { MetabolicRing } from "./ring/MetabolicRing";
 import ringStyles from "./ring/ring.module.css";
-import { bandLabel } from "./rules/homeRules";
+import { bandLabel, streakMessage } from "./rules/homeRules";
 import { BleDeviceSection } from "./sensor/BleDeviceSection";
 import { StoriesRow } from "./stories/StoriesRow";
 import toastStyles from "./toast.module.css";
@@ -115,7 +115,8 @@ export function HomeScreen({ active }: TabProps) {
 
   const runReport = async () => {
     const outcome = await app.generateAndOpenReport();
-    if (outcome === "failed" && mounted.current) say("The report could not be made. Please try again.", "red");
+    if (outcome === "failed" && mounted.current)
+      say("The report could not be made. Please try again.", "red");
   };
 
   const startScanning = () => {
@@ -204,12 +205,7 @@ export function HomeScreen({ active }: TabProps) {
             onPoints={() => pulse(haptics, "selection")}
             onStreak={() => {
               pulse(haptics, "heavy");
-              say(
-                view.dayStreak >= 3
-                  ? `🔥 You are on a ${view.dayStreak} day streak! Keep the fire burning!`
-                  : "Start your streak today! 🔥",
-                "amber",
-              );
+              say(streakMessage(view.dayStreak), "amber");
             }}
           />
         </Slot>
@@ -354,7 +350,12 @@ export function HomeScreen({ active }: TabProps) {
         }}
         onClose={() => setDirectory(false)}
       />
-      <CleanPickDetails pick={details} isDark={view.isDark} onLog={logPick} onClose={() => setDetails(undefined)} />
+      <CleanPickDetails
+        pick={details}
+        isDark={view.isDark}
+        onLog={logPick}
+        onClose={() => setDetails(undefined)}
+      />
       {imageSheet.element}
     </div>
   );

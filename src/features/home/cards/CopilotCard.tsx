@@ -42,22 +42,39 @@ export function CopilotCard({
 
   if (!dismissed) {
     return (
-      <section className={`${styles.card} ${styles.copilot}`} data-testid="copilot-card" data-face="suggestion">
+      <section
+        className={`${styles.card} ${styles.copilot}`}
+        data-testid="copilot-card"
+        data-face="suggestion"
+      >
         <div className={styles.rowBetween}>
           <h3 className={styles.header} style={{ display: "flex", gap: 8, alignItems: "center" }}>
             <IonIcon icon={sparkles} style={{ color: "#00E5FF", fontSize: 16 }} aria-hidden="true" />
             AI CO-PILOT ANALYSIS
           </h3>
-          <button type="button" className={styles.iconButton} aria-label="Close" onClick={() => answer("close")}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="Close"
+            onClick={() => answer("close")}
+          >
             <IonIcon icon={close} aria-hidden="true" />
           </button>
         </div>
         <p className={styles.copilotText}>{insight}</p>
         <div className={styles.buttonRow}>
-          <button type="button" className={`${styles.pillButton} ${styles.primary}`} onClick={() => answer("recipe")}>
+          <button
+            type="button"
+            className={`${styles.pillButton} ${styles.primary}`}
+            onClick={() => answer("recipe")}
+          >
             GET RECIPE
           </button>
-          <button type="button" className={`${styles.pillButton} ${styles.quiet}`} onClick={() => answer("thanks")}>
+          <button
+            type="button"
+            className={`${styles.pillButton} ${styles.quiet}`}
+            onClick={() => answer("thanks")}
+          >
             GOT IT, THANKS
           </button>
         </div>

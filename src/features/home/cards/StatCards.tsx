@@ -21,7 +21,10 @@ export function StatCards({
     <div className={styles.statRow}>
       <AnimatedButton onTap={onPoints} testId="points-card" className={styles.stat}>
         <div className={`${styles.card} ${styles.stat}`}>
-          <span className={styles.statIcon} style={{ background: "rgba(139, 92, 246, 0.15)", color: "#8B5CF6" }}>
+          <span
+            className={styles.statIcon}
+            style={{ background: "rgba(139, 92, 246, 0.15)", color: "#8B5CF6" }}
+          >
             <IonIcon icon={star} aria-hidden="true" />
           </span>
           <div className={styles.statValue}>
@@ -36,7 +39,9 @@ export function StatCards({
           <div className={styles.rowBetween}>
             <span
               className={styles.statIcon}
-              style={hot ? { color: "#ffffff" } : { background: "rgba(245, 158, 11, 0.14)", color: "#F59E0B" }}
+              style={
+                hot ? { color: "#ffffff" } : { background: "rgba(245, 158, 11, 0.14)", color: "#F59E0B" }
+              }
             >
               <IonIcon icon={flame} aria-hidden="true" />
             </span>

@@ -37,7 +37,10 @@ function useMorph(target: readonly ForecastPoint[]): readonly ForecastPoint[] {
     let frame = 0;
     const step = (now: number) => {
       const t = Math.min(1, (now - began) / MORPH_MS);
-      const next = target.map((p, i) => ({ x: p.x, y: (start[i]?.y ?? p.y) + (p.y - (start[i]?.y ?? p.y)) * t }));
+      const next = target.map((p, i) => ({
+        x: p.x,
+        y: (start[i]?.y ?? p.y) + (p.y - (start[i]?.y ?? p.y)) * t,
+      }));
       from.current = next;
       setShown(next);
       if (t < 1) frame = requestAnimationFrame(step);
@@ -96,12 +99,34 @@ export function EnergyForecastChart({
           PREDICTIVE AI
         </span>
       </div>
-      <svg width={width} height={HEIGHT} role="img" aria-label={`${title}: from ${Math.round(target[0].y)} mg/dL now`}>
-        <LinearGradient id={`${id}-line`} from={first} to={last} vertical={false} />
+      <svg
+        width={width}
+        height={HEIGHT}
+        role="img"
+        aria-label={`${title}: from ${Math.round(target[0].y)} mg/dL now`}
+      >
+        {/* In the plot's own units: a flat line's box has no height, so a box-relative
+            gradient would paint nothing. */}
+        <LinearGradient
+          id={`${id}-line`}
+          from={first}
+          to={last}
+          x1={0}
+          x2={innerWidth}
+          y1={0}
+          y2={0}
+          gradientUnits="userSpaceOnUse"
+        />
         <LinearGradient id={`${id}-area`} from={first} to={last} fromOpacity={0.15} toOpacity={0.02} />
         <g transform={`translate(${MARGIN.left},${MARGIN.top})`}>
           {grid.map((v) => (
-            <Line key={v} from={{ x: 0, y: y(v) }} to={{ x: innerWidth, y: y(v) }} stroke="#1E293B" strokeWidth={1} />
+            <Line
+              key={v}
+              from={{ x: 0, y: y(v) }}
+              to={{ x: innerWidth, y: y(v) }}
+              stroke="#1E293B"
+              strokeWidth={1}
+            />
           ))}
           <Line
             from={{ x: 0, y: y(70) }}
@@ -133,7 +158,14 @@ export function EnergyForecastChart({
             strokeLinecap="round"
             strokeLinejoin="round"
           />
-          <circle cx={x(points[0].x)} cy={y(points[0].y)} r={5} fill={first} stroke="#FFFFFF" strokeWidth={2} />
+          <circle
+            cx={x(points[0].x)}
+            cy={y(points[0].y)}
+            r={5}
+            fill={first}
+            stroke="#FFFFFF"
+            strokeWidth={2}
+          />
           <AxisLeft
             scale={y}
             tickValues={labels}

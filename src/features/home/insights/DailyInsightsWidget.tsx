@@ -73,8 +73,20 @@ export function DailyInsightsWidget() {
           unit="kcal"
           colour="#F59E0B"
         />
-        <InsightBox icon={barbell} label="Protein" value={toFixedAway(plan.proteinGrams, 0)} unit="g" colour="#8B5CF6" />
-        <InsightBox icon={water} label="Hydration" value={toFixedAway(plan.waterLiters, 1)} unit="L" colour="#3B82F6" />
+        <InsightBox
+          icon={barbell}
+          label="Protein"
+          value={toFixedAway(plan.proteinGrams, 0)}
+          unit="g"
+          colour="#8B5CF6"
+        />
+        <InsightBox
+          icon={water}
+          label="Hydration"
+          value={toFixedAway(plan.waterLiters, 1)}
+          unit="L"
+          colour="#3B82F6"
+        />
       </div>
     </section>
   );

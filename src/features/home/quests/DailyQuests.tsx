@@ -1,8 +1,8 @@
 import { IonIcon } from "@ionic/react";
 import { checkmark, checkmarkCircle } from "ionicons/icons";
 import homeStyles from "../home.module.css";
-import { QUESTS, questTag } from "./questTable";
 import styles from "./quests.module.css";
+import { QUESTS, questTag } from "./questTable";
 
 /**
  * The checklist of the four daily tasks. It never marks a task itself: the rows follow
@@ -29,7 +29,10 @@ export function DailyQuests({
           <h3 className={homeStyles.header}>DAILY METABOLIC QUESTS</h3>
           <p className={homeStyles.title}>Checklist &amp; Goals</p>
         </div>
-        <span className={`${styles.tag} ${tag.perfect ? styles.perfect : styles.pending}`} data-testid="quest-tag">
+        <span
+          className={`${styles.tag} ${tag.perfect ? styles.perfect : styles.pending}`}
+          data-testid="quest-tag"
+        >
           {tag.text}
         </span>
       </div>
@@ -59,7 +62,12 @@ export function DailyQuests({
             {done ? (
               <IonIcon icon={checkmarkCircle} className={styles.doneIcon} aria-hidden="true" />
             ) : (
-              <button type="button" className={styles.action} disabled={running} onClick={() => onStart(quest.id)}>
+              <button
+                type="button"
+                className={styles.action}
+                disabled={running}
+                onClick={() => onStart(quest.id)}
+              >
                 {quest.button}
               </button>
             )}

@@ -70,7 +70,8 @@ function BreathingBody({
       <span className={styles.breathKicker}>METABOLIC RESET</span>
       <h2 className={styles.breathTitle}>Mindful Cortisol Blunter</h2>
       <p className={styles.breathLead}>
-        Lowering stress spikes levels of cortisol, directly preventing glycogen dump and stabilizing blood sugar.
+        Lowering stress spikes levels of cortisol, directly preventing glycogen dump and stabilizing blood
+        sugar.
       </p>
       <div
         className={styles.circle}

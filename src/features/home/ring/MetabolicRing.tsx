@@ -50,10 +50,9 @@ export function MetabolicRing({
   };
 
   return (
-    <div
+    <button
+      type="button"
       className={styles.ringCard}
-      role="button"
-      tabIndex={0}
       aria-label="Glucose ring. Press and hold for a breathing reset"
       data-testid="metabolic-ring"
       onPointerDown={() => {
@@ -112,13 +111,20 @@ export function MetabolicRing({
         </div>
       </div>
       <div className={styles.side}>
-        <span className="mv-home-header" style={{ font: "800 11px/1 var(--mv-font-label)", letterSpacing: 2, color: "var(--home-header)" }}>
+        <span
+          className="mv-home-header"
+          style={{ font: "800 11px/1 var(--mv-font-label)", letterSpacing: 2, color: "var(--home-header)" }}
+        >
           BIO-STATE
         </span>
         <p className={styles.bandLabel} data-testid="band-label">
           {label}
         </p>
-        <span className={styles.pill} style={{ color: tone.color, background: tone.background }} data-testid="stability">
+        <span
+          className={styles.pill}
+          style={{ color: tone.color, background: tone.background }}
+          data-testid="stability"
+        >
           <IonIcon icon={flash} aria-hidden="true" />
           {stability.text}
         </span>
@@ -128,6 +134,6 @@ export function MetabolicRing({
           </p>
         )}
       </div>
-    </div>
+    </button>
   );
 }

@@ -4,8 +4,8 @@ import { useEffect, useState } from "react";
 import { useStore } from "../../../lib/useStore";
 import type { AppProvider } from "../../../stores/AppProvider";
 import { AnimatedButton } from "../../../widgets/AnimatedButton";
-import { sensorCardState } from "./sensorCard";
 import styles from "./sensor.module.css";
+import { sensorCardState } from "./sensorCard";
 
 const CLOCK_TICK_MS = 30_000;
 
@@ -67,7 +67,11 @@ export function BleDeviceSection({
         </span>
         <div style={{ flex: 1, minWidth: 0 }}>
           <p className={`${styles.label} ${on ? styles.labelOn : ""}`} data-testid="sensor-status">
-            {on ? "SENSOR SYNC ACTIVE" : state.kind === "linking" ? "LINKING SENSOR..." : "SENSOR DISCONNECTED"}
+            {on
+              ? "SENSOR SYNC ACTIVE"
+              : state.kind === "linking"
+                ? "LINKING SENSOR..."
+                : "SENSOR DISCONNECTED"}
           </p>
           <p className={styles.line} data-testid="sensor-line">
             {state.line}
@@ -78,7 +82,10 @@ export function BleDeviceSection({
             {state.value}
           </span>
         ) : (
-          <AnimatedButton onTap={onConnect} label={state.kind === "linking" ? "Scanning for sensors" : "Connect"}>
+          <AnimatedButton
+            onTap={onConnect}
+            label={state.kind === "linking" ? "Scanning for sensors" : "Connect"}
+          >
             <span className={styles.pill}>
               {state.kind === "linking" ? (
                 <IonSpinner name="crescent" style={{ width: 18, height: 18, color: "#ffffff" }} />

@@ -20,7 +20,11 @@ describe("sensor card", () => {
     [{ scanFoundNothing: true }, "disconnected", "No sensor found"],
     [{ connected: true }, "connected", "FreeStyle Libre 3 • Waiting for a reading"],
     [{ connected: true, lastReadingAt: NOW - 60_000 }, "connected", "FreeStyle Libre 3 • Live"],
-    [{ connected: true, lastReadingAt: NOW - 2 * 3_600_000 }, "connected", "FreeStyle Libre 3 • Last reading 2 hr ago"],
+    [
+      { connected: true, lastReadingAt: NOW - 2 * 3_600_000 },
+      "connected",
+      "FreeStyle Libre 3 • Last reading 2 hr ago",
+    ],
   ])("%j is %s: %s", (patch, kind, line) => {
     const state = sensorCardState({ ...base, ...patch }, NOW);
     expect([state.kind, state.line]).toEqual([kind, line]);
@@ -40,7 +44,10 @@ describe("sensor card", () => {
       "97.0 mg/dL",
       { signal: "-61 dBm", battery: "77%", lastSync: "JUST NOW" },
     ]);
-    const estimated = sensorCardState({ ...base, connected: true, lastReadingAt: NOW, scoreEstimated: true }, NOW);
+    const estimated = sensorCardState(
+      { ...base, connected: true, lastReadingAt: NOW, scoreEstimated: true },
+      NOW,
+    );
     expect(estimated.kind === "connected" && estimated.value).toBe("97.0 mg/dL (est.)");
   });
 });

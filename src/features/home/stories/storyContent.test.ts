@@ -2,7 +2,12 @@ import { describe, expect, it } from "vitest";
 import type { StoredReading } from "../../../platform/readingHistory/types";
 import { mealStory, mostlyInRange, statusStory } from "./storyContent";
 
-const meal = (glucoseImpact: number) => ({ foodName: "Rice & Dal", carbsGrams: 45, glucoseImpact, explanation: "" });
+const meal = (glucoseImpact: number) => ({
+  foodName: "Rice & Dal",
+  carbsGrams: 45,
+  glucoseImpact,
+  explanation: "",
+});
 const reading = (value: number, source: StoredReading["source"] = "sensor"): StoredReading => ({
   value,
   time: 0,
@@ -35,7 +40,16 @@ describe("status story", () => {
     [[reading(100), reading(110), reading(200)], true],
     [[reading(100), reading(190), reading(200)], false],
     // A meal estimate is not a measurement.
-    [[reading(100, "meal_estimate"), reading(110, "meal_estimate"), reading(100), reading(200), reading(210)], false],
+    [
+      [
+        reading(100, "meal_estimate"),
+        reading(110, "meal_estimate"),
+        reading(100),
+        reading(200),
+        reading(210),
+      ],
+      false,
+    ],
   ])("readings %j: mostly in range %s", (readings, expected) => {
     expect(mostlyInRange(readings)).toBe(expected);
   });
