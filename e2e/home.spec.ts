@@ -23,7 +23,11 @@ async function scanMeal(home: HomePage): Promise<void> {
   await expect(home.sheet.getByRole("heading", { name: "Scan Meal Photo" })).toBeVisible();
   const chooser = home.page.waitForEvent("filechooser");
   await home.sheet.getByRole("button", { name: /Gallery/ }).click();
-  await (await chooser).setFiles({ name: "plate.jpg", mimeType: "image/jpeg", buffer: await tinyJpeg(home.page) });
+  await (await chooser).setFiles({
+    name: "plate.jpg",
+    mimeType: "image/jpeg",
+    buffer: await tinyJpeg(home.page),
+  });
 }
 
 test("entrance: the ring counts up after the first frame and the chart is revealed 600 ms later", async ({
@@ -34,7 +38,8 @@ test("entrance: the ring counts up after the first frame and the chart is reveal
     const seen: Record<string, number> = {};
     (window as unknown as { seen: Record<string, number> }).seen = seen;
     new MutationObserver(() => {
-      if (!seen.ring && document.querySelector('[data-testid="metabolic-ring"]')) seen.ring = performance.now();
+      if (!seen.ring && document.querySelector('[data-testid="metabolic-ring"]'))
+        seen.ring = performance.now();
       if (!seen.reveal && document.querySelector('[data-testid="chart-reveal"][data-started="true"]')) {
         seen.reveal = performance.now();
       }
@@ -160,9 +165,9 @@ test("an alarm from a reading while on another tab brings the home tab and its o
   await expect(home.overlay).toBeHidden();
   await home.main.tab("Dashboard").click();
   await home.overlay.getByRole("button", { name: "CALL EMERGENCY SERVICES (102)" }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)).toEqual([
-    "tel:102",
-  ]);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled))
+    .toEqual(["tel:102"]);
   await expect(home.overlay.getByTestId("emergency-number")).toHaveCount(0);
   await home.overlay.getByRole("button", { name: "DISMISS (CLINICAL CLEARANCE)" }).click();
   await expect(home.overlay).toHaveCount(0);
@@ -172,7 +177,9 @@ test("an alarm from a reading while on another tab brings the home tab and its o
   await expect(home.sensor.getByTestId("sensor-value")).toHaveText("320.0 mg/dL");
 });
 
-test("sensor card: a skipped pairing is not live; a scan shows linking, then no sensor found", async ({ page }) => {
+test("sensor card: a skipped pairing is not live; a scan shows linking, then no sensor found", async ({
+  page,
+}) => {
   await page.clock.install({ time: START });
   await signUpToShell(page, newAccount());
   const home = new HomePage(page);
@@ -228,7 +235,9 @@ test("breathing reset: a full run awards 5 once; EXIT in cycle 2 awards nothing"
   await expect(dialog.getByText("Mindful Cortisol Blunter")).toHaveCount(0);
 });
 
-test("clean picks: logging completes the meal task once, then awards its 10 points alone", async ({ page }) => {
+test("clean picks: logging completes the meal task once, then awards its 10 points alone", async ({
+  page,
+}) => {
   await signUpToShell(page, newAccount());
   const home = new HomePage(page);
   const before = await home.pointsValue();

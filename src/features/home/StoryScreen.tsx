@@ -1,6 +1,6 @@
-import { IonIcon, IonPage, useIonRouter } from "@ionic/react";
+import { IonIcon, IonPage, useIonRouter, useIonViewWillEnter, useIonViewWillLeave } from "@ionic/react";
 import { batteryDead, checkmarkCircle, close, restaurant, warning } from "ionicons/icons";
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type CSSProperties, useRef, useState } from "react";
 import { localDateKey } from "../../lib/localDate";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
@@ -83,7 +83,13 @@ export function StoryScreen() {
 
   const { view: timerView, timer } = useStoryTimer(nextStory);
 
-  useEffect(() => {
+  // The router may keep this screen and show it again: every opening starts afresh, on the
+  // first story with the timer running and the quiz unanswered.
+  useIonViewWillEnter(() => {
+    closing.current = false;
+    moveTo(0);
+    setQuizKey((k) => k + 1);
+    timer.restart();
     app.platform.analytics.logEvent("glucose_story_viewed").catch(() => undefined);
     const now = new Date();
     const start = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
@@ -93,7 +99,8 @@ export function StoryScreen() {
         if (mounted.current) setDayInRange(mostlyInRange(readings));
       })
       .catch(() => undefined);
-  }, [app, mounted]);
+  }, [app, mounted, timer]);
+  useIonViewWillLeave(() => timer.stop(), [timer]);
 
   const pointerDown = () => {
     hold.current.held = false;
