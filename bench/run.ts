@@ -4,6 +4,7 @@
 import { resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
+import { measureDashboard } from "./dashboard";
 import { chromiumPath } from "./lib";
 import { buildBenchPage, measureDownscale, runBenchPage } from "./pages";
 import { measureReport } from "./report";
@@ -80,6 +81,7 @@ async function main(): Promise<void> {
       budget: "<= 1000 ms",
       ok: photo.medianMs <= 1000 && photo.width <= 800 && photo.height <= 800,
     });
+    rows.push(...(await measureDashboard(browser)));
   } finally {
     await browser.close();
   }

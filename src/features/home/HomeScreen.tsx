@@ -19,7 +19,7 @@ import { AnimatedTrendBadge } from "./forecast/AnimatedTrendBadge";
 import { EnergyForecastChart } from "./forecast/EnergyForecastChart";
 import forecastStyles from "./forecast/forecast.module.css";
 import styles from "./home.module.css";
-import { CHART_DELAY_MS, Reveal, Slot, useCountUp, useWidth } from "./homeMotion";
+import { CHART_DELAY_MS, Reveal, Slot, useWidth } from "./homeMotion";
 import { DailyInsightsWidget } from "./insights/DailyInsightsWidget";
 import { CleanPickCard } from "./picks/CleanPickCard";
 import { CleanPickDetails, CleanPicksDirectory } from "./picks/CleanPickSheets";
@@ -76,7 +76,6 @@ export function HomeScreen({ active }: TabProps) {
   const [details, setDetails] = useState<CleanPick | undefined>(undefined);
   const [dialerFailed, setDialerFailed] = useState(false);
   const [chartBox, chartWidth] = useWidth<HTMLDivElement>();
-  const displayedScore = useCountUp(view.score, started);
 
   // Entrance and count-up after the first frame; the chart 600 ms later, if still shown.
   useEffect(() => {
@@ -167,8 +166,8 @@ export function HomeScreen({ active }: TabProps) {
             <div className={ringStyles.glow} aria-hidden="true" />
             <div className={styles.card}>
               <MetabolicRing
-                value={displayedScore}
                 score={view.score}
+                started={started}
                 label={bandLabel(view.score)}
                 estimated={view.estimated}
                 onTap={() => {

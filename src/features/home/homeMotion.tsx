@@ -39,18 +39,20 @@ export function Slot({ index, started, children }: { index: number; started: boo
 }
 
 /**
- * The ring's number: counts from 0 to the score once started, and again from where it stands
- * to each new score. With reduced motion it jumps.
+ * The ring's count-up: from 0 to the score once started, and again from where it stands to
+ * each new score. `onValue` gets every step (write it to the DOM, not to state, so a step
+ * redraws nothing else). With reduced motion it jumps.
  */
-export function useCountUp(target: number, started: boolean): number {
+export function useCountUp(target: number, started: boolean, onValue: (value: number) => void): void {
   const reduced = useReducedMotion();
-  const [value, setValue] = useState(0);
   const current = useRef(0);
+  const write = useRef(onValue);
+  write.current = onValue;
   useEffect(() => {
     if (!started) return;
     if (reduced || !Number.isFinite(target)) {
       current.current = target;
-      setValue(target);
+      write.current(target);
       return;
     }
     const controls = animate(current.current, target, {
@@ -58,12 +60,11 @@ export function useCountUp(target: number, started: boolean): number {
       ease: easeOutExpo,
       onUpdate: (latest) => {
         current.current = latest;
-        setValue(latest);
+        write.current(latest);
       },
     });
     return () => controls.stop();
   }, [target, started, reduced]);
-  return value;
 }
 
 /**

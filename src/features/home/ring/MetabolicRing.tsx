@@ -1,6 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { flash } from "ionicons/icons";
 import { useRef } from "react";
+import { useCountUp } from "../homeMotion";
 import { stabilityFor } from "../rules/homeRules";
 import styles from "./ring.module.css";
 
@@ -16,29 +17,45 @@ const TONES = {
   red: { color: "#EF4444", background: "rgba(239, 68, 68, 0.14)" },
 };
 
+function arcFraction(value: number): number {
+  return Math.min(1, Math.max(0, value / FULL_AT));
+}
+
 /**
  * The glucose ring card: the shown value as an arc (200 mg/dL fills it) and in figures, the
  * band label and the stability pill. A tap hints at the breathing reset; a long press opens it.
- * While the score holds a meal-photo estimate, the card says so.
+ * While the score holds a meal-photo estimate, the card says so. The count-up writes the
+ * number and the arc straight into their elements, so it redraws nothing else.
  */
 export function MetabolicRing({
-  value,
   score,
+  started,
   label,
   estimated,
   onTap,
   onLongPress,
 }: {
-  /** The counted-up number shown in the ring. */
-  value: number;
-  /** The current score, which decides the stability pill. */
+  /** The current score: the ring counts up to it and it decides the stability pill. */
   score: number;
+  /** The count-up may start (after the screen's first frame). */
+  started: boolean;
   label: string;
   estimated: boolean;
   onTap: () => void;
   onLongPress: () => void;
 }) {
-  const fraction = Math.min(1, Math.max(0, value / FULL_AT));
+  const valueText = useRef<HTMLSpanElement>(null);
+  const arc = useRef<SVGCircleElement>(null);
+  useCountUp(score, started, (value) => {
+    const fraction = arcFraction(value);
+    if (valueText.current) valueText.current.textContent = String(Math.round(value));
+    const circle = arc.current;
+    if (circle) {
+      circle.setAttribute("stroke-dashoffset", String(CIRCUMFERENCE * (1 - fraction)));
+      circle.setAttribute("opacity", fraction === 0 ? "0" : "1");
+      circle.dataset.fraction = fraction.toFixed(3);
+    }
+  });
   const stability = stabilityFor(score);
   const tone = TONES[stability.tone];
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -87,7 +104,9 @@ export function MetabolicRing({
             </linearGradient>
           </defs>
           <circle className={styles.track} cx="70" cy="70" r={RADIUS} fill="none" strokeWidth="12" />
+          {/* Starts empty; the count-up owns these attributes from then on. */}
           <circle
+            ref={arc}
             cx="70"
             cy="70"
             r={RADIUS}
@@ -96,15 +115,14 @@ export function MetabolicRing({
             strokeWidth="12"
             strokeLinecap="round"
             strokeDasharray={CIRCUMFERENCE}
-            strokeDashoffset={CIRCUMFERENCE * (1 - fraction)}
-            opacity={fraction === 0 ? 0 : 1}
+            strokeDashoffset={CIRCUMFERENCE}
+            opacity={0}
             data-testid="ring-arc"
-            data-fraction={fraction.toFixed(3)}
           />
         </svg>
         <div className={styles.centre}>
-          <span className={styles.value} data-testid="ring-value">
-            {Math.round(value)}
+          <span ref={valueText} className={styles.value} data-testid="ring-value">
+            0
           </span>
           <span className={styles.unit}>mg/dL</span>
           {estimated && <span className={styles.estimateTag}>ESTIMATED</span>}
