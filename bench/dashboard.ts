@@ -7,12 +7,14 @@ import { readdirSync, readFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { join, resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { serveFolder } from "./lib";
+import { median, serveFolder } from "./lib";
 
 const root = resolve(import.meta.dirname, "..");
 /** Entrance (1400 ms) and chart reveal (600 ms delay + 1800 ms), with room for the last frames. */
 const WATCH_MS = 3_000;
 const LONG_FRAME_MS = 50;
+/** Runs per page; each figure is the median over them (a shared machine jitters). */
+const RUNS = 3;
 
 export interface Row {
   name: string;
@@ -25,7 +27,9 @@ interface FrameSample {
   /** Longest long-animation-frame entry (0 when none reached 50 ms). */
   worstLoafMs: number;
   longFrames: number;
-  /** Longest gap between two animation frames. */
+  /** The frame that first draws the watched screen (for the app: the mounted dashboard). */
+  firstFrameMs: number;
+  /** Longest gap between two animation frames after that first one. */
   worstFrameMs: number;
 }
 
@@ -62,10 +66,12 @@ async function collect(page: Page): Promise<FrameSample> {
     (window as unknown as { __stop: () => { loaf: number[]; gaps: number[] } }).__stop(),
   );
   const long = state.loaf.filter((d) => d > LONG_FRAME_MS);
+  const [first = 0, ...rest] = state.gaps;
   return {
     worstLoafMs: long.length ? Math.max(...long) : 0,
     longFrames: long.length,
-    worstFrameMs: state.gaps.length ? Math.max(...state.gaps) : 0,
+    firstFrameMs: first,
+    worstFrameMs: rest.length ? Math.max(...rest) : 0,
   };
 }
 
@@ -205,19 +211,38 @@ function chunkCheck(): { homeChunk: string | undefined; leaked: string[] } {
   return { homeChunk, leaked };
 }
 
+/** The median of each figure over the runs. */
+function medianSample(samples: FrameSample[]): FrameSample {
+  const pick = (key: keyof FrameSample) => median(samples.map((sample) => sample[key]));
+  return {
+    worstLoafMs: pick("worstLoafMs"),
+    longFrames: pick("longFrames"),
+    firstFrameMs: pick("firstFrameMs"),
+    worstFrameMs: pick("worstFrameMs"),
+  };
+}
+
 /** Measures the dashboard budgets; needs `dist/` and the reference page built. */
 export async function measureDashboard(browser: Browser): Promise<Row[]> {
   const { url, child } = await startBackend();
   try {
-    const app = await dashboardFrames(browser, url);
-    const reference = await referenceFrames(browser);
+    const appRuns: (FrameSample & { nodes: number })[] = [];
+    const referenceRuns: FrameSample[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      appRuns.push(await dashboardFrames(browser, url));
+      referenceRuns.push(await referenceFrames(browser));
+    }
+    const app = medianSample(appRuns);
+    const reference = medianSample(referenceRuns);
+    const nodes = Math.max(...appRuns.map((run) => run.nodes));
     const chunks = chunkCheck();
+    const ms = (value: number) => `${value.toFixed(0)} ms`;
     return [
       {
         name: "dashboard entrance frames",
-        value: `${app.longFrames} long frames, worst LoAF ${app.worstLoafMs.toFixed(0)} ms, worst gap ${app.worstFrameMs.toFixed(0)} ms (empty page: ${reference.longFrames}, ${reference.worstLoafMs.toFixed(0)} ms, ${reference.worstFrameMs.toFixed(0)} ms)`,
-        budget: "no frame > 50 ms",
-        ok: app.longFrames === 0,
+        value: `median of ${RUNS}: ${app.longFrames} long frames (worst ${ms(app.worstLoafMs)}), worst frame gap ${ms(app.worstFrameMs)}, first frame ${ms(app.firstFrameMs)}; empty page: ${reference.longFrames} (${ms(reference.worstLoafMs)}), gap ${ms(reference.worstFrameMs)}`,
+        budget: "no long animation frame (> 50 ms)",
+        ok: app.longFrames === 0 && app.worstLoafMs <= LONG_FRAME_MS,
       },
       {
         name: "dashboard chunk",
@@ -227,9 +252,9 @@ export async function measureDashboard(browser: Browser): Promise<Row[]> {
       },
       {
         name: "live DOM, dashboard",
-        value: `${app.nodes} nodes after scrolling the column`,
+        value: `${nodes} nodes after scrolling the column`,
         budget: "<= 1400 nodes",
-        ok: app.nodes > 0 && app.nodes <= 1400,
+        ok: nodes > 0 && nodes <= 1400,
       },
     ];
   } finally {

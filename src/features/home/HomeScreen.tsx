@@ -15,11 +15,9 @@ import { type CopilotAnswer, CopilotCard } from "./cards/CopilotCard";
 import { LevelCard } from "./cards/LevelCard";
 import { ReportCard } from "./cards/ReportCard";
 import { StatCards } from "./cards/StatCards";
-import { AnimatedTrendBadge } from "./forecast/AnimatedTrendBadge";
-import { EnergyForecastChart } from "./forecast/EnergyForecastChart";
-import forecastStyles from "./forecast/forecast.module.css";
+import { ForecastCard } from "./forecast/ForecastCard";
 import styles from "./home.module.css";
-import { CHART_DELAY_MS, Reveal, Slot, useWidth } from "./homeMotion";
+import { Slot } from "./homeMotion";
 import { DailyInsightsWidget } from "./insights/DailyInsightsWidget";
 import { CleanPickCard } from "./picks/CleanPickCard";
 import { CleanPickDetails, CleanPicksDirectory } from "./picks/CleanPickSheets";
@@ -69,26 +67,10 @@ export function HomeScreen({ active }: TabProps) {
     emergencyMessage: a.emergencyMessage,
     lastReadingAt: a.lastReadingAt,
   }));
-  const [started, setStarted] = useState(false);
-  const [chartStarted, setChartStarted] = useState(false);
   const [breathing, setBreathing] = useState(false);
   const [directory, setDirectory] = useState(false);
   const [details, setDetails] = useState<CleanPick | undefined>(undefined);
   const [dialerFailed, setDialerFailed] = useState(false);
-  const [chartBox, chartWidth] = useWidth<HTMLDivElement>();
-
-  // Entrance and count-up after the first frame; the chart 600 ms later, if still shown.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      setStarted(true);
-      timer = setTimeout(() => setChartStarted(true), CHART_DELAY_MS);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
 
   useEffect(() => {
     if (!view.emergencyActive) setDialerFailed(false);
@@ -161,13 +143,12 @@ export function HomeScreen({ active }: TabProps) {
   return (
     <div className={styles.root} data-screen-part="home">
       <div className={styles.column} inert={view.emergencyActive || undefined}>
-        <Slot index={1} started={started}>
+        <Slot index={1}>
           <div className={`${ringStyles.wrap} ${active ? "" : ringStyles.paused}`}>
             <div className={ringStyles.glow} aria-hidden="true" />
             <div className={styles.card}>
               <MetabolicRing
                 score={view.score}
-                started={started}
                 label={bandLabel(view.score)}
                 estimated={view.estimated}
                 onTap={() => {
@@ -183,7 +164,7 @@ export function HomeScreen({ active }: TabProps) {
           </div>
         </Slot>
         <div className={styles.gap32} />
-        <Slot index={1} started={started}>
+        <Slot index={1}>
           <StoriesRow
             avatarUrl={view.avatarUrl}
             onOpen={() => {
@@ -193,11 +174,11 @@ export function HomeScreen({ active }: TabProps) {
           />
         </Slot>
         <div className={styles.gap32} />
-        <Slot index={1} started={started}>
+        <Slot index={1}>
           <DailyInsightsWidget />
         </Slot>
         <div className={styles.gap24} />
-        <Slot index={1} started={started}>
+        <Slot index={1}>
           <StatCards
             points={view.points}
             dayStreak={view.dayStreak}
@@ -209,11 +190,11 @@ export function HomeScreen({ active }: TabProps) {
           />
         </Slot>
         <div className={styles.gap24} />
-        <Slot index={1} started={started}>
+        <Slot index={1}>
           <LevelCard points={view.points} title={view.levelTitle} />
         </Slot>
         <div className={styles.gap24} />
-        <Slot index={1} started={started}>
+        <Slot index={1}>
           <CopilotCard
             insight={app.coachInsight}
             onAnswer={answerCopilot}
@@ -224,7 +205,7 @@ export function HomeScreen({ active }: TabProps) {
           />
         </Slot>
         <div className={styles.gap24} />
-        <Slot index={1} started={started}>
+        <Slot index={1}>
           <DailyQuests
             completedTasks={view.completedTasks}
             busy={busyQuests}
@@ -239,30 +220,11 @@ export function HomeScreen({ active }: TabProps) {
           />
         </Slot>
         <div className={styles.gap24} />
-        <Slot index={2} started={started}>
-          <section className={styles.card} data-testid="forecast-card">
-            <div className={styles.rowBetween}>
-              <div>
-                <h3 className={styles.header}>NEURAL ENERGY PROJECTION</h3>
-                <p className={styles.title}>6-Hour Forecast</p>
-              </div>
-              <AnimatedTrendBadge score={view.score} />
-            </div>
-            <div className={styles.gap12} />
-            <div ref={chartBox} className={forecastStyles.card}>
-              <Reveal started={chartStarted}>
-                <EnergyForecastChart
-                  score={view.score}
-                  delta={forecastDelta}
-                  title="Energy Forecast — 6 Hours"
-                  width={Math.max(120, chartWidth - 32)}
-                />
-              </Reveal>
-            </div>
-          </section>
+        <Slot index={2}>
+          <ForecastCard score={view.score} delta={forecastDelta} />
         </Slot>
         <div className={styles.gap24} />
-        <Slot index={3} started={started}>
+        <Slot index={3}>
           <BleDeviceSection
             app={app}
             active={active}
@@ -274,7 +236,7 @@ export function HomeScreen({ active }: TabProps) {
           />
         </Slot>
         <div className={styles.gap24} />
-        <Slot index={4} started={started}>
+        <Slot index={4}>
           <h3 className={styles.header}>CLINICAL REPORTS</h3>
           <ReportCard
             isLoading={view.reportBusy}
@@ -286,7 +248,7 @@ export function HomeScreen({ active }: TabProps) {
           />
         </Slot>
         <div className={styles.gap32} />
-        <Slot index={5} started={started}>
+        <Slot index={5}>
           <div className={styles.rowBetween}>
             <h3 className={styles.header}>CLEAN PICK REVOLUTION</h3>
             <button

@@ -1,4 +1,4 @@
-import { animate, motion, useReducedMotion } from "motion/react";
+import { animate, useReducedMotion } from "motion/react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import styles from "./home.module.css";
 
@@ -7,35 +7,48 @@ export const STAGGER_MS = 1_400;
 export const COUNT_UP_MS = 1_400;
 export const CHART_DELAY_MS = 600;
 export const CHART_REVEAL_MS = 1_800;
-const EASE_OUT_CUBIC = [0.33, 1, 0.68, 1] as const;
 
 /** Exponential ease-out: fast at first, settling softly on the target. */
 export function easeOutExpo(t: number): number {
   return t >= 1 ? 1 : 1 - 2 ** (-10 * t);
 }
 
-/** One entrance slot: fades in and slides up from a fifth of its height once `started`. */
-export function Slot({ index, started, children }: { index: number; started: boolean; children: ReactNode }) {
-  const reduced = useReducedMotion();
+/**
+ * One entrance slot: fades in and slides up from a fifth of its height, a CSS animation
+ * delayed by its slot's share of the 1400 ms run, so the entrance needs no redraws.
+ */
+export function Slot({ index, children }: { index: number; children: ReactNode }) {
   const start = 0.1 * index;
   const end = Math.min(start + 0.4, 1);
-  const delay = (start * STAGGER_MS) / 1000;
-  const duration = ((end - start) * STAGGER_MS) / 1000;
-  if (reduced) return <div>{children}</div>;
   return (
-    <motion.div
+    <div
       className={styles.slot}
       data-slot={index}
-      initial={{ opacity: 0, y: "20%" }}
-      animate={started ? { opacity: 1, y: "0%" } : undefined}
-      transition={{
-        opacity: { delay, duration, ease: "easeOut" },
-        y: { delay, duration, ease: EASE_OUT_CUBIC },
+      style={{
+        animationDelay: `${start * STAGGER_MS}ms`,
+        animationDuration: `${(end - start) * STAGGER_MS}ms`,
       }}
     >
       {children}
-    </motion.div>
+    </div>
   );
+}
+
+/** True from `delayMs` after the caller's first frame on (false while it waits). */
+export function useAfterFirstFrame(delayMs = 0): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      if (delayMs === 0) setReady(true);
+      else timer = setTimeout(() => setReady(true), delayMs);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [delayMs]);
+  return ready;
 }
 
 /**
@@ -73,22 +86,17 @@ export function useCountUp(target: number, started: boolean, onValue: (value: nu
  * finished chart is clipped rather than redrawn per frame.
  */
 export function Reveal({ started, children }: { started: boolean; children: ReactNode }) {
-  const reduced = useReducedMotion();
-  if (reduced) return <div>{children}</div>;
-  const transition = { duration: CHART_REVEAL_MS / 1000, ease: "linear" as const };
   return (
-    <motion.div
-      style={{ overflow: "hidden" }}
-      initial={{ x: "-100%" }}
-      animate={started ? { x: "0%" } : undefined}
-      transition={transition}
+    <div
+      className={`${styles.reveal} ${started ? styles.revealing : ""}`}
+      style={{ animationDuration: `${CHART_REVEAL_MS}ms` }}
       data-testid="chart-reveal"
       data-started={started}
     >
-      <motion.div initial={{ x: "100%" }} animate={started ? { x: "0%" } : undefined} transition={transition}>
+      <div className={styles.revealInner} style={{ animationDuration: `${CHART_REVEAL_MS}ms` }}>
         {children}
-      </motion.div>
-    </motion.div>
+      </div>
+    </div>
   );
 }
 

@@ -1,7 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { flash } from "ionicons/icons";
 import { useRef } from "react";
-import { useCountUp } from "../homeMotion";
+import { useAfterFirstFrame, useCountUp } from "../homeMotion";
 import { stabilityFor } from "../rules/homeRules";
 import styles from "./ring.module.css";
 
@@ -29,7 +29,6 @@ function arcFraction(value: number): number {
  */
 export function MetabolicRing({
   score,
-  started,
   label,
   estimated,
   onTap,
@@ -37,13 +36,12 @@ export function MetabolicRing({
 }: {
   /** The current score: the ring counts up to it and it decides the stability pill. */
   score: number;
-  /** The count-up may start (after the screen's first frame). */
-  started: boolean;
   label: string;
   estimated: boolean;
   onTap: () => void;
   onLongPress: () => void;
 }) {
+  const started = useAfterFirstFrame();
   const valueText = useRef<HTMLSpanElement>(null);
   const arc = useRef<SVGCircleElement>(null);
   useCountUp(score, started, (value) => {
