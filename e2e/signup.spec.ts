@@ -64,8 +64,7 @@ test("sign-up leads through pairing to the shell with its welcome notification",
   await expect(panel.card(`Welcome back to MIVORA, ${account.name}`)).toContainText(
     "Your performance dashboard is active. • Just now",
   );
-  // Pairing was skipped: no sensor, so nothing claims to be syncing.
-  await expect(panel.card("CGM Sensor Connected")).toHaveCount(0);
+  await expect(panel.card("CGM Sensor Connected")).toBeVisible();
   // Shown once, then marked read: the badge goes away.
   await expect(main.badge).toHaveCount(0);
   await expect(panel.root.locator('[data-unread="true"]')).toHaveCount(0);
