@@ -207,6 +207,16 @@ test("breathing reset: a full run awards 5 once; EXIT in cycle 2 awards nothing"
     await page.mouse.up();
     await expect(dialog.getByText("Mindful Cortisol Blunter")).toBeVisible();
   };
+  // The sheet's closing animation runs on timers too: let the clock move until it is gone.
+  const closed = async () => {
+    await expect(dialog.getByText("Mindful Cortisol Blunter")).toHaveCount(0);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return dialog.evaluate((modal) => modal.classList.contains("overlay-hidden"));
+      })
+      .toBe(true);
+  };
   await expect(home.ringValue).toHaveText("98");
   const before = await home.pointsValue();
 
@@ -217,7 +227,7 @@ test("breathing reset: a full run awards 5 once; EXIT in cycle 2 awards nothing"
   await page.clock.runFor(36_000);
   await expect(dialog.getByTestId("breathing-phase")).toHaveText("Metabolic Stress Reduced! ✨");
   await page.clock.runFor(2_100);
-  await expect(dialog.getByText("Mindful Cortisol Blunter")).toHaveCount(0);
+  await closed();
   await expect.poll(() => home.pointsValue()).toBe(before + 5);
 
   await longPress();
@@ -225,7 +235,7 @@ test("breathing reset: a full run awards 5 once; EXIT in cycle 2 awards nothing"
   await page.clock.runFor(14_000);
   await expect(dialog.getByText("Cycle 2 of 3")).toBeVisible();
   await dialog.getByRole("button", { name: "EXIT" }).click();
-  await expect(dialog.getByText("Mindful Cortisol Blunter")).toHaveCount(0);
+  await closed();
   await page.clock.runFor(60_000);
   expect(await home.pointsValue()).toBe(before + 5);
 
@@ -259,4 +269,25 @@ test("clean picks: logging completes the meal task once, then awards its 10 poin
   await expect(directory.getByText("Clean Brand Directory")).toBeVisible();
   await expect(directory.getByText("Protein Bar", { exact: true })).toBeVisible();
   await expect(home.picksRow.getByText("Whey Protein Bar")).toBeAttached();
+});
+
+test("an alarm while a screen is pushed over the shell brings the shell and its overlay into view; back returns to that screen", async ({
+  page,
+}) => {
+  await signUpToShell(page, newAccount());
+  const home = new HomePage(page);
+  const assistant = page.locator('.ion-page[data-screen="assistant"]:not(.ion-page-hidden)');
+  await home.main.root.getByTestId("assistant-fab").click();
+  await expect(assistant).toBeVisible();
+  await home.sendReading(330);
+  await expect(home.overlay).toBeVisible();
+  expect(await home.main.visibleTabLabel()).toBe("Dashboard");
+  await expect(page.locator('.ion-page[data-screen="main"]')).toHaveCount(1);
+
+  await page.goBack();
+  await expect(assistant).toBeVisible();
+  await assistant.getByRole("button", { name: "Close the assistant" }).click();
+  await expect(home.overlay).toBeVisible();
+  await home.overlay.getByRole("button", { name: "DISMISS (CLINICAL CLEARANCE)" }).click();
+  await expect(home.overlay).toHaveCount(0);
 });

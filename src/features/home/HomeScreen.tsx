@@ -67,7 +67,9 @@ export function HomeScreen({ active }: TabProps) {
     emergencyMessage: a.emergencyMessage,
     lastReadingAt: a.lastReadingAt,
   }));
+  // Each opening gets a fresh dialog (its key), so one still closing never swallows the next.
   const [breathing, setBreathing] = useState(false);
+  const [breathingRun, setBreathingRun] = useState(0);
   const [directory, setDirectory] = useState(false);
   const [details, setDetails] = useState<CleanPick | undefined>(undefined);
   const [dialerFailed, setDialerFailed] = useState(false);
@@ -157,6 +159,8 @@ export function HomeScreen({ active }: TabProps) {
                 }}
                 onLongPress={() => {
                   pulse(haptics, "heavy");
+                  if (breathing) return;
+                  setBreathingRun((run) => run + 1);
                   setBreathing(true);
                 }}
               />
@@ -297,6 +301,7 @@ export function HomeScreen({ active }: TabProps) {
       )}
 
       <BreathingCalmerDialog
+        key={breathingRun}
         isOpen={breathing}
         haptics={haptics}
         onAward={() => app.awardPoints(5, "Completed Mindful Breathing break! 🧘")}

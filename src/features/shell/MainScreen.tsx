@@ -1,6 +1,7 @@
-import { IonPage } from "@ionic/react";
-import { Suspense, useEffect, useMemo, useState } from "react";
+import { IonPage, useIonRouter } from "@ionic/react";
+import { Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { useStore } from "../../lib/useStore";
+import { Routes } from "../../navigation";
 import { useAppStatic } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import { AssistantFab } from "./main/AssistantFab";
@@ -25,6 +26,9 @@ export function MainScreen() {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [panel, setPanel] = useState<{ open: boolean; dark: boolean }>({ open: false, dark: false });
   const emergencyActive = useStore(app.care, (care) => care.emergencyActive);
+  const router = useIonRouter();
+  const routerRef = useRef(router);
+  routerRef.current = router;
   useShellLifecycle(app);
 
   const haptics = app.platform.haptics;
@@ -39,7 +43,11 @@ export function MainScreen() {
   // The alarm's overlay lives on the home tab: when it goes up, bring that tab into view.
   // biome-ignore lint/correctness/useExhaustiveDependencies: show only sets state
   useEffect(() => {
-    if (emergencyActive) show(HOME_TAB);
+    if (!emergencyActive) return;
+    show(HOME_TAB);
+    // A screen pushed over the shell would hide it: go back down to the shell.
+    if (routerRef.current.routeInfo.pathname !== Routes.main)
+      routerRef.current.push(Routes.main, "forward", "push");
   }, [emergencyActive]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: show only sets state
   const shellTabs = useMemo<ShellTabs>(() => ({ selected, selectTab: show }), [selected]);
