@@ -4,6 +4,7 @@
 import { resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
+import { measureDashboard } from "./dashboard";
 import { measureHistory } from "./history";
 import { chromiumPath } from "./lib";
 import { buildBenchPage, measureDownscale, runBenchPage } from "./pages";
@@ -86,6 +87,7 @@ async function main(): Promise<void> {
     });
     rows.push(...(await measureHistory(browser)));
     rows.push(...(await measureScanner(browser, resolve(root, "dist"))));
+    rows.push(...(await measureDashboard(browser)));
   } finally {
     await browser.close();
   }

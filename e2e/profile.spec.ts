@@ -29,15 +29,14 @@ test("figures follow the sensor: glucose counts to each new reading, device figu
   await profile.open();
 
   await expect(profile.name).toHaveText("Asha Rao");
-  // Pairing was skipped: connected, but the sensor has reported nothing yet.
-  await expect(profile.figureValue(profile.glucose)).toHaveText("98");
+  // Pairing was skipped: no sensor until one sends a reading.
+  await expect(profile.figureValue(profile.glucose)).toHaveText("--");
   await expect(profile.figureValue(profile.bp)).toHaveText("--/--");
   await expect(profile.figureValue(profile.streak)).toHaveText("1");
-  await expect(profile.sensorStatus).toHaveText("Connected via BLE");
-  for (const stat of [profile.signal, profile.battery, profile.lastSync])
-    await expect(stat).toContainText("--");
+  await expect(profile.sensorStatus).toHaveText("No device paired");
 
   await profile.sendReading(142, { rssi: -61, battery: 77 });
+  await expect(profile.sensorStatus).toHaveText("Connected via BLE");
   await expect(profile.figureValue(profile.glucose)).toHaveText("142");
   await expect(profile.signal).toContainText("-61 dBm");
   await expect(profile.battery).toContainText("77%");

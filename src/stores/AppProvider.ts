@@ -21,17 +21,18 @@ import { ProfileStore } from "./profile";
 import { ProgressStore } from "./progress";
 import { ReadingHistoryStore } from "./readingHistory";
 import { type MealPlan, RecipesStore } from "./recipes";
-import { ReportStore } from "./report";
+import { type ReportOutcome, ReportStore } from "./report";
 import { type SensorReport, SensorStore } from "./sensor";
-import { SessionStore } from "./session";
+import { SessionStore, SKIPPED_DEVICE_ID } from "./session";
 import { SettingsStore } from "./settings";
 import type { UserProfileProvider } from "./UserProfileProvider";
 
 /** The device id the pairing screen passes when the user skips pairing. */
-export const SKIPPED_DEVICE_ID = "MOCK_DEVICE";
+export { SKIPPED_DEVICE_ID };
 
+/** The co-pilot's suggestion. It states no figure: nothing here has measured one. */
 export const DEFAULT_COACH_INSIGHT =
-  "I noticed your glucose spiked to 140 mg/dL after breakfast yesterday. Want a lower-carb recipe recommendation for today?";
+  "Carbohydrate-heavy breakfasts are a common cause of morning glucose spikes. Want a lower-carb recipe recommendation for today?";
 
 export interface AppProviderDeps {
   platform: Platform;
@@ -270,8 +271,13 @@ export class AppProvider extends Notifier {
   get onboardingComplete(): boolean {
     return this.session.onboardingComplete;
   }
+  /** A sensor is paired, or one has sent a reading (a reading proves it is there). */
   get isDeviceConnected(): boolean {
-    return this.session.isDeviceConnected;
+    return this.session.isDeviceConnected || this.sensor.lastReadingAt !== undefined;
+  }
+  /** The glucose score includes a meal-photo estimate that no reading has replaced. */
+  get scoreEstimated(): boolean {
+    return this.sensor.scoreEstimated;
   }
   /** Busy flag of the long operations: an account call or a report. */
   get isLoading(): boolean {
@@ -372,6 +378,9 @@ export class AppProvider extends Notifier {
   get levelTitle(): string {
     return this.progress.levelTitle;
   }
+  logCleanPick(brand: string): Promise<void> {
+    return this.progress.logCleanPick(brand);
+  }
 
   // Notification feed
   pushNotification(icon: string, body: string, title: string): void {
@@ -461,7 +470,7 @@ export class AppProvider extends Notifier {
   }
 
   // Health report
-  generateAndOpenReport(): Promise<void> {
+  generateAndOpenReport(): Promise<ReportOutcome> {
     return this.report.generateAndOpenReport();
   }
 

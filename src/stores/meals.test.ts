@@ -78,8 +78,9 @@ describe("scanFoodWithCamera", () => {
     ]);
     expect(platform.haptics.events).toEqual(["vibrate", "vibrate"]);
     expect(app.emergencyMessage).toBe(
-      "Post-meal spike detected: 288.0 mg/dL. Please monitor for ketoacidosis symptoms.",
+      "Post-meal spike estimated: 288.0 mg/dL. This is an estimate from a meal photo, not a measurement: confirm it with your glucose meter and monitor for ketoacidosis symptoms.",
     );
+    expect(app.scoreEstimated).toBe(true);
     expect(app.lastGlucoseDelta).toBe(38);
     expect(app.lastMealAnalysis).toEqual({
       foodName: "Rice & Dal",
@@ -105,9 +106,7 @@ describe("scanFoodWithCamera", () => {
     await scan(app);
     expect(app.glucoseScore).toBe(400);
     expect(app.lastGlucoseDelta).toBe(38);
-    expect(app.emergencyMessage).toBe(
-      "Post-meal spike detected: 400.0 mg/dL. Please monitor for ketoacidosis symptoms.",
-    );
+    expect(app.emergencyMessage).toContain("Post-meal spike estimated: 400.0 mg/dL.");
   });
 
   it("changes nothing when the picker is cancelled", async () => {
@@ -135,5 +134,28 @@ describe("scanFoodWithCamera", () => {
     expect(listener).toHaveBeenCalledTimes(2); // once after the pick, once on the way out
     expect(app.glucoseScore).toBe(98);
     expect(app.completedTasks).toEqual([]);
+  });
+
+  it("runs one scan at a time: a second start while one runs does nothing", async () => {
+    const { app, picker } = makeApp();
+    const first = app.scanFoodWithCamera("camera");
+    const second = app.scanFoodWithCamera("camera");
+    await vi.advanceTimersByTimeAsync(2_000);
+    await Promise.all([first, second]);
+    expect(picker.calls).toHaveLength(1);
+    expect(app.glucoseScore).toBe(136);
+    expect(app.meals.isScanningMeal).toBe(false);
+    // Once finished, the next scan runs again.
+    await scan(app);
+    expect(app.glucoseScore).toBe(174);
+  });
+
+  it("marks the score as an estimate until a reading replaces it", async () => {
+    const { app } = makeApp();
+    seed(app.session, { isLoggedIn: true });
+    await scan(app);
+    expect([app.glucoseScore, app.scoreEstimated]).toEqual([136, true]);
+    app.updateFromHardware(112);
+    expect([app.glucoseScore, app.scoreEstimated]).toEqual([112, false]);
   });
 });

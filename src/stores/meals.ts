@@ -16,6 +16,13 @@ const VIBRATE_ABOVE = 200;
 interface MealsState {
   lastMealAnalysis: MealAnalysis | undefined;
   lastGlucoseDelta: number;
+  /** A scan is between its picker and its result; another one is refused meanwhile. */
+  isScanningMeal: boolean;
+}
+
+/** The spike alarm of a meal photo: it names the score as an estimate and asks for a meter check. */
+export function mealSpikeMessage(score: number): string {
+  return `Post-meal spike estimated: ${formatDouble(score)} mg/dL. This is an estimate from a meal photo, not a measurement: confirm it with your glucose meter and monitor for ketoacidosis symptoms.`;
 }
 
 export interface MealsDeps {
@@ -29,7 +36,7 @@ export interface MealsDeps {
 /** Meal photo analysis and its estimated effect on the glucose score. */
 export class MealsStore extends StateStore<MealsState> {
   constructor(private readonly deps: MealsDeps) {
-    super(() => ({ lastMealAnalysis: undefined, lastGlucoseDelta: 0 }));
+    super(() => ({ lastMealAnalysis: undefined, lastGlucoseDelta: 0, isScanningMeal: false }));
   }
 
   get lastMealAnalysis(): MealAnalysis | undefined {
@@ -38,17 +45,33 @@ export class MealsStore extends StateStore<MealsState> {
   get lastGlucoseDelta(): number {
     return this.state.lastGlucoseDelta;
   }
+  get isScanningMeal(): boolean {
+    return this.state.isScanningMeal;
+  }
 
   /**
    * The meal-photo quest: picks a photo, estimates the meal, moves the glucose score (kept in
-   * 0..400), completes "scan_meal" and raises the alarm on a spike. A cancelled picker changes
-   * nothing. Callers need not wait; a failure after the photo was picked still notifies and
-   * then rejects.
+   * 0..400, an estimate until a reading replaces it), completes "scan_meal" and raises the
+   * alarm on a spike. A cancelled picker changes nothing. One scan runs at a time: a call while
+   * one is running returns at once. Callers need not wait; a failure after the photo was picked
+   * still notifies and then rejects.
    */
   async scanFoodWithCamera(source: ImageSource): Promise<void> {
+    if (this.state.isScanningMeal) return;
     const { platform, sensor, progress, care } = this.deps;
-    const photo = await platform.imagePicker.pick(source, { ...MEAL_PHOTO_LIMITS });
-    if (!photo) return;
+    // Raised quietly: nothing on screen changes until a photo has been picked.
+    this.update({ isScanningMeal: true });
+    let photo: Awaited<ReturnType<typeof platform.imagePicker.pick>>;
+    try {
+      photo = await platform.imagePicker.pick(source, { ...MEAL_PHOTO_LIMITS });
+    } catch (error) {
+      this.update({ isScanningMeal: false });
+      throw error;
+    }
+    if (!photo) {
+      this.update({ isScanningMeal: false });
+      return;
+    }
     this.notifyListeners();
     try {
       const analysis = await AiVisionService.analyzeFood(photo);
@@ -59,13 +82,12 @@ export class MealsStore extends StateStore<MealsState> {
       progress.completeDailyTask("scan_meal").catch(() => undefined);
 
       if (score > EMERGENCY_ABOVE) {
-        care.triggerEmergencyOverride(
-          `Post-meal spike detected: ${formatDouble(score)} mg/dL. Please monitor for ketoacidosis symptoms.`,
-        );
+        care.triggerEmergencyOverride(mealSpikeMessage(score));
       } else if (score > VIBRATE_ABOVE) {
         void platform.haptics.vibrate();
       }
     } finally {
+      this.update({ isScanningMeal: false });
       this.notifyListeners();
     }
   }

@@ -213,6 +213,52 @@ describe("completeDailyTask", () => {
     });
     expect(stored.get("metabolic_points")).toBe("70");
   });
+
+  it("pays no second bonus for an unknown id completed after the four", async () => {
+    const { app } = makeTestApp();
+    await app.checkDailyReset();
+    for (const id of ["read_story", "scan_meal", "check_report", "cgm_sync"]) await app.completeDailyTask(id);
+    const points = app.metabolicPoints;
+    await app.completeDailyTask("made_up_task");
+    expect(app.metabolicPoints).toBe(points);
+    expect(titles(app).filter((t) => t === "+20 Bonus Points!")).toHaveLength(1);
+  });
+});
+
+describe("logCleanPick", () => {
+  it.each([
+    ["not yet done", [], 10 + 15, ["+15 Points!", "+10 Points!"]],
+    ["already done", ["scan_meal"], 10, ["+10 Points!"]],
+    [
+      "completing the day",
+      ["cgm_sync", "check_report", "read_story"],
+      10 + 15 + 20,
+      ["+20 Bonus Points!", "+15 Points!", "+10 Points!"],
+    ],
+  ])("with scan_meal %s", async (_when, done, gained, titlesSeen) => {
+    const { app } = makeTestApp();
+    await app.checkDailyReset();
+    for (const id of done) await app.completeDailyTask(id);
+    const before = app.metabolicPoints;
+    const seen = app.notifications.length;
+    await app.logCleanPick("OPEN SECRET");
+    expect(app.metabolicPoints - before).toBe(gained);
+    expect(app.notifications.slice(0, app.notifications.length - seen).map((n) => n.title)).toEqual(
+      titlesSeen,
+    );
+    expect(app.notifications.find((n) => n.title === "+10 Points!")?.body).toBe(
+      "Logged clean meal: OPEN SECRET",
+    );
+  });
+
+  it("logging the same product twice awards 10 points each time", async () => {
+    const { app } = makeTestApp();
+    await app.checkDailyReset();
+    await app.logCleanPick("EPIGAMIA");
+    const once = app.metabolicPoints;
+    await app.logCleanPick("EPIGAMIA");
+    expect(app.metabolicPoints - once).toBe(10);
+  });
 });
 
 describe("awardPoints", () => {

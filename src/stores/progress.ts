@@ -165,7 +165,9 @@ export class ProgressStore extends StateStore<ProgressState> {
       q.setInt(ProgressKeys.metabolicPoints, metabolicPoints),
       q.setStringList(ProgressKeys.completedTasks, completedTasks),
     ];
-    if ([...DAILY_TASKS.keys()].every((id) => completedTasks.includes(id))) {
+    // Only one of the four tasks can complete the day, so the bonus is paid once a day: an
+    // unknown id arriving after the four were done must not pay it again.
+    if (task && [...DAILY_TASKS.keys()].every((id) => completedTasks.includes(id))) {
       metabolicPoints += PERFECT_DAY_BONUS;
       this.update({ metabolicPoints });
       writes.push(q.setInt(ProgressKeys.metabolicPoints, metabolicPoints));
@@ -188,6 +190,15 @@ export class ProgressStore extends StateStore<ProgressState> {
     } catch {
       // Analytics never decides whether a task counts.
     }
+  }
+
+  /**
+   * A clean packaged food eaten: 10 points naming the brand, and the day's "scan_meal" task
+   * (its points only when it was not done yet today).
+   */
+  logCleanPick(brand: string): Promise<void> {
+    this.awardPoints(10, `Logged clean meal: ${brand}`);
+    return this.completeDailyTask("scan_meal");
   }
 
   /** Adds points for a healthy action outside the daily tasks and persists the whole progress state. */

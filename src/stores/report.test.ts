@@ -98,12 +98,22 @@ describe("generateAndOpenReport", () => {
     expect(profile).toContain("Not enough data yet");
   });
 
+  it("makes one report for a double tap: the second request is refused as busy", async () => {
+    const { app, platform } = await signedInApp();
+    const first = app.generateAndOpenReport();
+    const second = app.generateAndOpenReport();
+    await expect(second).resolves.toBe("busy");
+    await expect(first).resolves.toBe("done");
+    expect(platform.share.files).toHaveLength(1);
+    expect(app.isLoading).toBe(false);
+  });
+
   it("on a failure logs two lines, leaves the task undone and clears the busy flag", async () => {
     const { app, platform } = await signedInApp();
     platform.share.failNext(new Error("Share sheet unavailable"));
     const pointsBefore = app.metabolicPoints;
 
-    await expect(app.generateAndOpenReport()).resolves.toBeUndefined();
+    await expect(app.generateAndOpenReport()).resolves.toBe("failed");
     await app.prefs.idle();
 
     expect(platform.debugLog.lines).toEqual([

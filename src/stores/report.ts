@@ -19,6 +19,9 @@ export interface ReportDeps {
   history: ReadingHistoryStore;
 }
 
+/** How a report request ended: shared, failed, or refused because one is already being made. */
+export type ReportOutcome = "done" | "failed" | "busy";
+
 /** The PDF health report; `isLoading` is up while one is being built and shared. */
 export class ReportStore extends StateStore<{ isLoading: boolean }> {
   constructor(private readonly deps: ReportDeps) {
@@ -32,11 +35,14 @@ export class ReportStore extends StateStore<{ isLoading: boolean }> {
   /**
    * Builds the health report from the current values and opens the share sheet, with the busy
    * flag up meanwhile. Success logs "report_generated" and completes "check_report"; a failure
-   * only leaves a "PDF Error: " line. Never throws. The PDF library is loaded here, on first
-   * use, so it stays out of the start-up bundle. The glucose profile page is drawn from the
-   * last 14 days of kept readings (it says so when they are too few).
+   * only leaves a "PDF Error: " line. Never throws; the outcome lets the screen say what
+   * happened. A request while a report is being made is refused ("busy"), so a double tap makes
+   * one report. The PDF library is loaded here, on first use, so it stays out of the start-up
+   * bundle. The glucose profile page is drawn from the last 14 days of kept readings (it says
+   * so when they are too few).
    */
-  async generateAndOpenReport(): Promise<void> {
+  async generateAndOpenReport(): Promise<ReportOutcome> {
+    if (this.state.isLoading) return "busy";
     const { platform, progress, clinical, sensor, history } = this.deps;
     const now = Date.now();
     const input = {
@@ -56,8 +62,10 @@ export class ReportStore extends StateStore<{ isLoading: boolean }> {
       await service.generateAndOpen({ ...input, readings });
       this.logSoftly();
       progress.completeDailyTask("check_report").catch(() => undefined);
+      return "done";
     } catch (error) {
       platform.debugLog.log(`PDF Error: ${errorText(error)}`);
+      return "failed";
     } finally {
       this.update({ isLoading: false });
       this.notifyListeners();

@@ -85,6 +85,23 @@ describe("startBleScan", () => {
     await next;
   });
 
+  it("says whether the window found nothing: empty, or with a result", async () => {
+    const { app, platform } = sensorApp();
+    const empty = app.startBleScan();
+    expect(app.sensor.scanFoundNothing).toBe(false);
+    await vi.advanceTimersByTimeAsync(15_000);
+    await empty;
+    expect(app.sensor.scanFoundNothing).toBe(true);
+
+    const found = app.startBleScan();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.sensor.scanFoundNothing).toBe(false);
+    platform.ble.emit({ deviceId: "AA:BB", name: "Libre", rssi: -60 });
+    await vi.advanceTimersByTimeAsync(15_000);
+    await found;
+    expect(app.sensor.scanFoundNothing).toBe(false);
+  });
+
   it("logs a refused scan and still runs the whole window", async () => {
     const { app, platform } = sensorApp();
     platform.ble.failNext(new Error("Bluetooth adapter is off"));
@@ -126,16 +143,36 @@ describe("readings from the host side", () => {
     expect(await openRecord(platform, stored.get("fuel_score"))).toBe(String(value));
   });
 
-  it("replaces the message and alerts again on a further critical reading", async () => {
+  it("alerts once per critical episode while every critical reading replaces the message", async () => {
     const { app, platform, alerts } = await signedInSensorApp();
     seed(app.profile, { mobile: "+919876543210" });
     await platform.healthBridge.call(GLUCOSE_METHOD, [320]);
     await platform.healthBridge.call(GLUCOSE_METHOD, [345.5]);
     expect(app.emergencyMessage).toBe("Critical Glucose Spike detected: 345.5 mg/dL");
+    expect(alerts.mock.calls).toEqual([["+919876543210", 320]]);
+
+    // A reading at 300 ends the episode; the next critical one starts a new one and alerts.
+    await platform.healthBridge.call(GLUCOSE_METHOD, [300]);
+    app.dismissEmergency();
+    await platform.healthBridge.call(GLUCOSE_METHOD, [331]);
+    expect(app.emergencyActive).toBe(true);
     expect(alerts.mock.calls).toEqual([
       ["+919876543210", 320],
-      ["+919876543210", 345.5],
+      ["+919876543210", 331],
     ]);
+  });
+
+  it.each([
+    ["an e-mail address", "asha@example.in"],
+    ["a landline", "+91 22 2345 6789"],
+    ["a foreign number", "+447700900123"],
+    ["nothing", ""],
+  ])("sends no WhatsApp alert to %s, but still raises the overlay", async (_what, mobile) => {
+    const { app, platform, alerts } = await signedInSensorApp();
+    seed(app.profile, { mobile });
+    await platform.healthBridge.call(GLUCOSE_METHOD, [320]);
+    expect(app.emergencyActive).toBe(true);
+    expect(alerts).not.toHaveBeenCalled();
   });
 
   it("stores a whole-number reading as a real number that the next start restores", async () => {

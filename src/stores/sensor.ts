@@ -1,5 +1,6 @@
-import type { TwilioService } from "../clients/TwilioService";
+import { normaliseWhatsAppNumber, type TwilioService } from "../clients/TwilioService";
 import type { GlucoseReading } from "../domain/glucoseFigures";
+import { checkIndianMobile } from "../domain/indianMobile";
 import { errorText } from "../lib/errorText";
 import { formatDouble } from "../lib/format";
 import { StateStore } from "../lib/stateStore";
@@ -35,6 +36,12 @@ interface SensorState {
   batteryPercent: number | undefined;
   /** The glucose sensors the last scan heard, by device id, each with its kind. */
   foundSensors: readonly FoundSensor[];
+  /** The score holds a meal-photo estimate on top of the last measured value. */
+  scoreEstimated: boolean;
+  /** The last scan window ended without a single result (false while none has ended). */
+  scanFoundNothing: boolean;
+  /** A critical episode is running: its WhatsApp alert has gone out. */
+  criticalEpisode: boolean;
 }
 
 /** A sensor heard in a scan, and which kind it is by the service it advertises. */
@@ -101,6 +108,9 @@ export class SensorStore extends StateStore<SensorState> {
       signalDbm: undefined,
       batteryPercent: undefined,
       foundSensors: [],
+      scoreEstimated: false,
+      scanFoundNothing: false,
+      criticalEpisode: false,
     }));
   }
 
@@ -123,6 +133,14 @@ export class SensorStore extends StateStore<SensorState> {
   get batteryPercent(): number | undefined {
     return this.state.batteryPercent;
   }
+  /** True while the score includes a meal-photo estimate that no reading has replaced yet. */
+  get scoreEstimated(): boolean {
+    return this.state.scoreEstimated;
+  }
+  /** True when the last finished scan window found no sensor. */
+  get scanFoundNothing(): boolean {
+    return this.state.scanFoundNothing;
+  }
 
   /** The stored score of a restored session. */
   restoreScore(value: number): void {
@@ -132,11 +150,12 @@ export class SensorStore extends StateStore<SensorState> {
 
   /**
    * Adds a meal's estimated effect to the score, kept within 0..400; returns the new score. The
-   * history keeps it flagged as an estimate, which no figure counts as a measurement.
+   * score is then an estimate until the next reading replaces it; the history keeps it flagged
+   * as an estimate, which no figure counts as a measurement.
    */
   applyMealImpact(delta: number): number {
     const glucoseScore = Math.min(MAX_GLUCOSE_SCORE, Math.max(0, this.state.glucoseScore + delta));
-    this.update({ glucoseScore });
+    this.update({ glucoseScore, scoreEstimated: true });
     this.notifyListeners();
     if (this.deps.isSignedIn()) {
       void this.deps.history.record({ value: glucoseScore, time: Date.now(), source: "meal_estimate" });
@@ -151,21 +170,25 @@ export class SensorStore extends StateStore<SensorState> {
    */
   async startBleScan(): Promise<void> {
     if (this.state.isScanning) return;
-    this.update({ isScanning: true, foundSensors: [] });
+    this.update({ isScanning: true, foundSensors: [], scanFoundNothing: false });
     this.notifyListeners();
     const { ble, debugLog } = this.deps.platform;
     let unsubscribe: (() => void) | undefined;
+    let results = 0;
     try {
       // Subscribed first so that no result of a fast scan is missed; ends with the window, so
       // repeated scans do not pile up listeners.
-      unsubscribe = ble.onScanResult((result) => this.heard(result));
+      unsubscribe = ble.onScanResult((result) => {
+        results++;
+        this.heard(result);
+      });
       await ble.startScan({ services: [...SCAN_SERVICES], timeoutMs: SCAN_WINDOW_MS });
     } catch (error) {
       debugLog.log(`BLE System Stress: ${errorText(error)}`);
     }
     await delay(SCAN_WINDOW_MS);
     unsubscribe?.();
-    this.update({ isScanning: false });
+    this.update({ isScanning: false, scanFoundNothing: results === 0 });
     this.notifyListeners();
   }
 
@@ -250,8 +273,10 @@ export class SensorStore extends StateStore<SensorState> {
    * Applies one sensor reading: the score, its time and what the sensor reported of itself, a
    * light or heavy pulse, above 300 the emergency overlay and a WhatsApp alert to the user's
    * contact and, when one is set, to the carer; the "cgm_sync" task, then persists.
-   * Thresholds are strict (180 is light, 300 raises nothing). Without a signed-in user the
-   * reading belongs to nobody and changes nothing.
+   * Thresholds are strict (180 is light, 300 raises nothing). The alert goes out once per
+   * critical episode (until a reading at or below 300) and only to valid Indian mobiles; the
+   * overlay comes up for every critical reading. A reading replaces any meal estimate in the
+   * score. Without a signed-in user the reading belongs to nobody and changes nothing.
    */
   updateFromHardware(value: number, report: SensorReport = {}): void {
     const { platform, progress, care, clinical, messaging } = this.deps;
@@ -266,16 +291,21 @@ export class SensorStore extends StateStore<SensorState> {
       lastReadingAt: now,
       signalDbm: report.signalDbm,
       batteryPercent: report.batteryPercent,
+      scoreEstimated: false,
     });
+    const critical = value > CRITICAL_READING;
+    const episodeStarts = critical && !this.state.criticalEpisode;
+    this.update({ criticalEpisode: critical });
     const { haptics } = platform;
     if (value > HIGH_READING) {
       pulse(haptics.heavy.bind(haptics));
-      if (value > CRITICAL_READING) {
+      if (critical) {
         care.triggerEmergencyOverride(`Critical Glucose Spike detected: ${formatDouble(value)} mg/dL`);
-        // Its failure is logged by the messaging client and changes nothing here.
-        messaging.sendEmergencyAlert(clinical.mobile, value).catch(() => undefined);
-        const carer = clinical.carer;
-        if (carer) messaging.sendEmergencyAlert(carer.mobile, value).catch(() => undefined);
+        if (episodeStarts) {
+          const recipients = [clinical.mobile, clinical.carer?.mobile].filter(isAlertableMobile);
+          // Its failure is logged by the messaging client and changes nothing here.
+          for (const to of recipients) messaging.sendEmergencyAlert(to, value).catch(() => undefined);
+        }
       }
     } else {
       pulse(haptics.light.bind(haptics));
@@ -287,6 +317,13 @@ export class SensorStore extends StateStore<SensorState> {
     this.notifyListeners();
     this.deps.saveClinicalState().catch(() => undefined);
   }
+}
+
+/** A WhatsApp alert only goes to a number that can receive one: an Indian mobile. */
+function isAlertableMobile(mobile: string | undefined): mobile is string {
+  if (!mobile) return false;
+  const check = checkIndianMobile(normaliseWhatsAppNumber(mobile));
+  return check.ok && check.value !== "";
 }
 
 function describe(value: unknown): string {

@@ -103,11 +103,12 @@ describe("initSession", () => {
   it("remembers finished pairing across starts until sign-out erases it", async () => {
     const first = signedInApp();
     await first.app.initSession();
-    await first.app.completeOnboarding("MOCK_DEVICE");
+    await first.app.completeOnboarding("BC:44:A1:00:FF:42");
+    expect(first.app.isDeviceConnected).toBe(true);
     expect(first.app.notifications[0]).toMatchObject({
       icon: "bluetooth",
       title: "CGM Sensor Connected",
-      body: "Device MOCK_DEVICE is now syncing live glucose data.",
+      body: "Device BC:44:A1:00:FF:42 is now syncing live glucose data.",
     });
 
     // A later start over the same device storage.
@@ -120,6 +121,16 @@ describe("initSession", () => {
     again.auth.restoreSession("asha@example.in");
     await again.app.initSession();
     expect(again.app.onboardingComplete).toBe(false);
+  });
+
+  it("a skipped pairing finishes onboarding but connects nothing and claims no sync", async () => {
+    const { app } = signedInApp();
+    await app.initSession();
+    const before = app.notifications.length;
+    await app.completeOnboarding("MOCK_DEVICE");
+    expect(app.onboardingComplete).toBe(true);
+    expect(app.isDeviceConnected).toBe(false);
+    expect(app.notifications).toHaveLength(before);
   });
 
   it("keeps the encrypted values when their key cannot be read, and restores them on the next try", async () => {

@@ -11,6 +11,9 @@ import type { ProgressStore } from "./progress";
 import { DEFAULT_GLUCOSE_SCORE, type SensorStore } from "./sensor";
 
 /** Preference keys of the session and contact values. */
+/** The device id a skipped pairing records. */
+export const SKIPPED_DEVICE_ID = "MOCK_DEVICE";
+
 export const SessionKeys = {
   fuelScore: "fuel_score",
   onboardingComplete: "onboarding_complete",
@@ -191,22 +194,26 @@ export class SessionStore extends StateStore<SessionState> {
   }
 
   /**
-   * Records a paired sensor (or a skipped pairing, id "MOCK_DEVICE"): onboarding is done and
-   * remembered, so the next start with a session goes straight to the main screen. The writes
+   * Records a paired sensor (or a skipped pairing, id "MOCK_DEVICE", which connects nothing):
+   * onboarding is done and remembered, so the next start with a session goes straight to the main screen. The writes
    * are issued with the field change; a failing write reaches the caller with the flags set.
    */
   async completeOnboarding(deviceId: string): Promise<void> {
     const { prefs, feed } = this.deps;
-    this.update({ onboardingComplete: true, isDeviceConnected: true, pairedDeviceId: deviceId });
+    // A skipped pairing found no sensor: nothing is connected and nothing claims to sync.
+    const paired = deviceId !== SKIPPED_DEVICE_ID;
+    this.update({ onboardingComplete: true, isDeviceConnected: paired, pairedDeviceId: deviceId });
     await Promise.all([
       prefs.setBool(SessionKeys.onboardingComplete, true),
       prefs.setString(SessionKeys.pairedDeviceMac, deviceId),
     ]);
-    feed.pushNotification(
-      "bluetooth",
-      `Device ${deviceId} is now syncing live glucose data.`,
-      "CGM Sensor Connected",
-    );
+    if (paired) {
+      feed.pushNotification(
+        "bluetooth",
+        `Device ${deviceId} is now syncing live glucose data.`,
+        "CGM Sensor Connected",
+      );
+    }
     this.notifyListeners();
   }
 

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
 import { useAppStatic } from "../../StoresContext";
+import { SKIPPED_DEVICE_ID } from "../../stores/session";
 import { BluetoothPulseAnimation } from "../../widgets/BluetoothPulseAnimation";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
@@ -15,7 +16,6 @@ import { type PairingCandidate, pairingCandidate } from "./pairingCandidate";
  * and offers what it heard; when nothing answered it offers the simulated monitor, saying so.
  */
 const SEARCH_MS = 3000;
-const SKIPPED_DEVICE_ID = "MOCK_DEVICE";
 
 /** The second onboarding step: find and pair the monitor, or skip; then the main shell. */
 export function DevicePairingScreen() {

@@ -1,11 +1,333 @@
-import type { TabProps } from "../shell/ShellContext";
+import { useIonToast } from "@ionic/react";
+import { format, isToday } from "date-fns";
+import { useEffect, useMemo, useState } from "react";
+import { useStore } from "../../lib/useStore";
+import { Routes } from "../../navigation";
+import { useNavigator } from "../../root/navigator";
+import { useAppStatic } from "../../StoresContext";
+import { callEmergencyNumber } from "../../widgets/emergencyCall";
+import { pulse } from "../../widgets/haptic";
+import { useMountedRef } from "../../widgets/hooks";
+import { useImageSourceSheet } from "../../widgets/ImageSourceSheet";
+import { PANTRY_TAB } from "../shell/main/tabs";
+import { type TabProps, useShellTabs } from "../shell/ShellContext";
+import { type CopilotAnswer, CopilotCard } from "./cards/CopilotCard";
+import { LevelCard } from "./cards/LevelCard";
+import { ReportCard } from "./cards/ReportCard";
+import { StatCards } from "./cards/StatCards";
+import { ForecastCard } from "./forecast/ForecastCard";
+import styles from "./home.module.css";
+import { Slot } from "./homeMotion";
+import { DailyInsightsWidget } from "./insights/DailyInsightsWidget";
+import { CleanPickCard } from "./picks/CleanPickCard";
+import { CleanPickDetails, CleanPicksDirectory } from "./picks/CleanPickSheets";
+import { type CleanPick, HOME_PICKS } from "./picks/cleanPicks";
+import picksStyles from "./picks/picks.module.css";
+import { DailyQuests } from "./quests/DailyQuests";
+import { handleQuestAction } from "./quests/questTable";
+import { BreathingCalmerDialog } from "./ring/BreathingCalmerDialog";
+import { EmergencyOverlay } from "./ring/EmergencyOverlay";
+import { MetabolicRing } from "./ring/MetabolicRing";
+import ringStyles from "./ring/ring.module.css";
+import { bandLabel, streakMessage } from "./rules/homeRules";
+import { BleDeviceSection } from "./sensor/BleDeviceSection";
+import { StoriesRow } from "./stories/StoriesRow";
 import { TimeInRangeCard } from "./timeInRange/TimeInRangeCard";
+import toastStyles from "./toast.module.css";
 
-/** The Dashboard tab. */
-export function HomeScreen(_props: TabProps) {
+type Tone = "cyan" | "amber" | "green" | "red";
+
+const COPILOT_AWARDS: Record<CopilotAnswer, [number, string]> = {
+  recipe: [10, "Opened lower-carb recommendations!"],
+  thanks: [5, "Acknowledged AI recommendation"],
+  close: [5, "Acknowledged Co-Pilot recommendation!"],
+};
+
+/** The Dashboard tab: ring, stories, targets, progress, co-pilot, quests, forecast, sensor, report, picks. */
+export function HomeScreen({ active }: TabProps) {
+  const app = useAppStatic();
+  const navigator = useNavigator();
+  const shell = useShellTabs();
+  const mounted = useMountedRef();
+  const haptics = app.platform.haptics;
+  const imageSheet = useImageSourceSheet(haptics);
+  const [presentToast] = useIonToast();
+  const view = useStore(app, (a) => ({
+    isDark: a.isDarkMode,
+    score: a.glucoseScore,
+    estimated: a.scoreEstimated,
+    delta: a.lastGlucoseDelta,
+    points: a.metabolicPoints,
+    dayStreak: a.dayStreak,
+    levelTitle: a.levelTitle,
+    completedTasks: a.completedTasks,
+    reportBusy: a.report.isLoading,
+    mealBusy: a.meals.isScanningMeal,
+    avatarUrl: a.profileImagePath ?? a.avatarUrl,
+    emergencyActive: a.emergencyActive,
+    emergencyMessage: a.emergencyMessage,
+    lastReadingAt: a.lastReadingAt,
+  }));
+  // Each opening gets a fresh dialog (its key), so one still closing never swallows the next.
+  const [breathing, setBreathing] = useState(false);
+  const [breathingRun, setBreathingRun] = useState(0);
+  const [directory, setDirectory] = useState(false);
+  const [details, setDetails] = useState<CleanPick | undefined>(undefined);
+  const [dialerFailed, setDialerFailed] = useState(false);
+
+  useEffect(() => {
+    if (!view.emergencyActive) setDialerFailed(false);
+  }, [view.emergencyActive]);
+
+  const say = (message: string, tone: Tone) => {
+    void presentToast({
+      message,
+      duration: 3000,
+      position: "bottom",
+      cssClass: toastStyles[tone],
+    });
+  };
+
+  // Forecast: the meal's part only while it is still in the score (a reading replaced it otherwise).
+  const forecastDelta = view.estimated ? view.delta : 0;
+  const busyQuests = useMemo(() => {
+    const busy = new Set<string>();
+    if (view.mealBusy) busy.add("scan_meal");
+    if (view.reportBusy) busy.add("check_report");
+    return busy;
+  }, [view.mealBusy, view.reportBusy]);
+
+  const runReport = async () => {
+    const outcome = await app.generateAndOpenReport();
+    if (outcome === "failed" && mounted.current)
+      say("The report could not be made. Please try again.", "red");
+  };
+
+  const startScanning = () => {
+    void app.startBleScan();
+    say("Scanning for medical-grade sensors...", "cyan");
+  };
+
+  const quest = (questId: string) =>
+    handleQuestAction(questId, {
+      openStories: () => navigator.push(Routes.stories, "fromBottom"),
+      generateReport: runReport,
+      chooseImageSource: () => imageSheet.show(app.isDarkMode, "Scan Meal Photo"),
+      scanMeal: (source) => {
+        app.scanFoodWithCamera(source).catch(() => {
+          if (mounted.current) say("The meal photo could not be analysed. Please try again.", "red");
+        });
+      },
+      startBleScan: () => void app.startBleScan(),
+      showScanningMessage: () => say("Scanning for medical-grade sensors...", "cyan"),
+    });
+
+  const answerCopilot = (answer: CopilotAnswer) => {
+    pulse(haptics, answer === "recipe" ? "medium" : "light");
+    const [points, reason] = COPILOT_AWARDS[answer];
+    app.awardPoints(points, reason);
+    if (answer === "recipe") {
+      say("Opened Low-Carb Recipe suggestions in Clean Pantry! 🌾🥞", "cyan");
+      shell.selectTab(PANTRY_TAB);
+    }
+  };
+
+  const logPick = (pick: CleanPick) => {
+    setDetails(undefined);
+    app.logCleanPick(pick.brand).catch(() => undefined);
+    say(`Logged ${pick.brand}! Earned +10 Metabolic Points ⭐`, "green");
+  };
+
+  const lastReading =
+    view.lastReadingAt === undefined
+      ? undefined
+      : `${isToday(view.lastReadingAt) ? "Today" : format(view.lastReadingAt, "dd MMM")}, ${format(view.lastReadingAt, "h:mm a")}`;
+
   return (
-    <div data-screen="home">
-      <TimeInRangeCard />
+    <div className={styles.root} data-screen-part="home">
+      <div className={styles.column} inert={view.emergencyActive || undefined}>
+        <Slot index={1}>
+          <div className={`${ringStyles.wrap} ${active ? "" : ringStyles.paused}`}>
+            <div className={ringStyles.glow} aria-hidden="true" />
+            <div className={styles.card}>
+              <MetabolicRing
+                score={view.score}
+                label={bandLabel(view.score)}
+                estimated={view.estimated}
+                onTap={() => {
+                  pulse(haptics, "selection");
+                  say("💡 Press & Hold the ring to start a stress-calming metabolic breath reset!", "cyan");
+                }}
+                onLongPress={() => {
+                  pulse(haptics, "heavy");
+                  if (breathing) return;
+                  setBreathingRun((run) => run + 1);
+                  setBreathing(true);
+                }}
+              />
+            </div>
+          </div>
+        </Slot>
+        <div className={styles.gap24} />
+        <Slot index={1}>
+          <TimeInRangeCard />
+        </Slot>
+        <div className={styles.gap32} />
+        <Slot index={1}>
+          <StoriesRow
+            avatarUrl={view.avatarUrl}
+            onOpen={() => {
+              pulse(haptics, "light");
+              navigator.push(Routes.stories, "fromBottom");
+            }}
+          />
+        </Slot>
+        <div className={styles.gap32} />
+        <Slot index={1}>
+          <DailyInsightsWidget />
+        </Slot>
+        <div className={styles.gap24} />
+        <Slot index={1}>
+          <StatCards
+            points={view.points}
+            dayStreak={view.dayStreak}
+            onPoints={() => pulse(haptics, "selection")}
+            onStreak={() => {
+              pulse(haptics, "heavy");
+              say(streakMessage(view.dayStreak), "amber");
+            }}
+          />
+        </Slot>
+        <div className={styles.gap24} />
+        <Slot index={1}>
+          <LevelCard points={view.points} title={view.levelTitle} />
+        </Slot>
+        <div className={styles.gap24} />
+        <Slot index={1}>
+          <CopilotCard
+            insight={app.coachInsight}
+            onAnswer={answerCopilot}
+            onReveal={() => {
+              pulse(haptics, "heavy");
+              app.awardPoints(5, "Unlocked Daily Bio-hack! 💡");
+            }}
+          />
+        </Slot>
+        <div className={styles.gap24} />
+        <Slot index={1}>
+          <DailyQuests
+            completedTasks={view.completedTasks}
+            busy={busyQuests}
+            onCheck={(id, done) => {
+              pulse(haptics, "medium");
+              if (!done) void quest(id);
+            }}
+            onStart={(id) => {
+              pulse(haptics, "light");
+              void quest(id);
+            }}
+          />
+        </Slot>
+        <div className={styles.gap24} />
+        <Slot index={2}>
+          <ForecastCard score={view.score} delta={forecastDelta} />
+        </Slot>
+        <div className={styles.gap24} />
+        <Slot index={3}>
+          <BleDeviceSection
+            app={app}
+            active={active}
+            onConnect={() => {
+              pulse(haptics, "medium");
+              if (app.isDeviceConnected) return;
+              startScanning();
+            }}
+          />
+        </Slot>
+        <div className={styles.gap24} />
+        <Slot index={4}>
+          <h3 className={styles.header}>CLINICAL REPORTS</h3>
+          <ReportCard
+            isLoading={view.reportBusy}
+            lastReadingText={lastReading}
+            onDownload={() => {
+              pulse(haptics, "medium");
+              void runReport();
+            }}
+          />
+        </Slot>
+        <div className={styles.gap32} />
+        <Slot index={5}>
+          <div className={styles.rowBetween}>
+            <h3 className={styles.header}>CLEAN PICK REVOLUTION</h3>
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => {
+                pulse(haptics, "light");
+                setDirectory(true);
+              }}
+            >
+              EXPLORE ALL →
+            </button>
+          </div>
+          <div className={picksStyles.row} data-testid="clean-picks-row">
+            {HOME_PICKS.map((pick) => (
+              <CleanPickCard
+                key={pick.brand}
+                pick={pick}
+                className={picksStyles.pickCard}
+                onOpen={(chosen) => {
+                  pulse(haptics, "medium");
+                  setDetails(chosen);
+                }}
+              />
+            ))}
+          </div>
+        </Slot>
+        <div className={styles.gap40} />
+      </div>
+
+      {view.emergencyActive && (
+        <EmergencyOverlay
+          message={view.emergencyMessage}
+          dialerFailed={dialerFailed}
+          onCall={() => {
+            pulse(haptics, "heavy");
+            void callEmergencyNumber(app.platform.urlLauncher).then((opened) => {
+              if (!opened && mounted.current) setDialerFailed(true);
+            });
+          }}
+          onDismiss={() => {
+            pulse(haptics, "medium");
+            app.dismissEmergency();
+          }}
+        />
+      )}
+
+      <BreathingCalmerDialog
+        key={breathingRun}
+        isOpen={breathing}
+        haptics={haptics}
+        onAward={() => app.awardPoints(5, "Completed Mindful Breathing break! 🧘")}
+        onClose={() => setBreathing(false)}
+      />
+      <CleanPicksDirectory
+        isOpen={directory}
+        isDark={view.isDark}
+        onOpen={(pick) => {
+          pulse(haptics, "medium");
+          setDetails(pick);
+        }}
+        onClose={() => setDirectory(false)}
+      />
+      <CleanPickDetails
+        pick={details}
+        isDark={view.isDark}
+        onLog={logPick}
+        onClose={() => setDetails(undefined)}
+      />
+      {imageSheet.element}
     </div>
   );
 }

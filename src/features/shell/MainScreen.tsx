@@ -1,6 +1,7 @@
-import { IonPage } from "@ionic/react";
-import { Suspense, useMemo, useState } from "react";
+import { IonPage, useIonRouter } from "@ionic/react";
+import { Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { useStore } from "../../lib/useStore";
+import { Routes } from "../../navigation";
 import { useShellBackTarget } from "../../root/BackButtonHandler";
 import { useAppStatic } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
@@ -25,6 +26,10 @@ export function MainScreen() {
   // A tab is drawn from its first visit on and then kept alive; the first tab at once.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [panel, setPanel] = useState<{ open: boolean; dark: boolean }>({ open: false, dark: false });
+  const emergencyActive = useStore(app.care, (care) => care.emergencyActive);
+  const router = useIonRouter();
+  const routerRef = useRef(router);
+  routerRef.current = router;
   useShellLifecycle(app);
 
   const haptics = app.platform.haptics;
@@ -37,6 +42,15 @@ export function MainScreen() {
     setVisited((current) => (current.has(index) ? current : new Set([...current, index])));
   };
   useShellBackTarget(selected, () => show(HOME_TAB));
+  // The alarm's overlay lives on the home tab: when it goes up, bring that tab into view.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: show only sets state
+  useEffect(() => {
+    if (!emergencyActive) return;
+    show(HOME_TAB);
+    // A screen pushed over the shell would hide it: go back down to the shell.
+    if (routerRef.current.routeInfo.pathname !== Routes.main)
+      routerRef.current.push(Routes.main, "forward", "push");
+  }, [emergencyActive]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: show only sets state
   const shellTabs = useMemo<ShellTabs>(() => ({ selected, selectTab: show }), [selected]);
 

@@ -1,0 +1,74 @@
+import type { Locator, Page } from "@playwright/test";
+import { MainPage } from "./MainPage";
+
+/** The Dashboard tab of the shell. */
+export class HomePage {
+  readonly main: MainPage;
+  readonly root: Locator;
+  readonly ring: Locator;
+  readonly ringValue: Locator;
+  readonly bandLabel: Locator;
+  readonly stability: Locator;
+  readonly estimateNote: Locator;
+  readonly points: Locator;
+  readonly streak: Locator;
+  readonly level: Locator;
+  readonly copilot: Locator;
+  readonly quests: Locator;
+  readonly questTag: Locator;
+  readonly forecast: Locator;
+  readonly chart: Locator;
+  readonly reveal: Locator;
+  readonly trend: Locator;
+  readonly sensor: Locator;
+  readonly report: Locator;
+  readonly picksRow: Locator;
+  readonly overlay: Locator;
+  readonly sheet: Locator;
+  readonly toast: Locator;
+
+  constructor(readonly page: Page) {
+    this.main = new MainPage(page);
+    this.root = this.main.root.locator('section[data-tab="Dashboard"] [data-screen-part="home"]');
+    this.ring = this.root.getByTestId("metabolic-ring");
+    this.ringValue = this.root.getByTestId("ring-value");
+    this.bandLabel = this.root.getByTestId("band-label");
+    this.stability = this.root.getByTestId("stability");
+    this.estimateNote = this.root.getByTestId("estimate-note");
+    this.points = this.root.getByTestId("points-card");
+    this.streak = this.root.getByTestId("streak-card");
+    this.level = this.root.getByTestId("level-card");
+    this.copilot = this.root.getByTestId("copilot-card");
+    this.quests = this.root.getByTestId("daily-quests");
+    this.questTag = this.root.getByTestId("quest-tag");
+    this.forecast = this.root.getByTestId("forecast-card");
+    this.chart = this.root.getByTestId("forecast-chart");
+    this.reveal = this.root.getByTestId("chart-reveal");
+    this.trend = this.root.getByTestId("trend-badge");
+    this.sensor = this.root.getByTestId("sensor-card");
+    this.report = this.root.getByTestId("report-card");
+    this.picksRow = this.root.getByTestId("clean-picks-row");
+    this.overlay = this.root.getByTestId("emergency-overlay");
+    this.sheet = page.locator("ion-modal:not(.overlay-hidden)");
+    this.toast = page.locator("ion-toast");
+  }
+
+  quest(id: string): Locator {
+    return this.quests.locator(`[data-quest="${id}"]`);
+  }
+
+  /** The points shown on the points card. */
+  async pointsValue(): Promise<number> {
+    const text = await this.points.innerText();
+    return Number(/(\d+)\s*pts/.exec(text)?.[1] ?? Number.NaN);
+  }
+
+  /** Sends a reading into the running app over the host channel, as the simulator does. */
+  async sendReading(value: number): Promise<void> {
+    await this.page.evaluate((v) => {
+      const channel = new BroadcastChannel("com.qelvo.fuel/health");
+      channel.postMessage({ method: "onGlucoseUpdate", args: [v] });
+      channel.close();
+    }, value);
+  }
+}

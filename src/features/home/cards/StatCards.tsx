@@ -1,0 +1,59 @@
+import { IonIcon } from "@ionic/react";
+import { flame, star } from "ionicons/icons";
+import { AnimatedButton } from "../../../widgets/AnimatedButton";
+import styles from "../home.module.css";
+import { isHotStreak } from "../rules/homeRules";
+
+/** The points card (left) and the streak card (right), side by side. */
+export function StatCards({
+  points,
+  dayStreak,
+  onPoints,
+  onStreak,
+}: {
+  points: number;
+  dayStreak: number;
+  onPoints: () => void;
+  onStreak: () => void;
+}) {
+  const hot = isHotStreak(dayStreak);
+  return (
+    <div className={styles.statRow}>
+      <AnimatedButton onTap={onPoints} testId="points-card" className={styles.stat}>
+        <div className={`${styles.card} ${styles.stat}`}>
+          <span
+            className={styles.statIcon}
+            style={{ background: "rgba(139, 92, 246, 0.15)", color: "#8B5CF6" }}
+          >
+            <IonIcon icon={star} aria-hidden="true" />
+          </span>
+          <div className={styles.statValue}>
+            {points}
+            <span className={styles.statUnit}> pts ⭐</span>
+          </div>
+          <div className={styles.statLabel}>Metabolic Points</div>
+        </div>
+      </AnimatedButton>
+      <AnimatedButton onTap={onStreak} testId="streak-card" className={styles.stat}>
+        <div className={`${styles.card} ${styles.stat} ${hot ? styles.hot : ""}`} data-hot={hot}>
+          <div className={styles.rowBetween}>
+            <span
+              className={styles.statIcon}
+              style={
+                hot ? { color: "#ffffff" } : { background: "rgba(245, 158, 11, 0.14)", color: "#F59E0B" }
+              }
+            >
+              <IonIcon icon={flame} aria-hidden="true" />
+            </span>
+            {hot && <span className={styles.hotTag}>HOT!</span>}
+          </div>
+          <div className={styles.statValue}>
+            {dayStreak}
+            <span className={styles.statUnit}> days 🔥</span>
+          </div>
+          <div className={styles.statLabel}>Day Streak</div>
+        </div>
+      </AnimatedButton>
+    </div>
+  );
+}

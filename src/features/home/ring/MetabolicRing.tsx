@@ -1,0 +1,155 @@
+import { IonIcon } from "@ionic/react";
+import { flash } from "ionicons/icons";
+import { useRef } from "react";
+import { useAfterFirstFrame, useCountUp } from "../homeMotion";
+import { stabilityFor } from "../rules/homeRules";
+import styles from "./ring.module.css";
+
+const RADIUS = 60;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+/** A value of this many mg/dL fills the ring. */
+const FULL_AT = 200;
+const LONG_PRESS_MS = 500;
+
+const TONES = {
+  green: { color: "#10B981", background: "rgba(16, 185, 129, 0.14)" },
+  amber: { color: "#F59E0B", background: "rgba(245, 158, 11, 0.14)" },
+  red: { color: "#EF4444", background: "rgba(239, 68, 68, 0.14)" },
+};
+
+function arcFraction(value: number): number {
+  return Math.min(1, Math.max(0, value / FULL_AT));
+}
+
+/**
+ * The glucose ring card: the shown value as an arc (200 mg/dL fills it) and in figures, the
+ * band label and the stability pill. A tap hints at the breathing reset; a long press opens it.
+ * While the score holds a meal-photo estimate, the card says so. The count-up writes the
+ * number and the arc straight into their elements, so it redraws nothing else.
+ */
+export function MetabolicRing({
+  score,
+  label,
+  estimated,
+  onTap,
+  onLongPress,
+}: {
+  /** The current score: the ring counts up to it and it decides the stability pill. */
+  score: number;
+  label: string;
+  estimated: boolean;
+  onTap: () => void;
+  onLongPress: () => void;
+}) {
+  const started = useAfterFirstFrame();
+  const valueText = useRef<HTMLSpanElement>(null);
+  const arc = useRef<SVGCircleElement>(null);
+  useCountUp(score, started, (value) => {
+    const fraction = arcFraction(value);
+    if (valueText.current) valueText.current.textContent = String(Math.round(value));
+    const circle = arc.current;
+    if (circle) {
+      circle.setAttribute("stroke-dashoffset", String(CIRCUMFERENCE * (1 - fraction)));
+      circle.setAttribute("opacity", fraction === 0 ? "0" : "1");
+      circle.dataset.fraction = fraction.toFixed(3);
+    }
+  });
+  const stability = stabilityFor(score);
+  const tone = TONES[stability.tone];
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const longPressed = useRef(false);
+
+  const clear = () => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+
+  return (
+    <button
+      type="button"
+      className={styles.ringCard}
+      aria-label="Glucose ring. Press and hold for a breathing reset"
+      data-testid="metabolic-ring"
+      onPointerDown={() => {
+        longPressed.current = false;
+        clear();
+        timer.current = setTimeout(() => {
+          timer.current = undefined;
+          longPressed.current = true;
+          onLongPress();
+        }, LONG_PRESS_MS);
+      }}
+      onPointerUp={() => {
+        clear();
+        if (!longPressed.current) onTap();
+      }}
+      onPointerLeave={clear}
+      onPointerCancel={clear}
+      onContextMenu={(event) => event.preventDefault()}
+      onKeyDown={(event) => {
+        if (event.key === "Enter" || event.key === " ") {
+          event.preventDefault();
+          onLongPress();
+        }
+      }}
+    >
+      <div className={styles.ring}>
+        <svg viewBox="0 0 140 140" aria-hidden="true">
+          <defs>
+            <linearGradient id="ring-arc" x1="0" y1="0" x2="1" y2="1">
+              <stop offset="0%" stopColor="#00E5FF" />
+              <stop offset="100%" stopColor="#00B8D4" />
+            </linearGradient>
+          </defs>
+          <circle className={styles.track} cx="70" cy="70" r={RADIUS} fill="none" strokeWidth="12" />
+          {/* Starts empty; the count-up owns these attributes from then on. */}
+          <circle
+            ref={arc}
+            cx="70"
+            cy="70"
+            r={RADIUS}
+            fill="none"
+            stroke="url(#ring-arc)"
+            strokeWidth="12"
+            strokeLinecap="round"
+            strokeDasharray={CIRCUMFERENCE}
+            strokeDashoffset={CIRCUMFERENCE}
+            opacity={0}
+            data-testid="ring-arc"
+          />
+        </svg>
+        <div className={styles.centre}>
+          <span ref={valueText} className={styles.value} data-testid="ring-value">
+            0
+          </span>
+          <span className={styles.unit}>mg/dL</span>
+          {estimated && <span className={styles.estimateTag}>ESTIMATED</span>}
+        </div>
+      </div>
+      <div className={styles.side}>
+        <span
+          className="mv-home-header"
+          style={{ font: "800 11px/1 var(--mv-font-label)", letterSpacing: 2, color: "var(--home-header)" }}
+        >
+          BIO-STATE
+        </span>
+        <p className={styles.bandLabel} data-testid="band-label">
+          {label}
+        </p>
+        <span
+          className={styles.pill}
+          style={{ color: tone.color, background: tone.background }}
+          data-testid="stability"
+        >
+          <IonIcon icon={flash} aria-hidden="true" />
+          {stability.text}
+        </span>
+        {estimated && (
+          <p className={styles.estimateNote} data-testid="estimate-note">
+            Estimated from a meal photo. Confirm with your glucose meter.
+          </p>
+        )}
+      </div>
+    </button>
+  );
+}

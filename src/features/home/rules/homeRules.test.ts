@@ -1,0 +1,81 @@
+import { describe, expect, it } from "vitest";
+import {
+  bandLabel,
+  forecastTop,
+  generateForecast,
+  isHotStreak,
+  levelProgress,
+  stabilityFor,
+  streakMessage,
+  trendFor,
+} from "./homeRules";
+
+describe("glucose band of the ring", () => {
+  it.each([
+    [69.9, "⚠️ Low — Eat Up", "STABILITY: LOW"],
+    [70, "✅ Optimal — Peak State", "STABILITY: OPTIMAL"],
+    [140, "✅ Optimal — Peak State", "STABILITY: OPTIMAL"],
+    [140.1, "⚠️ Slightly High", "STABILITY: ELEVATED"],
+    [180, "⚠️ Slightly High", "STABILITY: ELEVATED"],
+    [180.1, "🚨 Hyperglycemic Alert", "STABILITY: CRITICAL"],
+  ])("%d mg/dL reads %s with %s", (score, label, stability) => {
+    expect(bandLabel(score)).toBe(label);
+    expect(stabilityFor(score).text).toBe(stability);
+  });
+});
+
+describe("level maths", () => {
+  it.each([
+    [0, { level: 1, toNext: 200, fill: 0 }],
+    [199, { level: 1, toNext: 1, fill: 0.995 }],
+    [200, { level: 2, toNext: 200, fill: 0 }],
+    [-15, { level: 1, toNext: 200, fill: 0 }],
+  ])("%d points", (points, expected) => {
+    expect(levelProgress(points)).toEqual(expected);
+  });
+});
+
+describe("streak card", () => {
+  it.each([
+    [2, false, "Start your streak today! 🔥"],
+    [3, true, "🔥 You are on a 3 day streak! Keep the fire burning!"],
+  ])("%d days: hot %s", (days, hot, message) => {
+    expect(isHotStreak(days)).toBe(hot);
+    expect(streakMessage(days)).toBe(message);
+  });
+});
+
+describe("forecast", () => {
+  const ys = (score: number, delta: number) => generateForecast(score, delta).map((p) => p.y);
+
+  it("holds a normal score instead of sinking it towards hypoglycaemia", () => {
+    expect(ys(98, 0)).toEqual(Array(13).fill(98));
+  });
+
+  it("starts a meal's estimate at the score and lets only the meal part fade", () => {
+    expect(ys(136, 38)).toEqual([136, 128.5, 121, 113.5, 106, 98.5, 98, 98, 98, 98, 98, 98, 98]);
+    expect(generateForecast(136, 38).map((p) => p.x)).toEqual([
+      0, 0.5, 1, 1.5, 2, 2.5, 3, 3.5, 4, 4.5, 5, 5.5, 6,
+    ]);
+  });
+
+  it("keeps a critical score on a scale that reaches it", () => {
+    const points = generateForecast(320, 0);
+    expect(points.map((p) => p.y)).toEqual(Array(13).fill(320));
+    expect(forecastTop(points)).toBe(350);
+    expect(forecastTop(generateForecast(98, 0))).toBe(250);
+  });
+
+  it("a low score stays low and is tagged low, not rising", () => {
+    expect(ys(69, 0)[12]).toBe(69);
+    expect(trendFor(69)).toEqual({ text: "↓ Low", colour: "#EF4444" });
+  });
+
+  it.each([
+    [70, "↗ Stable"],
+    [140, "↗ Stable"],
+    [141, "↑ Rising"],
+  ])("trend at %d reads %s", (score, text) => {
+    expect(trendFor(score).text).toBe(text);
+  });
+});

@@ -1,0 +1,111 @@
+import { IonIcon, IonSpinner } from "@ionic/react";
+import { bluetooth, pulse as pulseIcon } from "ionicons/icons";
+import { useEffect, useState } from "react";
+import { useStore } from "../../../lib/useStore";
+import type { AppProvider } from "../../../stores/AppProvider";
+import { AnimatedButton } from "../../../widgets/AnimatedButton";
+import styles from "./sensor.module.css";
+import { sensorCardState } from "./sensorCard";
+
+const CLOCK_TICK_MS = 30_000;
+
+function sensorStat(label: string, value: string, colour: string) {
+  return (
+    <div data-stat={label}>
+      <span className={styles.statLabel}>{label}</span>
+      <span className={styles.statValue} style={{ color: colour }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * The sensor card of the dashboard: syncing, linking (a scan window is open) or disconnected.
+ * The connect pill starts a scan; `onConnect` gives the haptic and the message.
+ */
+export function BleDeviceSection({
+  app,
+  active,
+  onConnect,
+}: {
+  app: AppProvider;
+  /** The tab is shown: only then does "last sync" follow the clock. */
+  active: boolean;
+  onConnect: () => void;
+}) {
+  const input = useStore(app, (a) => ({
+    connected: a.isDeviceConnected,
+    isScanning: a.isScanning,
+    scanFoundNothing: a.sensor.scanFoundNothing,
+    glucoseScore: a.glucoseScore,
+    scoreEstimated: a.scoreEstimated,
+    lastReadingAt: a.lastReadingAt,
+    signalDbm: a.sensorSignalDbm,
+    batteryPercent: a.sensorBatteryPercent,
+  }));
+  const [now, setNow] = useState(() => Date.now());
+  const ticking = active && input.lastReadingAt !== undefined;
+  useEffect(() => {
+    if (!ticking) return;
+    setNow(Date.now());
+    const timer = setInterval(() => setNow(Date.now()), CLOCK_TICK_MS);
+    return () => clearInterval(timer);
+  }, [ticking]);
+  const state = sensorCardState(input, Math.max(now, input.lastReadingAt ?? 0));
+  const on = state.kind === "connected";
+
+  return (
+    <section
+      className={`${styles.card} ${on ? styles.connected : ""}`}
+      data-testid="sensor-card"
+      data-state={state.kind}
+    >
+      <div className={styles.row}>
+        <span className={`${styles.status} ${on ? styles.statusOn : ""}`}>
+          <IonIcon icon={on ? pulseIcon : bluetooth} aria-hidden="true" />
+        </span>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <p className={`${styles.label} ${on ? styles.labelOn : ""}`} data-testid="sensor-status">
+            {on
+              ? "SENSOR SYNC ACTIVE"
+              : state.kind === "linking"
+                ? "LINKING SENSOR..."
+                : "SENSOR DISCONNECTED"}
+          </p>
+          <p className={styles.line} data-testid="sensor-line">
+            {state.line}
+          </p>
+        </div>
+        {state.kind === "connected" ? (
+          <span className={styles.value} data-testid="sensor-value">
+            {state.value}
+          </span>
+        ) : (
+          <AnimatedButton
+            onTap={onConnect}
+            label={state.kind === "linking" ? "Scanning for sensors" : "Connect"}
+          >
+            <span className={styles.pill}>
+              {state.kind === "linking" ? (
+                <IonSpinner name="crescent" style={{ width: 18, height: 18, color: "#ffffff" }} />
+              ) : (
+                "CONNECT"
+              )}
+            </span>
+          </AnimatedButton>
+        )}
+      </div>
+      {state.kind === "connected" && (
+        <>
+          <div className={styles.divider} />
+          <div className={styles.stats}>
+            {sensorStat("SIGNAL", state.stats.signal, "#10B981")}
+            {sensorStat("BATTERY", state.stats.battery, "#3B82F6")}
+            {sensorStat("LAST SYNC", state.stats.lastSync, "var(--home-faint)")}
+          </div>
+        </>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,53 @@
+import { describe, expect, it } from "vitest";
+import { type SensorCardInput, sensorCardState } from "./sensorCard";
+
+const NOW = Date.UTC(2026, 11, 20, 10, 0);
+const base: SensorCardInput = {
+  connected: false,
+  isScanning: false,
+  scanFoundNothing: false,
+  glucoseScore: 97,
+  scoreEstimated: false,
+  lastReadingAt: undefined,
+  signalDbm: undefined,
+  batteryPercent: undefined,
+};
+
+describe("sensor card", () => {
+  it.each([
+    [{}, "disconnected", "Scan for CGM Sensors"],
+    [{ isScanning: true }, "linking", "Scan for CGM Sensors"],
+    [{ scanFoundNothing: true }, "disconnected", "No sensor found"],
+    [{ connected: true }, "connected", "FreeStyle Libre 3 • Waiting for a reading"],
+    [{ connected: true, lastReadingAt: NOW - 60_000 }, "connected", "FreeStyle Libre 3 • Live"],
+    [
+      { connected: true, lastReadingAt: NOW - 2 * 3_600_000 },
+      "connected",
+      "FreeStyle Libre 3 • Last reading 2 hr ago",
+    ],
+  ])("%j is %s: %s", (patch, kind, line) => {
+    const state = sensorCardState({ ...base, ...patch }, NOW);
+    expect([state.kind, state.line]).toEqual([kind, line]);
+  });
+
+  it("states value, signal, battery and last sync only from a reading", () => {
+    const paired = sensorCardState({ ...base, connected: true }, NOW);
+    expect(paired.kind === "connected" && [paired.value, paired.stats]).toEqual([
+      "-- mg/dL",
+      { signal: "--", battery: "--", lastSync: "--" },
+    ]);
+    const read = sensorCardState(
+      { ...base, connected: true, lastReadingAt: NOW - 10_000, signalDbm: -61, batteryPercent: 77 },
+      NOW,
+    );
+    expect(read.kind === "connected" && [read.value, read.stats]).toEqual([
+      "97.0 mg/dL",
+      { signal: "-61 dBm", battery: "77%", lastSync: "JUST NOW" },
+    ]);
+    const estimated = sensorCardState(
+      { ...base, connected: true, lastReadingAt: NOW, scoreEstimated: true },
+      NOW,
+    );
+    expect(estimated.kind === "connected" && estimated.value).toBe("97.0 mg/dL (est.)");
+  });
+});

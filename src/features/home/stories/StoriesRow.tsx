@@ -1,0 +1,28 @@
+import { useState } from "react";
+import { AnimatedButton } from "../../../widgets/AnimatedButton";
+import homeStyles from "../home.module.css";
+import styles from "./stories.module.css";
+
+/** The "DAILY INSIGHTS" entry: one story bubble with the user's avatar that opens the stories. */
+export function StoriesRow({ avatarUrl, onOpen }: { avatarUrl: string; onOpen: () => void }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <section data-testid="stories-row">
+      <h3 className={homeStyles.header}>DAILY INSIGHTS</h3>
+      <div className={styles.row}>
+        <AnimatedButton onTap={onOpen} label="Open today's stories" className={styles.bubbleButton}>
+          <span className={styles.rim}>
+            <span className={styles.gap}>
+              {avatarUrl && !failed ? (
+                <img src={avatarUrl} alt="" className={styles.avatar} onError={() => setFailed(true)} />
+              ) : (
+                <span className={styles.avatar} />
+              )}
+            </span>
+          </span>
+          <span className={styles.caption}>Your Day</span>
+        </AnimatedButton>
+      </div>
+    </section>
+  );
+}
