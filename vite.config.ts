@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { precompress } from "./build/precompress";
 import { contentSecurityPolicy } from "./server/csp";
 
 // Ionic's packages do not declare themselves free of side effects, so without this hint
@@ -28,7 +29,7 @@ function contentSecurityPolicyMeta(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyMeta()],
+  plugins: [react(), contentSecurityPolicyMeta(), precompress()],
   server: { port: 5173 },
   build: {
     target: "es2022",
