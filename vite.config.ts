@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { precompress } from "./build/precompress";
@@ -28,7 +29,12 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+// ionicons' single SVG files, for screens that draw an icon inline instead of loading the
+// icon element (its package exports do not list them).
+const ioniconsSvg = fileURLToPath(new URL("./node_modules/ionicons/dist/svg", import.meta.url));
+
 export default defineConfig({
+  resolve: { alias: { "ionicons-svg": ioniconsSvg } },
   plugins: [react(), contentSecurityPolicyMeta(), precompress()],
   server: { port: 5173 },
   build: {

@@ -3,7 +3,6 @@ import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 import "./theme";
-import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { config } from "./config";
 import { errorText } from "./lib/errorText";
@@ -12,10 +11,6 @@ import { NavigationKey } from "./navigation";
 import { createPlatform } from "./platform";
 import { StoresProvider } from "./StoresContext";
 import { startApp } from "./startup";
-
-const reducedMotion =
-  typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
-setupIonicReact({ mode: "md", animated: !reducedMotion });
 
 /** Drops the one-time `?code=` (and a link's error) from the address once it has been read. */
 function clearCodeFromUrl(): void {
