@@ -7,7 +7,7 @@ import type { Platform } from "./platform/types";
 import cover from "./root/FirstScreenCover.module.css";
 import { NavigationKeyProvider } from "./root/navigator";
 import { startPath } from "./root/routes";
-import { loadLogin } from "./root/screens";
+import { loadLogin, loadMain, loadPairing } from "./root/screens";
 import { useAppStatic } from "./StoresContext";
 import { applyTheme } from "./theme";
 
@@ -48,6 +48,14 @@ async function loadRouter(attempts = 3): Promise<RouterComponent> {
       await new Promise((resolve) => setTimeout(resolve, 500 * attempt));
     }
   }
+}
+
+/**
+ * Fetches the code a signed-in start draws (the router, the shell or the pairing screen)
+ * while the session is still being restored, so the first screen does not wait for it after.
+ */
+export function prefetchSignedInScreens(): void {
+  for (const load of [loadRouter, loadMain, loadPairing]) load().catch(() => undefined);
 }
 
 /**

@@ -29,6 +29,11 @@ export interface StartAppOptions {
   locationHref?: () => string;
   /** Removes `?code=` from the browser address so a reload does not exchange it again. */
   clearCodeFromUrl?: () => void;
+  /**
+   * Called as soon as a stored session is seen, before it is restored: the signed-in screens'
+   * code can be fetched meanwhile instead of after the restore.
+   */
+  onStoredSession?: () => void;
 }
 
 async function quietly(step: () => Promise<unknown>): Promise<void> {
@@ -47,7 +52,7 @@ async function quietly(step: () => Promise<unknown>): Promise<void> {
  */
 export async function startApp(opts: StartAppOptions): Promise<AppStores> {
   const { platform, config, navigationKey } = opts;
-  const auth = opts.auth ?? lazyAccountsClient(config, platform);
+  const auth = opts.auth ?? lazyAccountsClient(config, platform, opts.onStoredSession);
   await quietly(() => platform.screenChrome.lockPortrait());
   await quietly(() => platform.screenChrome.setTransparentStatusBar());
 
@@ -88,7 +93,11 @@ export async function startApp(opts: StartAppOptions): Promise<AppStores> {
  * one loads supabase-js before its first screen; it starts loading right away. A read that
  * fails counts as "maybe", which loads the client as before.
  */
-function lazyAccountsClient(config: AppConfig, platform: Platform): LazyAuthBackend {
+function lazyAccountsClient(
+  config: AppConfig,
+  platform: Platform,
+  onStoredSession?: () => void,
+): LazyAuthBackend {
   const key = sessionStorageKey(accountsBaseUrl(config.authBackendUrl));
   const stored = platform.preferences.get(key).then(
     (value) => value !== null,
@@ -106,7 +115,9 @@ function lazyAccountsClient(config: AppConfig, platform: Platform): LazyAuthBack
     },
   });
   void stored.then((has) => {
-    if (has) backend.preload();
+    if (!has) return;
+    backend.preload();
+    onStoredSession?.();
   });
   return backend;
 }
