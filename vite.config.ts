@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { preloadFonts } from "./build/fontPreload";
 import { precompress } from "./build/precompress";
 import { contentSecurityPolicy } from "./server/csp";
 
@@ -35,7 +36,13 @@ const ioniconsSvg = fileURLToPath(new URL("./node_modules/ionicons/dist/svg", im
 
 export default defineConfig({
   resolve: { alias: { "ionicons-svg": ioniconsSvg } },
-  plugins: [react(), contentSecurityPolicyMeta(), precompress()],
+  plugins: [
+    react(),
+    contentSecurityPolicyMeta(),
+    // The consent title, the largest text of a fresh start's first screen.
+    preloadFonts([/outfit-latin-900-normal-/]),
+    precompress(),
+  ],
   server: { port: 5173 },
   build: {
     target: "es2022",
