@@ -7,7 +7,7 @@ import type { Platform } from "./platform/types";
 import cover from "./root/FirstScreenCover.module.css";
 import { NavigationKeyProvider } from "./root/navigator";
 import { startPath } from "./root/routes";
-import { loadLogin, loadMain, loadPairing } from "./root/screens";
+import { loadLogin, loadMain } from "./root/screens";
 import { useAppStatic } from "./StoresContext";
 import { applyTheme } from "./theme";
 
@@ -25,12 +25,18 @@ function settleStartAddress(app: Parameters<typeof startPath>[1]): string {
   return target;
 }
 
-/** Runs a callback once the browser has painted the first frame and is idle. */
+/**
+ * Runs a callback once the browser has painted the next frame and is idle: the second
+ * animation frame starts only after the first one was handed to the screen.
+ */
 function afterFirstPaint(run: () => void): () => void {
+  let frame = 0;
   let idle: number | undefined;
-  const frame = requestAnimationFrame(() => {
-    const schedule = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 1));
-    idle = schedule(run);
+  frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      const schedule = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 1));
+      idle = schedule(run);
+    });
   });
   return () => {
     cancelAnimationFrame(frame);
@@ -50,12 +56,31 @@ async function loadRouter(attempts = 3): Promise<RouterComponent> {
   }
 }
 
+let firstScreenShown: () => void = () => undefined;
+/**
+ * Settles once the first screen has painted: the consent cover's first frame, or the first
+ * page the router has shown. Work the first screen does not show waits for it.
+ */
+export const firstScreenPainted = new Promise<void>((resolve) => {
+  firstScreenShown = resolve;
+});
+
+/** Resolves `firstScreenPainted` after the next frame, when the first page the router shows has entered. */
+function onFirstPageEntered(): () => void {
+  const entered = () => {
+    document.removeEventListener("ionViewDidEnter", entered, { capture: true });
+    afterFirstPaint(firstScreenShown);
+  };
+  document.addEventListener("ionViewDidEnter", entered, { capture: true });
+  return () => document.removeEventListener("ionViewDidEnter", entered, { capture: true });
+}
+
 /**
  * Fetches the code a signed-in start draws (the router, the shell or the pairing screen)
  * while the session is still being restored, so the first screen does not wait for it after.
  */
 export function prefetchSignedInScreens(): void {
-  for (const load of [loadRouter, loadMain, loadPairing]) load().catch(() => undefined);
+  for (const load of [loadRouter, loadMain]) load().catch(() => undefined);
 }
 
 /**
@@ -114,16 +139,23 @@ export function MivoraApp({ navigationKey }: { navigationKey: NavigationKey }) {
     return () => document.removeEventListener("ionViewDidEnter", entered, { capture: true });
   }, [covered]);
 
-  // Idle loads wait for the first paint: the login screen after consent, the first tab after
-  // the shell.
+  // Idle loads wait for the first screen's paint: the login screen after consent, the first
+  // tab after the shell.
   useEffect(
-    () =>
-      afterFirstPaint(() => {
-        if (startsOnConsent) loadLogin().catch(() => undefined);
-        else preloadFirstTab();
-      }),
+    () => (startsOnConsent ? afterFirstPaint(firstScreenShown) : onFirstPageEntered()),
     [startsOnConsent],
   );
+  useEffect(() => {
+    let live = true;
+    void firstScreenPainted.then(() => {
+      if (!live) return;
+      if (startsOnConsent) loadLogin().catch(() => undefined);
+      else preloadFirstTab();
+    });
+    return () => {
+      live = false;
+    };
+  }, [startsOnConsent]);
 
   return (
     <NavigationKeyProvider value={navigationKey}>

@@ -6,7 +6,7 @@ import "./theme";
 import { createRoot } from "react-dom/client";
 import { config } from "./config";
 import { errorText } from "./lib/errorText";
-import { MivoraApp, prefetchSignedInScreens } from "./MivoraApp";
+import { firstScreenPainted, MivoraApp, prefetchSignedInScreens } from "./MivoraApp";
 import { NavigationKey } from "./navigation";
 import { createPlatform } from "./platform";
 import { StoresProvider } from "./StoresContext";
@@ -35,6 +35,7 @@ startApp({
   locationHref: () => window.location.href,
   clearCodeFromUrl,
   onStoredSession: prefetchSignedInScreens,
+  firstPaint: firstScreenPainted,
   render: (stores) => {
     const container = document.getElementById("root");
     if (!container) throw new Error("The page has no #root element");

@@ -34,6 +34,8 @@ export interface StartAppOptions {
    * code can be fetched meanwhile instead of after the restore.
    */
   onStoredSession?: () => void;
+  /** Settles once the first screen has painted; later work waits for it. */
+  firstPaint?: Promise<void>;
 }
 
 async function quietly(step: () => Promise<unknown>): Promise<void> {
@@ -66,7 +68,7 @@ export async function startApp(opts: StartAppOptions): Promise<AppStores> {
     locationHref: opts.locationHref,
     clearCodeFromUrl: opts.clearCodeFromUrl,
   });
-  const app = new AppProvider({ platform, auth, config, userProfile });
+  const app = new AppProvider({ platform, auth, config, userProfile, firstPaint: opts.firstPaint });
   // A failing store or backend leaves the construction values; the UI starts regardless.
   await app.initSession().catch(() => undefined);
 

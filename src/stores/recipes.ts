@@ -25,7 +25,7 @@ interface RecipesState {
 export class RecipesStore extends StateStore<RecipesState> {
   private loading: Promise<void> = Promise.resolve();
 
-  constructor(private readonly deps: { progress: ProgressStore }) {
+  constructor(private readonly deps: { progress: ProgressStore; firstPaint?: Promise<void> }) {
     super(() => ({ recipes: [], mealPlan: new Map() }));
   }
 
@@ -51,7 +51,10 @@ export class RecipesStore extends StateStore<RecipesState> {
   }
 
   private async loadLibrary(): Promise<void> {
-    // Fetched once the page is idle, so that parsing the library does not hold up the first screen.
+    // Fetched once the first screen has painted and the page is idle, so that neither the
+    // download nor the parsing of the library holds up the first screen (an idle moment alone
+    // comes while the first screen's own code is still on its way).
+    await this.deps.firstPaint;
     await whenIdle();
     const { buildIndianRecipeLibrary } = await import("../data/indianRecipes");
     this.update({ recipes: buildIndianRecipeLibrary() });
