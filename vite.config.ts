@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { preloadFonts } from "./build/fontPreload";
 import { precompress } from "./build/precompress";
+import { routerPreload } from "./build/routerPreload";
 import { contentSecurityPolicy } from "./server/csp";
 
 // Ionic's packages do not declare themselves free of side effects, so without this hint
@@ -34,6 +35,8 @@ function contentSecurityPolicyMeta(): Plugin {
 // icon element (its package exports do not list them).
 const ioniconsSvg = fileURLToPath(new URL("./node_modules/ionicons/dist/svg", import.meta.url));
 
+const router = routerPreload(/\/src\/root\/AppRouter\.tsx$/);
+
 export default defineConfig({
   resolve: { alias: { "ionicons-svg": ioniconsSvg } },
   plugins: [
@@ -41,11 +44,13 @@ export default defineConfig({
     contentSecurityPolicyMeta(),
     // The consent title, the largest text of a fresh start's first screen.
     preloadFonts([/outfit-latin-900-normal-/]),
+    router.plugin,
     precompress(),
   ],
   server: { port: 5173 },
   build: {
     target: "es2022",
+    modulePreload: { resolveDependencies: router.resolveDependencies },
     sourcemap: false,
     rolldownOptions: {
       treeshake: {
