@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { preloadChunks } from "./build/chunkPreload";
 import { preloadFonts } from "./build/fontPreload";
 import { precompress } from "./build/precompress";
 import { routerPreload } from "./build/routerPreload";
@@ -44,6 +45,14 @@ export default defineConfig({
     contentSecurityPolicyMeta(),
     // The consent title, the largest text of a fresh start's first screen.
     preloadFonts([/outfit-latin-900-normal-/]),
+    // Every start reads the preference and the secure store and listens for opened links
+    // before its first screen; their browser modules would otherwise be fetched only once
+    // the entry script has run, one after another.
+    preloadChunks([
+      /@capacitor\/app\/dist\/esm\/web\.js$/,
+      /@capacitor\/preferences\/dist\/esm\/web\.js$/,
+      /@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
+    ]),
     router.plugin,
     precompress(),
   ],
