@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { preloadChunks } from "./build/chunkPreload";
 import { preloadFonts } from "./build/fontPreload";
+import { ioniconsPerIcon, isIconModule } from "./build/ioniconsPerIcon";
 import { precompress } from "./build/precompress";
 import { routerPreload } from "./build/routerPreload";
 import { contentSecurityPolicy } from "./server/csp";
@@ -41,6 +42,7 @@ const router = routerPreload(/\/src\/root\/AppRouter\.tsx$/);
 export default defineConfig({
   resolve: { alias: { "ionicons-svg": ioniconsSvg } },
   plugins: [
+    ioniconsPerIcon(fileURLToPath(new URL("./node_modules/ionicons/icons/index.mjs", import.meta.url))),
     react(),
     contentSecurityPolicyMeta(),
     // The consent title, the largest text of a fresh start's first screen.
@@ -63,7 +65,8 @@ export default defineConfig({
     sourcemap: false,
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => !sideEffectFree.test(id.replaceAll("\\", "/")),
+        moduleSideEffects: (id: string) =>
+          !sideEffectFree.test(id.replaceAll("\\", "/")) && !isIconModule(id),
       },
     },
   },
