@@ -65,18 +65,25 @@ export const firstScreenPainted = new Promise<void>((resolve) => {
   firstScreenShown = resolve;
 });
 
-/** Resolves `firstScreenPainted` after the next frame, when the first page the router shows has entered. */
+/**
+ * Resolves `firstScreenPainted` after the next frame, when the first page the router shows has
+ * entered; after a few seconds regardless, so deferred work never waits for good.
+ */
 function onFirstPageEntered(): () => void {
+  const fallback = window.setTimeout(firstScreenShown, 5_000);
   const entered = () => {
     document.removeEventListener("ionViewDidEnter", entered, { capture: true });
     afterFirstPaint(firstScreenShown);
   };
   document.addEventListener("ionViewDidEnter", entered, { capture: true });
-  return () => document.removeEventListener("ionViewDidEnter", entered, { capture: true });
+  return () => {
+    window.clearTimeout(fallback);
+    document.removeEventListener("ionViewDidEnter", entered, { capture: true });
+  };
 }
 
 /**
- * Fetches the code a signed-in start draws (the router, the shell or the pairing screen)
+ * Fetches the code a signed-in start draws (the router and the shell)
  * while the session is still being restored, so the first screen does not wait for it after.
  */
 export function prefetchSignedInScreens(): void {
