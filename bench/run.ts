@@ -10,29 +10,20 @@
 import { readFileSync } from "node:fs";
 import { cpus, loadavg } from "node:os";
 import { resolve } from "node:path";
-import { type Browser, chromium } from "playwright-core";
+import { chromium } from "playwright-core";
 import { build } from "vite";
 import { atMost, type BenchRow } from "./budgets";
 import { chromiumPath, median } from "./lib";
 import { buildBenchPage, measureDownscale, runBenchPage } from "./pages";
 import { measureStartup } from "./startup";
 import { startupRows } from "./startupRows";
+import type { BenchStep } from "./step";
 
 const root = resolve(import.meta.dirname, "..");
 const outDir = resolve(root, "bench/out");
 const arg = (name: string) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split("=")[1];
 const runs = Math.max(1, Number(arg("runs") ?? 9));
 const only = arg("only")?.split(",");
-
-interface StepContext {
-  browser: Browser;
-  rows: BenchRow[];
-}
-
-interface Step {
-  name: string;
-  run: (ctx: StepContext) => Promise<void>;
-}
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -53,7 +44,8 @@ function linkedByPage(folder: string): Set<string> {
   return new Set([...html.matchAll(/(?:src|href)="([^"]+)"/g)].map((m) => m[1]).concat("/"));
 }
 
-const steps: Step[] = [
+// The steps in the order they run; a new bench file adds one line here.
+const steps: BenchStep[] = [
   {
     name: "start-up",
     run: async ({ browser, rows }) => {
