@@ -1,11 +1,11 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
-import { preloadChunks } from "./build/chunkPreload";
-import { preloadFonts } from "./build/fontPreload";
-import { ioniconsPerIcon, isIconModule } from "./build/ioniconsPerIcon";
-import { precompress } from "./build/precompress";
-import { routerPreload } from "./build/routerPreload";
+import { preloadChunks } from "./build-plugins/chunkPreload";
+import { preloadFonts } from "./build-plugins/fontPreload";
+import { ioniconsPerIcon, isIconModule } from "./build-plugins/ioniconsPerIcon";
+import { precompress } from "./build-plugins/precompress";
+import { routerPreload } from "./build-plugins/routerPreload";
 import { contentSecurityPolicy } from "./server/csp";
 
 // Ionic's packages do not declare themselves free of side effects, so without this hint

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { precompressFolder } from "../build/precompress";
+import { precompressFolder } from "../build-plugins/precompress";
 import { chooseEncoding } from "./encoding";
 import { startTestServer, type TestServer } from "./testServer";
 
