@@ -1,6 +1,12 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { preloadChunks } from "./build-plugins/chunkPreload";
+import { preloadFonts } from "./build-plugins/fontPreload";
+import { ioniconsPerIcon, isIconModule } from "./build-plugins/ioniconsPerIcon";
 import { ocrAssets } from "./build-plugins/ocrAssets";
+import { precompress } from "./build-plugins/precompress";
+import { routerPreload } from "./build-plugins/routerPreload";
 import { contentSecurityPolicy } from "./server/csp";
 
 // Ionic's packages do not declare themselves free of side effects, so without this hint
@@ -28,15 +34,42 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+// ionicons' single SVG files, for screens that draw an icon inline instead of loading the
+// icon element (its package exports do not list them).
+const ioniconsSvg = fileURLToPath(new URL("./node_modules/ionicons/dist/svg", import.meta.url));
+
+const router = routerPreload(/\/src\/root\/AppRouter\.tsx$/);
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyMeta(), ocrAssets()],
+  resolve: { alias: { "ionicons-svg": ioniconsSvg } },
+  plugins: [
+    ioniconsPerIcon(fileURLToPath(new URL("./node_modules/ionicons/icons/index.mjs", import.meta.url))),
+    react(),
+    contentSecurityPolicyMeta(),
+    // The consent title, the largest text of a fresh start's first screen.
+    preloadFonts([/outfit-latin-900-normal-/]),
+    // Every start reads the preference and the secure store and listens for opened links
+    // before its first screen; their browser modules would otherwise be fetched only once
+    // the entry script has run, one after another.
+    preloadChunks([
+      /@capacitor\/app\/dist\/esm\/web\.js$/,
+      /@capacitor\/preferences\/dist\/esm\/web\.js$/,
+      /@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
+    ]),
+    router.plugin,
+    // The OCR engine's files, shipped as app files for the offline label reading.
+    ocrAssets(),
+    precompress(),
+  ],
   server: { port: 5173 },
   build: {
     target: "es2022",
+    modulePreload: { resolveDependencies: router.resolveDependencies },
     sourcemap: false,
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => !sideEffectFree.test(id.replaceAll("\\", "/")),
+        moduleSideEffects: (id: string) =>
+          !sideEffectFree.test(id.replaceAll("\\", "/")) && !isIconModule(id),
       },
     },
   },

@@ -2,7 +2,6 @@ import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { extname, join, normalize, resolve } from "node:path";
-import { gzipSync } from "node:zlib";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -34,11 +33,6 @@ export async function serveFolder(root: string): Promise<{ url: string; close: (
     url: `http://127.0.0.1:${port}`,
     close: () => new Promise<void>((ok) => server.close(() => ok())),
   };
-}
-
-/** Gzip size in bytes of a built file. */
-export function gzipSize(file: string): number {
-  return gzipSync(readFileSync(file), { level: 9 }).length;
 }
 
 /** The system Chromium: CHROMIUM_PATH, else the first chromium on PATH. */

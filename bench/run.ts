@@ -1,33 +1,39 @@
 // Performance budgets, measured in one run: the app against an empty Ionic React page built
-// the same way, under a 4x CPU slowdown in the system Chromium. Prints each figure, its
-// budget and whether it holds; exits non-zero when a budget is broken.
+// the same way, under a 4x CPU slowdown in the system Chromium. The run is a list of named
+// steps; each adds rows to the table. Prints each figure, its budget (bench/budgets.ts) and
+// whether it holds; exits non-zero when a budget is broken.
+//
+//   npm run bench                 everything, 9 interleaved loads of each page per network
+//   npm run bench -- --runs=5     fewer loads
+//   npm run bench -- --only=start-up,photo
+//   npm run bench -- --no-build   reuse dist/ as it is
+import { readFileSync } from "node:fs";
+import { cpus, loadavg } from "node:os";
 import { resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
+import { atMost, type BenchRow } from "./budgets";
 import { measureDashboard } from "./dashboard";
 import { measureHistory } from "./history";
-import { chromiumPath } from "./lib";
+import { chromiumPath, median } from "./lib";
 import { buildBenchPage, measureDownscale, runBenchPage } from "./pages";
 import { pantryRows } from "./pantry";
-import { measureReport } from "./report";
 import { measureScanner } from "./scanner";
 import { measureStartup } from "./startup";
+import { startupRows } from "./startupRows";
+import type { BenchStep } from "./step";
 
 const root = resolve(import.meta.dirname, "..");
 const outDir = resolve(root, "bench/out");
+const arg = (name: string) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split("=")[1];
+const runs = Math.max(1, Number(arg("runs") ?? 9));
+const only = arg("only")?.split(",");
 
-interface Row {
-  name: string;
-  value: string;
-  budget: string;
-  ok: boolean;
-}
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-async function buildPages(): Promise<void> {
+async function buildApp(): Promise<void> {
   const configFile = resolve(root, "vite.config.ts");
-  if (!process.argv.includes("--no-build")) {
-    await build({ configFile, root, logLevel: "warn" });
-  }
+  if (!process.argv.includes("--no-build")) await build({ configFile, root, logLevel: "warn" });
   await build({
     configFile,
     root: resolve(root, "bench/reference"),
@@ -36,9 +42,108 @@ async function buildPages(): Promise<void> {
   });
 }
 
+/** The paths the built page itself links (entry script, preloads, style sheets, fonts). */
+function linkedByPage(folder: string): Set<string> {
+  const html = readFileSync(resolve(folder, "index.html"), "utf8");
+  return new Set([...html.matchAll(/(?:src|href)="([^"]+)"/g)].map((m) => m[1]).concat("/"));
+}
+
+// The steps in the order they run; a new bench file adds one line here.
+const steps: BenchStep[] = [
+  {
+    name: "start-up",
+    run: async ({ browser, rows }) => {
+      await buildApp();
+      const dist = resolve(root, "dist");
+      const figures = await measureStartup(
+        browser,
+        { app: dist, reference: resolve(outDir, "reference") },
+        runs,
+      );
+      rows.push(...startupRows(figures, linkedByPage(dist)));
+    },
+  },
+  {
+    name: "notifications",
+    run: async ({ browser, rows }) => {
+      const feed = await runBenchPage<{ nodes: number; entries: number; error?: string }>(
+        browser,
+        await buildBenchPage("notifications"),
+      );
+      if (feed.error) throw new Error(`notification bench failed: ${feed.error}`);
+      rows.push(
+        atMost(
+          "live DOM, 1,000 notifications",
+          "notificationNodes",
+          feed.nodes,
+          `${feed.nodes} nodes after scrolling ${feed.entries} entries`,
+        ),
+      );
+    },
+  },
+  {
+    name: "photo",
+    run: async ({ browser, rows }) => {
+      const photo = await measureDownscale(browser);
+      const bounded = photo.width <= 800 && photo.height <= 800;
+      rows.push(
+        atMost(
+          "12 MP photo to 800x800 JPEG",
+          "photoDownscaleMs",
+          bounded ? photo.medianMs : Number.POSITIVE_INFINITY,
+          `${photo.medianMs.toFixed(0)} ms median of ${photo.times.length} (${kb(photo.inputBytes)} in, ${photo.width}x${photo.height}, ${kb(photo.outputBytes)} out)`,
+        ),
+      );
+    },
+  },
+  {
+    name: "report",
+    run: async ({ browser, rows }) => {
+      const report = await runBenchPage<{ coldMs: number; warm: number[]; pages: number; error?: string }>(
+        browser,
+        await buildBenchPage("report-page"),
+      );
+      if (report.error) throw new Error(`report bench failed: ${report.error}`);
+      const warm = median(report.warm);
+      rows.push(
+        atMost(
+          "two-page report (browser)",
+          "reportWarmMs",
+          report.pages === 2 ? warm : Number.POSITIVE_INFINITY,
+          `warm ${warm.toFixed(0)} ms median of ${report.warm.length}, cold ${report.coldMs.toFixed(0)} ms (library load included), ${report.pages} pages`,
+        ),
+      );
+    },
+  },
+  {
+    name: "pantry",
+    run: async ({ browser, rows }) => {
+      rows.push(...(await pantryRows(browser)));
+    },
+  },
+  {
+    name: "history",
+    run: async ({ browser, rows }) => {
+      rows.push(...(await measureHistory(browser)));
+    },
+  },
+  {
+    // Reads the built app, so it runs after the start-up step (or with --no-build).
+    name: "scanner",
+    run: async ({ browser, rows }) => {
+      rows.push(...(await measureScanner(browser, resolve(root, "dist"))));
+    },
+  },
+  {
+    name: "dashboard",
+    run: async ({ browser, rows }) => {
+      rows.push(...(await measureDashboard(browser)));
+    },
+  },
+];
+
 async function main(): Promise<void> {
-  await buildPages();
-  const rows: Row[] = [];
+  const rows: BenchRow[] = [];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -48,60 +153,23 @@ async function main(): Promise<void> {
       "--no-first-run",
     ],
   });
+  console.log(
+    `bench ${new Date().toISOString()} · ${cpus().length}× ${cpus()[0]?.model ?? "cpu"} · load ${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(" ")} · ${runs} runs`,
+  );
   try {
-    const reference = await measureStartup(browser, resolve(outDir, "reference"));
-    const app = await measureStartup(browser, resolve(root, "dist"));
-    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-    const jsRatio = app.jsGzip / reference.jsGzip;
-    rows.push({
-      name: "start-up JS (gzip)",
-      value: `${kb(app.jsGzip)} (empty page ${kb(reference.jsGzip)}, ${jsRatio.toFixed(2)}x)`,
-      budget: "<= 1.5x and <= 300 KB",
-      ok: jsRatio <= 1.5 && app.jsGzip <= 300 * 1024,
-    });
-    const paintRatio = app.firstScreenMs / reference.firstScreenMs;
-    rows.push({
-      name: "first screen painted",
-      value: `${app.firstScreenMs.toFixed(0)} ms (empty page ${reference.firstScreenMs.toFixed(0)} ms, ${paintRatio.toFixed(2)}x)`,
-      budget: "<= 1.5x",
-      ok: paintRatio <= 1.5,
-    });
-    const feed = await runBenchPage<{ nodes: number; entries: number; error?: string }>(
-      browser,
-      await buildBenchPage("notifications"),
-    );
-    if (feed.error) throw new Error(`notification bench failed: ${feed.error}`);
-    rows.push({
-      name: "live DOM, 1,000 notifications",
-      value: `${feed.nodes} nodes after scrolling ${feed.entries} entries`,
-      budget: "<= 1400 nodes",
-      ok: feed.nodes <= 1400,
-    });
-    rows.push(...(await pantryRows(browser)));
-    const photo = await measureDownscale(browser);
-    rows.push({
-      name: "12 MP photo to 800x800 JPEG",
-      value: `${photo.medianMs.toFixed(0)} ms (${photo.width}x${photo.height}, ${kb(photo.outputBytes)})`,
-      budget: "<= 1000 ms",
-      ok: photo.medianMs <= 1000 && photo.width <= 800 && photo.height <= 800,
-    });
-    rows.push(...(await measureHistory(browser)));
-    rows.push(...(await measureScanner(browser, resolve(root, "dist"))));
-    rows.push(...(await measureDashboard(browser)));
+    for (const step of steps) {
+      if (only && !only.includes(step.name)) continue;
+      const started = Date.now();
+      await step.run({ browser, rows });
+      console.log(`  step ${step.name} done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    }
   } finally {
     await browser.close();
   }
-  const report = await measureReport();
-  rows.push({
-    name: "two-page report (Node)",
-    value: `${report.medianMs.toFixed(0)} ms median, first ${report.firstMs.toFixed(0)} ms, ${report.pages} pages`,
-    budget: "<= 1000 ms",
-    ok: report.medianMs <= 1000 && report.pages === 2,
-  });
   for (const row of rows) {
-    console.log(
-      `${row.ok ? "ok  " : "FAIL"}  ${row.name.padEnd(26)} ${row.value.padEnd(58)} budget ${row.budget}`,
-    );
+    console.log(`${row.ok ? "ok  " : "FAIL"}  ${row.name.padEnd(34)} ${row.value}   budget ${row.budget}`);
   }
   if (rows.some((row) => !row.ok)) process.exitCode = 1;
 }

@@ -1,59 +1,216 @@
-import { join } from "node:path";
-import type { Browser } from "playwright-core";
-import { gzipSize, median, serveFolder } from "./lib";
+import type { Browser, BrowserContext } from "playwright-core";
+import { startTestServer, type TestServer } from "../server/testServer";
 
-export interface StartupSample {
-  /** Gzip bytes of the scripts fetched before the first screen was painted. */
-  jsGzip: number;
-  /** ms from navigation start to the first frame showing the first screen. */
-  firstScreenMs: number;
+/** The network a page is loaded over: Lighthouse's mobile profile, or the loopback as it is. */
+export interface NetworkProfile {
+  name: string;
+  /** Round-trip time added to every request, ms; null for no emulation. */
+  latencyMs: number | null;
+  downloadBytesPerSecond: number;
+  uploadBytesPerSecond: number;
 }
 
-// Records the first animation frame in which the first screen's marker is in the DOM.
-const FIRST_SCREEN_PROBE = `
+export const NETWORKS: NetworkProfile[] = [
+  // Lighthouse's mobile profile: 150 ms RTT, 1.6 Mbps down, 750 Kbps up.
+  {
+    name: "mobile",
+    latencyMs: 150,
+    downloadBytesPerSecond: 1_638_400 / 8,
+    uploadBytesPerSecond: 750_000 / 8,
+  },
+  { name: "unthrottled", latencyMs: null, downloadBytesPerSecond: -1, uploadBytesPerSecond: -1 },
+];
+
+/** What one page load showed. */
+export interface StartupSample {
+  /** First contentful paint from the page's own paint timing, ms after navigation start. */
+  fcpMs: number;
+  /** The first frame after the first screen's element was visible (not just in the DOM), ms. */
+  visibleMs: number;
+  /** Bytes as served (the compressed body), by kind, of everything requested before that frame. */
+  bytes: { script: number; css: number; font: number; html: number; other: number };
+  /** Paths requested before the first screen was visible. */
+  requested: string[];
+}
+
+// Publishes, once the first screen's element is visible, the frame time, the first
+// contentful paint and every resource requested until then. A string, not a function: the
+// bench runs through a transpiler whose helpers do not exist in the page.
+const PROBE = `
   (() => {
+    const shown = (el) => {
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+    };
     const check = () => {
-      if (document.querySelector('[data-first-screen], [data-screen]')) {
-        requestAnimationFrame(() => { window.__firstScreen = performance.now(); });
-        return;
-      }
-      requestAnimationFrame(check);
+      const found = [...document.querySelectorAll(window.__benchSelector)];
+      if (!found.some(shown)) return requestAnimationFrame(check);
+      requestAnimationFrame(() => {
+        const visibleMs = performance.now();
+        // A resource's entry appears when its answer is complete: collect once the page is
+        // loaded and quiet, keeping what was requested before the first screen showed.
+        const publish = () => {
+          const fcp = performance.getEntriesByName("first-contentful-paint")[0];
+          if (!fcp || document.readyState !== "complete") return setTimeout(publish, 50);
+          setTimeout(() => {
+            const resources = performance.getEntriesByType("resource").filter((e) => e.startTime <= visibleMs);
+            const navigation = performance.getEntriesByType("navigation")[0];
+            const list = [{ name: navigation.name, size: navigation.encodedBodySize, html: true }].concat(
+              resources.map((r) => ({ name: r.name, size: r.encodedBodySize, html: false })),
+            );
+            window.__startup = { visibleMs, resources: list, fcpMs: fcp.startTime };
+          }, 1500);
+        };
+        publish();
+      });
     };
     requestAnimationFrame(check);
   })();
 `;
 
-/** Loads a built page under a 4x CPU slowdown and measures start-up script size and first screen. */
-export async function measureStartup(browser: Browser, folder: string, runs = 5): Promise<StartupSample> {
-  const server = await serveFolder(folder);
-  const times: number[] = [];
-  let jsGzip = 0;
+interface Published {
+  visibleMs: number;
+  fcpMs: number;
+  resources: { name: string; size: number; html: boolean }[];
+}
+
+function kindOf(path: string, html: boolean): keyof StartupSample["bytes"] {
+  if (html) return "html";
+  if (/\.m?js$/.test(path)) return "script";
+  if (path.endsWith(".css")) return "css";
+  if (/\.woff2?$/.test(path)) return "font";
+  return "other";
+}
+
+/** Loads `path` in a fresh context at 4× CPU over `network` and waits for `selector` to show. */
+export async function loadOnce(
+  browser: Browser,
+  url: string,
+  selector: string,
+  network: NetworkProfile,
+  storageState?: Awaited<ReturnType<BrowserContext["storageState"]>>,
+): Promise<StartupSample> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, storageState });
   try {
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-      await page.addInitScript(FIRST_SCREEN_PROBE);
-      const scripts = new Set<string>();
-      page.on("request", (request) => {
-        if (request.resourceType() === "script") scripts.add(new URL(request.url()).pathname);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    if (network.latencyMs !== null) {
+      await cdp.send("Network.enable");
+      await cdp.send("Network.emulateNetworkConditions", {
+        offline: false,
+        latency: network.latencyMs,
+        downloadThroughput: network.downloadBytesPerSecond,
+        uploadThroughput: network.uploadBytesPerSecond,
       });
-      await page.goto(server.url, { waitUntil: "load" });
-      await page.waitForFunction(
-        () => (window as { __firstScreen?: number }).__firstScreen !== undefined,
-        null,
-        {
-          timeout: 60_000,
-        },
-      );
-      times.push(await page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen));
-      // Only scripts requested before the first screen count as start-up code.
-      jsGzip = [...scripts].reduce((sum, path) => sum + gzipSize(join(folder, path)), 0);
-      await context.close();
     }
+    await page.addInitScript(`window.__benchSelector = ${JSON.stringify(selector)};${PROBE}`);
+    await page.goto(url, { waitUntil: "commit" });
+    await page.waitForFunction(() => (window as { __startup?: unknown }).__startup !== undefined, null, {
+      timeout: 90_000,
+    });
+    const published = (await page.evaluate(
+      () => (window as unknown as { __startup: unknown }).__startup,
+    )) as Published;
+    const bytes = { script: 0, css: 0, font: 0, html: 0, other: 0 };
+    const requested: string[] = [];
+    for (const { name, size, html } of published.resources) {
+      const path = new URL(name).pathname;
+      bytes[kindOf(path, html)] += size;
+      requested.push(path);
+    }
+    return { fcpMs: published.fcpMs, visibleMs: published.visibleMs, bytes, requested };
   } finally {
-    await server.close();
+    await context.close();
   }
-  return { jsGzip, firstScreenMs: median(times) };
+}
+
+/** A built folder served by the local backend itself (precompressed files, its cache headers). */
+export async function serveWithBackend(folder: string): Promise<TestServer> {
+  return startTestServer({ staticDir: folder, devPages: false });
+}
+
+/**
+ * Signs a new account in through the app's own screens and returns the browser storage it
+ * leaves: a returning user's device (the encrypted session and its key).
+ */
+export async function returningUserState(browser: Browser, server: TestServer) {
+  const email = `bench-${Date.now()}@example.in`;
+  const password = "bench-password-1";
+  const answer = await server.api("/signup", { method: "POST", body: JSON.stringify({ email, password }) });
+  if (!answer.ok) throw new Error(`bench sign-up failed: ${answer.status}`);
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await page.locator('[data-screen="consent"] button', { hasText: "I Consent & Continue" }).click();
+    const login = page.locator('[data-screen="login"]');
+    await login.getByPlaceholder("Email Address").fill(email);
+    await login.getByPlaceholder("Password").fill(password);
+    await login.getByRole("button", { name: "AUTHENTICATE" }).click();
+    // A new account pairs first; skipping it finishes the onboarding.
+    await page
+      .locator('[data-screen="pairing"]')
+      .getByRole("button", { name: "Skip pairing for now" })
+      .click();
+    await page.locator('[data-screen="main"]').waitFor({ state: "visible", timeout: 30_000 });
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+/** Median and range of a list of figures, as printed: "812 ms (760–901)". */
+export function spread(values: number[], unit = "ms"): { median: number; text: string } {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const text = `${median.toFixed(0)} ${unit} (${sorted[0].toFixed(0)}–${sorted[sorted.length - 1].toFixed(0)})`;
+  return { median, text };
+}
+
+export interface StartupFigures {
+  network: NetworkProfile;
+  reference: StartupSample[];
+  fresh: StartupSample[];
+  returning: StartupSample[];
+}
+
+/**
+ * Loads the empty page, the app on a fresh device and the app of a returning user one after
+ * another, `runs` times over each network profile, so a slow moment of the machine falls on
+ * all three alike.
+ */
+export async function measureStartup(
+  browser: Browser,
+  folders: { app: string; reference: string },
+  runs: number,
+): Promise<StartupFigures[]> {
+  const app = await serveWithBackend(folders.app);
+  const reference = await serveWithBackend(folders.reference);
+  try {
+    const state = await returningUserState(browser, app);
+    const figures: StartupFigures[] = [];
+    for (const network of NETWORKS) {
+      const round: StartupFigures = { network, reference: [], fresh: [], returning: [] };
+      for (let i = 0; i < runs; i++) {
+        round.reference.push(await loadOnce(browser, reference.url, "[data-first-screen]", network));
+        round.fresh.push(
+          await loadOnce(
+            browser,
+            app.url,
+            '[data-first-screen="consent"] h1, [data-screen="consent"] h1',
+            network,
+          ),
+        );
+        round.returning.push(await loadOnce(browser, app.url, '[data-screen="main"]', network, state));
+      }
+      figures.push(round);
+    }
+    return figures;
+  } finally {
+    await app.stop();
+    await reference.stop();
+  }
 }

@@ -1,61 +1,42 @@
-import { IonApp, IonRouterOutlet } from "@ionic/react";
-import { IonReactRouter } from "@ionic/react-router";
-import { type ComponentType, lazy, Suspense, useEffect, useLayoutEffect, useState } from "react";
-import { Route } from "react-router-dom";
-import { ConsentScreen } from "./features/entry/ConsentScreen";
-import { DevicePairingScreen } from "./features/entry/DevicePairingScreen";
-import { LoginScreen } from "./features/entry/LoginScreen";
-import { ResetPasswordScreen } from "./features/entry/ResetPasswordScreen";
-import { SignupScreen } from "./features/entry/SignupScreen";
-import { MainScreen } from "./features/shell/MainScreen";
-import { loadCare, loadHome, loadPantry, preloadFirstTab } from "./features/shell/main/tabScreens";
+import { type ComponentType, useEffect, useLayoutEffect, useState } from "react";
+import { ConsentContent } from "./features/entry/ConsentContent";
+import { preloadFirstTab } from "./features/shell/main/tabScreens";
 import { useStore } from "./lib/useStore";
-import { type NavigationKey, ROUTES, type RoutePath, Routes } from "./navigation";
-import { BackButtonHandler, ShellBackProvider, ShellBackSlot } from "./root/BackButtonHandler";
-import { NavigationKeyProvider, NavigatorBinder } from "./root/navigator";
-import { NavigationObservers, SessionWatcher } from "./root/observers";
+import { type NavigationKey, Routes } from "./navigation";
+import type { Platform } from "./platform/types";
+import cover from "./root/FirstScreenCover.module.css";
+import { NavigationKeyProvider } from "./root/navigator";
 import { startPath } from "./root/routes";
+import { loadLogin, loadMain } from "./root/screens";
 import { useAppStatic } from "./StoresContext";
 import { applyTheme } from "./theme";
 
-// Pushed screens of a tab arrive with that tab's chunk.
-const StoryScreen = lazy(() => loadHome().then((m) => ({ default: m.StoryScreen })));
-const ClinicalAssistantScreen = lazy(() => loadCare().then((m) => ({ default: m.ClinicalAssistantScreen })));
-const DoctorChatScreen = lazy(() => loadCare().then((m) => ({ default: m.DoctorChatScreen })));
-const RecipeDetailsScreen = lazy(() => loadPantry().then((m) => ({ default: m.RecipeDetailsScreen })));
-const MealPlannerScreen = lazy(() => loadPantry().then((m) => ({ default: m.MealPlannerScreen })));
-
-/** The screen drawn for each entry of the route list; the type makes the map complete. */
-const SCREENS: Record<RoutePath, ComponentType> = {
-  [Routes.consent]: ConsentScreen,
-  [Routes.login]: LoginScreen,
-  [Routes.signup]: SignupScreen,
-  [Routes.resetPassword]: ResetPasswordScreen,
-  [Routes.pairing]: DevicePairingScreen,
-  [Routes.main]: MainScreen,
-  [Routes.stories]: StoryScreen,
-  [Routes.assistant]: ClinicalAssistantScreen,
-  [Routes.recipeDetails]: RecipeDetailsScreen,
-  [Routes.mealPlanner]: MealPlannerScreen,
-  [Routes.doctorChat]: DoctorChatScreen,
-};
+type RouterComponent = ComponentType<{ navigationKey: NavigationKey; platform: Platform }>;
 
 /**
  * Puts the address the app was loaded with in line with the session before the router reads
- * it, so the first screen follows the store. The query (a mailed `?code=`) is kept.
+ * it, so the first screen follows the store. The query (a mailed `?code=`) is kept. Returns
+ * the path the app opens on.
  */
-function settleStartAddress(app: Parameters<typeof startPath>[1]): void {
+function settleStartAddress(app: Parameters<typeof startPath>[1]): string {
   const { pathname, search, hash } = window.location;
   const target = startPath(pathname, app);
   if (target !== pathname) window.history.replaceState(window.history.state, "", target + search + hash);
+  return target;
 }
 
-/** Runs a callback once the browser has painted the first frame and is idle. */
+/**
+ * Runs a callback once the browser has painted the next frame and is idle: the second
+ * animation frame starts only after the first one was handed to the screen.
+ */
 function afterFirstPaint(run: () => void): () => void {
+  let frame = 0;
   let idle: number | undefined;
-  const frame = requestAnimationFrame(() => {
-    const schedule = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 1));
-    idle = schedule(run);
+  frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      const schedule = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 1));
+      idle = schedule(run);
+    });
   });
   return () => {
     cancelAnimationFrame(frame);
@@ -63,50 +44,134 @@ function afterFirstPaint(run: () => void): () => void {
   };
 }
 
-/** The application root: theme, first screen, routes and the navigation observers. */
+/** Loads the router's chunk, trying again a few times when the fetch fails. */
+async function loadRouter(attempts = 3): Promise<RouterComponent> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return (await import("./root/AppRouter")).AppRouter;
+    } catch (error) {
+      if (attempt >= attempts) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 500 * attempt));
+    }
+  }
+}
+
+let firstScreenShown: () => void = () => undefined;
+/**
+ * Settles once the first screen has painted: the consent cover's first frame, or the first
+ * page the router has shown. Work the first screen does not show waits for it.
+ */
+export const firstScreenPainted = new Promise<void>((resolve) => {
+  firstScreenShown = resolve;
+});
+
+/**
+ * Resolves `firstScreenPainted` after the next frame, when the first page the router shows has
+ * entered; after a few seconds regardless, so deferred work never waits for good.
+ */
+function onFirstPageEntered(): () => void {
+  const fallback = window.setTimeout(firstScreenShown, 5_000);
+  const entered = () => {
+    document.removeEventListener("ionViewDidEnter", entered, { capture: true });
+    afterFirstPaint(firstScreenShown);
+  };
+  document.addEventListener("ionViewDidEnter", entered, { capture: true });
+  return () => {
+    window.clearTimeout(fallback);
+    document.removeEventListener("ionViewDidEnter", entered, { capture: true });
+  };
+}
+
+/**
+ * Fetches the code a signed-in start draws (the router and the shell)
+ * while the session is still being restored, so the first screen does not wait for it after.
+ */
+export function prefetchSignedInScreens(): void {
+  for (const load of [loadRouter, loadMain]) load().catch(() => undefined);
+}
+
+/**
+ * The application root: theme, first screen, routes and the navigation observers.
+ *
+ * A fresh start (the consent screen) draws its first frame before Ionic's router has even
+ * been fetched: the consent content is drawn on its own, over the place of the router's
+ * outlet, and the router loads once that frame is painted. When the router's own consent
+ * page has entered, the cover goes; a tap on it before then waits for the navigator. Other
+ * first screens (pairing, the shell of a returning user) go through the router at once.
+ */
 export function MivoraApp({ navigationKey }: { navigationKey: NavigationKey }) {
   const app = useAppStatic();
   // The root itself only follows the theme; screens subscribe to what they show, and the first
-  // screen after start-up is kept in line with the session by SessionWatcher.
+  // screen after start-up is kept in line with the session by the router's SessionWatcher.
   const isDarkMode = useStore(app.settings, (settings) => settings.isDarkMode);
-  // Runs once, during the first draw, before IonReactRouter reads the address.
-  useState(() => settleStartAddress(app));
-  const [shellBack] = useState(() => new ShellBackSlot());
+  // Runs once, during the first draw, before the router reads the address.
+  const [startsOnConsent] = useState(() => settleStartAddress(app) === Routes.consent);
+  const [Router, setRouter] = useState<RouterComponent | null>(null);
+  const [covered, setCovered] = useState(startsOnConsent);
 
   useLayoutEffect(() => applyTheme(isDarkMode), [isDarkMode]);
   useEffect(() => {
     document.title = "MIVORA";
   }, []);
-  useEffect(() => afterFirstPaint(preloadFirstTab), []);
+
+  useEffect(() => {
+    let live = true;
+    const load = () => {
+      loadRouter().then(
+        (component) => {
+          if (live) setRouter(() => component);
+        },
+        (error: unknown) => app.platform.debugLog.log(`Router load error: ${String(error)}`),
+      );
+    };
+    if (!startsOnConsent) {
+      load();
+      return () => {
+        live = false;
+      };
+    }
+    const cancel = afterFirstPaint(load);
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [app, startsOnConsent]);
+
+  useEffect(() => {
+    if (!covered) return;
+    // Whatever page the router shows first is on screen now (lifecycle events do not bubble,
+    // so the listener captures).
+    const entered = () => setCovered(false);
+    document.addEventListener("ionViewDidEnter", entered, { capture: true });
+    return () => document.removeEventListener("ionViewDidEnter", entered, { capture: true });
+  }, [covered]);
+
+  // Idle loads wait for the first screen's paint: the login screen after consent, the first
+  // tab after the shell.
+  useEffect(
+    () => (startsOnConsent ? afterFirstPaint(firstScreenShown) : onFirstPageEntered()),
+    [startsOnConsent],
+  );
+  useEffect(() => {
+    let live = true;
+    void firstScreenPainted.then(() => {
+      if (!live) return;
+      if (startsOnConsent) loadLogin().catch(() => undefined);
+      else preloadFirstTab();
+    });
+    return () => {
+      live = false;
+    };
+  }, [startsOnConsent]);
 
   return (
-    <IonApp>
-      <NavigationKeyProvider value={navigationKey}>
-        <ShellBackProvider value={shellBack}>
-          <IonReactRouter>
-            <NavigatorBinder navigationKey={navigationKey} />
-            <BackButtonHandler lifecycle={app.platform.appLifecycle} slot={shellBack} />
-            <NavigationObservers platform={app.platform} />
-            <SessionWatcher navigationKey={navigationKey} />
-            <IonRouterOutlet>
-              {ROUTES.map(({ path }) => {
-                const Screen = SCREENS[path];
-                return (
-                  <Route
-                    key={path}
-                    path={path}
-                    element={
-                      <Suspense fallback={null}>
-                        <Screen />
-                      </Suspense>
-                    }
-                  />
-                );
-              })}
-            </IonRouterOutlet>
-          </IonReactRouter>
-        </ShellBackProvider>
-      </NavigationKeyProvider>
-    </IonApp>
+    <NavigationKeyProvider value={navigationKey}>
+      {Router && <Router navigationKey={navigationKey} platform={app.platform} />}
+      {covered && (
+        <div className={`ion-page ${cover.cover}`} data-first-screen="consent">
+          <ConsentContent />
+        </div>
+      )}
+    </NavigationKeyProvider>
   );
 }

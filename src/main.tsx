@@ -3,21 +3,14 @@ import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 import "./theme";
-import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { config } from "./config";
 import { errorText } from "./lib/errorText";
-import { MivoraApp } from "./MivoraApp";
+import { firstScreenPainted, MivoraApp, prefetchSignedInScreens } from "./MivoraApp";
 import { NavigationKey } from "./navigation";
 import { createPlatform } from "./platform";
 import { StoresProvider } from "./StoresContext";
 import { startApp } from "./startup";
-
-const reducedMotion =
-  typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
-// The back button has one handler for the whole app (root/BackButtonHandler), so Ionic's own
-// is switched off.
-setupIonicReact({ mode: "md", animated: !reducedMotion, hardwareBackButton: false });
 
 /** Drops the one-time `?code=` (and a link's error) from the address once it has been read. */
 function clearCodeFromUrl(): void {
@@ -41,6 +34,8 @@ startApp({
   navigationKey,
   locationHref: () => window.location.href,
   clearCodeFromUrl,
+  onStoredSession: prefetchSignedInScreens,
+  firstPaint: firstScreenPainted,
   render: (stores) => {
     const container = document.getElementById("root");
     if (!container) throw new Error("The page has no #root element");

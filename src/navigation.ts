@@ -68,5 +68,24 @@ export interface AppNavigator {
 
 /** The navigation key: empty until the root has been drawn. */
 export class NavigationKey {
-  current: AppNavigator | null = null;
+  private navigator: AppNavigator | null = null;
+  private readonly waiting: ((navigator: AppNavigator) => void)[] = [];
+
+  get current(): AppNavigator | null {
+    return this.navigator;
+  }
+
+  set current(navigator: AppNavigator | null) {
+    this.navigator = navigator;
+    if (navigator) for (const step of this.waiting.splice(0)) step(navigator);
+  }
+
+  /**
+   * Runs `step` with the navigator now, or as soon as the router has bound one: the first
+   * screen is drawn before the router arrives, and a tap there still leads on.
+   */
+  whenBound(step: (navigator: AppNavigator) => void): void {
+    if (this.navigator) step(this.navigator);
+    else this.waiting.push(step);
+  }
 }

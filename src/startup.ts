@@ -1,5 +1,6 @@
 import type { AuthBackend, AuthEventKind, AuthSession } from "./clients/auth/AuthBackend";
-import { SupabaseAuthBackend } from "./clients/auth/supabaseAuthBackend";
+import { LazyAuthBackend } from "./clients/auth/lazyAuthBackend";
+import { accountsBaseUrl, sessionStorageKey } from "./clients/auth/storageKey";
 import type { AppConfig } from "./config";
 import { MetabolicEngineProvider } from "./domain/MetabolicEngineProvider";
 import { errorText } from "./lib/errorText";
@@ -19,7 +20,7 @@ export interface AppStores {
 export interface StartAppOptions {
   platform: Platform;
   config: AppConfig;
-  /** The accounts backend; by default supabase-js over the configured address. */
+  /** The accounts backend; by default supabase-js over the configured address, loaded on first need. */
   auth?: AuthBackend;
   navigationKey: NavigationKey;
   /** Draws the UI with the stores; called once, last. */
@@ -28,6 +29,13 @@ export interface StartAppOptions {
   locationHref?: () => string;
   /** Removes `?code=` from the browser address so a reload does not exchange it again. */
   clearCodeFromUrl?: () => void;
+  /**
+   * Called as soon as a stored session is seen, before it is restored: the signed-in screens'
+   * code can be fetched meanwhile instead of after the restore.
+   */
+  onStoredSession?: () => void;
+  /** Settles once the first screen has painted; later work waits for it. */
+  firstPaint?: Promise<void>;
 }
 
 async function quietly(step: () => Promise<unknown>): Promise<void> {
@@ -46,9 +54,7 @@ async function quietly(step: () => Promise<unknown>): Promise<void> {
  */
 export async function startApp(opts: StartAppOptions): Promise<AppStores> {
   const { platform, config, navigationKey } = opts;
-  const auth =
-    opts.auth ??
-    new SupabaseAuthBackend({ config, preferences: platform.preferences, secureStore: platform.secureStore });
+  const auth = opts.auth ?? lazyAccountsClient(config, platform, opts.onStoredSession);
   await quietly(() => platform.screenChrome.lockPortrait());
   await quietly(() => platform.screenChrome.setTransparentStatusBar());
 
@@ -62,7 +68,7 @@ export async function startApp(opts: StartAppOptions): Promise<AppStores> {
     locationHref: opts.locationHref,
     clearCodeFromUrl: opts.clearCodeFromUrl,
   });
-  const app = new AppProvider({ platform, auth, config, userProfile });
+  const app = new AppProvider({ platform, auth, config, userProfile, firstPaint: opts.firstPaint });
   // A failing store or backend leaves the construction values; the UI starts regardless.
   await app.initSession().catch(() => undefined);
 
@@ -81,6 +87,41 @@ export async function startApp(opts: StartAppOptions): Promise<AppStores> {
   // After the first draw: the recovery event this leads to needs a stack to push onto.
   links.start();
   return stores;
+}
+
+/**
+ * The accounts client behind a cheap check: whether a session is stored is read from the
+ * preference store at once (in parallel with the body profile), and only a device that has
+ * one loads supabase-js before its first screen; it starts loading right away. A read that
+ * fails counts as "maybe", which loads the client as before.
+ */
+function lazyAccountsClient(
+  config: AppConfig,
+  platform: Platform,
+  onStoredSession?: () => void,
+): LazyAuthBackend {
+  const key = sessionStorageKey(accountsBaseUrl(config.authBackendUrl));
+  const stored = platform.preferences.get(key).then(
+    (value) => value !== null,
+    () => true,
+  );
+  const backend = new LazyAuthBackend({
+    hasStoredSession: () => stored,
+    load: async () => {
+      const { SupabaseAuthBackend } = await import("./clients/auth/supabaseAuthBackend");
+      return new SupabaseAuthBackend({
+        config,
+        preferences: platform.preferences,
+        secureStore: platform.secureStore,
+      });
+    },
+  });
+  void stored.then((has) => {
+    if (!has) return;
+    backend.preload();
+    onStoredSession?.();
+  });
+  return backend;
 }
 
 /**

@@ -42,6 +42,11 @@ export interface AppProviderDeps {
   userProfile?: UserProfileProvider;
   /** Replaces the global fetch for the outside services (tests script it). */
   fetch?: typeof fetch;
+  /**
+   * Settles once the first screen has painted; work the first screen does not show (the
+   * recipe library) waits for it. Without it such work waits for the page to be idle.
+   */
+  firstPaint?: Promise<void>;
 }
 
 /**
@@ -131,7 +136,12 @@ export class AppProvider extends Notifier {
       alarms: this.alarms,
     });
     this.meals = new MealsStore({ platform, sensor: this.sensor, progress: this.progress, care: this.care });
-    this.recipeBook = new RecipesStore({ progress: this.progress, prefs, debugLog: platform.debugLog });
+    this.recipeBook = new RecipesStore({
+      progress: this.progress,
+      prefs,
+      debugLog: platform.debugLog,
+      firstPaint: deps.firstPaint,
+    });
     this.report = new ReportStore({
       platform,
       progress: this.progress,

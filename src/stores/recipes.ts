@@ -39,6 +39,8 @@ export interface RecipesDeps {
   progress: ProgressStore;
   prefs: PreferenceQueue;
   debugLog: DebugLog;
+  /** Settles once the first screen has painted: the library waits for it. */
+  firstPaint?: Promise<void>;
 }
 
 /** A stored plan, or an empty one when the text is missing or of the wrong shape. */
@@ -114,7 +116,10 @@ export class RecipesStore extends StateStore<RecipesState> {
   }
 
   private async loadLibrary(): Promise<void> {
-    // Fetched once the page is idle, so that parsing the library does not hold up the first screen.
+    // Fetched once the first screen has painted and the page is idle, so that neither the
+    // download nor the parsing of the library holds up the first screen (an idle moment alone
+    // comes while the first screen's own code is still on its way).
+    await this.deps.firstPaint;
     await whenIdle();
     const { buildIndianRecipeLibrary } = await import("../data/indianRecipes");
     this.update({ recipes: buildIndianRecipeLibrary() });

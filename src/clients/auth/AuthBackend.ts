@@ -45,6 +45,8 @@ export interface SignUpResult {
  * Error for network failures or malformed answers.
  */
 export interface AuthBackend {
+  /** Starts loading the client where it loads on demand, without waiting (a screen about to need it). */
+  preload?(): void;
   getSession(): Promise<AuthSession | null>;
   /** A new listener first receives the latest state. */
   onAuthStateChange(listener: AuthStateListener): () => void;

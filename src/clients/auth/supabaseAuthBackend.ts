@@ -21,6 +21,7 @@ import {
   type AuthStateListener,
   type AuthUser,
 } from "./AuthBackend";
+import { accountsBaseUrl, sessionStorageKey } from "./storageKey";
 
 /** Secure-store entry holding the key that encrypts the stored session. */
 export const AUTH_STORAGE_KEY_NAME = "mivora_auth_storage_key";
@@ -128,14 +129,12 @@ export class SupabaseAuthBackend implements AuthBackend {
   private readonly fetchFn: typeof fetch;
 
   constructor(options: SupabaseAuthBackendOptions) {
-    const url = options.config.authBackendUrl || options.origin || globalThis.location?.origin;
-    if (!url) throw new Error("No accounts backend address: set VITE_AUTH_BACKEND_URL");
     // Without a configured key no key headers are sent: the local backend of `npm start`
     // checks none unless told to, and a hosted project refuses the requests with its own
     // message, which then reaches the screen.
     const anonKey = options.config.authBackendAnonKey;
     const cipher = recordCipher(options.secureStore, AUTH_STORAGE_KEY_NAME);
-    const base = url.replace(/\/+$/, "");
+    const base = accountsBaseUrl(options.config.authBackendUrl, options.origin);
     this.baseUrl = base;
     this.anonKey = anonKey;
     this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
@@ -143,8 +142,7 @@ export class SupabaseAuthBackend implements AuthBackend {
       auth: new GoTrueClient({
         url: `${base}/auth/v1`,
         headers: anonKey ? { apikey: anonKey, Authorization: `Bearer ${anonKey}` } : {},
-        // The storage key supabase-js would use, so a session stored by either client carries over.
-        storageKey: `sb-${new URL(base).hostname.split(".")[0]}-auth-token`,
+        storageKey: sessionStorageKey(base),
         flowType: "pkce",
         detectSessionInUrl: false,
         persistSession: true,

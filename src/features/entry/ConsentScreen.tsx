@@ -1,88 +1,11 @@
-import { IonContent, IonIcon, IonPage } from "@ionic/react";
-import { serverOutline, shieldCheckmark } from "ionicons/icons";
-import { useStore } from "../../lib/useStore";
-import { Routes } from "../../navigation";
-import { useNavigator } from "../../root/navigator";
-import { useAppStatic } from "../../StoresContext";
-import { pulse } from "../../widgets/haptic";
-import styles from "./ConsentScreen.module.css";
-
-const TEXTS = {
-  en: {
-    title: "Data Privacy Consent",
-    subtitle: "We use data to power your health performance",
-    consent:
-      "I consent to MIVORA collecting and processing my health data under the DPDP Act 2023. My data is securely stored in India (AWS Mumbai).",
-    button: "I Consent & Continue",
-  },
-  bn: {
-    title: "ডেটা গোপনীয়তা সম্মতি",
-    subtitle: "আপনার স্বাস্থ্যের উন্নতির জন্য আমরা ডেটা ব্যবহার করি",
-    consent:
-      "আমি মিভোরা AI-কে আমার স্বাস্থ্য তথ্য সংগ্রহ, সংরক্ষণ এবং প্রক্রিয়া করার জন্য সম্মতি দিচ্ছি, DPDP আইন ২০২৩ অনুসারে। আমার ডেটা ভারতে (AWS মুম্বাই) নিরাপদভাবে সংরক্ষিত থাকবে।",
-    button: "আমি সম্মত",
-  },
-} as const;
+import { IonPage } from "@ionic/react";
+import { ConsentContent } from "./ConsentContent";
 
 /** Asks for consent to the processing of health data, in English or Bengali; leads to the login. */
 export function ConsentScreen() {
-  const app = useAppStatic();
-  const isBengali = useStore(app.settings, (settings) => settings.isBengali);
-  const navigator = useNavigator();
-  const texts = isBengali ? TEXTS.bn : TEXTS.en;
-
-  const choose = (bengali: boolean) => {
-    // The chip of the language already shown does nothing.
-    if (isBengali === bengali) return;
-    pulse(app.platform.haptics, "selection");
-    app.toggleLanguage();
-  };
-
-  const consent = () => {
-    pulse(app.platform.haptics, "medium");
-    navigator.replace(Routes.login);
-  };
-
   return (
     <IonPage data-screen="consent">
-      <IonContent className={styles.content} scrollY>
-        <div className={styles.column} lang={isBengali ? "bn" : "en"}>
-          <div className={styles.switch}>
-            <button
-              type="button"
-              className={`${styles.chip} ${isBengali ? "" : styles.chipActive}`}
-              aria-pressed={!isBengali}
-              onClick={() => choose(false)}
-            >
-              EN
-            </button>
-            <button
-              type="button"
-              lang="bn"
-              className={`${styles.chip} ${isBengali ? styles.chipActive : ""}`}
-              aria-pressed={isBengali}
-              onClick={() => choose(true)}
-            >
-              বাংলা
-            </button>
-          </div>
-          <div className={styles.spacer} />
-          <div className={styles.tile} aria-hidden="true">
-            <IonIcon icon={shieldCheckmark} />
-          </div>
-          <h1 className={styles.title}>{texts.title}</h1>
-          <p className={styles.subtitle}>{texts.subtitle}</p>
-          <div className={styles.box}>{texts.consent}</div>
-          <div className={styles.spacer} />
-          <div className={styles.badge} lang="en">
-            <IonIcon icon={serverOutline} aria-hidden="true" />
-            <span>Securely Hosted in AWS Mumbai</span>
-          </div>
-          <button type="button" className={styles.consent} onClick={consent}>
-            {texts.button}
-          </button>
-        </div>
-      </IonContent>
+      <ConsentContent />
     </IonPage>
   );
 }

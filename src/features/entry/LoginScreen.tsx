@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from "@ionic/react";
 import { shieldCheckmark } from "ionicons/icons";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
@@ -36,6 +36,8 @@ export function LoginScreen() {
   const [hidden, setHidden] = useState(true);
   const [message, setMessage] = useState("");
   const passwordRef = useRef<HTMLInputElement>(null);
+  // The accounts client arrives while the user types, not after the tap on "Sign in".
+  useEffect(() => app.authClient.preload?.(), [app]);
 
   const authenticate = async () => {
     pulse(app.platform.haptics, "medium");

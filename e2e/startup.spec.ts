@@ -1,0 +1,62 @@
+import { expect, test } from "@playwright/test";
+import { ConsentPage } from "./pages/ConsentPage";
+import { LoginPage } from "./pages/LoginPage";
+
+const ACCOUNTS_CHUNK = /\/assets\/supabaseAuthBackend-[^/]*\.js$/;
+
+test("a fresh device shows consent without the accounts client or a request to the accounts API", async ({
+  page,
+}) => {
+  const requested: string[] = [];
+  page.on("request", (request) => requested.push(new URL(request.url()).pathname));
+  await page.goto("/");
+  const consent = new ConsentPage(page);
+  await expect(consent.title).toHaveText("Data Privacy Consent");
+  // Settled: the router's own page is shown and the idle loads after the first paint are done.
+  await page.waitForLoadState("networkidle");
+
+  expect(requested.filter((path) => path.startsWith("/auth/v1/"))).toEqual([]);
+  expect(requested.filter((path) => ACCOUNTS_CHUNK.test(path))).toEqual([]);
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith(".js")),
+  );
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.filter((path) => ACCOUNTS_CHUNK.test(path))).toEqual([]);
+
+  // The Bengali typeface is fetched only once Bengali text is shown (the chip has its own subset).
+  expect(requested.filter((path) => path.includes("noto-sans-bengali"))).toEqual([]);
+  await consent.bengali.click();
+  await expect(consent.title).toHaveText("ডেটা গোপনীয়তা সম্মতি");
+  await expect.poll(() => requested.some((path) => path.includes("noto-sans-bengali"))).toBe(true);
+
+  // Leaving consent is what brings the accounts client.
+  await consent.english.click();
+  await consent.consentButton.click();
+  await expect(new LoginPage(page).authenticate).toBeVisible();
+  await expect.poll(() => requested.some((path) => ACCOUNTS_CHUNK.test(path))).toBe(true);
+});
+
+test("a tap on consent before the router has arrived still leads to the login screen", async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/AppRouter-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/");
+  // Only the first frame's own copy is there while the router is held back.
+  const cover = page.locator('[data-first-screen="consent"]');
+  await expect(cover.locator("h1")).toHaveText("Data Privacy Consent");
+  await expect(page.locator('.ion-page[data-screen="consent"]')).toHaveCount(0);
+  await cover.getByRole("button", { name: "I Consent & Continue" }).click();
+
+  release();
+  await expect(new LoginPage(page).authenticate).toBeVisible();
+  await expect(cover).toHaveCount(0);
+  await expect(page).toHaveURL(/\/login$/);
+});

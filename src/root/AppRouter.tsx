@@ -1,0 +1,82 @@
+import { IonApp, IonRouterOutlet, setupIonicReact } from "@ionic/react";
+import { IonReactRouter } from "@ionic/react-router";
+import { type ComponentType, lazy, Suspense, useState } from "react";
+import { Route } from "react-router-dom";
+import { ConsentScreen } from "../features/entry/ConsentScreen";
+import { loadCare, loadHome, loadPantry } from "../features/shell/main/tabScreens";
+import { type NavigationKey, ROUTES, type RoutePath, Routes } from "../navigation";
+import type { Platform } from "../platform/types";
+import { BackButtonHandler, ShellBackProvider, ShellBackSlot } from "./BackButtonHandler";
+import { NavigatorBinder } from "./NavigatorBinder";
+import { NavigationObservers, SessionWatcher } from "./observers";
+import { loadLogin, loadMain, loadPairing, loadResetPassword, loadSignup } from "./screens";
+
+// Ionic is set up when its code arrives, before its first element is drawn. The back button
+// has one handler for the whole app (BackButtonHandler), so Ionic's own is switched off.
+const reducedMotion =
+  typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
+setupIonicReact({ mode: "md", animated: !reducedMotion, hardwareBackButton: false });
+
+const LoginScreen = lazy(() => loadLogin().then((m) => ({ default: m.LoginScreen })));
+const SignupScreen = lazy(() => loadSignup().then((m) => ({ default: m.SignupScreen })));
+const ResetPasswordScreen = lazy(() => loadResetPassword().then((m) => ({ default: m.ResetPasswordScreen })));
+const DevicePairingScreen = lazy(() => loadPairing().then((m) => ({ default: m.DevicePairingScreen })));
+const MainScreen = lazy(() => loadMain().then((m) => ({ default: m.MainScreen })));
+// Pushed screens of a tab arrive with that tab's chunk.
+const StoryScreen = lazy(() => loadHome().then((m) => ({ default: m.StoryScreen })));
+const ClinicalAssistantScreen = lazy(() => loadCare().then((m) => ({ default: m.ClinicalAssistantScreen })));
+const DoctorChatScreen = lazy(() => loadCare().then((m) => ({ default: m.DoctorChatScreen })));
+const RecipeDetailsScreen = lazy(() => loadPantry().then((m) => ({ default: m.RecipeDetailsScreen })));
+const MealPlannerScreen = lazy(() => loadPantry().then((m) => ({ default: m.MealPlannerScreen })));
+
+/** The screen drawn for each entry of the route list; the type makes the map complete. */
+const SCREENS: Record<RoutePath, ComponentType> = {
+  [Routes.consent]: ConsentScreen,
+  [Routes.login]: LoginScreen,
+  [Routes.signup]: SignupScreen,
+  [Routes.resetPassword]: ResetPasswordScreen,
+  [Routes.pairing]: DevicePairingScreen,
+  [Routes.main]: MainScreen,
+  [Routes.stories]: StoryScreen,
+  [Routes.assistant]: ClinicalAssistantScreen,
+  [Routes.recipeDetails]: RecipeDetailsScreen,
+  [Routes.mealPlanner]: MealPlannerScreen,
+  [Routes.doctorChat]: DoctorChatScreen,
+};
+
+/**
+ * The Ionic app with its router, the route list drawn, the navigator bound to the key and the
+ * navigation observers. Loaded in its own chunk: the first frame of a fresh start does not
+ * wait for it (see MivoraApp).
+ */
+export function AppRouter({ navigationKey, platform }: { navigationKey: NavigationKey; platform: Platform }) {
+  const [shellBack] = useState(() => new ShellBackSlot());
+  return (
+    <IonApp>
+      <ShellBackProvider value={shellBack}>
+        <IonReactRouter>
+          <NavigatorBinder navigationKey={navigationKey} />
+          <BackButtonHandler lifecycle={platform.appLifecycle} slot={shellBack} />
+          <NavigationObservers platform={platform} />
+          <SessionWatcher navigationKey={navigationKey} />
+          <IonRouterOutlet>
+            {ROUTES.map(({ path }) => {
+              const Screen = SCREENS[path];
+              return (
+                <Route
+                  key={path}
+                  path={path}
+                  element={
+                    <Suspense fallback={null}>
+                      <Screen />
+                    </Suspense>
+                  }
+                />
+              );
+            })}
+          </IonRouterOutlet>
+        </IonReactRouter>
+      </ShellBackProvider>
+    </IonApp>
+  );
+}
