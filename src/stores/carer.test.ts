@@ -53,3 +53,25 @@ describe("the carer", () => {
     expect(app.carer).toBeUndefined();
   });
 });
+
+describe("an estimated score across a restart", () => {
+  it("comes back marked as an estimate, and a measured one comes back plain", async () => {
+    const { app, platform, auth } = signedIn();
+    await app.initSession();
+    app.sensor.applyMealImpact(38);
+    await app.saveClinicalState();
+    await app.prefs.idle();
+
+    const restarted = makeTestApp({ platform, auth }).app;
+    await restarted.initSession();
+    expect(restarted.glucoseScore).toBe(136);
+    expect(restarted.sensor.scoreEstimated).toBe(true);
+
+    restarted.updateFromHardware(112);
+    await restarted.prefs.idle();
+    const again = makeTestApp({ platform, auth }).app;
+    await again.initSession();
+    expect(again.glucoseScore).toBe(112);
+    expect(again.sensor.scoreEstimated).toBe(false);
+  });
+});

@@ -45,6 +45,7 @@ export function saveClinicalState(parts: ClinicalStateParts): Promise<void> {
   const { prefs: q, progress, session, clinical, sensor } = parts;
   const writes = [
     clinical.healthValues.write(SessionKeys.fuelScore, String(sensor.glucoseScore)),
+    clinical.healthValues.write(SessionKeys.fuelScoreEstimated, sensor.scoreEstimated ? "1" : "0"),
     q.setBool(SessionKeys.onboardingComplete, session.onboardingComplete),
     q.setInt(ProgressKeys.dayStreak, progress.dayStreak),
     q.setInt(ProgressKeys.metabolicPoints, progress.metabolicPoints),

@@ -7,6 +7,7 @@ import type { PreferenceQueue } from "./preferenceQueue";
  */
 export const HEALTH_VALUE_KEYS: ReadonlySet<string> = new Set([
   "fuel_score",
+  "fuel_score_estimated",
   "user_mobile",
   "user_abha",
   "user_condition",

@@ -142,9 +142,9 @@ export class SensorStore extends StateStore<SensorState> {
     return this.state.scanFoundNothing;
   }
 
-  /** The stored score of a restored session. */
-  restoreScore(value: number): void {
-    this.update({ glucoseScore: value });
+  /** The stored score of a restored session, and whether it was a meal-photo estimate. */
+  restoreScore(value: number, estimated = false): void {
+    this.update({ glucoseScore: value, scoreEstimated: estimated });
     this.notifyListeners();
   }
 

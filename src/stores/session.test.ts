@@ -215,9 +215,16 @@ describe("saveClinicalState", () => {
     await saving;
     const score = stored.get("fuel_score") ?? "";
     expect(score).toMatch(/^v1\./);
-    expect(await recordCipher(platform.secureStore, CLINICAL_PROFILE_KEY_NAME).decrypt(score)).toBe("143");
+    const cipher = recordCipher(platform.secureStore, CLINICAL_PROFILE_KEY_NAME);
+    expect(await cipher.decrypt(score)).toBe("143");
+    // A measured score: the estimate flag says so, sealed like the score.
+    expect(await cipher.decrypt(stored.get("fuel_score_estimated") ?? "")).toBe("0");
     expect(
-      Object.fromEntries([...stored].filter(([k]) => k !== CLINICAL_PROFILE_KEY && k !== "fuel_score")),
+      Object.fromEntries(
+        [...stored].filter(
+          ([k]) => k !== CLINICAL_PROFILE_KEY && k !== "fuel_score" && k !== "fuel_score_estimated",
+        ),
+      ),
     ).toEqual({
       onboarding_complete: "true",
       day_streak: "3",

@@ -16,6 +16,8 @@ export const SKIPPED_DEVICE_ID = "MOCK_DEVICE";
 
 export const SessionKeys = {
   fuelScore: "fuel_score",
+  /** "1" while the stored score holds a meal-photo estimate, not a measured value. */
+  fuelScoreEstimated: "fuel_score_estimated",
   onboardingComplete: "onboarding_complete",
   pairedDeviceMac: "paired_device_mac",
   ...ProfileKeys,
@@ -26,6 +28,7 @@ const PLAIN_KEYS = [SessionKeys.onboardingComplete, SessionKeys.userName, Sessio
 /** Read through the record cipher. */
 const HEALTH_KEYS = [
   SessionKeys.fuelScore,
+  SessionKeys.fuelScoreEstimated,
   SessionKeys.userMobile,
   SessionKeys.userAbha,
   SessionKeys.userCondition,
@@ -183,7 +186,10 @@ export class SessionStore extends StateStore<SessionState> {
       condition: health.get(SessionKeys.userCondition) ?? "Metabolic Optimization",
       carer,
     });
-    sensor.restoreScore(decode.double(health.get(SessionKeys.fuelScore)) ?? DEFAULT_GLUCOSE_SCORE);
+    sensor.restoreScore(
+      decode.double(health.get(SessionKeys.fuelScore)) ?? DEFAULT_GLUCOSE_SCORE,
+      health.get(SessionKeys.fuelScoreEstimated) === "1",
+    );
     await this.deps.restoreUserData?.();
     feed.pushNotification(
       "login",
