@@ -191,6 +191,21 @@ describe("signOut and deleteAccount", () => {
     expect(app.metabolicPoints).toBe(10);
   });
 
+  it("a double tap on sign-out signs out once, busy meanwhile", async () => {
+    const { app, auth } = withUser();
+    auth.restoreSession("asha@example.in");
+    await app.initSession();
+    const trace = busyTrace(app);
+    const first = app.signOut();
+    const second = app.signOut();
+    expect(second).toBe(first);
+    await Promise.all([first, second]);
+    expect(auth.count("signOut")).toBe(1);
+    // Busy from the first tap until the sign-out is over (the resets in between redraw too).
+    expect(trace.filter((busy, i) => i === 0 || busy !== trace[i - 1])).toEqual([true, false]);
+    expect(app.isLoading).toBe(false);
+  });
+
   it("signOut with an unreachable backend still signs out and erases on this device, then reports", async () => {
     const { app, auth, stored } = withUser();
     auth.restoreSession("asha@example.in");

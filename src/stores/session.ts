@@ -345,7 +345,19 @@ export class SessionStore extends StateStore<SessionState> {
    * survives into the next account. The device is signed out even when the backend cannot be
    * reached (its session and data go anyway); that failure then reaches the caller.
    */
-  async signOut(): Promise<void> {
+  signOut(): Promise<void> {
+    // A second tap while the first sign-out runs joins it instead of starting another.
+    this.signingOut ??= this.signOutOnce().finally(() => {
+      this.signingOut = null;
+      this.setBusy(false);
+    });
+    return this.signingOut;
+  }
+
+  private signingOut: Promise<void> | null = null;
+
+  private async signOutOnce(): Promise<void> {
+    this.setBusy(true);
     let failure: unknown;
     try {
       await this.deps.auth.signOut();
