@@ -189,7 +189,7 @@ describe("AndroidManifest.xml", () => {
     expect(hosts.sort()).toEqual(["10.0.2.2 false", "127.0.0.1 false", "localhost false"]);
   });
 
-  it("keeps the encrypted records and their key out of every backup", () => {
+  it("keeps the encrypted records, their key and the web view's reading history out of every backup", () => {
     // The files the two stores write; a plugin update that renames one must fail here.
     const secureStorage = read(
       join(
@@ -205,7 +205,11 @@ describe("AndroidManifest.xml", () => {
       ),
     );
     expect(preferences).toContain('DEFAULTS.group = "CapacitorStorage"');
-    const expected = ["sharedpref CapacitorStorage.xml", "sharedpref WSSecureStorageSharedPreferences.xml"];
+    const expected = [
+      "root app_webview/",
+      "sharedpref CapacitorStorage.xml",
+      "sharedpref WSSecureStorageSharedPreferences.xml",
+    ];
 
     expect(attr(application, "fullBackupContent")).toBe("@xml/backup_rules");
     expect(attr(application, "dataExtractionRules")).toBe("@xml/data_extraction_rules");
