@@ -5,6 +5,7 @@ import { useStore } from "./lib/useStore";
 import { type NavigationKey, Routes } from "./navigation";
 import type { Platform } from "./platform/types";
 import cover from "./root/FirstScreenCover.module.css";
+import { firstScreenPainted, markFirstScreenPainted } from "./root/firstPaint";
 import { NavigationKeyProvider } from "./root/navigator";
 import { startPath } from "./root/routes";
 import { loadLogin, loadMain } from "./root/screens";
@@ -56,24 +57,15 @@ async function loadRouter(attempts = 3): Promise<RouterComponent> {
   }
 }
 
-let firstScreenShown: () => void = () => undefined;
-/**
- * Settles once the first screen has painted: the consent cover's first frame, or the first
- * page the router has shown. Work the first screen does not show waits for it.
- */
-export const firstScreenPainted = new Promise<void>((resolve) => {
-  firstScreenShown = resolve;
-});
-
 /**
  * Resolves `firstScreenPainted` after the next frame, when the first page the router shows has
  * entered; after a few seconds regardless, so deferred work never waits for good.
  */
 function onFirstPageEntered(): () => void {
-  const fallback = window.setTimeout(firstScreenShown, 5_000);
+  const fallback = window.setTimeout(markFirstScreenPainted, 5_000);
   const entered = () => {
     document.removeEventListener("ionViewDidEnter", entered, { capture: true });
-    afterFirstPaint(firstScreenShown);
+    afterFirstPaint(markFirstScreenPainted);
   };
   document.addEventListener("ionViewDidEnter", entered, { capture: true });
   return () => {
@@ -149,7 +141,7 @@ export function MivoraApp({ navigationKey }: { navigationKey: NavigationKey }) {
   // Idle loads wait for the first screen's paint: the login screen after consent, the first
   // tab after the shell.
   useEffect(
-    () => (startsOnConsent ? afterFirstPaint(firstScreenShown) : onFirstPageEntered()),
+    () => (startsOnConsent ? afterFirstPaint(markFirstScreenPainted) : onFirstPageEntered()),
     [startsOnConsent],
   );
   useEffect(() => {

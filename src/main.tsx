@@ -6,9 +6,10 @@ import "./theme";
 import { createRoot } from "react-dom/client";
 import { config } from "./config";
 import { errorText } from "./lib/errorText";
-import { firstScreenPainted, MivoraApp, prefetchSignedInScreens } from "./MivoraApp";
+import { MivoraApp, prefetchSignedInScreens } from "./MivoraApp";
 import { NavigationKey } from "./navigation";
 import { createPlatform } from "./platform";
+import { firstScreenPainted } from "./root/firstPaint";
 import { StoresProvider } from "./StoresContext";
 import { startApp } from "./startup";
 

@@ -30,8 +30,9 @@ export interface StartAppOptions {
   /** Removes `?code=` from the browser address so a reload does not exchange it again. */
   clearCodeFromUrl?: () => void;
   /**
-   * Called as soon as a stored session is seen, before it is restored: the signed-in screens'
-   * code can be fetched meanwhile instead of after the restore.
+   * Called when a stored session is seen, once the accounts client has arrived and before the
+   * session is restored: the signed-in screens' code can be fetched meanwhile instead of after
+   * the restore.
    */
   onStoredSession?: () => void;
   /** Settles once the first screen has painted; later work waits for it. */
@@ -116,9 +117,12 @@ function lazyAccountsClient(
       });
     },
   });
-  void stored.then((has) => {
+  void stored.then(async (has) => {
     if (!has) return;
-    backend.preload();
+    // The client first, then the signed-in screens: the restore needs the client before
+    // anything else and runs while the screens' code arrives, instead of all of it sharing
+    // the network and the restore starting last.
+    await backend.settled();
     onStoredSession?.();
   });
   return backend;

@@ -7,6 +7,7 @@ import { loadCare, loadHome, loadPantry } from "../features/shell/main/tabScreen
 import { type NavigationKey, ROUTES, type RoutePath, Routes } from "../navigation";
 import type { Platform } from "../platform/types";
 import { BackButtonHandler, ShellBackProvider, ShellBackSlot } from "./BackButtonHandler";
+import { chunkScreen } from "./chunkScreen";
 import { NavigatorBinder } from "./NavigatorBinder";
 import { NavigationObservers, SessionWatcher } from "./observers";
 import { loadLogin, loadMain, loadPairing, loadResetPassword, loadSignup } from "./screens";
@@ -17,11 +18,11 @@ const reducedMotion =
   typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
 setupIonicReact({ mode: "md", animated: !reducedMotion, hardwareBackButton: false });
 
-const LoginScreen = lazy(() => loadLogin().then((m) => ({ default: m.LoginScreen })));
-const SignupScreen = lazy(() => loadSignup().then((m) => ({ default: m.SignupScreen })));
-const ResetPasswordScreen = lazy(() => loadResetPassword().then((m) => ({ default: m.ResetPasswordScreen })));
-const DevicePairingScreen = lazy(() => loadPairing().then((m) => ({ default: m.DevicePairingScreen })));
-const MainScreen = lazy(() => loadMain().then((m) => ({ default: m.MainScreen })));
+const LoginScreen = chunkScreen(loadLogin, (m) => m.LoginScreen);
+const SignupScreen = chunkScreen(loadSignup, (m) => m.SignupScreen);
+const ResetPasswordScreen = chunkScreen(loadResetPassword, (m) => m.ResetPasswordScreen);
+const DevicePairingScreen = chunkScreen(loadPairing, (m) => m.DevicePairingScreen);
+const MainScreen = chunkScreen(loadMain, (m) => m.MainScreen);
 // Pushed screens of a tab arrive with that tab's chunk.
 const StoryScreen = lazy(() => loadHome().then((m) => ({ default: m.StoryScreen })));
 const ClinicalAssistantScreen = lazy(() => loadCare().then((m) => ({ default: m.ClinicalAssistantScreen })));

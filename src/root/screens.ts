@@ -1,7 +1,9 @@
+import { rememberedImport } from "./chunkScreen";
+
 // Every screen but consent arrives in a chunk of its own: a fresh start draws consent with
 // nothing else, and a returning user's start fetches the shell beside the router.
-export const loadLogin = () => import("../features/entry/LoginScreen");
-export const loadSignup = () => import("../features/entry/SignupScreen");
-export const loadResetPassword = () => import("../features/entry/ResetPasswordScreen");
-export const loadPairing = () => import("../features/entry/DevicePairingScreen");
-export const loadMain = () => import("../features/shell/MainScreen");
+export const loadLogin = rememberedImport(() => import("../features/entry/LoginScreen"));
+export const loadSignup = rememberedImport(() => import("../features/entry/SignupScreen"));
+export const loadResetPassword = rememberedImport(() => import("../features/entry/ResetPasswordScreen"));
+export const loadPairing = rememberedImport(() => import("../features/entry/DevicePairingScreen"));
+export const loadMain = rememberedImport(() => import("../features/shell/MainScreen"));

@@ -26,6 +26,14 @@ export class LazyAuthBackend implements AuthBackend {
     this.client().catch(() => undefined);
   }
 
+  /** Loads the client if it is not yet; settles once the load has ended, well or not. */
+  settled(): Promise<void> {
+    return this.client().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   /** The client, loading it once; a failed load is tried again on the next call. */
   private client(): Promise<AuthBackend> {
     this.loading ??= this.options.load().then(

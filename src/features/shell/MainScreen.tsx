@@ -3,6 +3,7 @@ import { Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useShellBackTarget } from "../../root/BackButtonHandler";
+import { firstScreenPainted } from "../../root/firstPaint";
 import { useAppStatic } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import { AssistantFab } from "./main/AssistantFab";
@@ -23,8 +24,19 @@ export function MainScreen() {
   const unreadCount = useStore(app.feed, (feed) => feed.unreadCount);
   const avatarSrc = useStore(app.profile, (profile) => profile.profileImagePath ?? profile.avatarUrl);
   const [selected, setSelected] = useState(0);
-  // A tab is drawn from its first visit on and then kept alive; the first tab at once.
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // A tab is drawn from its first visit on and then kept alive. The first tab waits for the
+  // shell's own first frame (bars and an empty tab area) when the shell is the first screen
+  // of the start, so its chunk does not hold that frame back; later it is drawn at once.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set());
+  useEffect(() => {
+    let live = true;
+    void firstScreenPainted.then(() => {
+      if (live) setVisited((current) => (current.has(HOME_TAB) ? current : new Set([...current, HOME_TAB])));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   const [panel, setPanel] = useState<{ open: boolean; dark: boolean }>({ open: false, dark: false });
   const emergencyActive = useStore(app.care, (care) => care.emergencyActive);
   const router = useIonRouter();
