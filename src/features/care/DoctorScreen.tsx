@@ -1,13 +1,14 @@
 import { toastController } from "@ionic/core/components";
 import { defineCustomElement as defineToast } from "@ionic/core/components/ion-toast.js";
 import { IonIcon } from "@ionic/react";
-import { checkmarkCircle, close, search, searchOutline, time } from "ionicons/icons";
+import { checkmarkCircle, searchOutline, time } from "ionicons/icons";
 import { MotionConfig, motion } from "motion/react";
 import { useEffect, useRef, useState } from "react";
 import { doctorChatPath } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
 import { useAppStatic } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
+import { SearchField } from "../../widgets/SearchField";
 import type { TabProps } from "../shell/ShellContext";
 import { AnimatedDoctorCard, type ConnectionStatus } from "./directory/AnimatedDoctorCard";
 import styles from "./directory/DoctorScreen.module.css";
@@ -138,26 +139,13 @@ export function DoctorScreen(_props: TabProps) {
           Sample directory: these doctors, ratings and reviews are illustrative. Chats are answered by an AI
           assistant; no doctor is contacted.
         </p>
-        <label className={styles.search}>
-          <IonIcon icon={search} aria-hidden="true" />
-          <span className="mv-sr-only">Search doctors</span>
-          <input
-            type="search"
-            value={searchQuery}
-            placeholder="Search by name, specialty, hospital..."
-            onChange={(event) => setSearchQuery(event.target.value)}
-          />
-          {searchQuery !== "" && (
-            <button
-              type="button"
-              className={styles.clear}
-              aria-label="Clear search"
-              onClick={() => setSearchQuery("")}
-            >
-              <IonIcon icon={close} aria-hidden="true" />
-            </button>
-          )}
-        </label>
+        <SearchField
+          value={searchQuery}
+          onChange={setSearchQuery}
+          label="Search doctors"
+          placeholder="Search by name, specialty, hospital..."
+          className={styles.search}
+        />
         <fieldset className={styles.chips} aria-label="Specialty">
           {SPECIALTIES.map((specialty) => (
             <button

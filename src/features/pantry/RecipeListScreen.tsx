@@ -1,5 +1,5 @@
 import { IonIcon } from "@ionic/react";
-import { calendar, close, fastFoodOutline, search } from "ionicons/icons";
+import { calendar, fastFoodOutline } from "ionicons/icons";
 import { useCallback, useMemo, useRef, useState } from "react";
 import type { Recipe } from "../../data/recipeTypes";
 import { filtered, RECIPE_FILTERS, type RecipeFilter } from "../../domain/mealType";
@@ -9,6 +9,7 @@ import { mealPlannerPath, recipePath } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
 import { useAppStatic } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
+import { SearchField } from "../../widgets/SearchField";
 import { VirtualList } from "../../widgets/VirtualList";
 import type { TabProps } from "../shell/ShellContext";
 import { AnimatedRecipeCard } from "./list/AnimatedRecipeCard";
@@ -87,28 +88,12 @@ export function RecipeListScreen(_props: TabProps) {
         </span>
       </header>
 
-      <label className={styles.search}>
-        <IonIcon icon={search} aria-hidden="true" />
-        <span className="mv-sr-only">Search recipes</span>
-        <input
-          type="search"
-          value={searchQuery}
-          placeholder="Search recipes..."
-          enterKeyHint="search"
-          autoComplete="off"
-          onChange={(event) => setSearchQuery(event.target.value)}
-        />
-        {searchQuery !== "" && (
-          <button
-            type="button"
-            className={styles.clear}
-            aria-label="Clear search"
-            onClick={() => setSearchQuery("")}
-          >
-            <IonIcon icon={close} aria-hidden="true" />
-          </button>
-        )}
-      </label>
+      <SearchField
+        value={searchQuery}
+        onChange={setSearchQuery}
+        label="Search recipes"
+        placeholder="Search recipes..."
+      />
 
       <fieldset className={styles.chips} aria-label="Filter recipes">
         {RECIPE_FILTERS.map((filter) => (

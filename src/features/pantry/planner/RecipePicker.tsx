@@ -1,9 +1,10 @@
 import { IonIcon, IonModal } from "@ionic/react";
-import { checkmarkCircle, close, search } from "ionicons/icons";
+import { checkmarkCircle } from "ionicons/icons";
 import { useMemo, useRef, useState } from "react";
 import type { Recipe } from "../../../data/recipeTypes";
 import { filtered } from "../../../domain/mealType";
 import { findRecipe, recipeId } from "../../../domain/recipeIds";
+import { SearchField } from "../../../widgets/SearchField";
 import { VirtualList } from "../../../widgets/VirtualList";
 import styles from "./MealPlanner.module.css";
 
@@ -58,27 +59,13 @@ export function RecipePicker({
     >
       <div className={styles.sheetBody}>
         <h2 className={styles.sheetTitle}>Plan a meal for {dayLabel}</h2>
-        <label className={styles.search}>
-          <IonIcon icon={search} aria-hidden="true" />
-          <span className="mv-sr-only">Search recipes</span>
-          <input
-            type="search"
-            value={query}
-            placeholder="Search recipes..."
-            autoComplete="off"
-            onChange={(event) => setQuery(event.target.value)}
-          />
-          {query !== "" && (
-            <button
-              type="button"
-              className={styles.clear}
-              aria-label="Clear search"
-              onClick={() => setQuery("")}
-            >
-              <IonIcon icon={close} aria-hidden="true" />
-            </button>
-          )}
-        </label>
+        <SearchField
+          value={query}
+          onChange={setQuery}
+          label="Search recipes"
+          placeholder="Search recipes..."
+          className={styles.search}
+        />
         <div className={styles.pickerList}>
           {rows.length === 0 ? (
             <p className={styles.pickerEmpty}>No recipes found</p>

@@ -1,0 +1,41 @@
+import { IonIcon } from "@ionic/react";
+import { close, search } from "ionicons/icons";
+import styles from "./SearchField.module.css";
+
+/**
+ * A search box with its icon, a label for screen readers and a clear button while it holds
+ * text. `className` adjusts the box for its place (height, background).
+ */
+export function SearchField({
+  value,
+  onChange,
+  label,
+  placeholder,
+  className,
+}: {
+  value: string;
+  onChange: (value: string) => void;
+  label: string;
+  placeholder: string;
+  className?: string;
+}) {
+  return (
+    <label className={className ? `${styles.field} ${className}` : styles.field}>
+      <IonIcon icon={search} aria-hidden="true" />
+      <span className="mv-sr-only">{label}</span>
+      <input
+        type="search"
+        value={value}
+        placeholder={placeholder}
+        enterKeyHint="search"
+        autoComplete="off"
+        onChange={(event) => onChange(event.target.value)}
+      />
+      {value !== "" && (
+        <button type="button" className={styles.clear} aria-label="Clear search" onClick={() => onChange("")}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      )}
+    </label>
+  );
+}
