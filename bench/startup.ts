@@ -204,7 +204,15 @@ export async function measureStartup(
             network,
           ),
         );
-        round.returning.push(await loadOnce(browser, app.url, '[data-screen="main"]', network, state));
+        round.returning.push(
+          await loadOnce(
+            browser,
+            app.url,
+            '[data-first-screen="main"], [data-screen="main"]',
+            network,
+            state,
+          ),
+        );
       }
       figures.push(round);
     }

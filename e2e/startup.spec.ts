@@ -1,6 +1,10 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+import { newAccount, signUpToShell } from "./fixtures";
+import { AssistantPage } from "./pages/AssistantPage";
 import { ConsentPage } from "./pages/ConsentPage";
 import { LoginPage } from "./pages/LoginPage";
+import { MainPage } from "./pages/MainPage";
+import { NotificationPanelPage } from "./pages/NotificationPanelPage";
 
 const ACCOUNTS_CHUNK = /\/assets\/supabaseAuthBackend-[^/]*\.js$/;
 
@@ -59,4 +63,59 @@ test("a tap on consent before the router has arrived still leads to the login sc
   await expect(new LoginPage(page).authenticate).toBeVisible();
   await expect(cover).toHaveCount(0);
   await expect(page).toHaveURL(/\/login$/);
+});
+
+/** Reloads a signed-in page with the router's chunk held back until the returned release is called. */
+async function reloadWithRouterHeld(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/AppRouter-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  return release;
+}
+
+test("a returning user's bars are drawn before the router, and what is tapped on them reaches the shell", async ({
+  page,
+}) => {
+  await signUpToShell(page, newAccount());
+  const release = await reloadWithRouterHeld(page);
+
+  // Only the first frame's bars are there while the router is held back.
+  const cover = page.locator('[data-first-screen="main"]');
+  await expect(cover.locator("header h1")).toHaveText("MIVORA");
+  await expect(page.locator('.ion-page[data-screen="main"]')).toHaveCount(0);
+  await cover.getByRole("navigation", { name: "Sections" }).getByRole("button", { name: "Scanner" }).click();
+  await expect(cover.locator("header h1")).toHaveText("Label Scanner");
+  await cover.getByRole("button", { name: "Notifications" }).click();
+
+  release();
+  const main = new MainPage(page);
+  await expect(cover).toHaveCount(0);
+  await expect(main.title).toHaveText("Label Scanner");
+  expect(await main.visibleTabLabel()).toBe("Scanner");
+  await expect(new NotificationPanelPage(page).total).toBeVisible();
+  await expect(page).toHaveURL(/\/main$/);
+});
+
+test("the assistant button on a returning user's first frame opens the assistant once the router is up", async ({
+  page,
+}) => {
+  await signUpToShell(page, newAccount());
+  const release = await reloadWithRouterHeld(page);
+  const fab = page.locator('[data-first-screen="main"]').getByTestId("assistant-fab");
+  await fab.click();
+  await fab.click();
+  release();
+  const assistant = new AssistantPage(page);
+  await expect(assistant.root).toBeVisible();
+  await expect(page).toHaveURL(/\/assistant$/);
+  // One screen over the shell: closing it shows the shell again.
+  await assistant.close.click();
+  await expect(new MainPage(page).title).toHaveText("MIVORA");
+  await expect(page).toHaveURL(/\/main$/);
 });

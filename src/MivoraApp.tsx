@@ -1,6 +1,8 @@
 import { type ComponentType, useEffect, useLayoutEffect, useState } from "react";
 import { ConsentContent } from "./features/entry/ConsentContent";
 import { preloadFirstTab } from "./features/shell/main/tabScreens";
+import { ShellCover } from "./features/shell/ShellCover";
+import { ShellHandoff, ShellHandoffProvider } from "./features/shell/shellHandoff";
 import { useStore } from "./lib/useStore";
 import { type NavigationKey, Routes } from "./navigation";
 import type { Platform } from "./platform/types";
@@ -85,11 +87,13 @@ export function prefetchSignedInScreens(): void {
 /**
  * The application root: theme, first screen, routes and the navigation observers.
  *
- * A fresh start (the consent screen) draws its first frame before Ionic's router has even
- * been fetched: the consent content is drawn on its own, over the place of the router's
- * outlet, and the router loads once that frame is painted. When the router's own consent
- * page has entered, the cover goes; a tap on it before then waits for the navigator. Other
- * first screens (pairing, the shell of a returning user) go through the router at once.
+ * The first frame of a start is drawn before Ionic's router has arrived, over the place of
+ * the router's outlet: the consent content on a fresh start, the shell's bars for a returning
+ * user. When the router's own first page has entered, the cover goes. A fresh start fetches
+ * the router once that frame is painted, and a tap on consent before then waits for the
+ * navigator; a returning user's router is already on its way (fetched while the session was
+ * restored), and what was tapped on the bars is handed to the shell page. The pairing step
+ * goes through the router at once.
  */
 export function MivoraApp({ navigationKey }: { navigationKey: NavigationKey }) {
   const app = useAppStatic();
@@ -97,9 +101,11 @@ export function MivoraApp({ navigationKey }: { navigationKey: NavigationKey }) {
   // screen after start-up is kept in line with the session by the router's SessionWatcher.
   const isDarkMode = useStore(app.settings, (settings) => settings.isDarkMode);
   // Runs once, during the first draw, before the router reads the address.
-  const [startsOnConsent] = useState(() => settleStartAddress(app) === Routes.consent);
+  const [startPath] = useState(() => settleStartAddress(app));
+  const startsOnConsent = startPath === Routes.consent;
   const [Router, setRouter] = useState<RouterComponent | null>(null);
-  const [covered, setCovered] = useState(startsOnConsent);
+  const [covered, setCovered] = useState<FirstCover | null>(() => coverFor(startPath));
+  const [handoff] = useState(() => new ShellHandoff());
 
   useLayoutEffect(() => applyTheme(isDarkMode), [isDarkMode]);
   useEffect(() => {
@@ -133,13 +139,17 @@ export function MivoraApp({ navigationKey }: { navigationKey: NavigationKey }) {
     if (!covered) return;
     // Whatever page the router shows first is on screen now (lifecycle events do not bubble,
     // so the listener captures).
-    const entered = () => setCovered(false);
+    const entered = () => {
+      setCovered(null);
+      handoff.finish();
+    };
     document.addEventListener("ionViewDidEnter", entered, { capture: true });
     return () => document.removeEventListener("ionViewDidEnter", entered, { capture: true });
-  }, [covered]);
+  }, [covered, handoff]);
 
-  // Idle loads wait for the first screen's paint: the login screen after consent, the first
-  // tab after the shell.
+  // Idle loads wait for the first screen's paint: the login screen after consent's first
+  // frame; the first tab once the router's shell page has entered, so that its chunk does not
+  // share the network with the router's.
   useEffect(
     () => (startsOnConsent ? afterFirstPaint(markFirstScreenPainted) : onFirstPageEntered()),
     [startsOnConsent],
@@ -158,12 +168,24 @@ export function MivoraApp({ navigationKey }: { navigationKey: NavigationKey }) {
 
   return (
     <NavigationKeyProvider value={navigationKey}>
-      {Router && <Router navigationKey={navigationKey} platform={app.platform} />}
-      {covered && (
-        <div className={`ion-page ${cover.cover}`} data-first-screen="consent">
-          <ConsentContent />
-        </div>
-      )}
+      <ShellHandoffProvider value={handoff}>
+        {Router && <Router navigationKey={navigationKey} platform={app.platform} />}
+        {covered === "consent" && (
+          <div className={`ion-page ${cover.cover}`} data-first-screen="consent">
+            <ConsentContent />
+          </div>
+        )}
+        {covered === "main" && <ShellCover handoff={handoff} className={`${cover.cover} ${cover.shell}`} />}
+      </ShellHandoffProvider>
     </NavigationKeyProvider>
   );
+}
+
+type FirstCover = "consent" | "main";
+
+/** The screen drawn on its own as the first frame for the path the app opens on, if any. */
+function coverFor(path: string): FirstCover | null {
+  if (path === Routes.consent) return "consent";
+  if (path === Routes.main) return "main";
+  return null;
 }

@@ -1,5 +1,5 @@
 import { IonPage, useIonRouter } from "@ionic/react";
-import { Suspense, useEffect, useMemo, useRef, useState } from "react";
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useShellBackTarget } from "../../root/BackButtonHandler";
@@ -15,6 +15,7 @@ import { HOME_TAB, PROFILE_TAB, TABS } from "./main/tabs";
 import { useShellLifecycle } from "./main/useShellLifecycle";
 import { NotificationPanel } from "./NotificationPanel";
 import { type ShellTabs, ShellTabsContext } from "./ShellContext";
+import { useShellHandoff } from "./shellHandoff";
 
 /** The frame of the signed-in app: top bar, five tabs kept alive together, bottom navigation. */
 export function MainScreen() {
@@ -23,11 +24,17 @@ export function MainScreen() {
   const isDarkMode = useStore(app.settings, (settings) => settings.isDarkMode);
   const unreadCount = useStore(app.feed, (feed) => feed.unreadCount);
   const avatarSrc = useStore(app.profile, (profile) => profile.profileImagePath ?? profile.avatarUrl);
-  const [selected, setSelected] = useState(0);
+  // A tab chosen on the app's first frame (the bars drawn before the router arrived) is where
+  // the shell opens.
+  const handoff = useShellHandoff();
+  const [selected, setSelected] = useState(() => handoff?.requestedTab ?? HOME_TAB);
   // A tab is drawn from its first visit on and then kept alive. The first tab waits for the
   // shell's own first frame (bars and an empty tab area) when the shell is the first screen
   // of the start, so its chunk does not hold that frame back; later it is drawn at once.
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set());
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => {
+    const chosen = handoff?.requestedTab;
+    return new Set(chosen === null || chosen === undefined || chosen === HOME_TAB ? [] : [chosen]);
+  });
   useEffect(() => {
     let live = true;
     void firstScreenPainted.then(() => {
@@ -54,6 +61,17 @@ export function MainScreen() {
     setVisited((current) => (current.has(index) ? current : new Set([...current, index])));
   };
   useShellBackTarget(selected, () => show(HOME_TAB));
+  // Taps on the first frame made until this page took over, then any made while it enters.
+  // At commit, before the page's entrance ends the first frame.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: show only sets state
+  useLayoutEffect(
+    () =>
+      handoff?.attach({
+        selectTab: show,
+        openPanel: () => setPanel({ open: true, dark: app.isDarkMode }),
+      }),
+    [handoff, app],
+  );
   // The alarm's overlay lives on the home tab: when it goes up, bring that tab into view.
   // biome-ignore lint/correctness/useExhaustiveDependencies: show only sets state
   useEffect(() => {

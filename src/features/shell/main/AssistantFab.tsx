@@ -1,12 +1,10 @@
-import { IonIcon } from "@ionic/react";
-import { sparkles } from "ionicons/icons";
 import { useEffect, useRef } from "react";
 import { useLocation } from "react-router-dom";
 import { Routes } from "../../../navigation";
 import { useNavigator } from "../../../root/navigator";
 import { useAppStatic } from "../../../StoresContext";
 import { pulse } from "../../../widgets/haptic";
-import styles from "./AssistantFab.module.css";
+import { AssistantButton } from "./AssistantButton";
 
 /**
  * The round button over every tab that opens the clinical assistant from the bottom edge.
@@ -30,15 +28,5 @@ export function AssistantFab() {
     navigator.push(Routes.assistant, "fromBottom");
   };
 
-  return (
-    <button
-      type="button"
-      className={styles.fab}
-      aria-label="Open the clinical assistant"
-      data-testid="assistant-fab"
-      onClick={open}
-    >
-      <IonIcon icon={sparkles} aria-hidden="true" />
-    </button>
-  );
+  return <AssistantButton onOpen={open} />;
 }

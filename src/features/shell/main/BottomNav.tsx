@@ -1,4 +1,4 @@
-import { IonIcon } from "@ionic/react";
+import { InlineIcon } from "../../../root/coreElements";
 import styles from "./MainScreen.module.css";
 import { TABS } from "./tabs";
 
@@ -17,7 +17,7 @@ export function BottomNav({ selected, onSelect }: { selected: number; onSelect: 
             onClick={() => onSelect(index)}
           >
             <span className={styles.pill}>
-              <IonIcon icon={active ? tab.icon : tab.iconOutline} aria-hidden="true" />
+              <InlineIcon svg={active ? tab.icon : tab.iconOutline} />
             </span>
             {tab.label}
           </button>

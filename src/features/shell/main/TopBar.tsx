@@ -1,6 +1,9 @@
-import { IonIcon } from "@ionic/react";
-import { moon, notificationsOutline, person, sunny } from "ionicons/icons";
+import moon from "ionicons-svg/moon.svg?raw";
+import notificationsOutline from "ionicons-svg/notifications-outline.svg?raw";
+import person from "ionicons-svg/person.svg?raw";
+import sunny from "ionicons-svg/sunny.svg?raw";
 import { useState } from "react";
+import { InlineIcon } from "../../../root/coreElements";
 import styles from "./MainScreen.module.css";
 import type { ShellTab } from "./tabs";
 
@@ -16,11 +19,14 @@ interface TopBarProps {
 
 function Avatar({ src }: { src: string }) {
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
-  if (!src || failedSrc === src) return <IonIcon icon={person} aria-hidden="true" />;
+  if (!src || failedSrc === src) return <InlineIcon svg={person} />;
   return <img src={src} alt="" onError={() => setFailedSrc(src)} />;
 }
 
-/** The shell's flat top bar: avatar, the tab's title and subtitle, theme switch and bell. */
+/**
+ * The shell's flat top bar: avatar, the tab's title and subtitle, theme switch and bell. Its
+ * icons are drawn inline, so the shell's first frame can draw it before Ionic has arrived.
+ */
 export function TopBar({ tab, isDark, avatarSrc, unreadCount, onAvatar, onTheme, onBell }: TopBarProps) {
   return (
     <header className={styles.topBar}>
@@ -39,10 +45,10 @@ export function TopBar({ tab, isDark, avatarSrc, unreadCount, onAvatar, onTheme,
           data-testid="theme-toggle"
           onClick={onTheme}
         >
-          <IonIcon icon={isDark ? sunny : moon} aria-hidden="true" />
+          <InlineIcon svg={isDark ? sunny : moon} />
         </button>
         <button type="button" className={styles.round} aria-label="Notifications" onClick={onBell}>
-          <IonIcon icon={notificationsOutline} aria-hidden="true" />
+          <InlineIcon svg={notificationsOutline} />
           {unreadCount > 0 && (
             <span className={styles.badge} data-testid="unread-badge">
               {unreadCount}

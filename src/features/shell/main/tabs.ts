@@ -1,20 +1,19 @@
-import {
-  home,
-  homeOutline,
-  medkit,
-  medkitOutline,
-  person,
-  personOutline,
-  restaurant,
-  restaurantOutline,
-  scan,
-  scanOutline,
-} from "ionicons/icons";
+import home from "ionicons-svg/home.svg?raw";
+import homeOutline from "ionicons-svg/home-outline.svg?raw";
+import medkit from "ionicons-svg/medkit.svg?raw";
+import medkitOutline from "ionicons-svg/medkit-outline.svg?raw";
+import person from "ionicons-svg/person.svg?raw";
+import personOutline from "ionicons-svg/person-outline.svg?raw";
+import restaurant from "ionicons-svg/restaurant.svg?raw";
+import restaurantOutline from "ionicons-svg/restaurant-outline.svg?raw";
+import scan from "ionicons-svg/scan.svg?raw";
+import scanOutline from "ionicons-svg/scan-outline.svg?raw";
 
 export interface ShellTab {
   label: string;
   title: string;
   subtitle: string;
+  /** The icon's SVG source, filled (the selected tab) and outlined. */
   icon: string;
   iconOutline: string;
 }
