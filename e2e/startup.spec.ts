@@ -43,7 +43,8 @@ test("a fresh device shows consent without the accounts client or a request to t
   await expect.poll(() => requested.some((path) => ACCOUNTS_CHUNK.test(path))).toBe(true);
 });
 
-test("a tap on consent before the router has arrived still leads to the login screen", async ({ page }) => {
+/** Holds the router's chunk back from the next loads of the page until the returned release is called. */
+async function holdRouter(page: Page): Promise<() => void> {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
     release = resolve;
@@ -52,6 +53,11 @@ test("a tap on consent before the router has arrived still leads to the login sc
     await held;
     await route.continue();
   });
+  return release;
+}
+
+test("a tap on consent before the router has arrived still leads to the login screen", async ({ page }) => {
+  const release = await holdRouter(page);
   await page.goto("/");
   // Only the first frame's own copy is there while the router is held back.
   const cover = page.locator('[data-first-screen="consent"]');
@@ -65,25 +71,12 @@ test("a tap on consent before the router has arrived still leads to the login sc
   await expect(page).toHaveURL(/\/login$/);
 });
 
-/** Reloads a signed-in page with the router's chunk held back until the returned release is called. */
-async function reloadWithRouterHeld(page: Page): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/assets\/AppRouter-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  await page.reload();
-  return release;
-}
-
 test("a returning user's bars are drawn before the router, and what is tapped on them reaches the shell", async ({
   page,
 }) => {
   await signUpToShell(page, newAccount());
-  const release = await reloadWithRouterHeld(page);
+  const release = await holdRouter(page);
+  await page.reload();
 
   // Only the first frame's bars are there while the router is held back.
   const cover = page.locator('[data-first-screen="main"]');
@@ -106,7 +99,8 @@ test("the assistant button on a returning user's first frame opens the assistant
   page,
 }) => {
   await signUpToShell(page, newAccount());
-  const release = await reloadWithRouterHeld(page);
+  const release = await holdRouter(page);
+  await page.reload();
   const fab = page.locator('[data-first-screen="main"]').getByTestId("assistant-fab");
   await fab.click();
   await fab.click();

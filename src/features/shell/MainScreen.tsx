@@ -5,13 +5,12 @@ import { Routes } from "../../navigation";
 import { useShellBackTarget } from "../../root/BackButtonHandler";
 import { firstScreenPainted } from "../../root/firstPaint";
 import { useAppStatic } from "../../StoresContext";
-import { pulse } from "../../widgets/haptic";
 import { AssistantFab } from "./main/AssistantFab";
 import { BottomNav } from "./main/BottomNav";
 import styles from "./main/MainScreen.module.css";
 import { TopBar } from "./main/TopBar";
 import { TAB_SCREENS } from "./main/tabScreens";
-import { HOME_TAB, PROFILE_TAB, TABS } from "./main/tabs";
+import { HOME_TAB, TABS } from "./main/tabs";
 import { useShellLifecycle } from "./main/useShellLifecycle";
 import { NotificationPanel } from "./NotificationPanel";
 import { type ShellTabs, ShellTabsContext } from "./ShellContext";
@@ -19,22 +18,20 @@ import { useShellHandoff } from "./shellHandoff";
 
 /** The frame of the signed-in app: top bar, five tabs kept alive together, bottom navigation. */
 export function MainScreen() {
-  // The shell redraws only for what its bars show; each tab screen follows the store itself.
+  // The bars follow what they show themselves; each tab screen follows the store itself.
   const app = useAppStatic();
-  const isDarkMode = useStore(app.settings, (settings) => settings.isDarkMode);
-  const unreadCount = useStore(app.feed, (feed) => feed.unreadCount);
-  const avatarSrc = useStore(app.profile, (profile) => profile.profileImagePath ?? profile.avatarUrl);
   // A tab chosen on the app's first frame (the bars drawn before the router arrived) is where
   // the shell opens.
   const handoff = useShellHandoff();
-  const [selected, setSelected] = useState(() => handoff?.requestedTab ?? HOME_TAB);
-  // A tab is drawn from its first visit on and then kept alive. The first tab waits for the
-  // shell's own first frame (bars and an empty tab area) when the shell is the first screen
-  // of the start, so its chunk does not hold that frame back; later it is drawn at once.
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => {
-    const chosen = handoff?.requestedTab;
-    return new Set(chosen === null || chosen === undefined || chosen === HOME_TAB ? [] : [chosen]);
-  });
+  const [opensOn] = useState(() => handoff?.requestedTab ?? HOME_TAB);
+  const [selected, setSelected] = useState(opensOn);
+  // A tab is drawn from its first visit on and then kept alive. The first tab waits until the
+  // first screen has painted (for a returning user, until this page has entered), so its chunk
+  // does not hold that back; later it is drawn at once. A tab chosen on the first frame is
+  // drawn at once.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(
+    () => new Set(opensOn === HOME_TAB ? [] : [opensOn]),
+  );
   useEffect(() => {
     let live = true;
     void firstScreenPainted.then(() => {
@@ -51,26 +48,23 @@ export function MainScreen() {
   routerRef.current = router;
   useShellLifecycle(app);
 
-  const haptics = app.platform.haptics;
-  const selectTab = (index: number) => {
-    pulse(haptics, "selection");
-    show(index);
-  };
   const show = (index: number) => {
     setSelected(index);
     setVisited((current) => (current.has(index) ? current : new Set([...current, index])));
   };
+  // The sheet keeps the theme it opened in while it closes.
+  const openPanel = () => setPanel({ open: true, dark: app.isDarkMode });
   useShellBackTarget(selected, () => show(HOME_TAB));
   // Taps on the first frame made until this page took over, then any made while it enters.
   // At commit, before the page's entrance ends the first frame.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: show only sets state
+  // biome-ignore lint/correctness/useExhaustiveDependencies: show and openPanel only set state
   useLayoutEffect(
     () =>
       handoff?.attach({
         selectTab: show,
-        openPanel: () => setPanel({ open: true, dark: app.isDarkMode }),
+        openPanel,
       }),
-    [handoff, app],
+    [handoff],
   );
   // The alarm's overlay lives on the home tab: when it goes up, bring that tab into view.
   // biome-ignore lint/correctness/useExhaustiveDependencies: show only sets state
@@ -86,24 +80,7 @@ export function MainScreen() {
 
   return (
     <IonPage data-screen="main" className={styles.page}>
-      <TopBar
-        tab={TABS[selected]}
-        isDark={isDarkMode}
-        avatarSrc={avatarSrc}
-        unreadCount={unreadCount}
-        onAvatar={() => {
-          pulse(haptics, "light");
-          show(PROFILE_TAB);
-        }}
-        onTheme={() => {
-          pulse(haptics, "selection");
-          app.toggleTheme();
-        }}
-        onBell={() => {
-          pulse(haptics, "light");
-          setPanel({ open: true, dark: isDarkMode });
-        }}
-      />
+      <TopBar selected={selected} onShowTab={show} onBell={openPanel} />
       <ShellTabsContext.Provider value={shellTabs}>
         <main className={styles.body}>
           {TABS.map((tab, index) => {
@@ -128,7 +105,7 @@ export function MainScreen() {
           <AssistantFab />
         </main>
       </ShellTabsContext.Provider>
-      <BottomNav selected={selected} onSelect={selectTab} />
+      <BottomNav selected={selected} onSelect={show} />
       <NotificationPanel
         isOpen={panel.open}
         isDark={panel.dark}

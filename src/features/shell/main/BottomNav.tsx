@@ -1,9 +1,12 @@
 import { InlineIcon } from "../../../root/coreElements";
+import { useAppStatic } from "../../../StoresContext";
+import { pulse } from "../../../widgets/haptic";
 import styles from "./MainScreen.module.css";
 import { TABS } from "./tabs";
 
 /** The shell's bottom bar: five fixed items, the selected one filled on a tinted pill. */
 export function BottomNav({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  const haptics = useAppStatic().platform.haptics;
   return (
     <nav className={styles.nav} aria-label="Sections">
       {TABS.map((tab, index) => {
@@ -14,7 +17,10 @@ export function BottomNav({ selected, onSelect }: { selected: number; onSelect: 
             type="button"
             className={`${styles.item} ${active ? styles.selected : ""}`}
             aria-current={active ? "page" : undefined}
-            onClick={() => onSelect(index)}
+            onClick={() => {
+              pulse(haptics, "selection");
+              onSelect(index);
+            }}
           >
             <span className={styles.pill}>
               <InlineIcon svg={active ? tab.icon : tab.iconOutline} />

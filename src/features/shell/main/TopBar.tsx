@@ -3,17 +3,18 @@ import notificationsOutline from "ionicons-svg/notifications-outline.svg?raw";
 import person from "ionicons-svg/person.svg?raw";
 import sunny from "ionicons-svg/sunny.svg?raw";
 import { useState } from "react";
+import { useStore } from "../../../lib/useStore";
 import { InlineIcon } from "../../../root/coreElements";
+import { useAppStatic } from "../../../StoresContext";
+import { pulse } from "../../../widgets/haptic";
 import styles from "./MainScreen.module.css";
-import type { ShellTab } from "./tabs";
+import { PROFILE_TAB, TABS } from "./tabs";
 
 interface TopBarProps {
-  tab: ShellTab;
-  isDark: boolean;
-  avatarSrc: string;
-  unreadCount: number;
-  onAvatar: () => void;
-  onTheme: () => void;
+  /** The tab shown: its title and subtitle are the bar's. */
+  selected: number;
+  /** Shows a tab (the avatar opens Profile). */
+  onShowTab: (index: number) => void;
   onBell: () => void;
 }
 
@@ -24,10 +25,30 @@ function Avatar({ src }: { src: string }) {
 }
 
 /**
- * The shell's flat top bar: avatar, the tab's title and subtitle, theme switch and bell. Its
- * icons are drawn inline, so the shell's first frame can draw it before Ionic has arrived.
+ * The shell's flat top bar: avatar, the tab's title and subtitle, theme switch and bell. It
+ * follows the theme, the unread count and the avatar itself, and the theme switch acts on its
+ * own. Its icons are drawn inline, so the shell's first frame can draw it before Ionic has
+ * arrived.
  */
-export function TopBar({ tab, isDark, avatarSrc, unreadCount, onAvatar, onTheme, onBell }: TopBarProps) {
+export function TopBar({ selected, onShowTab, onBell }: TopBarProps) {
+  const app = useAppStatic();
+  const isDark = useStore(app.settings, (settings) => settings.isDarkMode);
+  const unreadCount = useStore(app.feed, (feed) => feed.unreadCount);
+  const avatarSrc = useStore(app.profile, (profile) => profile.profileImagePath ?? profile.avatarUrl);
+  const haptics = app.platform.haptics;
+  const tab = TABS[selected];
+  const onAvatar = () => {
+    pulse(haptics, "light");
+    onShowTab(PROFILE_TAB);
+  };
+  const onTheme = () => {
+    pulse(haptics, "selection");
+    app.toggleTheme();
+  };
+  const bell = () => {
+    pulse(haptics, "light");
+    onBell();
+  };
   return (
     <header className={styles.topBar}>
       <button type="button" className={styles.avatar} aria-label="Open profile" onClick={onAvatar}>
@@ -47,7 +68,7 @@ export function TopBar({ tab, isDark, avatarSrc, unreadCount, onAvatar, onTheme,
         >
           <InlineIcon svg={isDark ? sunny : moon} />
         </button>
-        <button type="button" className={styles.round} aria-label="Notifications" onClick={onBell}>
+        <button type="button" className={styles.round} aria-label="Notifications" onClick={bell}>
           <InlineIcon svg={notificationsOutline} />
           {unreadCount > 0 && (
             <span className={styles.badge} data-testid="unread-badge">
