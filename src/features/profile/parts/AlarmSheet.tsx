@@ -1,9 +1,9 @@
-import { IonModal } from "@ionic/react";
 import { arrowDown, arrowUp } from "ionicons/icons";
 import { useState } from "react";
 import { HIGH_RANGE, LOW_RANGE, parseMgDl } from "../../../stores/alarmSettings";
 import type { AlarmThresholds } from "../../../stores/GlucoseAlarms";
 import styles from "../sheets.module.css";
+import { ProfileSheet } from "./ProfileSheet";
 import { SheetField } from "./SheetField";
 
 /**
@@ -83,16 +83,8 @@ export function AlarmSheet({
   onClose: () => void;
 }) {
   return (
-    <IonModal
-      isOpen={isOpen}
-      className={`${styles.modal} ${isDark ? styles.dark : ""}`}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle
-      onDidDismiss={onClose}
-      data-testid="alarm-sheet"
-    >
+    <ProfileSheet isOpen={isOpen} isDark={isDark} onClose={onClose} testId="alarm-sheet">
       {isOpen && <AlarmForm initial={initial} onSave={onSave} />}
-    </IonModal>
+    </ProfileSheet>
   );
 }

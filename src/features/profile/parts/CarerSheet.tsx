@@ -1,8 +1,8 @@
-import { IonModal } from "@ionic/react";
 import { logoWhatsapp, personOutline } from "ionicons/icons";
 import { useState } from "react";
 import { type Carer, checkCarer } from "../../../domain/carer";
 import styles from "../sheets.module.css";
+import { ProfileSheet } from "./ProfileSheet";
 import { SheetField } from "./SheetField";
 
 type Errors = { name?: string; mobile?: string; consent?: string };
@@ -110,16 +110,8 @@ export function CarerSheet({
   onClose: () => void;
 }) {
   return (
-    <IonModal
-      isOpen={isOpen}
-      className={`${styles.modal} ${isDark ? styles.dark : ""}`}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle
-      onDidDismiss={onClose}
-      data-testid="carer-sheet"
-    >
+    <ProfileSheet isOpen={isOpen} isDark={isDark} onClose={onClose} testId="carer-sheet">
       {isOpen && <CarerForm current={current} onSave={onSave} onRemove={onRemove} />}
-    </IonModal>
+    </ProfileSheet>
   );
 }

@@ -1,8 +1,8 @@
-import { IonModal } from "@ionic/react";
 import { callOutline, locationOutline, personOutline } from "ionicons/icons";
 import { useState } from "react";
 import { checkIndianMobile } from "../../../domain/indianMobile";
 import styles from "../sheets.module.css";
+import { ProfileSheet } from "./ProfileSheet";
 import { SheetField } from "./SheetField";
 
 export interface ProfileEdit {
@@ -92,16 +92,8 @@ export function EditSheet({
   onClose: () => void;
 }) {
   return (
-    <IonModal
-      isOpen={isOpen}
-      className={`${styles.modal} ${isDark ? styles.dark : ""}`}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle
-      onDidDismiss={onClose}
-      data-testid="edit-sheet"
-    >
+    <ProfileSheet isOpen={isOpen} isDark={isDark} onClose={onClose} testId="edit-sheet">
       {isOpen && <EditForm initial={initial} onSave={onSave} />}
-    </IonModal>
+    </ProfileSheet>
   );
 }

@@ -1,6 +1,7 @@
-import { IonIcon, IonModal } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { checkmark } from "ionicons/icons";
 import styles from "../sheets.module.css";
+import { ProfileSheet } from "./ProfileSheet";
 
 /** The language chooser: one row per language, the current one bold with a check mark. */
 export function LanguageSheet({
@@ -19,15 +20,7 @@ export function LanguageSheet({
   onClose: () => void;
 }) {
   return (
-    <IonModal
-      isOpen={isOpen}
-      className={`${styles.modal} ${isDark ? styles.dark : ""}`}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle
-      onDidDismiss={onClose}
-      data-testid="language-sheet"
-    >
+    <ProfileSheet isOpen={isOpen} isDark={isDark} onClose={onClose} testId="language-sheet">
       <div className={styles.sheet}>
         <h2 className={styles.heading}>Select Language</h2>
         <ul className={styles.list}>
@@ -51,6 +44,6 @@ export function LanguageSheet({
           })}
         </ul>
       </div>
-    </IonModal>
+    </ProfileSheet>
   );
 }

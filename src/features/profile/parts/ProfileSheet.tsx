@@ -1,0 +1,32 @@
+import { IonModal } from "@ionic/react";
+import type { ReactNode } from "react";
+import styles from "../sheets.module.css";
+
+/** One of the profile's bottom sheets: full height, with a handle, in the screen's theme. */
+export function ProfileSheet({
+  isOpen,
+  isDark,
+  onClose,
+  testId,
+  children,
+}: {
+  isOpen: boolean;
+  isDark: boolean;
+  onClose: () => void;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <IonModal
+      isOpen={isOpen}
+      className={`${styles.modal} ${isDark ? styles.dark : ""}`}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle
+      onDidDismiss={onClose}
+      data-testid={testId}
+    >
+      {children}
+    </IonModal>
+  );
+}
