@@ -20,6 +20,7 @@ import {
   type AuthSession,
   type AuthStateListener,
   type AuthUser,
+  type FunctionAccess,
 } from "./AuthBackend";
 import { accountsBaseUrl, sessionStorageKey } from "./storageKey";
 
@@ -230,6 +231,17 @@ export class SupabaseAuthBackend implements AuthBackend {
     // The account is gone, and with it the session at the backend; the client then only
     // forgets it here (the backend's "no such session" answer is ignored by signOut).
     await this.client.auth.signOut({ scope: "local" }).catch(() => undefined);
+  }
+
+  async functionAccess(): Promise<FunctionAccess | null> {
+    // getSession refreshes an expired access token first, so the function sees a live one.
+    const data = await run(() => this.client.auth.getSession());
+    const token = data.session?.access_token;
+    if (!token) return null;
+    return {
+      baseUrl: `${this.baseUrl}/functions/v1`,
+      headers: { Authorization: `Bearer ${token}`, ...(this.anonKey ? { apikey: this.anonKey } : {}) },
+    };
   }
 
   async exchangeCodeForSession(code: string): Promise<void> {
