@@ -176,6 +176,7 @@ describe("doctor chat relay", () => {
     expect(sent.messages[0].role).toBe("system");
     expect(sent.messages[0].content).toContain("Dr. Ananya Rao, Endocrinologist");
     expect(sent.messages[0].content).toContain("(current: 98 mg/dL)");
+    expect(sent.messages[0].content).toContain("call 102");
     expect(sent.messages[1]).toEqual({ role: "user", content: "My sugar is 160 after lunch" });
     expect(upstream.requests[0].headers.authorization).toBe("Bearer chat-key");
     expect(upstream.requests[0].headers["x-title"]).toBe("MIVORA Clinical");

@@ -13,8 +13,11 @@ export type RelayAnswer =
   | { kind: "refused"; status: number; code: string; message: string }
   | { kind: "failed"; message: string };
 
-/** The most of a relay's answer that is read; the relay itself cuts replies far below this. */
-export const MAX_RELAY_ANSWER_BYTES = 256 * 1024;
+/**
+ * The most of a relay's answer that is read. The relay cuts replies far below this; a relay of
+ * another version may not, and a long reply is still shown (in part) rather than lost.
+ */
+export const MAX_RELAY_ANSWER_BYTES = 1024 * 1024;
 
 export interface RelayClientOptions {
   auth: Pick<AuthBackend, "functionAccess">;

@@ -86,7 +86,7 @@ describe("getDoctorResponse", () => {
   });
 
   it("keeps at most 8,000 characters of a reply", async () => {
-    const { app } = makeApp([reply("a".repeat(100_000))]);
+    const { app } = makeApp([reply("a".repeat(300_000))]);
     const answer = await app.requestDoctorReply("Dr. A", "GP", "hi");
     expect(answer.ok && answer.text.length).toBe(8_000);
   });
