@@ -161,6 +161,26 @@ describe("label analysis relay", () => {
   });
 });
 
+describe("meal estimate relay", () => {
+  it("skips an estimate out of range and hands on the next readable one", async () => {
+    const { call, upstream } = await setup([
+      completion('{"food_name":"Thali","carbs_grams":90,"glucose_impact":5000}'),
+      completion(
+        '{"food_name":" Masala Dosa ","carbs_grams":61.6,"glucose_impact":48,"explanation":"Rice batter."}',
+      ),
+    ]);
+    const response = await call("ai-relay/meal", { image: IMAGE });
+    expect(await response.json()).toEqual({
+      meal: { food_name: "Masala Dosa", carbs_grams: 62, glucose_impact: 48, explanation: "Rice batter." },
+    });
+    expect(upstream.requests.map((r) => r.headers.authorization)).toEqual([
+      "Bearer scan-key-1",
+      "Bearer scan-key-2",
+    ]);
+    expect(JSON.parse(upstream.requests[0].body).messages[0].content[0].text).toContain("carbohydrates");
+  });
+});
+
 describe("doctor chat relay", () => {
   it("builds the role instruction on the server and caps a runaway reply", async () => {
     const { call, upstream } = await setup([completion("word ".repeat(60_000))]);

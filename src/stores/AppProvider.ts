@@ -138,7 +138,13 @@ export class AppProvider extends Notifier {
       history: this.history,
       alarms: this.alarms,
     });
-    this.meals = new MealsStore({ platform, sensor: this.sensor, progress: this.progress, care: this.care });
+    this.meals = new MealsStore({
+      platform,
+      sensor: this.sensor,
+      progress: this.progress,
+      care: this.care,
+      relay: this.relay,
+    });
     this.recipeBook = new RecipesStore({
       progress: this.progress,
       prefs,
