@@ -11,6 +11,7 @@ import {
 } from "@supabase/auth-js";
 import type { AppConfig } from "../../config";
 import { type RecordCipher, recordCipher, UnreadableRecordError } from "../../lib/crypto";
+import { clipText } from "../../lib/outsideText";
 import type { PreferenceStore } from "../../platform/preferences/types";
 import type { SecureStore } from "../../platform/secureStore/types";
 import {
@@ -23,6 +24,9 @@ import {
   type FunctionAccess,
 } from "./AuthBackend";
 import { accountsBaseUrl, sessionStorageKey } from "./storageKey";
+
+/** The most of an accounts backend's error message that is kept (it is shown as it comes). */
+export const MAX_BACKEND_MESSAGE_CHARS = 300;
 
 /** Secure-store entry holding the key that encrypts the stored session. */
 export const AUTH_STORAGE_KEY_NAME = "mivora_auth_storage_key";
@@ -67,7 +71,8 @@ export function toBackendError(error: unknown): Error {
   if (isAuthError(error)) {
     const status = error.status;
     if (!isAuthRetryableFetchError(error) && typeof status === "number" && status < 500) {
-      return new AuthBackendError(error.message, status, error.code);
+      // The backend's own words reach the screen: never more of them than a message box holds.
+      return new AuthBackendError(clipText(error.message, MAX_BACKEND_MESSAGE_CHARS), status, error.code);
     }
     return new Error(error.message);
   }
@@ -266,7 +271,8 @@ async function functionError(response: Response): Promise<Error> {
   } catch {
     // No JSON body: the status says enough.
   }
-  return response.status < 500 ? new AuthBackendError(message, response.status, code) : new Error(message);
+  const shown = clipText(message, MAX_BACKEND_MESSAGE_CHARS);
+  return response.status < 500 ? new AuthBackendError(shown, response.status, code) : new Error(shown);
 }
 
 function requireSession(session: Session | null): AuthSession {
