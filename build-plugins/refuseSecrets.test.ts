@@ -17,6 +17,12 @@ describe("secret-looking VITE_ settings", () => {
   it.each([
     ["the accounts backend's public anon key", "VITE_AUTH_BACKEND_ANON_KEY", ANON_KEY],
     [
+      "a publishable key of the newer form",
+      "VITE_AUTH_BACKEND_ANON_KEY",
+      "sb_publishable_0123456789abcdefABCDEF",
+    ],
+    ["a Google client id", "VITE_GOOGLE_SERVER_CLIENT_ID", "1234-abcd.apps.googleusercontent.com"],
+    [
       "a Sentry DSN, whose key is public",
       "VITE_CRASH_REPORT_DSN",
       "https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/42",
