@@ -60,6 +60,10 @@ export default defineConfig({
       AUTH_RATE_LIMIT_SIGNIN_PER_CLIENT: "1000",
       AUTH_RATE_LIMIT_EMAILS_PER_ADDRESS: "1000",
       AUTH_RATE_LIMIT_REQUESTS_PER_CLIENT: "1000",
+      // The relays stay without upstreams even when a developer's .env sets them (values already
+      // in the environment win over the file): tests route the app's relay calls themselves.
+      AI_GATEWAY_URL: "",
+      TWILIO_API_URL: "",
     },
   },
 });

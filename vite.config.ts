@@ -6,6 +6,7 @@ import { preloadFonts } from "./build-plugins/fontPreload";
 import { ioniconsPerIcon, isIconModule } from "./build-plugins/ioniconsPerIcon";
 import { ocrAssets } from "./build-plugins/ocrAssets";
 import { precompress } from "./build-plugins/precompress";
+import { refuseSecrets } from "./build-plugins/refuseSecrets";
 import { routerPreload } from "./build-plugins/routerPreload";
 import { contentSecurityPolicy } from "./server/csp";
 
@@ -43,6 +44,7 @@ const router = routerPreload(/\/src\/root\/AppRouter\.tsx$/);
 export default defineConfig({
   resolve: { alias: { "ionicons-svg": ioniconsSvg } },
   plugins: [
+    refuseSecrets(),
     ioniconsPerIcon(fileURLToPath(new URL("./node_modules/ionicons/icons/index.mjs", import.meta.url))),
     react(),
     contentSecurityPolicyMeta(),

@@ -14,8 +14,8 @@ async function openDirectory(page: Page): Promise<DoctorDirectoryPage> {
 }
 
 /** Signs up, sets up the AI chat for Dr. Gautam Ranade and opens it. Needs an installed clock. */
-async function openChat(page: Page, answers: GatewayAnswer[]) {
-  const gateway = await scriptGateway(page, answers);
+async function openChat(page: Page, answers: GatewayAnswer[], available = true) {
+  const gateway = await scriptGateway(page, answers, available);
   const directory = await openDirectory(page);
   const card = directory.card("Dr. Gautam Ranade");
   await card.getByRole("button", { name: "Start AI Assistant Chat" }).click();
@@ -97,18 +97,23 @@ test.describe("the doctor chat", () => {
       "Replies come from an AI assistant, not from Dr. Gautam Ranade.",
     );
     await expect(chat.doctorBubbles.first()).toContainText("I'm the AI assistant for Dr. Gautam Ranade");
-    await expect(chat.footer).toContainText("Messages are sent to an AI service (ai-gateway.e2e.test)");
+    await expect(chat.footer).toContainText("Messages are sent to the app's AI service");
     await expect(chat.root).not.toContainText(/encrypted|HIPAA/i);
 
     await chat.say("I feel dizzy after lunch");
     await expect(chat.doctorBubbles).toHaveCount(2);
     await expect(chat.doctorBubbles.last()).toContainText("Please drink some water.");
     await expect(chat.doctorBubbles.last()).toContainText("9:07 PM");
+    // The relay writes the role instruction and holds the key: the app sends the facts only,
+    // with the user's own access token.
     const [first] = gateway.bodies;
-    expect(first.messages.map((m) => m.role)).toEqual(["system", "user"]);
-    expect(first.messages[1].content).toBe("I feel dizzy after lunch");
-    expect(first.messages[0].content).toContain("call 102");
-    expect(first.messages[0].content).not.toMatch(/NEVER mention being an AI|you ARE the doctor/);
+    expect(first).toEqual({
+      doctorName: "Dr. Gautam Ranade",
+      specialty: "Cardiologist",
+      message: "I feel dizzy after lunch",
+      glucoseScore: 98,
+    });
+    expect(gateway.authorizations[0]).toMatch(/^Bearer eyJ/);
 
     await chat.say("and now?");
     await expect(chat.doctorBubbles).toHaveCount(3);
@@ -131,10 +136,7 @@ test.describe("the doctor chat", () => {
     await chat.systemBubbles.getByRole("button", { name: "RETRY" }).click();
     await expect(chat.doctorBubbles.last()).toContainText("Back again.");
     await expect(chat.systemBubbles).toHaveCount(0);
-    expect(gateway.bodies.map((b) => b.messages[1].content)).toEqual([
-      "Is my sugar fine?",
-      "Is my sugar fine?",
-    ]);
+    expect(gateway.bodies.map((b) => b.message)).toEqual(["Is my sugar fine?", "Is my sugar fine?"]);
   });
 
   test("an emergency never reaches the model; the alert opens instead", async ({ page }) => {
@@ -162,6 +164,46 @@ test.describe("the doctor chat", () => {
     await gateway.releaseReversed();
     await expect(chat.doctorBubbles).toHaveCount(3);
     await expect(chat.typing).toHaveCount(0);
-    expect(gateway.bodies.map((b) => b.messages[1].content)).toEqual(["first", "second"]);
+    expect(gateway.bodies.map((b) => b.message)).toEqual(["first", "second"]);
+  });
+});
+
+test.describe("the doctor chat's outside text", () => {
+  test("a very long reply is drawn in part, behind Show more, and the screen stays responsive", async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date("2026-03-10T10:00:00+05:30") });
+    // A relay of another version that does not cut replies: 300,000 characters.
+    const long = `${"Drink water and walk after meals. ".repeat(8_824)}END`;
+    const { chat } = await openChat(page, [{ status: 200, content: long }]);
+    await chat.say("What should I do?");
+    const bubble = chat.doctorBubbles.last();
+    const more = bubble.getByRole("button", { name: "Show more" });
+    await expect(more).toBeVisible();
+    const drawn = (await bubble.innerText()).length;
+    expect(drawn).toBeLessThan(1_700);
+    await more.click();
+    await expect(bubble.getByRole("button", { name: "Show less" })).toBeVisible();
+    // What is kept is cut too: 8,000 characters, not the 300,000 that came.
+    const opened = (await bubble.innerText()).length;
+    expect(opened).toBeGreaterThan(7_000);
+    expect(opened).toBeLessThan(8_200);
+    await expect(bubble).not.toContainText("END");
+    // The composer still answers at once.
+    await chat.input.fill("thanks");
+    await expect(chat.input).toHaveValue("thanks");
+  });
+
+  test("without AI settings on the server the chat says so, and offers no retry", async ({ page }) => {
+    await page.clock.install({ time: new Date("2026-03-10T10:00:00+05:30") });
+    const { chat, gateway } = await openChat(page, [], false);
+    await expect(chat.footer).toHaveText(
+      "AI replies are not set up in this version of the app, so messages cannot be answered.",
+    );
+    await chat.say("Hello?");
+    await expect(chat.systemBubbles).toContainText("AI replies are not set up in this version of the app");
+    await expect(chat.systemBubbles.getByRole("button", { name: "RETRY" })).toHaveCount(0);
+    await expect(chat.doctorBubbles).toHaveCount(1);
+    expect(gateway.bodies).toEqual([]);
   });
 });

@@ -1,39 +1,46 @@
 import type { Page, Route } from "@playwright/test";
 
-/** The AI gateway address of the test build (see .env.e2e). */
-export const GATEWAY = "https://ai-gateway.e2e.test";
-
-const CORS = {
-  "Access-Control-Allow-Origin": "*",
-  "Access-Control-Allow-Headers": "*",
-  "Access-Control-Allow-Methods": "POST, OPTIONS",
-};
+/** The app's calls to the backend's AI relay (the test server's relay has no AI settings). */
+export const AI_RELAY = "**/functions/v1/ai-relay/**";
 
 export type GatewayAnswer = { status: number; content?: string | null } | "hold";
 
+/** What the chat sends the relay: the doctor, the message and the score, never a prompt or key. */
+export interface ChatRelayBody {
+  doctorName: string;
+  specialty: string;
+  message: string;
+  glucoseScore: number;
+}
+
 /**
- * Answers the doctor chat's gateway requests in order from `answers`; a "hold" answer keeps
- * the request open until `release` is called. Every request body is recorded.
+ * Answers the doctor chat's relay calls: the status says the chat is set up (unless
+ * `available` is false), and each message gets the next of `answers`; a "hold" answer keeps the
+ * request open until `releaseReversed`. Every message body and its Authorization are recorded.
  */
-export async function scriptGateway(page: Page, answers: GatewayAnswer[]) {
-  const bodies: { messages: { role: string; content: string }[] }[] = [];
+export async function scriptGateway(page: Page, answers: GatewayAnswer[], available = true) {
+  const bodies: ChatRelayBody[] = [];
+  const authorizations: string[] = [];
   const held: (() => Promise<void>)[] = [];
-  await page.route(`${GATEWAY}/**`, async (route: Route) => {
+  await page.route(AI_RELAY, async (route: Route) => {
     const request = route.request();
-    if (request.method() === "OPTIONS") {
-      await route.fulfill({ status: 204, headers: CORS });
+    const json = (status: number, body: unknown) =>
+      route.fulfill({ status, headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) });
+    if (request.url().endsWith("/status")) {
+      await json(200, { label: false, meal: false, chat: available });
+      return;
+    }
+    if (!available) {
+      await json(503, { code: "not_configured", message: "The AI chat is not configured on this server" });
       return;
     }
     bodies.push(request.postDataJSON());
-    const answer = answers.shift() ?? { status: 500 };
+    authorizations.push(request.headers().authorization ?? "");
+    const answer = answers.shift() ?? { status: 502 };
     const reply = (a: Exclude<GatewayAnswer, "hold">) =>
-      route.fulfill({
-        status: a.status,
-        headers: { ...CORS, "Content-Type": "application/json" },
-        body: JSON.stringify(
-          a.status < 300 ? { choices: [{ message: { content: a.content ?? null } }] } : {},
-        ),
-      });
+      a.status < 300
+        ? json(a.status, { content: a.content ?? null, truncated: false })
+        : json(a.status, { code: "upstream_failed", message: "The AI service gave no usable answer" });
     if (answer === "hold") {
       await new Promise<void>((resolve) => {
         held.push(async () => {
@@ -47,6 +54,7 @@ export async function scriptGateway(page: Page, answers: GatewayAnswer[]) {
   });
   return {
     bodies,
+    authorizations,
     /** Answers the held requests, last first, so the replies arrive out of order. */
     async releaseReversed() {
       for (const answer of [...held].reverse()) await answer();

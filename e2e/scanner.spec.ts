@@ -1,41 +1,37 @@
 import { expect, type Page, type Route, test } from "@playwright/test";
-import { GATEWAY } from "./careHelpers";
 import { newAccount, signUpToShell } from "./fixtures";
 import { labelPhoto, ScannerPage } from "./pages/ScannerPage";
 
-const CORS = {
-  "Access-Control-Allow-Origin": "*",
-  "Access-Control-Allow-Headers": "*",
-  "Access-Control-Allow-Methods": "POST, OPTIONS",
-};
+type Answer = { status: number; label?: Record<string, unknown> } | "hold";
 
-type Answer = { status: number; content?: string } | "hold";
-
-/** Answers the label requests in order; records each attempt as "<key> <model>". */
-async function scriptLabelGateway(page: Page, answers: Answer[]) {
-  const attempts: string[] = [];
+/**
+ * Answers the app's label calls to the backend's AI relay in order (past the script: 502, every
+ * model failed); records each call's Authorization and photo. The relay's own attempts (models,
+ * keys, fallbacks) are tested against a fake gateway in server/functions/relays.test.ts.
+ */
+async function scriptLabelRelay(page: Page, answers: Answer[]) {
+  const calls: { authorization: string; image: string }[] = [];
   const held: (() => void)[] = [];
-  await page.route(`${GATEWAY}/api/v1/chat/completions`, async (route: Route) => {
+  await page.route("**/functions/v1/ai-relay/label", async (route: Route) => {
     const request = route.request();
-    if (request.method() === "OPTIONS") return route.fulfill({ status: 204, headers: CORS });
-    const body = request.postDataJSON() as { model: string };
-    attempts.push(`${request.headers().authorization} ${body.model}`);
-    let answer = answers.shift() ?? { status: 500 };
+    const body = request.postDataJSON() as { image: string };
+    calls.push({ authorization: request.headers().authorization ?? "", image: body.image });
+    let answer = answers.shift() ?? { status: 502 };
     if (answer === "hold") {
       await new Promise<void>((resolve) => held.push(resolve));
-      answer = answers.shift() ?? { status: 500 };
+      answer = answers.shift() ?? { status: 502 };
     }
-    const { status, content } = answer === "hold" ? { status: 500, content: undefined } : answer;
+    const { status, label } = answer === "hold" ? { status: 502, label: undefined } : answer;
     return route.fulfill({
       status,
-      headers: { ...CORS, "Content-Type": "application/json" },
-      body: JSON.stringify(status === 200 ? { choices: [{ message: { content } }] } : { error: "no" }),
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(
+        status === 200 ? { label } : { code: "upstream_failed", message: "No model gave a readable answer" },
+      ),
     });
   });
-  return { attempts, release: () => held.shift()?.() };
+  return { calls, release: () => held.shift()?.() };
 }
-
-const report = (fields: Record<string, unknown>) => JSON.stringify(fields);
 
 async function openScanner(page: Page): Promise<ScannerPage> {
   await signUpToShell(page, newAccount());
@@ -78,10 +74,10 @@ for (const band of BANDS) {
   test(`score ${band.score}: the ${band.label} report with its colours, texts and button`, async ({
     page,
   }) => {
-    const gateway = await scriptLabelGateway(page, [
+    const relay = await scriptLabelRelay(page, [
       {
         status: 200,
-        content: report({
+        label: {
           brand_name: "Chakra Chips",
           score: band.score,
           key_reason: "Fried in palm oil.",
@@ -93,7 +89,7 @@ for (const band of BANDS) {
           allergens: ["Soy", "Milk"],
           deception: "Says baked, is fried.",
           alternative: { name: "Roasted Makhana", description: "Light and crunchy.", indian_brand: true },
-        }),
+        },
       },
     ]);
     const scanner = await openScanner(page);
@@ -126,7 +122,10 @@ for (const band of BANDS) {
     await scanner.tiles.first().click();
     await expect(scanner.tiles.first()).toContainText("MIVORA DECRYPTER");
     await expect(scanner.tiles.first()).toContainText("One tip");
-    expect(gateway.attempts).toEqual(["Bearer e2e-scan-key-1 google/gemini-3.5-flash-lite"]);
+    // One call, with the user's own access token and the photo: no key leaves the app.
+    expect(relay.calls).toHaveLength(1);
+    expect(relay.calls[0].authorization).toMatch(/^Bearer eyJ/);
+    expect(relay.calls[0].image).toMatch(/^\/9j\//);
 
     await scanner.action.click();
     await expect(scanner.scannerView).toBeVisible();
@@ -135,14 +134,10 @@ for (const band of BANDS) {
   });
 }
 
-test("a 401 on the first key moves to the second; a fenced reply is read", async ({ page }) => {
-  const gateway = await scriptLabelGateway(page, [
+test("the relay's report follows its wait, and the on-device engine is never fetched", async ({ page }) => {
+  const relay = await scriptLabelRelay(page, [
     "hold",
-    { status: 401 },
-    {
-      status: 200,
-      content: `Here you go:\n\`\`\`json\n${report({ brand_name: "Fenced Foods", score: 8 })}\n\`\`\``,
-    },
+    { status: 200, label: { brand_name: "Fenced Foods", score: 8 } },
   ]);
   const requested: string[] = [];
   page.on("request", (request) => requested.push(request.url()));
@@ -150,24 +145,20 @@ test("a 401 on the first key moves to the second; a fenced reply is read", async
   await scanner.scan(labelPhoto("masala-bites.jpg"));
   await expect(scanner.status).toHaveText("Protocol 1: Neural Analysis...");
   await expect(scanner.shutter).toBeDisabled();
-  gateway.release();
+  relay.release();
 
   await expect(scanner.brand).toHaveText("Fenced Foods");
   await expect(scanner.bandLabel).toHaveText("CLEAN VERIFIED");
-  expect(gateway.attempts).toEqual([
-    "Bearer e2e-scan-key-1 google/gemini-3.5-flash-lite",
-    "Bearer e2e-scan-key-2 google/gemini-3.5-flash-lite",
-  ]);
-  // The gateway answered: the on-device engine was never fetched.
+  expect(relay.calls).toHaveLength(1);
   expect(requested.filter((url) => /\/ocr\/|tesseract/i.test(url))).toEqual([]);
 });
 
-test("every attempt failing: the label is read on the device, and says so", async ({ page }) => {
+test("every model failing at the relay: the label is read on the device, and says so", async ({ page }) => {
   const violations: string[] = [];
   page.on("console", (message) => {
     if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
   });
-  const gateway = await scriptLabelGateway(page, []);
+  const relay = await scriptLabelRelay(page, []);
   const requested: string[] = [];
   page.on("request", (request) => requested.push(request.url()));
   const scanner = await openScanner(page);
@@ -176,7 +167,7 @@ test("every attempt failing: the label is read on the device, and says so", asyn
   await expect(scanner.onDeviceBanner).toHaveText("On-device analysis \u2014 no AI service was reached", {
     timeout: 45_000,
   });
-  expect(gateway.attempts).toHaveLength(4);
+  expect(relay.calls).toHaveLength(1);
   await expect(scanner.brand).toHaveText("MASALA BITES");
   // 10 − palm oil 2 − maltodextrin 2 − colour 2 − flavour enhancer 1
   await expect(scanner.score).toHaveText("3");
@@ -189,16 +180,14 @@ test("every attempt failing: the label is read on the device, and says so", asyn
   expect(violations).toEqual([]);
   // The engine came from the app's own files, nothing from anywhere else.
   const own = new URL(page.url()).origin;
-  expect(
-    requested.filter((url) => !url.startsWith(own) && !url.startsWith(GATEWAY) && !url.startsWith("blob:")),
-  ).toEqual([]);
+  expect(requested.filter((url) => !url.startsWith(own) && !url.startsWith("blob:"))).toEqual([]);
   expect(
     requested.filter((url) => url.startsWith(`${own}/ocr/`)).map((url) => url.slice(own.length)),
   ).toEqual(expect.arrayContaining(["/ocr/worker.min.js", "/ocr/eng.traineddata.gz"]));
 });
 
 test("a photo with no text gets the sample report, marked as one, and TRY AGAIN", async ({ page }) => {
-  await scriptLabelGateway(page, []);
+  // Not routed: the test server's relay has no AI settings and answers "not configured".
   const scanner = await openScanner(page);
   await scanner.scan(labelPhoto("no-text.jpg"));
 
@@ -215,7 +204,7 @@ test("a photo with no text gets the sample report, marked as one, and TRY AGAIN"
 });
 
 test("dismissing the chooser changes nothing", async ({ page }) => {
-  const gateway = await scriptLabelGateway(page, []);
+  const relay = await scriptLabelRelay(page, []);
   const scanner = await openScanner(page);
   await scanner.shutter.click();
   await expect(scanner.sheet.getByRole("heading", { name: "Scan Food Label" })).toBeVisible();
@@ -224,16 +213,13 @@ test("dismissing the chooser changes nothing", async ({ page }) => {
   await expect(scanner.scannerView).toBeVisible();
   await expect(scanner.shutter).toBeEnabled();
   await expect(scanner.root.getByTestId("analysing")).toHaveCount(0);
-  expect(gateway.attempts).toEqual([]);
+  expect(relay.calls).toEqual([]);
 });
 
 test("markup in a model's reply is shown as text", async ({ page }) => {
   const brand = '<img src=x onerror="window.__labelXss=1">Bad Brand';
-  await scriptLabelGateway(page, [
-    {
-      status: 200,
-      content: report({ brand_name: brand, score: 5, chemical_list: [{ name: "<b>bold</b>" }] }),
-    },
+  await scriptLabelRelay(page, [
+    { status: 200, label: { brand_name: brand, score: 5, chemical_list: [{ name: "<b>bold</b>" }] } },
   ]);
   const scanner = await openScanner(page);
   await scanner.scan(labelPhoto("masala-bites.jpg"));
@@ -247,13 +233,13 @@ test("markup in a model's reply is shown as text", async ({ page }) => {
 test("a picked file that cannot be read shows the marked sample at once, with no request", async ({
   page,
 }) => {
-  const gateway = await scriptLabelGateway(page, []);
+  const relay = await scriptLabelRelay(page, []);
   const scanner = await openScanner(page);
   await scanner.scan(Buffer.from("this is not a photo"));
 
   await expect(scanner.sampleBanner).toHaveText("Sample report \u2014 this label could not be analysed");
   await expect(scanner.brand).toHaveText("Generic Cola (Demo)");
-  expect(gateway.attempts).toEqual([]);
+  expect(relay.calls).toEqual([]);
 });
 
 test("the frame's animations hold still while the tab is hidden or the app is in the background", async ({

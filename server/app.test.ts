@@ -9,7 +9,7 @@ import { fetchFrom, startTestServer, type TestServer } from "./testServer";
 describe("one origin: the built app, the accounts API and the dev pages", () => {
   let t: TestServer;
   let dist: string;
-  const csp = contentSecurityPolicyHeader({ VITE_AI_GATEWAY_URL: "https://gateway.example/v1" });
+  const csp = contentSecurityPolicyHeader({ VITE_AUTH_BACKEND_URL: "https://ref.supabase.example/v1" });
   beforeAll(async () => {
     dist = mkdtempSync(join(tmpdir(), "mivora-dist-"));
     mkdirSync(join(dist, "assets"));
@@ -73,7 +73,7 @@ describe("one origin: the built app, the accounts API and the dev pages", () => 
       const response = await fetch(`${t.url}${path}`, { headers: { Accept: html } });
       expect(response.headers.get("content-security-policy")).toBe(csp);
     }
-    expect(csp).toContain("connect-src 'self' https://gateway.example;");
+    expect(csp).toContain("connect-src 'self' https://ref.supabase.example;");
     expect(csp).toMatch(/script-src 'self' 'wasm-unsafe-eval';/);
   });
 

@@ -9,6 +9,7 @@ import type { AuthLimits } from "./auth/throttle";
 import { AccessTokens } from "./auth/tokens";
 import { createDevPages, loopbackHostOnly } from "./devPages/routes";
 import { createFunctionsApi } from "./functions/deleteAccount";
+import type { RelaySettings } from "./functions/relays";
 import { safeForLog } from "./logSafe";
 import { serveBuiltApp } from "./static";
 
@@ -72,6 +73,8 @@ export interface ServerAppOptions {
   rateLimits?: Partial<RateLimitSettings>;
   /** Clock in milliseconds, replaceable in tests. */
   now?: () => number;
+  /** The AI and WhatsApp relays' upstreams and keys; unset: they answer "not configured". */
+  relays?: RelaySettings;
   /** Where the few informational lines go (default stdout). */
   log?: (line: string) => void;
 }
@@ -130,7 +133,7 @@ export function createServerApp(options: ServerAppOptions): ServerApp {
 
   const app = new Hono();
   app.route("/auth/v1", createAuthApi(deps));
-  app.route("/functions/v1", createFunctionsApi(deps));
+  app.route("/functions/v1", createFunctionsApi(deps, options.relays));
   if (options.devPages ?? true) {
     app.use("/_dev/*", loopbackHostOnly);
     app.route("/_dev", createDevPages(mailbox));

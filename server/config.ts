@@ -9,6 +9,7 @@ import {
 } from "./app";
 import { DEFAULT_DEEP_LINKS } from "./auth/redirects";
 import { contentSecurityPolicyHeader } from "./csp";
+import { readRelaySettings } from "./functions/relays";
 
 export interface ServerConfig {
   port: number;
@@ -103,6 +104,7 @@ export function readServerConfig(env: Env, projectRoot: string): ServerConfig {
         DEFAULT_REFRESH_REUSE_SECONDS,
       ),
       rateLimits,
+      relays: readRelaySettings(env),
     },
   };
 }

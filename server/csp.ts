@@ -6,13 +6,11 @@
 
 type Env = Record<string, string | boolean | undefined>;
 
-/** Build settings that name an origin the app talks to. */
-const CONNECTED_SETTINGS = [
-  "VITE_AUTH_BACKEND_URL",
-  "VITE_AI_GATEWAY_URL",
-  "VITE_MESSAGING_GATEWAY_URL",
-  "VITE_CRASH_REPORT_DSN",
-] as const;
+/**
+ * Build settings that name an origin the app talks to. The AI and WhatsApp services are
+ * reached through the accounts backend's relay functions, so they add no origin of their own.
+ */
+const CONNECTED_SETTINGS = ["VITE_AUTH_BACKEND_URL", "VITE_CRASH_REPORT_DSN"] as const;
 
 function originOf(value: string | boolean | undefined): string | undefined {
   if (typeof value !== "string" || !value.trim()) return undefined;

@@ -3,6 +3,8 @@ import type { AddressInfo } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type ServerType, serve } from "@hono/node-server";
+import { configuredTasks } from "../supabase/functions/ai-relay/handler.ts";
+import { isWhatsAppConfigured } from "../supabase/functions/whatsapp-alert/handler.ts";
 import { createServerApp } from "./app";
 import { readServerConfig } from "./config";
 import { contentSecurityPolicy, policyInPage } from "./csp";
@@ -43,6 +45,12 @@ function listen(hostname: string, optional: boolean): void {
       }
       console.log(
         `  sign-ups      ${config.options.autoConfirm ? "confirmed at once" : "need the mailed link"}`,
+      );
+      const relays = config.options.relays;
+      const tasks = relays ? configuredTasks(relays.ai) : { label: false, chat: false };
+      const whatsApp = relays ? isWhatsAppConfigured(relays.whatsApp) : false;
+      console.log(
+        `  relays        label ${tasks.label ? "on" : "off"}, chat ${tasks.chat ? "on" : "off"}, WhatsApp ${whatsApp ? "on" : "off"} (settings AI_* and TWILIO_*)`,
       );
       const built = join(projectRoot, "dist", "index.html");
       if (!existsSync(built)) {

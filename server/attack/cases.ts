@@ -2,6 +2,7 @@ import { Agent, request as httpRequest } from "node:http";
 import { SignJWT } from "jose";
 import type { ServerAppOptions } from "../app";
 import { fetchFrom, followMailLink, startTestServer, type TestServer } from "../testServer";
+import { RELAY_ATTACKS } from "./relayCases";
 
 /** What one attack achieved: how many requests it made and whether the backend held. */
 export interface Outcome {
@@ -408,4 +409,5 @@ export const ATTACKS: AttackCase[] = [
   refreshReplay,
   rebinding,
   enumeration,
+  ...RELAY_ATTACKS,
 ];

@@ -5,6 +5,7 @@ import { API_VERSION, API_VERSION_HEADER, ApiError, errorResponse } from "../aut
 import { allowsOrigin } from "../auth/routes";
 import { type AuthDeps, authenticate } from "../auth/sessions";
 import { safeForLog } from "../logSafe";
+import { mountRelays, type RelaySettings, readRelaySettings } from "./relays";
 
 function sameSecret(given: string, expected: string): boolean {
   const digest = (value: string) => createHash("sha256").update(value).digest();
@@ -16,8 +17,9 @@ function sameSecret(given: string, expected: string): boolean {
  * hosted project's Edge Functions. `POST /delete-account` erases the caller's account: the
  * bearer access token must belong to a live session; the user, every session, refresh token,
  * mailed link and recovery flow go (the schema cascades from the user), and the answer is 204.
+ * The relays (`/ai-relay/*`, `/whatsapp-alert`) hold the outside services' keys; see relays.ts.
  */
-export function createFunctionsApi(deps: AuthDeps): Hono {
+export function createFunctionsApi(deps: AuthDeps, relays: RelaySettings = readRelaySettings({})): Hono {
   const api = new Hono();
 
   api.onError((error, c) => {
@@ -62,6 +64,7 @@ export function createFunctionsApi(deps: AuthDeps): Hono {
   api.all("/delete-account", () => {
     throw new ApiError(405, "method_not_allowed", "Use POST to delete the account");
   });
+  mountRelays(api, deps, relays);
   api.all("*", () => {
     throw new ApiError(404, "not_found", "Unknown function");
   });

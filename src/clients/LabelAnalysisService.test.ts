@@ -1,10 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { readConfig } from "../config";
-import { chatReply, type ScriptedReply, scriptedFetch } from "../lib/testing/scriptedFetch";
+import { type ScriptedReply, scriptedFetch } from "../lib/testing/scriptedFetch";
+import { MemoryAuthBackend } from "./auth/memoryAuthBackend";
 import { LabelAnalysisService } from "./LabelAnalysisService";
 import { LabelResult } from "./LabelResult";
 import type { LabelText, LabelTextReader } from "./labelOcr/types";
 import { packName } from "./onDeviceLabel";
+import { RelayClient } from "./relay";
+
+const relayAnswer = (status: number, body: unknown): ScriptedReply => ({
+  status,
+  body: JSON.stringify(body),
+});
+const NOT_CONFIGURED = relayAnswer(503, { code: "not_configured", message: "not configured" });
 
 const PHOTO = new Uint8Array([0xff, 0xd8, 0xff]);
 const LABEL: LabelText = {
@@ -30,17 +37,16 @@ function reader(outcome: LabelText | Error) {
   return { value, calls };
 }
 
-function setup(outcome: LabelText | Error, replies: ScriptedReply[], gateway = true) {
-  const config = readConfig(
-    gateway ? { VITE_AI_GATEWAY_URL: "https://gateway.test", VITE_SCANNER_API_KEYS: "k1,k2" } : {},
-  );
+function setup(outcome: LabelText | Error, replies: ScriptedReply[]) {
+  const auth = new MemoryAuthBackend();
+  auth.addUser("asha@example.in", "secret-password");
+  auth.restoreSession("asha@example.in");
   const scripted = scriptedFetch(...replies);
   const ocr = reader(outcome);
   const log: string[] = [];
   const progress: string[] = [];
   const service = new LabelAnalysisService({
-    config,
-    fetch: scripted.fetch,
+    relay: new RelayClient({ auth, fetch: scripted.fetch }),
     reader: () => ocr.value,
     log: (line) => log.push(line),
   });
@@ -49,7 +55,7 @@ function setup(outcome: LabelText | Error, replies: ScriptedReply[], gateway = t
 
 describe("LabelAnalysisService", () => {
   it("takes the gateway's report and never starts the on-device reader", async () => {
-    const { run, ocr } = setup(LABEL, [chatReply('{"brand_name":"Oats","score":8}')]);
+    const { run, ocr } = setup(LABEL, [relayAnswer(200, { label: { brand_name: "Oats", score: 8 } })]);
     const report = await run();
     expect(report.source).toBe("gateway");
     expect(report.result.brandName).toBe("Oats");
@@ -57,16 +63,12 @@ describe("LabelAnalysisService", () => {
   });
 
   it.each([
-    ["no gateway configured", false, [] as ScriptedReply[]],
-    [
-      "every key and model failing",
-      true,
-      [{ status: 401 }, { status: 500 }, { status: 429 }, { status: 503 }],
-    ],
-  ])("reads the label on the device with %s", async (_, gateway, replies) => {
-    const { run, ocr, progress, scripted } = setup(LABEL, replies, gateway);
+    ["no AI settings on the server", NOT_CONFIGURED],
+    ["every key and model failing", relayAnswer(502, { code: "upstream_failed", message: "failed" })],
+  ])("reads the label on the device with %s", async (_, reply) => {
+    const { run, ocr, progress, scripted } = setup(LABEL, [reply]);
     const report = await run();
-    expect(scripted.requests).toHaveLength(replies.length);
+    expect(scripted.requests).toHaveLength(1);
     expect(ocr.calls).toEqual([PHOTO]);
     expect(report.source).toBe("onDevice");
     expect(progress.at(-1)).toBe("Reading the label on this device\u2026 100 %");
@@ -89,7 +91,7 @@ describe("LabelAnalysisService", () => {
     ["a photo without an ingredient list", { text: "~~ ::", lines: [], confidence: 5 } as LabelText, []],
     ["an engine that cannot start", new Error("worker failed"), ["Label OCR Error: worker failed"]],
   ])("falls back to the marked sample for %s", async (_, outcome, log) => {
-    const setupResult = setup(outcome, [], false);
+    const setupResult = setup(outcome, [NOT_CONFIGURED]);
     const report = await setupResult.run();
     expect(report).toEqual({ result: LabelResult.demo, source: "sample" });
     expect(setupResult.log).toEqual(log);

@@ -1,9 +1,9 @@
-import type { AppConfig } from "../config";
 import { assessLabel } from "../domain/labelRubric";
 import { errorText } from "../lib/errorText";
 import { LabelResult } from "./LabelResult";
 import type { LabelTextReader } from "./labelOcr/types";
 import { labelResultFromRubric, packName } from "./onDeviceLabel";
+import type { RelayClient } from "./relay";
 import { ScannerApi } from "./ScannerApi";
 
 /** Where a label report came from. */
@@ -15,10 +15,10 @@ export interface LabelReport {
 }
 
 export interface LabelAnalysisServiceOptions {
-  config: Pick<AppConfig, "aiGatewayUrl" | "scannerApiKeys" | "scannerModels" | "apiBaseUrl">;
+  /** The backend's relay, which holds the AI gateway's keys. */
+  relay: Pick<RelayClient, "call">;
   /** The on-device reader; made on first need so its engine loads only then. */
   reader: () => LabelTextReader;
-  fetch?: typeof fetch;
   log?: (line: string) => void;
 }
 
@@ -29,7 +29,7 @@ export function onDeviceProgress(fraction?: number): string {
 }
 
 /**
- * Turns a label photo into a report: the AI gateway when it is configured and answers; else
+ * Turns a label photo into a report: the AI relay when it is configured and answers; else
  * the label is read and scored on the phone; the built-in sample only when no ingredient list
  * could be read at all. It never fails and always says which of the three it was.
  */
@@ -37,23 +37,15 @@ export class LabelAnalysisService {
   private readonly api: ScannerApi;
 
   constructor(private readonly options: LabelAnalysisServiceOptions) {
-    this.api = new ScannerApi({ config: options.config, fetch: options.fetch });
-  }
-
-  /** True when a gateway address and at least one key are set. */
-  get hasGateway(): boolean {
-    const { aiGatewayUrl, scannerApiKeys } = this.options.config;
-    return aiGatewayUrl.trim() !== "" && scannerApiKeys.length > 0;
+    this.api = new ScannerApi({ relay: options.relay });
   }
 
   async analyze(
     image: Uint8Array,
     onProgress: (text: string) => void = () => undefined,
   ): Promise<LabelReport> {
-    if (this.hasGateway) {
-      const answer = await this.api.analyze(image, onProgress);
-      if (!answer.isDemo) return { result: answer.result, source: "gateway" };
-    }
+    const answer = await this.api.analyze(image, onProgress);
+    if (!answer.isDemo) return { result: answer.result, source: "gateway" };
     onProgress(onDeviceProgress());
     try {
       const read = await this.options

@@ -1,162 +1,66 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { readConfig } from "../config";
-import { chatReply, type ScriptedReply, scriptedFetch } from "../lib/testing/scriptedFetch";
+import { describe, expect, it } from "vitest";
+import { type ScriptedReply, scriptedFetch } from "../lib/testing/scriptedFetch";
+import { MemoryAuthBackend } from "./auth/memoryAuthBackend";
+import { RelayClient } from "./relay";
 import { LabelResult, parseResponse, ScannerApi } from "./ScannerApi";
 
-afterEach(() => {
-  vi.useRealTimers();
+const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff]); // base64 "/9j/"
+const relayAnswer = (status: number, body: unknown): ScriptedReply => ({
+  status,
+  body: JSON.stringify(body),
 });
 
-const PROMPT =
-  "Act as a toxicologist and a friendly health coach for an Indian audience. Analyze this food label image. Score 1 (Extreme Chemicals) to 10 (Zero Chemicals). Deduct: -3 artificial sweeteners, -2 palm oil, -2 Maltodextrin/HFCS/artificial colors. Add: +2 whole-food Indian ingredients (Amla/Turmeric/Millets/Ashwagandha). Min=1 Max=10. For each chemical found, explain it simply like a knowledgeable friend would — no jargon. Return ONLY valid JSON: " +
-  '{"brand_name":"string","score":number,"chemical_list":[{"name":"string","impact":"string","friend_tip":"string"}],"key_reason":"string","deception":"string (call out misleading marketing like 0% fruit/hidden sugar)","allergens":["string"],"alternative":{"name":"string","description":"string","indian_brand":true}}';
-
-const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff]); // base64 "/9j/"
-const GOOD = JSON.stringify({ brand_name: "Masala Oats", score: 8, key_reason: "Mostly whole grains." });
-
-function setup(replies: ScriptedReply[], env: Record<string, string> = {}) {
-  const config = readConfig({
-    VITE_AI_GATEWAY_URL: "https://gateway.test/",
-    VITE_SCANNER_API_KEYS: "key-one,key-two",
-    VITE_API_BASE_URL: "https://maker.test",
-    ...env,
-  });
+function setup(replies: ScriptedReply[], signedIn = true) {
+  const auth = new MemoryAuthBackend();
+  auth.addUser("asha@example.in", "secret-password");
+  if (signedIn) auth.restoreSession("asha@example.in");
   const scripted = scriptedFetch(...replies);
   const progress: string[] = [];
-  const api = new ScannerApi({ config, fetch: scripted.fetch });
+  const api = new ScannerApi({ relay: new RelayClient({ auth, fetch: scripted.fetch }) });
   const run = () => api.analyze(JPEG_START, (text) => progress.push(text));
-  const attempts = () =>
-    scripted.requests.map(
-      (r) => `${r.headers.Authorization} ${(JSON.parse(r.body) as { model: string }).model}`,
-    );
-  return { api, run, progress, attempts, requests: scripted.requests };
+  return { run, progress, requests: scripted.requests };
 }
 
-describe("ScannerApi request", () => {
-  it("posts the documented request to the gateway", async () => {
-    const { run, requests } = setup([chatReply(GOOD)]);
-    await run();
+describe("ScannerApi", () => {
+  it("sends the photo to the relay with the user's token, and reads the relay's report", async () => {
+    const { run, requests, progress } = setup([
+      relayAnswer(200, {
+        label: { brand_name: "Masala Oats", score: 8, key_reason: "Mostly whole grains." },
+      }),
+    ]);
+    const analysis = await run();
+    expect(analysis.isDemo).toBe(false);
+    expect(analysis.result.brandName).toBe("Masala Oats");
+    expect(analysis.result.score).toBe(8);
+    expect(progress).toEqual(["Protocol 1: Neural Analysis..."]);
 
     expect(requests).toHaveLength(1);
     const [request] = requests;
-    expect(request.url).toBe("https://gateway.test/api/v1/chat/completions");
+    expect(request.url).toBe(`${MemoryAuthBackend.FUNCTIONS_URL}/ai-relay/label`);
     expect(request.method).toBe("POST");
-    expect(Object.entries(request.headers)).toEqual([
-      ["Content-Type", "application/json"],
-      ["Authorization", "Bearer key-one"],
-      ["HTTP-Referer", "https://maker.test"],
-      ["X-Title", "MIVORA"],
-    ]);
-    // The raw text, so that the key order is checked too.
-    expect(request.body).toBe(
-      `{"model":"google/gemini-3.5-flash-lite","messages":[{"role":"user","content":[` +
-        `{"type":"text","text":${JSON.stringify(PROMPT)}},` +
-        `{"type":"image_url","image_url":{"url":"data:image/jpeg;base64,/9j/"}}]}],"max_tokens":800}`,
-    );
+    expect(request.headers.Authorization).toMatch(/^Bearer memory-token-/);
+    // No key of any gateway travels from the app: only the photo.
+    expect(request.body).toBe('{"image":"/9j/"}');
   });
 
-  it("sends nothing when no gateway address is configured", async () => {
-    const { run, requests } = setup([], { VITE_AI_GATEWAY_URL: "" });
+  it.each<[string, ScriptedReply, boolean]>([
+    ["a relay without settings", relayAnswer(503, { code: "not_configured", message: "…" }), true],
+    ["every model failing", relayAnswer(502, { code: "upstream_failed", message: "…" }), false],
+    ["a limit reached", relayAnswer(429, { code: "over_request_rate_limit", message: "…" }), false],
+    ["a report of the wrong shape", relayAnswer(200, { label: { score: "7" } }), false],
+    ["an answer without a report", relayAnswer(200, {}), false],
+    ["no connection", { error: new TypeError("Failed to fetch") }, false],
+  ])("gives the demonstration result, flagged, after %s", async (_label, reply, notConfigured) => {
+    const { run } = setup([reply]);
     const analysis = await run();
-    expect(requests).toHaveLength(0);
-    expect(analysis).toEqual({ result: LabelResult.demo, isDemo: true });
-  });
-});
-
-describe("ScannerApi attempts", () => {
-  it("tries every key with the fast model, then with the strong one, then gives the demo", async () => {
-    const { run, progress, attempts } = setup([
-      { status: 401, body: '{"error":"bad key"}' },
-      { error: new TypeError("fetch failed") },
-      { status: 200, body: "<html>gateway error</html>" },
-      { status: 200, body: '{"choices":[]}' },
-    ]);
-    const analysis = await run();
-
-    expect(attempts()).toEqual([
-      "Bearer key-one google/gemini-3.5-flash-lite",
-      "Bearer key-two google/gemini-3.5-flash-lite",
-      "Bearer key-one google/gemini-3.5-flash",
-      "Bearer key-two google/gemini-3.5-flash",
-    ]);
-    expect(progress).toEqual(["Protocol 1: Neural Analysis...", "Protocol 2: Deep Scan..."]);
-    expect(analysis.isDemo).toBe(true);
-    expect(analysis.result).toBe(LabelResult.demo);
+    expect(analysis).toEqual({ result: LabelResult.demo, isDemo: true, notConfigured });
     expect(analysis.result.score).toBe(3);
   });
 
-  it("stops at the first readable answer and calls the progress callback once", async () => {
-    const { run, progress, attempts } = setup([{ status: 500 }, chatReply(`Sure! ${GOOD}`)]);
-    const analysis = await run();
-    expect(attempts()).toEqual([
-      "Bearer key-one google/gemini-3.5-flash-lite",
-      "Bearer key-two google/gemini-3.5-flash-lite",
-    ]);
-    expect(progress).toEqual(["Protocol 1: Neural Analysis..."]);
-    expect(analysis.isDemo).toBe(false);
-    expect(analysis.result.brandName).toBe("Masala Oats");
-  });
-
-  it.each<[string, ScriptedReply]>([
-    ["a 201 status", { status: 201, body: chatReply(GOOD).body }],
-    ["a null content", chatReply(null)],
-    ["a content that is not text", chatReply({ brand_name: "X" })],
-    ["a content without an object", chatReply("I cannot read this label.")],
-    ["a mistyped score", chatReply('{"score":"7"}')],
-    ["no choices at all", { status: 200, body: "{}" }],
-  ])("counts %s as a failed attempt and tries the next key with the same model", async (_name, reply) => {
-    const { run, attempts } = setup([reply, chatReply(GOOD)]);
-    const analysis = await run();
-    expect(attempts()[1]).toBe("Bearer key-two google/gemini-3.5-flash-lite");
-    expect(analysis.isDemo).toBe(false);
-  });
-
-  it("gives each attempt 25 seconds, even when the connection ignores the abort", async () => {
-    vi.useFakeTimers();
-    const { run, attempts } = setup(["hang-deaf", chatReply(GOOD)]);
-    const pending = run();
-    await vi.advanceTimersByTimeAsync(24_999);
-    expect(attempts()).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1);
-    const analysis = await pending;
-    expect(attempts()).toHaveLength(2);
-    expect(analysis.result.brandName).toBe("Masala Oats");
-  });
-
-  it("reaches the demo after four time-outs of 25 seconds with two keys", async () => {
-    vi.useFakeTimers();
-    const { run, attempts } = setup(["hang", "hang", "hang", "hang"]);
-    let done = false;
-    const pending = run().then((analysis) => {
-      done = true;
-      return analysis;
-    });
-    await vi.advanceTimersByTimeAsync(99_999);
-    expect(done).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect((await pending).isDemo).toBe(true);
-    expect(attempts()).toHaveLength(4);
-  });
-
-  it("uses the configured models and keys in their order", async () => {
-    const { run, progress, attempts } = setup([{ status: 500 }, { status: 500 }, chatReply(GOOD)], {
-      VITE_SCANNER_API_KEYS: "only-key",
-      VITE_SCANNER_MODELS: "m/a,m/b,m/c",
-    });
-    await run();
-    expect(attempts()).toEqual(["Bearer only-key m/a", "Bearer only-key m/b", "Bearer only-key m/c"]);
-    expect(progress).toEqual([
-      "Protocol 1: Neural Analysis...",
-      "Protocol 2: Deep Scan...",
-      "Protocol 3: Deep Scan...",
-    ]);
-  });
-
-  it("goes straight to the demo, with both progress texts, when no key is configured", async () => {
-    const { run, progress, requests } = setup([], { VITE_SCANNER_API_KEYS: "" });
+  it("asks nothing when nobody is signed in", async () => {
+    const { run, requests } = setup([], false);
     expect((await run()).isDemo).toBe(true);
-    expect(requests).toHaveLength(0);
-    expect(progress).toEqual(["Protocol 1: Neural Analysis...", "Protocol 2: Deep Scan..."]);
+    expect(requests).toEqual([]);
   });
 });
 

@@ -1,118 +1,66 @@
-import type { AppConfig } from "../config";
 import { base64FromBytes } from "../lib/base64";
-import { readChatContent } from "./chatCompletion";
-import { HttpClient } from "./http";
+import { clipDeep } from "../lib/outsideText";
 import { LabelResult } from "./LabelResult";
+import type { RelayClient } from "./relay";
 
 export { type ChemicalEntry, LabelResult } from "./LabelResult";
 
-/** What `analyze` hands back: the report and whether it is the built-in demonstration. */
-export interface LabelAnalysis {
-  result: LabelResult;
-  /** True when every attempt failed and `result` is `LabelResult.demo`. */
-  isDemo: boolean;
-}
+/** What `analyze` hands back: the report, or why there is none. */
+export type LabelAnalysis =
+  | { result: LabelResult; isDemo: false }
+  /** `result` is `LabelResult.demo`; `notConfigured` says the server has no AI settings. */
+  | { result: LabelResult; isDemo: true; notConfigured: boolean };
 
 export interface ScannerApiOptions {
-  config: Pick<AppConfig, "aiGatewayUrl" | "scannerApiKeys" | "scannerModels" | "apiBaseUrl">;
-  fetch?: typeof fetch;
-}
-
-/** Each attempt (sending and receiving) gets this long. */
-export const ATTEMPT_TIMEOUT_MS = 25_000;
-
-export const LABEL_PROMPT =
-  "Act as a toxicologist and a friendly health coach for an Indian audience. Analyze this food label image. " +
-  "Score 1 (Extreme Chemicals) to 10 (Zero Chemicals). Deduct: -3 artificial sweeteners, -2 palm oil, " +
-  "-2 Maltodextrin/HFCS/artificial colors. Add: +2 whole-food Indian ingredients " +
-  "(Amla/Turmeric/Millets/Ashwagandha). Min=1 Max=10. For each chemical found, explain it simply like a " +
-  "knowledgeable friend would \u2014 no jargon. Return ONLY valid JSON: " +
-  '{"brand_name":"string","score":number,"chemical_list":[{"name":"string","impact":"string",' +
-  '"friend_tip":"string"}],"key_reason":"string","deception":"string (call out misleading marketing like ' +
-  '0% fruit/hidden sugar)","allergens":["string"],"alternative":{"name":"string","description":"string",' +
-  '"indian_brand":true}}';
-
-/** The text shown while the models of the given position in the list are being tried. */
-export function progressText(modelIndex: number): string {
-  return modelIndex === 0 ? "Protocol 1: Neural Analysis..." : `Protocol ${modelIndex + 1}: Deep Scan...`;
+  relay: Pick<RelayClient, "call">;
 }
 
 /**
- * The label analysis client: asks a vision model behind the AI gateway for a toxicology report
- * of a food label photo, trying each configured model with each key in turn. It never fails;
- * when nothing answers usefully the caller gets the demonstration report, flagged as such.
+ * The relay tries each of its models with each of its keys, 25 s an attempt, before it gives up;
+ * the app waits that long and a little more.
+ */
+export const LABEL_RELAY_TIMEOUT_MS = 110_000;
+
+/** The longest text of a report field and the most entries of a report list that are kept. */
+export const REPORT_FIELD_CHARS = 600;
+export const REPORT_LIST_ENTRIES = 25;
+
+/** The text shown while the relay's models are tried. */
+export const PROGRESS_TEXT = "Protocol 1: Neural Analysis...";
+
+/**
+ * The label analysis client: sends a label photo to the backend's AI relay, which asks a vision
+ * model for a toxicology report (the models, keys and their order are the relay's settings).
+ * It never fails; when nothing answers usefully the caller gets the demonstration report,
+ * flagged as such.
  */
 export class ScannerApi {
-  private readonly config: ScannerApiOptions["config"];
-  private readonly http: HttpClient;
+  constructor(private readonly options: ScannerApiOptions) {}
 
-  constructor(options: ScannerApiOptions) {
-    this.config = options.config;
-    this.http = new HttpClient({
-      fetch: options.fetch,
-      totalTimeoutMs: ATTEMPT_TIMEOUT_MS,
-      connectTimeoutMs: ATTEMPT_TIMEOUT_MS,
-      receiveTimeoutMs: ATTEMPT_TIMEOUT_MS,
-      // Every status is read here: anything but 200 simply moves on to the next attempt.
-      validateStatus: () => true,
-    });
-  }
-
-  /** Analyses a label photo (JPEG bytes); `onProgress` receives a text before each model's round. */
+  /** Analyses a label photo (JPEG bytes); `onProgress` receives a text before the relay is asked. */
   async analyze(
     imageBytes: Uint8Array,
     onProgress: (text: string) => void = () => undefined,
   ): Promise<LabelAnalysis> {
-    const base64Image = base64FromBytes(imageBytes);
-    const { scannerModels, scannerApiKeys } = this.config;
-    for (const [index, model] of scannerModels.entries()) {
-      onProgress(progressText(index));
-      for (const key of scannerApiKeys) {
-        const result = await this.tryOpenRouter(key, base64Image, model);
-        if (result) return { result, isDemo: false };
+    onProgress(PROGRESS_TEXT);
+    const answer = await this.options.relay.call(
+      "ai-relay/label",
+      { image: base64FromBytes(imageBytes) },
+      LABEL_RELAY_TIMEOUT_MS,
+    );
+    if (answer.kind === "ok") {
+      const label = answer.body.label;
+      if (label !== null && typeof label === "object" && !Array.isArray(label)) {
+        try {
+          // Every field is drawn on the report: none may be longer than a card can hold.
+          const clipped = clipDeep(label, REPORT_FIELD_CHARS, REPORT_LIST_ENTRIES) as Record<string, unknown>;
+          return { result: LabelResult.fromJson(clipped), isDemo: false };
+        } catch {
+          // A report of the wrong shape is no report: the fallbacks follow.
+        }
       }
     }
-    return { result: LabelResult.demo, isDemo: true };
-  }
-
-  /** One request with one key and one model; none on any failure. */
-  async tryOpenRouter(apiKey: string, base64Image: string, model: string): Promise<LabelResult | undefined> {
-    // Without a gateway address there is nowhere to send the key (and a relative URL would
-    // hand it to whatever origin serves the app).
-    const gateway = this.config.aiGatewayUrl.replace(/\/+$/, "");
-    if (gateway === "") return undefined;
-    try {
-      const response = await this.http.postJson(
-        `${gateway}/api/v1/chat/completions`,
-        {
-          model,
-          messages: [
-            {
-              role: "user",
-              content: [
-                { type: "text", text: LABEL_PROMPT },
-                { type: "image_url", image_url: { url: `data:image/jpeg;base64,${base64Image}` } },
-              ],
-            },
-          ],
-          max_tokens: 800,
-        },
-        {
-          headers: {
-            "Content-Type": "application/json",
-            Authorization: `Bearer ${apiKey}`,
-            "HTTP-Referer": this.config.apiBaseUrl,
-            "X-Title": "MIVORA",
-          },
-        },
-      );
-      if (response.status !== 200) return undefined;
-      const content = readChatContent(response.json()) ?? "";
-      if (typeof content !== "string") return undefined;
-      return parseResponse(content);
-    } catch {
-      return undefined;
-    }
+    return { result: LabelResult.demo, isDemo: true, notConfigured: answer.kind === "notConfigured" };
   }
 
   /** Cuts the JSON object out of a model's reply and reads it; none when that fails. */

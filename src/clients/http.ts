@@ -90,6 +90,11 @@ export class HttpClient {
     return path.startsWith("/") ? `${base}${path}` : `${base}/${path}`;
   }
 
+  /** GETs the path (the relays' status). */
+  get(path: string, options: RequestOptions = {}): Promise<HttpResponse> {
+    return this.send("GET", path, undefined, { ...options.headers });
+  }
+
   /** POSTs `body` as JSON (keys in the object's own order). */
   postJson(path: string, body: unknown, options: RequestOptions = {}): Promise<HttpResponse> {
     const headers = { "Content-Type": "application/json", ...options.headers };
@@ -108,7 +113,16 @@ export class HttpClient {
     return this.post(path, form.toString(), headers);
   }
 
-  private async post(path: string, body: string, headers: Record<string, string>): Promise<HttpResponse> {
+  private post(path: string, body: string, headers: Record<string, string>): Promise<HttpResponse> {
+    return this.send("POST", path, body, headers);
+  }
+
+  private async send(
+    method: "GET" | "POST",
+    path: string,
+    body: string | undefined,
+    headers: Record<string, string>,
+  ): Promise<HttpResponse> {
     const controller = new AbortController();
     const timers = new Set<ReturnType<typeof setTimeout>>();
     // A promise that rejects when the limit is reached, aborting the fetch where it listens.
@@ -143,7 +157,7 @@ export class HttpClient {
     };
     try {
       const init: RequestInit = {
-        method: "POST",
+        method,
         headers: { ...this.defaultHeaders, ...headers },
         body,
         signal: controller.signal,

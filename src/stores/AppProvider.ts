@@ -1,6 +1,7 @@
 import type { MealAnalysis } from "../clients/AiVisionService";
 import type { AuthBackend } from "../clients/auth/AuthBackend";
 import { HttpClient } from "../clients/http";
+import { RelayClient } from "../clients/relay";
 import { TwilioService } from "../clients/TwilioService";
 import type { AppConfig } from "../config";
 import type { Recipe } from "../data/recipeTypes";
@@ -62,6 +63,8 @@ export class AppProvider extends Notifier {
   readonly httpClient: HttpClient | undefined;
   readonly authClient: AuthBackend;
   readonly messaging: TwilioService;
+  /** The backend's relay functions, which hold the keys of the AI and WhatsApp services. */
+  readonly relay: RelayClient;
   readonly platform: Platform;
   readonly config: AppConfig;
   /** Every preference write of the stores goes through this one ordered queue. */
@@ -95,7 +98,8 @@ export class AppProvider extends Notifier {
     this.apiBaseUrl = config.apiBaseUrl;
     this.fetchFn = deps.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.prefs = new PreferenceQueue(platform.preferences);
-    this.messaging = new TwilioService({ config, debugLog: platform.debugLog, fetch: this.fetchFn });
+    this.relay = new RelayClient({ auth: deps.auth, fetch: this.fetchFn });
+    this.messaging = new TwilioService({ relay: this.relay, debugLog: platform.debugLog });
     this.httpClient = buildHttpClient(config, this.fetchFn, platform);
 
     const prefs = this.prefs;
@@ -121,8 +125,7 @@ export class AppProvider extends Notifier {
       appLifecycle: platform.appLifecycle,
       thresholds: () => this.alarmSettings.thresholds,
     });
-    const httpClient = this.httpClient;
-    this.care = new CareStore({ httpClient, config, glucoseScore: () => this.sensor.glucoseScore });
+    this.care = new CareStore({ relay: this.relay, glucoseScore: () => this.sensor.glucoseScore });
     this.sensor = new SensorStore({
       platform,
       progress: this.progress,
@@ -135,7 +138,13 @@ export class AppProvider extends Notifier {
       history: this.history,
       alarms: this.alarms,
     });
-    this.meals = new MealsStore({ platform, sensor: this.sensor, progress: this.progress, care: this.care });
+    this.meals = new MealsStore({
+      platform,
+      sensor: this.sensor,
+      progress: this.progress,
+      care: this.care,
+      relay: this.relay,
+    });
     this.recipeBook = new RecipesStore({
       progress: this.progress,
       prefs,

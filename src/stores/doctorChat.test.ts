@@ -1,30 +1,28 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
 import { readConfig } from "../config";
-import { chatReply, type ScriptedReply, scriptedFetch } from "../lib/testing/scriptedFetch";
+import { type ScriptedReply, scriptedFetch } from "../lib/testing/scriptedFetch";
 import { createMemoryPlatform } from "../platform/memory";
 import { AppProvider } from "./AppProvider";
-import { CareStore } from "./doctorChat";
 import { seed } from "./testApp";
 
 const WAITING = "The AI assistant sent no answer. Please try again.";
 const BUSY = "The AI assistant could not be reached. Please try again.";
+const NOT_SET_UP = "AI replies are not set up in this version of the app.";
 
-const SETTINGS = {
-  VITE_API_BASE_URL: "https://maker.test",
-  VITE_AI_GATEWAY_URL: "https://gateway.test",
-  VITE_AI_GATEWAY_API_KEY: "sk-doctor",
-};
+const relayAnswer = (status: number, body: unknown): ScriptedReply => ({
+  status,
+  body: JSON.stringify(body),
+});
+const reply = (content: unknown) => relayAnswer(200, { content, truncated: false });
 
-function makeApp(replies: ScriptedReply[], env: Record<string, string> = SETTINGS) {
+function makeApp(replies: ScriptedReply[], signedIn = true) {
   const scripted = scriptedFetch(...replies);
   const platform = createMemoryPlatform();
-  const app = new AppProvider({
-    platform,
-    auth: new MemoryAuthBackend(),
-    config: readConfig(env),
-    fetch: scripted.fetch,
-  });
+  const auth = new MemoryAuthBackend();
+  auth.addUser("asha@example.in", "secret-password");
+  if (signedIn) auth.restoreSession("asha@example.in");
+  const app = new AppProvider({ platform, auth, config: readConfig({}), fetch: scripted.fetch });
   const ask = (message = "I feel dizzy after lunch") =>
     app.getDoctorResponse("Dr. Meera Iyer", "Endocrinologist", message);
   return { app, ask, platform, requests: scripted.requests };
@@ -35,141 +33,104 @@ afterEach(() => {
 });
 
 describe("getDoctorResponse", () => {
-  it("sends the role instruction and the latest message only, and returns the doctor's words", async () => {
-    const { app, ask, requests, platform } = makeApp([chatReply("Please share your last reading.")]);
+  it("sends the doctor, the latest message and the score to the relay, and returns the reply", async () => {
+    const { app, ask, requests, platform } = makeApp([reply("Please share your last reading.")]);
     seed(app.sensor, { glucoseScore: 97.6 });
     expect(await ask()).toBe("Please share your last reading.");
 
     expect(requests).toHaveLength(1);
     const [request] = requests;
-    expect(request.url).toBe("https://gateway.test/api/v1/chat/completions");
-    expect(request.headers).toEqual({
-      "Content-Type": "application/json",
-      Authorization: "Bearer sk-doctor",
-      "HTTP-Referer": "https://maker.test",
-      "X-Title": "MIVORA Clinical",
-    });
-    const body = JSON.parse(request.body) as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(["model", "messages"]); // no temperature, no token limit
-    expect(body).toEqual({
-      model: "google/gemini-2.0-flash-001",
-      messages: [
-        {
-          role: "system",
-          content:
-            "You are an AI assistant answering chat messages for Dr. Meera Iyer, Endocrinologist, in the MIVORA app. The patient has been told that your replies come from an AI assistant, not from the doctor. If asked, say so plainly; never claim to be the doctor or a human. Use a warm, conversational tone and short paragraphs, as in a phone message. Reply in plain text, without markdown or HTML. You cannot examine the patient, prescribe, book appointments or contact the doctor; never say that you did. If the patient describes emergency symptoms (chest pain, trouble breathing, fainting, severe dizziness, confusion, a very high or very low glucose), tell them to call 102 or go to the nearest emergency department now. If the patient has no sensor data yet (current: 98 mg/dL), suggest connecting their CGM sensor or scanning a meal in the app.",
-        },
-        { role: "user", content: "I feel dizzy after lunch" },
-      ],
+    expect(request.url).toBe(`${MemoryAuthBackend.FUNCTIONS_URL}/ai-relay/chat`);
+    expect(request.headers.Authorization).toMatch(/^Bearer memory-token-/);
+    // The role instruction, the model and the key are the relay's; the app sends the facts.
+    expect(JSON.parse(request.body)).toEqual({
+      doctorName: "Dr. Meera Iyer",
+      specialty: "Endocrinologist",
+      message: "I feel dizzy after lunch",
+      glucoseScore: 97.6,
     });
     expect(platform.debugLog.lines).toEqual([]);
   });
 
-  it.each([
-    [98.5, "99"],
-    [98.4, "98"],
-    [0, "0"],
-  ])("writes a score of %s as %s in the prompt", async (score, text) => {
-    const { app, ask, requests } = makeApp([chatReply("ok")]);
-    seed(app.sensor, { glucoseScore: score });
-    await ask();
-    const body = JSON.parse(requests[0].body) as { messages: { content: string }[] };
-    expect(body.messages[0].content).toContain(`(current: ${text} mg/dL)`);
-  });
-
-  it("uses the configured model", async () => {
-    const { ask, requests } = makeApp([chatReply("ok")], {
-      ...SETTINGS,
-      VITE_DOCTOR_CHAT_MODEL: "x/doc-model",
-    });
-    await ask();
-    expect((JSON.parse(requests[0].body) as { model: string }).model).toBe("x/doc-model");
-  });
-
   it.each<[string, ScriptedReply, string]>([
-    ["a null content", chatReply(null), WAITING],
-    ["a message without content", { status: 200, body: '{"choices":[{"message":{}}]}' }, WAITING],
-    ["a null body", { status: 200, body: "null" }, WAITING],
-    ["a blank content", chatReply("  \n "), WAITING],
-    ["a body without choices", { status: 200, body: '{"error":"overloaded"}' }, BUSY],
-    ["an empty choices list", { status: 200, body: '{"choices":[]}' }, BUSY],
-    ["a content that is not text", chatReply(42), BUSY],
+    ["a null content", reply(null), WAITING],
+    ["a blank content", reply("  \n "), WAITING],
+    ["an answer without content", relayAnswer(200, {}), WAITING],
+    ["a content that is not text", reply(42), BUSY],
     ["a body that is not JSON", { status: 200, body: "<html>" }, BUSY],
-    ["a refusal", { status: 401, body: '{"error":"no key"}' }, BUSY],
-    ["a server error", { status: 503 }, BUSY],
+    ["a failed upstream", relayAnswer(502, { code: "upstream_failed", message: "x" }), BUSY],
+    ["a relay without settings", relayAnswer(503, { code: "not_configured", message: "x" }), NOT_SET_UP],
     ["no connection", { error: new TypeError("fetch failed") }, BUSY],
-  ])("answers %s with the fixed text", async (_name, reply, text) => {
-    const { ask } = makeApp([reply]);
+  ])("answers %s with the fixed text", async (_name, answer, text) => {
+    const { ask } = makeApp([answer]);
     expect(await ask()).toBe(text);
   });
 
   it.each<[string, ScriptedReply, unknown]>([
-    ["a reply", chatReply("Drink some water."), { ok: true, text: "Drink some water." }],
-    ["a null content", chatReply(null), { ok: false, reason: "empty" }],
+    ["a reply", reply("Drink some water."), { ok: true, text: "Drink some water." }],
+    ["a null content", reply(null), { ok: false, reason: "empty" }],
+    [
+      "a limit reached",
+      relayAnswer(429, { code: "over_request_rate_limit", message: "x" }),
+      { ok: false, reason: "limited" },
+    ],
+    [
+      "a relay without settings",
+      relayAnswer(503, { code: "not_configured", message: "x" }),
+      { ok: false, reason: "notConfigured" },
+    ],
     ["a server error", { status: 500 }, { ok: false, reason: "unavailable" }],
-    ["no connection", { error: new TypeError("fetch failed") }, { ok: false, reason: "unavailable" }],
-  ])("tells the chat screen a reply from a failure: %s", async (_name, reply, result) => {
-    const { app } = makeApp([reply]);
+  ])("tells the chat screen a reply from a failure: %s", async (_name, answer, result) => {
+    const { app } = makeApp([answer]);
     expect(await app.requestDoctorReply("Dr. A", "GP", "hi")).toEqual(result);
   });
 
-  it("gives up after the store client's 10-second limit", async () => {
+  it("keeps at most 8,000 characters of a reply", async () => {
+    const { app } = makeApp([reply("a".repeat(300_000))]);
+    const answer = await app.requestDoctorReply("Dr. A", "GP", "hi");
+    expect(answer.ok && answer.text.length).toBe(8_000);
+  });
+
+  it("gives up after 30 seconds without an answer", async () => {
     vi.useFakeTimers();
     const { ask } = makeApp(["hang"]);
     let answer: string | undefined;
     const pending = ask().then((text) => {
       answer = text;
     });
-    await vi.advanceTimersByTimeAsync(9_999);
+    await vi.advanceTimersByTimeAsync(29_999);
     expect(answer).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     await pending;
     expect(answer).toBe(BUSY);
   });
 
-  it("gives up when the answer's body stops arriving for 10 seconds", async () => {
-    vi.useFakeTimers();
-    const stalled = new ReadableStream<Uint8Array>({
-      start(controller) {
-        controller.enqueue(new TextEncoder().encode('{"choices":'));
-      },
-    });
-    const app = new AppProvider({
-      platform: createMemoryPlatform(),
-      auth: new MemoryAuthBackend(),
-      config: readConfig(SETTINGS),
-      fetch: (async () => new Response(stalled, { status: 200 })) as typeof fetch,
-    });
-    const pending = app.getDoctorResponse("Dr. A", "GP", "hi");
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(await pending).toBe(BUSY);
-  });
-
-  it("says the assistant cannot be reached when the store has no HTTP client", async () => {
-    const care = new CareStore({
-      httpClient: undefined,
-      config: readConfig(SETTINGS),
-      glucoseScore: () => 98,
-    });
-    expect(await care.getDoctorResponse("Dr. A", "GP", "hi")).toBe(BUSY);
-  });
-
-  it("sends nothing, and never the key to the maker's site, without a gateway address", async () => {
-    const { ask, requests } = makeApp([], { ...SETTINGS, VITE_AI_GATEWAY_URL: "" });
+  it("asks nothing when nobody is signed in", async () => {
+    const { ask, requests } = makeApp([], false);
     expect(await ask()).toBe(BUSY);
     expect(requests).toHaveLength(0);
   });
 
   it("answers overlapping messages independently", async () => {
-    const { app, requests } = makeApp([chatReply("first"), chatReply("second")]);
+    const { app, requests } = makeApp([reply("first"), reply("second")]);
     const replies = await Promise.all([
       app.getDoctorResponse("Dr. A", "GP", "one"),
       app.getDoctorResponse("Dr. A", "GP", "two"),
     ]);
     expect(replies).toEqual(["first", "second"]);
-    const sent = requests.map(
-      (r) => (JSON.parse(r.body) as { messages: { content: string }[] }).messages.length,
-    );
-    expect(sent).toEqual([2, 2]);
+    expect(requests.map((r) => (JSON.parse(r.body) as { message: string }).message)).toEqual(["one", "two"]);
+  });
+});
+
+describe("aiRepliesAvailable", () => {
+  it.each<[string, ScriptedReply, boolean | undefined]>([
+    ["a relay with a chat model", relayAnswer(200, { label: false, meal: false, chat: true }), true],
+    ["a relay without one", relayAnswer(200, { label: true, meal: true, chat: false }), false],
+    ["no connection", { error: new TypeError("fetch failed") }, undefined],
+  ])("reads %s", async (_label, answer, expected) => {
+    const { app, requests } = makeApp([answer]);
+    expect(await app.care.aiRepliesAvailable()).toBe(expected);
+    expect(requests[0].url).toBe(`${MemoryAuthBackend.FUNCTIONS_URL}/ai-relay/status`);
+    expect(requests[0].method).toBe("GET");
   });
 });

@@ -1,39 +1,21 @@
-import { readChatContent } from "../clients/chatCompletion";
-import type { HttpClient } from "../clients/http";
-import type { AppConfig } from "../config";
-import { toFixedAway } from "../lib/format";
+import type { RelayClient } from "../clients/relay";
+import { clipText, MAX_KEPT_CHARS } from "../lib/outsideText";
 import { StateStore } from "../lib/stateStore";
 
-/** Shown when the gateway answered without a message. */
+/** Shown when the relay answered without a message. */
 export const DOCTOR_WAITING_TEXT = "The AI assistant sent no answer. Please try again.";
-/** Shown when the gateway could not be reached or answered badly. */
+/** Shown when the relay could not be reached or answered badly. */
 export const DOCTOR_BUSY_TEXT = "The AI assistant could not be reached. Please try again.";
+/** Shown when the server has no AI settings. */
+export const DOCTOR_NOT_SET_UP_TEXT = "AI replies are not set up in this version of the app.";
+
+/** The relay tries its model for 25 s; the app waits that long and a little more. */
+export const CHAT_RELAY_TIMEOUT_MS = 30_000;
 
 /** One answer of the doctor chat: the model's text, or why there is none. */
 export type DoctorReply =
   | { readonly ok: true; readonly text: string }
-  | { readonly ok: false; readonly reason: "unavailable" | "empty" };
-
-/**
- * The role instruction for the chat's model. The patient is told the replies come from an
- * AI assistant, so the model must not pass itself off as the doctor, and it sends emergencies
- * to the ambulance number instead of chatting about them.
- */
-export function doctorSystemPrompt(doctorName: string, specialty: string, glucoseScore: number): string {
-  return [
-    "You are an AI assistant answering chat messages for ",
-    doctorName,
-    ", ",
-    specialty,
-    ", in the MIVORA app. The patient has been told that your replies come from an AI assistant, not from the doctor. If asked, say so plainly; never claim to be the doctor or a human. ",
-    "Use a warm, conversational tone and short paragraphs, as in a phone message. Reply in plain text, without markdown or HTML. ",
-    "You cannot examine the patient, prescribe, book appointments or contact the doctor; never say that you did. ",
-    "If the patient describes emergency symptoms (chest pain, trouble breathing, fainting, severe dizziness, confusion, a very high or very low glucose), tell them to call 102 or go to the nearest emergency department now. ",
-    "If the patient has no sensor data yet (current: ",
-    toFixedAway(glucoseScore, 0),
-    " mg/dL), suggest connecting their CGM sensor or scanning a meal in the app.",
-  ].join("");
-}
+  | { readonly ok: false; readonly reason: "unavailable" | "empty" | "notConfigured" | "limited" };
 
 interface CareState {
   doctorConnected: boolean;
@@ -42,8 +24,8 @@ interface CareState {
 }
 
 export interface CareDeps {
-  httpClient: HttpClient | undefined;
-  config: AppConfig;
+  /** The backend's AI relay; it holds the gateway's key and writes the role instruction. */
+  relay: Pick<RelayClient, "call">;
   /** The current glucose score, which the doctor is told about. */
   glucoseScore: () => number;
 }
@@ -82,49 +64,39 @@ export class CareStore extends StateStore<CareState> {
   }
 
   /**
-   * Asks the chat's model for an answer to one message. Each message is sent on its own with
-   * the role instruction; the earlier conversation is not. Never fails: a failure is a result.
+   * Asks the chat's model, through the relay, for an answer to one message. Each message is
+   * sent on its own (the relay adds the role instruction); the earlier conversation is not.
+   * Never fails: a failure is a result.
    */
   async requestDoctorReply(doctorName: string, specialty: string, message: string): Promise<DoctorReply> {
-    const { httpClient: client, config } = this.deps;
-    if (!client) return { ok: false, reason: "unavailable" };
-    // Without a gateway address the request would go to the maker's site, key and all.
-    const gateway = config.aiGatewayUrl.replace(/\/+$/, "");
-    if (gateway === "") return { ok: false, reason: "unavailable" };
-    try {
-      const response = await client.postJson(
-        `${gateway}/api/v1/chat/completions`,
-        {
-          model: config.doctorChatModel,
-          messages: [
-            { role: "system", content: doctorSystemPrompt(doctorName, specialty, this.deps.glucoseScore()) },
-            { role: "user", content: message },
-          ],
-        },
-        {
-          headers: {
-            Authorization: `Bearer ${config.aiGatewayApiKey}`,
-            "HTTP-Referer": config.apiBaseUrl,
-            "X-Title": "MIVORA Clinical",
-          },
-        },
-      );
-      const body = response.json();
-      if (body == null) return { ok: false, reason: "empty" };
-      const content = readChatContent(body);
-      if (content === null) return { ok: false, reason: "empty" };
-      if (typeof content !== "string") return { ok: false, reason: "unavailable" };
-      if (content.trim() === "") return { ok: false, reason: "empty" };
-      return { ok: true, text: content };
-    } catch {
-      return { ok: false, reason: "unavailable" };
-    }
+    const answer = await this.deps.relay.call(
+      "ai-relay/chat",
+      { doctorName, specialty, message, glucoseScore: this.deps.glucoseScore() },
+      CHAT_RELAY_TIMEOUT_MS,
+    );
+    if (answer.kind === "notConfigured") return { ok: false, reason: "notConfigured" };
+    if (answer.kind === "refused" && answer.status === 429) return { ok: false, reason: "limited" };
+    if (answer.kind !== "ok") return { ok: false, reason: "unavailable" };
+    const content = answer.body.content;
+    if (content === null || content === undefined) return { ok: false, reason: "empty" };
+    if (typeof content !== "string") return { ok: false, reason: "unavailable" };
+    if (content.trim() === "") return { ok: false, reason: "empty" };
+    // The relay cuts replies far below this; a relay of another version may not.
+    return { ok: true, text: clipText(content, MAX_KEPT_CHARS) };
+  }
+
+  /** Whether the server has AI replies set up; undefined when the relay could not be asked. */
+  async aiRepliesAvailable(): Promise<boolean | undefined> {
+    const answer = await this.deps.relay.call("ai-relay/status", undefined, CHAT_RELAY_TIMEOUT_MS);
+    if (answer.kind === "notConfigured") return false;
+    return answer.kind === "ok" ? answer.body.chat === true : undefined;
   }
 
   /** The chat's answer as one text: the model's words, or a fixed text saying there are none. */
   async getDoctorResponse(doctorName: string, specialty: string, message: string): Promise<string> {
     const reply = await this.requestDoctorReply(doctorName, specialty, message);
     if (reply.ok) return reply.text;
+    if (reply.reason === "notConfigured") return DOCTOR_NOT_SET_UP_TEXT;
     return reply.reason === "empty" ? DOCTOR_WAITING_TEXT : DOCTOR_BUSY_TEXT;
   }
 }

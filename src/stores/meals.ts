@@ -1,4 +1,5 @@
 import { AiVisionService, type MealAnalysis } from "../clients/AiVisionService";
+import type { RelayClient } from "../clients/relay";
 import { formatDouble } from "../lib/format";
 import { StateStore } from "../lib/stateStore";
 import type { ImageSource } from "../platform/imagePicker/types";
@@ -31,6 +32,8 @@ export interface MealsDeps {
   sensor: SensorStore;
   progress: ProgressStore;
   care: CareStore;
+  /** The backend's AI relay, for a model's estimate where the server has one set up. */
+  relay?: Pick<RelayClient, "call">;
 }
 
 /** Meal photo analysis and its estimated effect on the glucose score. */
@@ -74,7 +77,7 @@ export class MealsStore extends StateStore<MealsState> {
     }
     this.notifyListeners();
     try {
-      const analysis = await AiVisionService.analyzeFood(photo);
+      const analysis = await AiVisionService.analyzeFood(photo, this.deps.relay);
       this.update({ lastMealAnalysis: analysis, lastGlucoseDelta: analysis.glucoseImpact });
       const score = sensor.applyMealImpact(analysis.glucoseImpact);
 

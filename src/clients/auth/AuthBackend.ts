@@ -35,6 +35,14 @@ export class AuthBackendError extends Error {
   }
 }
 
+/** Where the backend's functions live and the headers that say who calls them. */
+export interface FunctionAccess {
+  /** `<backend>/functions/v1`, without a trailing slash. */
+  baseUrl: string;
+  /** The signed-in user's access token (and the project's public key where one is set). */
+  headers: Record<string, string>;
+}
+
 export interface SignUpResult {
   user: AuthUser | null;
   session: AuthSession | null;
@@ -62,6 +70,12 @@ export interface AuthBackend {
    * rejects and leaves the account and the session as they were.
    */
   deleteAccount(): Promise<void>;
+  /**
+   * What a call of one of the backend's functions (the AI and WhatsApp relays) needs: its
+   * address and the signed-in user's access token, refreshed first when it has expired. Null
+   * when nobody is signed in.
+   */
+  functionAccess(): Promise<FunctionAccess | null>;
   /** Exchanges the one-time `?code=` of a mailed link; the recovery event follows. */
   exchangeCodeForSession(code: string): Promise<void>;
 }

@@ -1,4 +1,10 @@
-import type { AuthBackend, AuthSession, AuthStateListener, SignUpResult } from "./AuthBackend";
+import type {
+  AuthBackend,
+  AuthSession,
+  AuthStateListener,
+  FunctionAccess,
+  SignUpResult,
+} from "./AuthBackend";
 
 export interface LazyAuthBackendOptions {
   /** Loads and builds the real client (a dynamic import: its code stays out of the start-up script). */
@@ -98,6 +104,11 @@ export class LazyAuthBackend implements AuthBackend {
 
   async deleteAccount(): Promise<void> {
     return (await this.client()).deleteAccount();
+  }
+
+  async functionAccess(): Promise<FunctionAccess | null> {
+    if (!this.loaded && !(await this.options.hasStoredSession())) return null;
+    return (await this.client()).functionAccess();
   }
 
   async exchangeCodeForSession(code: string): Promise<void> {

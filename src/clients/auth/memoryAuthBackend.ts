@@ -5,6 +5,7 @@ import {
   type AuthSession,
   type AuthStateListener,
   type AuthUser,
+  type FunctionAccess,
   type SignUpResult,
 } from "./AuthBackend";
 
@@ -178,6 +179,18 @@ export class MemoryAuthBackend implements AuthBackend {
     this.users.delete(this.session.user.email ?? "");
     this.session = null;
     this.emit("SIGNED_OUT", null);
+  }
+
+  /** Functions of the fake live at this address; tests answer them with a scripted fetch. */
+  static readonly FUNCTIONS_URL = "https://accounts.memory.test/functions/v1";
+
+  async functionAccess(): Promise<FunctionAccess | null> {
+    this.begin("functionAccess");
+    if (!this.session) return null;
+    return {
+      baseUrl: MemoryAuthBackend.FUNCTIONS_URL,
+      headers: { Authorization: `Bearer memory-token-${this.session.user.id}` },
+    };
   }
 
   async exchangeCodeForSession(code: string): Promise<void> {

@@ -34,6 +34,11 @@ describe("toBackendError", () => {
     expect(mapped instanceof AuthBackendError).toBe(kind === "auth");
     if (mapped instanceof AuthBackendError) expect(mapped.status).toBe("status" in error ? error.status : -1);
   });
+  it("keeps at most 300 characters of the backend's message for the screen", () => {
+    const mapped = toBackendError(new AuthApiError("x".repeat(300_000), 400, "validation_failed"));
+    expect(mapped.message).toHaveLength(300);
+    expect(mapped.message.endsWith("\u2026")).toBe(true);
+  });
 });
 
 describe("encrypted auth storage", () => {

@@ -11,6 +11,7 @@ import {
 } from "@supabase/auth-js";
 import type { AppConfig } from "../../config";
 import { type RecordCipher, recordCipher, UnreadableRecordError } from "../../lib/crypto";
+import { clipText } from "../../lib/outsideText";
 import type { PreferenceStore } from "../../platform/preferences/types";
 import type { SecureStore } from "../../platform/secureStore/types";
 import {
@@ -20,8 +21,12 @@ import {
   type AuthSession,
   type AuthStateListener,
   type AuthUser,
+  type FunctionAccess,
 } from "./AuthBackend";
 import { accountsBaseUrl, sessionStorageKey } from "./storageKey";
+
+/** The most of an accounts backend's error message that is kept (it is shown as it comes). */
+export const MAX_BACKEND_MESSAGE_CHARS = 300;
 
 /** Secure-store entry holding the key that encrypts the stored session. */
 export const AUTH_STORAGE_KEY_NAME = "mivora_auth_storage_key";
@@ -66,7 +71,8 @@ export function toBackendError(error: unknown): Error {
   if (isAuthError(error)) {
     const status = error.status;
     if (!isAuthRetryableFetchError(error) && typeof status === "number" && status < 500) {
-      return new AuthBackendError(error.message, status, error.code);
+      // The backend's own words reach the screen: never more of them than a message box holds.
+      return new AuthBackendError(clipText(error.message, MAX_BACKEND_MESSAGE_CHARS), status, error.code);
     }
     return new Error(error.message);
   }
@@ -232,6 +238,17 @@ export class SupabaseAuthBackend implements AuthBackend {
     await this.client.auth.signOut({ scope: "local" }).catch(() => undefined);
   }
 
+  async functionAccess(): Promise<FunctionAccess | null> {
+    // getSession refreshes an expired access token first, so the function sees a live one.
+    const data = await run(() => this.client.auth.getSession());
+    const token = data.session?.access_token;
+    if (!token) return null;
+    return {
+      baseUrl: `${this.baseUrl}/functions/v1`,
+      headers: { Authorization: `Bearer ${token}`, ...(this.anonKey ? { apikey: this.anonKey } : {}) },
+    };
+  }
+
   async exchangeCodeForSession(code: string): Promise<void> {
     await run(() => this.client.auth.exchangeCodeForSession(code));
   }
@@ -254,7 +271,8 @@ async function functionError(response: Response): Promise<Error> {
   } catch {
     // No JSON body: the status says enough.
   }
-  return response.status < 500 ? new AuthBackendError(message, response.status, code) : new Error(message);
+  const shown = clipText(message, MAX_BACKEND_MESSAGE_CHARS);
+  return response.status < 500 ? new AuthBackendError(shown, response.status, code) : new Error(shown);
 }
 
 function requireSession(session: Session | null): AuthSession {

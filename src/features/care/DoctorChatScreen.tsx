@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage } from "@ionic/react";
 import { arrowBack, attach, informationCircle, send, sparkles } from "ionicons/icons";
-import { type FormEvent, useRef, useState } from "react";
+import { type FormEvent, useEffect, useRef, useState } from "react";
 import { useParams } from "react-router-dom";
 import { ClinicalRouterService } from "../../domain/ClinicalRouterService";
 import { useStore } from "../../lib/useStore";
@@ -21,13 +21,27 @@ export function doctorChatGreeting(doctor: Pick<Doctor, "name" | "specialty">): 
   return `Hello! I'm the AI assistant for ${doctor.name} (${doctor.specialty}). My replies are written by an AI, not by the doctor, and they are not a diagnosis. In an emergency, call 102. How are you feeling today?`;
 }
 
-/** Where the chat's messages go, for the footer; null when no AI service is set up. */
-function gatewayHost(url: string): string | null {
-  if (url.trim() === "") return null;
-  try {
-    return new URL(url).host;
-  } catch {
-    return url;
+/** What the footer says of where messages go: null while the app is still asking the relay. */
+function footerText(available: boolean | undefined): string | null {
+  if (available === false)
+    return "AI replies are not set up in this version of the app, so messages cannot be answered.";
+  if (available === true) {
+    return "Messages are sent to the app's AI service, which passes them to an AI model to write the replies. The doctor does not see them, and nothing is saved when you leave.";
+  }
+  return null;
+}
+
+/** The note that stands in for a reply that did not come. */
+function missingReplyText(reason: "unavailable" | "empty" | "notConfigured" | "limited"): string {
+  switch (reason) {
+    case "empty":
+      return "The AI assistant sent no answer to this message.";
+    case "notConfigured":
+      return "AI replies are not set up in this version of the app, so this message has no reply.";
+    case "limited":
+      return "You have sent many messages in a short time. Please wait a few minutes, then try again.";
+    default:
+      return "The AI assistant could not be reached, so this message has no reply.";
   }
 }
 
@@ -74,7 +88,17 @@ function DoctorChat({ doctor }: { doctor: Doctor }) {
   const [emergencyOpen, setEmergencyOpen] = useState(false);
   const { contentRef, scrollToBottom } = useScrollToBottom(mounted);
   const haptics = app.platform.haptics;
-  const host = gatewayHost(app.config.aiGatewayUrl);
+  // undefined until the relay has said whether AI replies are set up.
+  const [available, setAvailable] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    let current = true;
+    void app.care.aiRepliesAvailable().then((answer) => {
+      if (current) setAvailable(answer);
+    });
+    return () => {
+      current = false;
+    };
+  }, [app]);
 
   const update = (next: readonly ChatMessage[]) => {
     messagesRef.current = next;
@@ -93,14 +117,13 @@ function DoctorChat({ doctor }: { doctor: Doctor }) {
     if (reply.ok) {
       add({ kind: "doctor", text: reply.text, timestamp: new Date() });
     } else {
+      if (reply.reason === "notConfigured") setAvailable(false);
       add({
         kind: "system",
-        text:
-          reply.reason === "empty"
-            ? "The AI assistant sent no answer to this message."
-            : "The AI assistant could not be reached, so this message has no reply.",
+        text: missingReplyText(reply.reason),
         timestamp: new Date(),
-        retryText: text,
+        // Without AI settings on the server a retry cannot help.
+        retryText: reply.reason === "notConfigured" ? undefined : text,
       });
     }
   };
@@ -198,9 +221,7 @@ function DoctorChat({ doctor }: { doctor: Doctor }) {
           </button>
         </form>
         <p className={styles.where} data-testid="chat-footer">
-          {host === null
-            ? "AI replies are not set up in this version of the app, so messages cannot be answered."
-            : `Messages are sent to an AI service (${host}) to write the replies. The doctor does not see them, and nothing is saved when you leave.`}
+          {footerText(available)}
         </p>
       </IonFooter>
       <EmergencyDialog

@@ -45,8 +45,7 @@ export function LabelScannerScreen({ active }: TabProps) {
   const service = useMemo(
     () =>
       new LabelAnalysisService({
-        config: app.config,
-        fetch: app.fetchFn,
+        relay: app.relay,
         reader: labelReader,
         log: (line) => app.platform.debugLog.log(line),
       }),

@@ -47,8 +47,3 @@ export function scriptedFetch(...replies: ScriptedReply[]): {
   };
   return { fetch: fake as typeof fetch, requests };
 }
-
-/** A chat-completions answer whose first choice carries `content`. */
-export function chatReply(content: unknown, status = 200): { status: number; body: string } {
-  return { status, body: JSON.stringify({ choices: [{ message: { role: "assistant", content } }] }) };
-}

@@ -3,6 +3,7 @@
 // SUPABASE_ANON_KEY and SUPABASE_SERVICE_ROLE_KEY are provided by the platform at run time;
 // the service role key exists only here, on the server, and is never sent to the app.
 import { createClient } from "npm:@supabase/supabase-js@2";
+import { projectTokenCheck } from "../_shared/accounts.ts";
 import { handleDeleteAccount } from "./handler.ts";
 
 declare const Deno: {
@@ -16,23 +17,14 @@ function setting(name: string): string {
   return value;
 }
 
-const url = setting("SUPABASE_URL");
-const clientOptions = { auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false } };
-// The anon client only checks tokens (GET /auth/v1/user with the caller's token).
-const anon = createClient(url, setting("SUPABASE_ANON_KEY"), clientOptions);
-const admin = createClient(url, setting("SUPABASE_SERVICE_ROLE_KEY"), clientOptions);
+const admin = createClient(setting("SUPABASE_URL"), setting("SUPABASE_SERVICE_ROLE_KEY"), {
+  auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+});
 
 Deno.serve((request) =>
   handleDeleteAccount(request, {
-    async userIdForToken(token) {
-      const { data, error } = await anon.auth.getUser(token);
-      if (error) {
-        // A refused token is an answer (4xx); anything else means the check could not run.
-        if (typeof error.status === "number" && error.status >= 400 && error.status < 500) return null;
-        throw error;
-      }
-      return data.user?.id ?? null;
-    },
+    // The anon client only checks tokens (GET /auth/v1/user with the caller's token).
+    userIdForToken: (token) => projectTokenCheck.userIdForToken(token),
     async deleteUser(userId) {
       const { error } = await admin.auth.admin.deleteUser(userId);
       if (error) throw error;

@@ -1,6 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { alertCircle } from "ionicons/icons";
 import { useState } from "react";
+import { LongText } from "../../../widgets/LongText";
 import chat from "./chat.module.css";
 import { formatTime } from "./chatTime";
 import styles from "./DoctorChatScreen.module.css";
@@ -64,7 +65,9 @@ export function ChatBubble({
     <div className={chat.row} data-testid="doctor-bubble">
       <Portrait src={doctorImage} />
       <div className={chat.column}>
-        <div className={`${chat.bubble} ${chat.otherBubble} ${styles.doctorBubble}`}>{message.text}</div>
+        <div className={`${chat.bubble} ${chat.otherBubble} ${styles.doctorBubble}`}>
+          <LongText text={message.text} />
+        </div>
         {time}
       </div>
     </div>
