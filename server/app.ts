@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { type AfterAnswer, afterResponse } from "./auth/afterAnswer";
 import { Mailbox } from "./auth/mailer";
 import { DEFAULT_MAX_KEYS, SlidingWindowLimiter } from "./auth/rateLimit";
 import { DEFAULT_DEEP_LINKS, RedirectPolicy } from "./auth/redirects";
@@ -23,8 +24,12 @@ export interface RateLimitSettings {
   emailsPerAddress: number;
   /** Sign-up and recovery requests per client address within the window. */
   requestsPerClient: number;
+  /** Token refreshes of one session within the window. */
+  refreshPerSession: number;
+  /** Token refreshes from one client address within the window. */
+  refreshPerClient: number;
   windowSeconds: number;
-  /** Keys each limiter remembers at most; past it the longest-idle key is forgotten. */
+  /** Keys each limiter remembers at most; past it the longest-idle key under its limit is forgotten. */
   maxKeys: number;
 }
 
@@ -34,12 +39,18 @@ export const DEFAULT_RATE_LIMITS: RateLimitSettings = {
   signInPerClient: 10,
   emailsPerAddress: 3,
   requestsPerClient: 30,
+  // The hosted service allows 1,800 refreshes an hour per client, 150 per five minutes.
+  refreshPerSession: 30,
+  refreshPerClient: 150,
   windowSeconds: 300,
   maxKeys: DEFAULT_MAX_KEYS,
 };
 
 /** Seconds a spent refresh token still yields its successor (two tabs refreshing at once). */
 export const DEFAULT_REFRESH_REUSE_SECONDS = 10;
+
+/** How long after its sign-in a session may change the password, as on the hosted service. */
+export const PASSWORD_CHANGE_WINDOW_MS = 24 * 60 * 60 * 1000;
 
 /** The shortest signing secret the backend accepts. */
 export const MIN_SECRET_LENGTH = 32;
@@ -72,6 +83,8 @@ export interface ServerAppOptions {
   rateLimits?: Partial<RateLimitSettings>;
   /** Clock in milliseconds, replaceable in tests. */
   now?: () => number;
+  /** Runs what a route does after its answer (mails); tests may hold the work. */
+  afterAnswer?: AfterAnswer;
   /** Where the few informational lines go (default stdout). */
   log?: (line: string) => void;
 }
@@ -105,6 +118,8 @@ export function createServerApp(options: ServerAppOptions): ServerApp {
     signInPerClient: limiter(settings.signInPerClient),
     emailsPerAddress: limiter(settings.emailsPerAddress),
     requestsPerClient: limiter(settings.requestsPerClient),
+    refreshPerSession: limiter(settings.refreshPerSession),
+    refreshPerClient: limiter(settings.refreshPerClient),
   };
 
   const store = new AuthStore(options.dbPath ?? ":memory:", now, {
@@ -125,6 +140,9 @@ export function createServerApp(options: ServerAppOptions): ServerApp {
     autoConfirm: options.autoConfirm ?? true,
     siteUrl,
     anonKey: options.anonKey || undefined,
+    secret: options.jwtSecret,
+    afterAnswer: options.afterAnswer ?? afterResponse,
+    passwordChangeWindowMs: PASSWORD_CHANGE_WINDOW_MS,
     now,
   };
 

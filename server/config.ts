@@ -70,6 +70,8 @@ export function readServerConfig(env: Env, projectRoot: string): ServerConfig {
     signInPerClient: limit("AUTH_RATE_LIMIT_SIGNIN_PER_CLIENT", "signInPerClient"),
     emailsPerAddress: limit("AUTH_RATE_LIMIT_EMAILS_PER_ADDRESS", "emailsPerAddress"),
     requestsPerClient: limit("AUTH_RATE_LIMIT_REQUESTS_PER_CLIENT", "requestsPerClient"),
+    refreshPerSession: limit("AUTH_RATE_LIMIT_REFRESH_PER_SESSION", "refreshPerSession"),
+    refreshPerClient: limit("AUTH_RATE_LIMIT_REFRESH_PER_CLIENT", "refreshPerClient"),
     windowSeconds: limit("AUTH_RATE_LIMIT_WINDOW_SECONDS", "windowSeconds"),
     maxKeys: integer(env, "AUTH_RATE_LIMIT_MAX_KEYS", DEFAULT_RATE_LIMITS.maxKeys, 1000),
   };
