@@ -4,6 +4,7 @@ import type { AddressInfo } from "node:net";
 import { createAdaptorServer } from "@hono/node-server";
 import { createClient, type SupabaseClient } from "@supabase/supabase-js";
 import { createServerApp, type ServerApp, type ServerAppOptions } from "./app";
+import { afterResponseAtOnce } from "./auth/afterAnswer";
 
 /** A storage object for the client that tests can look into. */
 export class MemoryStorage {
@@ -86,6 +87,8 @@ export async function startTestServer(options: Partial<ServerAppOptions> = {}): 
     siteUrl: url,
     dbPath: ":memory:",
     log: () => {},
+    // Mails land at once, so a test can read them as soon as it has its answer.
+    afterAnswer: afterResponseAtOnce,
     ...options,
   });
   built = server;

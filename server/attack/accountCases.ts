@@ -1,0 +1,3 @@
+import type { AttackCase } from "./harness";
+
+export const ACCOUNT_ATTACKS: AttackCase[] = [];
