@@ -2,7 +2,7 @@ import { Hono } from "hono";
 import { type AfterAnswer, afterResponse } from "./auth/afterAnswer";
 import { Mailbox } from "./auth/mailer";
 import { DEFAULT_MAX_KEYS, SlidingWindowLimiter } from "./auth/rateLimit";
-import { DEFAULT_DEEP_LINKS, RedirectPolicy } from "./auth/redirects";
+import { DEFAULT_DEEP_LINKS, DEFAULT_DEV_SERVER_URL, RedirectPolicy } from "./auth/redirects";
 import { createAuthApi } from "./auth/routes";
 import type { AuthDeps } from "./auth/sessions";
 import { AuthStore } from "./auth/store";
@@ -76,6 +76,8 @@ export interface ServerAppOptions {
   redirectUrls?: string[];
   /** The app's own deep links, allowed as redirects while `redirectUrls` is empty. */
   deepLinks?: string[];
+  /** The dev server's address, whose pages mailed links may return to while `redirectUrls` is empty. */
+  devServerUrls?: string[];
   /** Serve the development mailbox and sensor pages (default true). */
   devPages?: boolean;
   /** Seconds a spent refresh token still yields its successor (default 10). */
@@ -135,6 +137,7 @@ export function createServerApp(options: ServerAppOptions): ServerApp {
       siteUrl,
       options.redirectUrls ?? [],
       options.deepLinks ?? DEFAULT_DEEP_LINKS,
+      options.devServerUrls ?? [DEFAULT_DEV_SERVER_URL],
     ),
     limits,
     autoConfirm: options.autoConfirm ?? true,

@@ -12,7 +12,8 @@ const signInBurst: AttackCase = {
   name: "parallel sign-in burst, one address",
   fast: true,
   run: () =>
-    against({}, async (t) => {
+    // Every request of the burst is a connection of its own: more than one client may hold.
+    against({ connectionLimits: { perClient: 1000 } }, async (t) => {
       const tries = 200;
       const codes = await Promise.all(
         Array.from({ length: tries }, async (_, i) =>

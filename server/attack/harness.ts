@@ -1,6 +1,5 @@
 import { type Agent, request as httpRequest } from "node:http";
-import type { ServerAppOptions } from "../app";
-import { startTestServer, type TestServer } from "../testServer";
+import { startTestServer, type TestServer, type TestServerOptions } from "../testServer";
 
 /** What one attack achieved: how many requests it made and whether the backend held. */
 export interface Outcome {
@@ -19,10 +18,7 @@ export interface AttackCase {
 export const VICTIM = { email: "victim@example.in", password: "victim-pass" };
 
 /** Start a backend on a free loopback port, run the attack, and always stop the backend. */
-export async function against(
-  options: Partial<ServerAppOptions>,
-  attack: (t: TestServer) => Promise<Outcome>,
-) {
+export async function against(options: TestServerOptions, attack: (t: TestServer) => Promise<Outcome>) {
   const t = await startTestServer(options);
   try {
     await t.client().auth.signUp(VICTIM);

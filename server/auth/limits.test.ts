@@ -12,6 +12,8 @@ describe("attempt limits", () => {
   const start = async (rateLimits: Partial<RateLimitSettings>) => {
     offset = 0;
     t = await startTestServer({
+      // The bursts open a connection per request, more than one client may hold.
+      connectionLimits: { perClient: 1000 },
       now: () => Date.now() + offset,
       rateLimits: { windowSeconds: 300, ...rateLimits },
     });
