@@ -130,7 +130,7 @@ const limiterEviction: AttackCase = {
         return {
           tries: codes.length + flood.length,
           held: checked <= 50,
-          detail: `${checked} of ${codes.length} guesses checked (limit 50); flood: ${count(flood, "over_request_rate_limit")} of 300 refused once the table was full`,
+          detail: `${checked} of ${codes.length} guesses checked (limit 50); the 300 flood addresses (under their limit) only pushed out each other, ${count(flood, "over_request_rate_limit")} refused`,
         };
       },
     ),
