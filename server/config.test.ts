@@ -57,7 +57,7 @@ describe("local backend settings from the environment", () => {
       total: 300,
       perClient: 20,
       headersTimeoutMs: 5000,
-      idleTimeoutMs: 30_000,
+      idleTimeoutMs: 120_000,
     });
     expect(config.options).toMatchObject({
       jwtSecret: "s".repeat(40),

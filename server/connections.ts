@@ -12,7 +12,10 @@ export interface ConnectionLimits {
   headersTimeoutMs: number;
   /** Time a request has to arrive whole, body included. */
   requestTimeoutMs: number;
-  /** A connection without any traffic this long is closed. */
+  /**
+   * A connection without any traffic this long is closed: a client that stops reading its
+   * answer. Long enough for a route that waits on an outside service before it answers.
+   */
   idleTimeoutMs: number;
   /** A kept-alive connection waits this long for its next request. */
   keepAliveTimeoutMs: number;
@@ -25,7 +28,7 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   perClient: 128,
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 30_000,
-  idleTimeoutMs: 30_000,
+  idleTimeoutMs: 120_000,
   keepAliveTimeoutMs: 5_000,
 };
 
