@@ -95,6 +95,18 @@ describe("attempt limits", () => {
     },
   );
 
+  it("counts an IPv6 client under its /64, so the network's other addresses share its budget", async () => {
+    offset = 0;
+    t = await startTestServer({ host: "::1", rateLimits: { requestsPerClient: 2 } });
+    const ask = (i: number) =>
+      t.api("/recover", { method: "POST", body: JSON.stringify({ email: `six${i}@example.in` }) });
+    expect([(await ask(0)).status, (await ask(1)).status, (await ask(2)).status]).toEqual([200, 200, 429]);
+    const limiter = t.server.limits.requestsPerClient;
+    // The socket said ::1; the count sits on its network, where 0:0:0:0:1:2:3:4 would meet it too.
+    expect(limiter.retryAfterSeconds("0:0:0:0::/64")).toBeGreaterThan(0);
+    expect(limiter.retryAfterSeconds("::1")).toBe(0);
+  });
+
   it("limits recovery mails per address the same way for known and unknown addresses", async () => {
     await start({ emailsPerAddress: 2 });
     await t.client().auth.signUp({ email: "known@example.in", password: "known-pass" });
