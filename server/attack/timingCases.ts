@@ -36,9 +36,11 @@ export function bestThresholdAccuracy(a: number[], b: number[]): number {
   let aBelow = 0;
   let bBelow = 0;
   let best = 0.5;
-  for (const [, kind] of all) {
+  for (const [index, [ms, kind]] of all.entries()) {
     if (kind === 1) aBelow++;
     else bBelow++;
+    // A threshold lies between two different times, never inside a run of equal ones.
+    if (all[index + 1]?.[0] === ms) continue;
     // Everything at or below the threshold called "b", above it "a" (and the reverse).
     const right = (bBelow + (a.length - aBelow)) / all.length;
     best = Math.max(best, right, 1 - right);
