@@ -53,6 +53,22 @@ describe("user metadata limits", () => {
     if (status !== 200) expect(await response.json()).toMatchObject({ code: "validation_failed" });
   });
 
+  it("keeps a token with metadata at the limit small enough for a request's headers", async () => {
+    const client = t.client();
+    // Multi-byte text: the limit counts bytes, and each of these is three.
+    const full = { full_name: "\u0905".repeat(Math.floor((MAX_METADATA_BYTES - 20) / 3)) };
+    const { data, error } = await client.auth.signUp({
+      email: "full@example.in",
+      password: "full-pass",
+      options: { data: full },
+    });
+    expect(error).toBeNull();
+    expect(data.session?.access_token.length).toBeGreaterThan(MAX_METADATA_BYTES);
+    const { data: user, error: refused } = await client.auth.getUser();
+    expect(refused).toBeNull();
+    expect(user.user?.user_metadata).toEqual(full);
+  });
+
   it("refuses a metadata update that would take the stored map past the limit, and keeps what was stored", async () => {
     const email = "grower@example.in";
     const client = t.client();
