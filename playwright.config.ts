@@ -64,6 +64,8 @@ export default defineConfig({
       // in the environment win over the file): tests route the app's relay calls themselves.
       AI_GATEWAY_URL: "",
       TWILIO_API_URL: "",
+      AUTH_RATE_LIMIT_REFRESH_PER_SESSION: "1000",
+      AUTH_RATE_LIMIT_REFRESH_PER_CLIENT: "1000",
     },
   },
 });

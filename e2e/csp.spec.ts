@@ -1,5 +1,7 @@
+import { readFile } from "node:fs/promises";
 import { expect, type Page, test } from "@playwright/test";
 import { newAccount, signUpToShell } from "./fixtures";
+import { HomePage } from "./pages/HomePage";
 import { NotificationPanelPage } from "./pages/NotificationPanelPage";
 
 /** Every content-security-policy violation the page reports, as "directive blocked-address". */
@@ -34,4 +36,20 @@ test("the page carries the served policy and the app runs under it without a vio
   await main.bell.click();
   await expect(new NotificationPanelPage(page).total).toBeVisible();
   expect(violations).toEqual([]);
+});
+
+test("the health report is built and handed over under the policy, with no worker from a blob", async ({
+  page,
+}) => {
+  const violations = await recordViolations(page);
+  await signUpToShell(page, newAccount());
+  const home = new HomePage(page);
+  const downloaded = page.waitForEvent("download", { timeout: 45_000 });
+  await home.report.getByRole("button", { name: "Download the report" }).click();
+  const file = await downloaded;
+  const bytes = await readFile((await file.path()) as string);
+  expect(bytes.subarray(0, 5).toString("latin1")).toBe("%PDF-");
+  // The layout engine first fetches its WebAssembly, which it carries as a data: URL;
+  // connect-src refuses that, and it decodes the bytes itself. Nothing else may be refused.
+  expect(violations.filter((entry) => entry !== "connect-src data")).toEqual([]);
 });

@@ -26,11 +26,21 @@ export interface MailEntry {
   link: string;
 }
 
-/** The mails the local backend "sent" to one address, oldest first. */
-export async function mailsTo(request: APIRequestContext, to: string): Promise<MailEntry[]> {
-  const response = await request.get(`/_dev/mailbox.json?to=${encodeURIComponent(to)}`);
-  expect(response.ok()).toBe(true);
-  return response.json();
+/**
+ * The mails the local backend "sent" to one address, oldest first, once at least `atLeast` are
+ * there: the backend sends a mail a moment after its answer, never before it.
+ */
+export async function mailsTo(request: APIRequestContext, to: string, atLeast = 1): Promise<MailEntry[]> {
+  let mails: MailEntry[] = [];
+  await expect
+    .poll(async () => {
+      const response = await request.get(`/_dev/mailbox.json?to=${encodeURIComponent(to)}`);
+      expect(response.ok()).toBe(true);
+      mails = await response.json();
+      return mails.length;
+    })
+    .toBeGreaterThanOrEqual(atLeast);
+  return mails;
 }
 
 /** From a fresh start: consent, then the login screen. */

@@ -1,7 +1,8 @@
 import { Hono } from "hono";
+import { type AfterAnswer, afterResponse } from "./auth/afterAnswer";
 import { Mailbox } from "./auth/mailer";
 import { DEFAULT_MAX_KEYS, SlidingWindowLimiter } from "./auth/rateLimit";
-import { DEFAULT_DEEP_LINKS, RedirectPolicy } from "./auth/redirects";
+import { DEFAULT_DEEP_LINKS, DEFAULT_DEV_SERVER_URL, RedirectPolicy } from "./auth/redirects";
 import { createAuthApi } from "./auth/routes";
 import type { AuthDeps } from "./auth/sessions";
 import { AuthStore } from "./auth/store";
@@ -24,8 +25,12 @@ export interface RateLimitSettings {
   emailsPerAddress: number;
   /** Sign-up and recovery requests per client address within the window. */
   requestsPerClient: number;
+  /** Token refreshes of one session within the window. */
+  refreshPerSession: number;
+  /** Token refreshes from one client address within the window. */
+  refreshPerClient: number;
   windowSeconds: number;
-  /** Keys each limiter remembers at most; past it the longest-idle key is forgotten. */
+  /** Keys each limiter remembers at most; past it the longest-idle key under its limit is forgotten. */
   maxKeys: number;
 }
 
@@ -35,12 +40,18 @@ export const DEFAULT_RATE_LIMITS: RateLimitSettings = {
   signInPerClient: 10,
   emailsPerAddress: 3,
   requestsPerClient: 30,
+  // The hosted service allows 1,800 refreshes an hour per client, 150 per five minutes.
+  refreshPerSession: 30,
+  refreshPerClient: 150,
   windowSeconds: 300,
   maxKeys: DEFAULT_MAX_KEYS,
 };
 
 /** Seconds a spent refresh token still yields its successor (two tabs refreshing at once). */
 export const DEFAULT_REFRESH_REUSE_SECONDS = 10;
+
+/** How long after its sign-in a session may change the password, as on the hosted service. */
+export const PASSWORD_CHANGE_WINDOW_MS = 24 * 60 * 60 * 1000;
 
 /** The shortest signing secret the backend accepts. */
 export const MIN_SECRET_LENGTH = 32;
@@ -66,6 +77,8 @@ export interface ServerAppOptions {
   redirectUrls?: string[];
   /** The app's own deep links, allowed as redirects while `redirectUrls` is empty. */
   deepLinks?: string[];
+  /** The dev server's address, whose pages mailed links may return to while `redirectUrls` is empty. */
+  devServerUrls?: string[];
   /** Serve the development mailbox and sensor pages (default true). */
   devPages?: boolean;
   /** Seconds a spent refresh token still yields its successor (default 10). */
@@ -75,6 +88,8 @@ export interface ServerAppOptions {
   now?: () => number;
   /** The AI and WhatsApp relays' upstreams and keys; unset: they answer "not configured". */
   relays?: RelaySettings;
+  /** Runs what a route does after its answer (mails); tests may hold the work. */
+  afterAnswer?: AfterAnswer;
   /** Where the few informational lines go (default stdout). */
   log?: (line: string) => void;
 }
@@ -108,6 +123,8 @@ export function createServerApp(options: ServerAppOptions): ServerApp {
     signInPerClient: limiter(settings.signInPerClient),
     emailsPerAddress: limiter(settings.emailsPerAddress),
     requestsPerClient: limiter(settings.requestsPerClient),
+    refreshPerSession: limiter(settings.refreshPerSession),
+    refreshPerClient: limiter(settings.refreshPerClient),
   };
 
   const store = new AuthStore(options.dbPath ?? ":memory:", now, {
@@ -123,11 +140,15 @@ export function createServerApp(options: ServerAppOptions): ServerApp {
       siteUrl,
       options.redirectUrls ?? [],
       options.deepLinks ?? DEFAULT_DEEP_LINKS,
+      options.devServerUrls ?? [DEFAULT_DEV_SERVER_URL],
     ),
     limits,
     autoConfirm: options.autoConfirm ?? true,
     siteUrl,
     anonKey: options.anonKey || undefined,
+    secret: options.jwtSecret,
+    afterAnswer: options.afterAnswer ?? afterResponse,
+    passwordChangeWindowMs: PASSWORD_CHANGE_WINDOW_MS,
     now,
   };
 

@@ -40,6 +40,11 @@ describe("local backend settings from the environment", () => {
         AUTH_RATE_LIMIT_SIGNIN_PER_ADDRESS: "50",
         AUTH_RATE_LIMIT_WINDOW_SECONDS: "60",
         AUTH_RATE_LIMIT_REQUESTS_PER_CLIENT: "7",
+        AUTH_RATE_LIMIT_REFRESH_PER_SESSION: "4",
+        AUTH_DEV_SERVER_URL: "http://127.0.0.1:3000",
+        MAX_CONNECTIONS: "300",
+        MAX_CONNECTIONS_PER_CLIENT: "20",
+        HEADERS_TIMEOUT_SECONDS: "5",
         AUTH_REFRESH_TOKEN_REUSE_INTERVAL: "0",
         DEV_PAGES: "true",
         VITE_AUTH_REDIRECT_URL: "in.example.app://cb",
@@ -48,6 +53,12 @@ describe("local backend settings from the environment", () => {
       "/project",
     );
     expect(config).toMatchObject({ port: 9000, hosts: ["0.0.0.0"], secretGenerated: false });
+    expect(config.connections).toMatchObject({
+      total: 300,
+      perClient: 20,
+      headersTimeoutMs: 5000,
+      idleTimeoutMs: 120_000,
+    });
     expect(config.options).toMatchObject({
       jwtSecret: "s".repeat(40),
       autoConfirm: false,
@@ -55,7 +66,15 @@ describe("local backend settings from the environment", () => {
       siteUrl: "http://192.168.1.5:9000",
       anonKey: "anon",
       redirectUrls: ["com.qelvo.fuel://login-callback", "https://app.example/cb"],
-      rateLimits: { signInPerAddress: 50, signInPerClient: 10, requestsPerClient: 7, windowSeconds: 60 },
+      rateLimits: {
+        signInPerAddress: 50,
+        signInPerClient: 10,
+        requestsPerClient: 7,
+        refreshPerSession: 4,
+        refreshPerClient: 150,
+        windowSeconds: 60,
+      },
+      devServerUrls: ["http://127.0.0.1:3000"],
       refreshTokenReuseSeconds: 0,
       devPages: true,
       deepLinks: ["com.qelvo.fuel://login-callback", "in.example.app://cb"],
@@ -63,6 +82,11 @@ describe("local backend settings from the environment", () => {
     expect(config.options.contentSecurityPolicy).toContain(
       "connect-src 'self' https://ref.supabase.example;",
     );
+  });
+
+  it("trusts Vite's dev server by default, and none with AUTH_DEV_SERVER_URL=none", () => {
+    expect(readServerConfig({}, "/project").options.devServerUrls).toEqual(["http://localhost:5173"]);
+    expect(readServerConfig({ AUTH_DEV_SERVER_URL: "none" }, "/project").options.devServerUrls).toEqual([]);
   });
 
   it("turns the dev pages off by default when listening beyond loopback", () => {
@@ -77,6 +101,8 @@ describe("local backend settings from the environment", () => {
     ["AUTH_JWT_EXPIRY", "60"],
     ["AUTH_JWT_SECRET", "too-short"],
     ["DEV_PAGES", "sometimes"],
+    ["MAX_CONNECTIONS_PER_CLIENT", "0"],
+    ["HEADERS_TIMEOUT_SECONDS", "soon"],
   ])("refuses %s=%s", (name, value) => {
     expect(() => readServerConfig({ [name]: value }, "/project")).toThrow(name);
   });

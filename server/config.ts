@@ -7,7 +7,8 @@ import {
   type RateLimitSettings,
   type ServerAppOptions,
 } from "./app";
-import { DEFAULT_DEEP_LINKS } from "./auth/redirects";
+import { DEFAULT_DEEP_LINKS, DEFAULT_DEV_SERVER_URL } from "./auth/redirects";
+import { type ConnectionLimits, DEFAULT_CONNECTION_LIMITS } from "./connections";
 import { contentSecurityPolicyHeader } from "./csp";
 import { readRelaySettings } from "./functions/relays";
 
@@ -17,6 +18,8 @@ export interface ServerConfig {
   hosts: string[];
   /** True when no AUTH_JWT_SECRET was set and a random one was made for this run. */
   secretGenerated: boolean;
+  /** How many connections the process holds and how long it waits for them. */
+  connections: ConnectionLimits;
   options: ServerAppOptions;
 }
 
@@ -71,14 +74,26 @@ export function readServerConfig(env: Env, projectRoot: string): ServerConfig {
     signInPerClient: limit("AUTH_RATE_LIMIT_SIGNIN_PER_CLIENT", "signInPerClient"),
     emailsPerAddress: limit("AUTH_RATE_LIMIT_EMAILS_PER_ADDRESS", "emailsPerAddress"),
     requestsPerClient: limit("AUTH_RATE_LIMIT_REQUESTS_PER_CLIENT", "requestsPerClient"),
+    refreshPerSession: limit("AUTH_RATE_LIMIT_REFRESH_PER_SESSION", "refreshPerSession"),
+    refreshPerClient: limit("AUTH_RATE_LIMIT_REFRESH_PER_CLIENT", "refreshPerClient"),
     windowSeconds: limit("AUTH_RATE_LIMIT_WINDOW_SECONDS", "windowSeconds"),
     maxKeys: integer(env, "AUTH_RATE_LIMIT_MAX_KEYS", DEFAULT_RATE_LIMITS.maxKeys, 1000),
   };
   const redirect = env.VITE_AUTH_REDIRECT_URL?.trim();
   const deepLinks = list(env, "AUTH_DEEP_LINKS");
+  const devServer = env.AUTH_DEV_SERVER_URL?.trim();
+  const seconds = (name: string, fallbackMs: number) => integer(env, name, fallbackMs / 1000, 1) * 1000;
+  const connections: ConnectionLimits = {
+    ...DEFAULT_CONNECTION_LIMITS,
+    total: integer(env, "MAX_CONNECTIONS", DEFAULT_CONNECTION_LIMITS.total, 1),
+    perClient: integer(env, "MAX_CONNECTIONS_PER_CLIENT", DEFAULT_CONNECTION_LIMITS.perClient, 1),
+    headersTimeoutMs: seconds("HEADERS_TIMEOUT_SECONDS", DEFAULT_CONNECTION_LIMITS.headersTimeoutMs),
+    idleTimeoutMs: seconds("IDLE_TIMEOUT_SECONDS", DEFAULT_CONNECTION_LIMITS.idleTimeoutMs),
+  };
   return {
     port,
     hosts,
+    connections,
     secretGenerated: !given,
     options: {
       jwtSecret: given || randomBytes(32).toString("base64url"),
@@ -92,6 +107,8 @@ export function readServerConfig(env: Env, projectRoot: string): ServerConfig {
       redirectUrls: list(env, "AUTH_REDIRECT_URLS"),
       // The app's configured recovery address counts as one of its own deep links.
       deepLinks: [...(deepLinks.length ? deepLinks : DEFAULT_DEEP_LINKS), ...(redirect ? [redirect] : [])],
+      // "none" trusts no dev server.
+      devServerUrls: devServer === "none" ? [] : [devServer || DEFAULT_DEV_SERVER_URL],
       // The mailbox shows live sign-in links: by default only while nothing but this machine can connect.
       devPages: flag(
         env,

@@ -35,7 +35,9 @@ export function connectedOrigins(env: Env): string[] {
  * compiled: the PDF layout engine and the on-device OCR need it), styles from the app's
  * files and the `<style>` elements Ionic's components add at run time, images from the app,
  * data and blob URLs (photos picked on the phone), connections to the app's origin and the
- * configured services. No inline script, no plugins, no other base URL.
+ * configured services, workers only from the app's files (the OCR worker is one the app
+ * serves; a worker made from a blob could run any text the page put in it). No inline
+ * script, no plugins, no other base URL.
  */
 export function contentSecurityPolicy(env: Env): string {
   return [
@@ -45,7 +47,7 @@ export function contentSecurityPolicy(env: Env): string {
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
     ["connect-src 'self'", ...connectedOrigins(env)].join(" "),
-    "worker-src 'self' blob:",
+    "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from "node:fs";
+import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -7,6 +8,7 @@ import { configuredTasks } from "../supabase/functions/ai-relay/handler.ts";
 import { isWhatsAppConfigured } from "../supabase/functions/whatsapp-alert/handler.ts";
 import { createServerApp } from "./app";
 import { readServerConfig } from "./config";
+import { ConnectionGuard, httpServerOptions } from "./connections";
 import { contentSecurityPolicy, policyInPage } from "./csp";
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -27,11 +29,19 @@ const { config, app, close } = (() => {
 
 const LOOPBACK = new Set(["127.0.0.1", "::1", "localhost"]);
 const servers: ServerType[] = [];
+// One guard for every listening address: the connection limits hold for the process.
+const connections = new ConnectionGuard(config.connections);
 let announced = false;
 
 function listen(hostname: string, optional: boolean): void {
   const server = serve(
-    { fetch: app.fetch, port: config.port, hostname, overrideGlobalObjects: false },
+    {
+      fetch: app.fetch,
+      port: config.port,
+      hostname,
+      overrideGlobalObjects: false,
+      serverOptions: httpServerOptions(config.connections),
+    },
     (info: AddressInfo) => {
       if (announced) return;
       announced = true;
@@ -68,6 +78,7 @@ function listen(hostname: string, optional: boolean): void {
     console.error(`Cannot listen on ${hostname}:${config.port}: ${error.message}`);
     process.exit(1);
   });
+  connections.attach(server as Server);
   servers.push(server);
 }
 

@@ -1,9 +1,16 @@
 import { randomBytes } from "node:crypto";
-import { request as httpRequest } from "node:http";
+import { request as httpRequest, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { createAdaptorServer } from "@hono/node-server";
 import { createClient, type SupabaseClient } from "@supabase/supabase-js";
 import { createServerApp, type ServerApp, type ServerAppOptions } from "./app";
+import { afterResponseAtOnce } from "./auth/afterAnswer";
+import {
+  ConnectionGuard,
+  type ConnectionLimits,
+  DEFAULT_CONNECTION_LIMITS,
+  httpServerOptions,
+} from "./connections";
 
 /** A storage object for the client that tests can look into. */
 export class MemoryStorage {
@@ -62,6 +69,8 @@ export function fetchFrom(localAddress: string): typeof fetch {
 export interface TestServer {
   url: string;
   server: ServerApp;
+  /** The connection counts of the listening socket. */
+  connections: ConnectionGuard;
   /**
    * A fresh supabase-js client (PKCE, no URL detection, no timers) with its own storage;
    * `from` makes it connect from another loopback address.
@@ -72,20 +81,37 @@ export interface TestServer {
   stop(): Promise<void>;
 }
 
-/** Start the local backend on a free loopback port with an in-memory database. */
-export async function startTestServer(options: Partial<ServerAppOptions> = {}): Promise<TestServer> {
+export type TestServerOptions = Partial<ServerAppOptions> & {
+  connectionLimits?: Partial<ConnectionLimits>;
+  /** Address to listen on (default 127.0.0.1). */
+  host?: string;
+};
+
+/**
+ * Start the local backend on a free loopback port (127.0.0.1, or `host`) with an in-memory
+ * database and the connection limits of `npm start` (or those given).
+ */
+export async function startTestServer(given: TestServerOptions = {}): Promise<TestServer> {
+  const { connectionLimits, host = "127.0.0.1", ...options } = given;
+  const limits = { ...DEFAULT_CONNECTION_LIMITS, ...connectionLimits };
   let built: ServerApp | undefined;
   const http = createAdaptorServer({
     fetch: (request, env) => (built as ServerApp).app.fetch(request, env),
     overrideGlobalObjects: false,
-  });
-  await new Promise<void>((resolve) => http.listen(0, "127.0.0.1", resolve));
-  const url = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+    serverOptions: httpServerOptions(limits),
+  }) as Server;
+  const connections = new ConnectionGuard(limits);
+  connections.attach(http);
+  await new Promise<void>((resolve) => http.listen(0, host, resolve));
+  const port = (http.address() as AddressInfo).port;
+  const url = `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
   const server = createServerApp({
     jwtSecret: randomBytes(32).toString("hex"),
     siteUrl: url,
     dbPath: ":memory:",
     log: () => {},
+    // Mails land at once, so a test can read them as soon as it has its answer.
+    afterAnswer: afterResponseAtOnce,
     ...options,
   });
   built = server;
@@ -94,6 +120,7 @@ export async function startTestServer(options: Partial<ServerAppOptions> = {}): 
   return {
     url,
     server,
+    connections,
     client: (storage = new MemoryStorage(), from?: string) =>
       createClient(url, anonKey, {
         global: from ? { fetch: fetchFrom(from) } : {},

@@ -9,7 +9,7 @@ import type { Platform } from "./platform/types";
 import cover from "./root/FirstScreenCover.module.css";
 import { firstScreenPainted, markFirstScreenPainted } from "./root/firstPaint";
 import { NavigationKeyProvider } from "./root/navigator";
-import { startPath } from "./root/routes";
+import { siteAddress, startPath } from "./root/routes";
 import { loadLogin, loadMain } from "./root/screens";
 import { useAppStatic } from "./StoresContext";
 import { applyTheme } from "./theme";
@@ -24,7 +24,8 @@ type RouterComponent = ComponentType<{ navigationKey: NavigationKey; platform: P
 function settleStartAddress(app: Parameters<typeof startPath>[1]): string {
   const { pathname, search, hash } = window.location;
   const target = startPath(pathname, app);
-  if (target !== pathname) window.history.replaceState(window.history.state, "", target + search + hash);
+  if (target !== pathname)
+    window.history.replaceState(window.history.state, "", siteAddress(target, search, hash));
   return target;
 }
 

@@ -10,6 +10,7 @@ import { MivoraApp, prefetchSignedInScreens } from "./MivoraApp";
 import { NavigationKey } from "./navigation";
 import { createPlatform } from "./platform";
 import { firstScreenPainted } from "./root/firstPaint";
+import { siteAddress } from "./root/routes";
 import { StoresProvider } from "./StoresContext";
 import { startApp } from "./startup";
 
@@ -23,7 +24,8 @@ function clearCodeFromUrl(): void {
       changed = true;
     }
   }
-  if (changed) window.history.replaceState(window.history.state, "", url.pathname + url.search + url.hash);
+  if (changed)
+    window.history.replaceState(window.history.state, "", siteAddress(url.pathname, url.search, url.hash));
 }
 
 const platform = createPlatform(config);

@@ -1,53 +1,20 @@
-import { Agent, request as httpRequest } from "node:http";
+import { Agent } from "node:http";
 import { SignJWT } from "jose";
-import type { ServerAppOptions } from "../app";
-import { fetchFrom, followMailLink, startTestServer, type TestServer } from "../testServer";
+import { fetchFrom, followMailLink, type TestServer } from "../testServer";
+import { ACCOUNT_ATTACKS } from "./accountCases";
+import { CONNECTION_ATTACKS } from "./connectionCases";
+import { type AttackCase, against, codeOf, count, type Outcome, post, rawPost, VICTIM } from "./harness";
 import { RELAY_ATTACKS } from "./relayCases";
+import { TIMING_ATTACKS } from "./timingCases";
 
-/** What one attack achieved: how many requests it made and whether the backend held. */
-export interface Outcome {
-  tries: number;
-  held: boolean;
-  detail: string;
-}
-
-export interface AttackCase {
-  name: string;
-  /** Quick enough to run with every `npm test`. */
-  fast: boolean;
-  run(): Promise<Outcome>;
-}
-
-const VICTIM = { email: "victim@example.in", password: "victim-pass" };
-
-/** Start a backend on a free loopback port, run the attack, and always stop the backend. */
-async function against(options: Partial<ServerAppOptions>, attack: (t: TestServer) => Promise<Outcome>) {
-  const t = await startTestServer(options);
-  try {
-    await t.client().auth.signUp(VICTIM);
-    return await attack(t);
-  } finally {
-    await t.stop();
-  }
-}
-
-const post = (t: TestServer, path: string, body: unknown, from?: string) =>
-  t.api(path, { method: "POST", body: JSON.stringify(body), from });
-
-async function codeOf(response: Response): Promise<string> {
-  const body = (await response.json().catch(() => ({}))) as { code?: string };
-  return response.ok ? "ok" : (body.code ?? String(response.status));
-}
-
-function count<T>(items: T[], wanted: T): number {
-  return items.filter((item) => item === wanted).length;
-}
+export type { AttackCase, Outcome };
 
 const signInBurst: AttackCase = {
   name: "parallel sign-in burst, one address",
   fast: true,
   run: () =>
-    against({}, async (t) => {
+    // Every request of the burst is a connection of its own: more than one client may hold.
+    against({ connectionLimits: { perClient: 1000 } }, async (t) => {
       const tries = 200;
       const codes = await Promise.all(
         Array.from({ length: tries }, async (_, i) =>
@@ -113,22 +80,6 @@ const recoverFlood: AttackCase = {
       };
     }),
 };
-
-/** Raw keep-alive HTTP, lighter than fetch, so the flood measures the server. */
-function rawPost(agent: Agent, url: URL, body: string): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(
-      url,
-      { method: "POST", agent, headers: { "Content-Type": "application/json", apikey: "test-anon-key" } },
-      (incoming) => {
-        incoming.resume();
-        incoming.on("end", () => resolve(incoming.statusCode ?? 0));
-      },
-    );
-    outgoing.on("error", reject);
-    outgoing.end(body);
-  });
-}
 
 const limiterFlood: AttackCase = {
   name: "limiter flood: 40,000 distinct addresses",
@@ -410,4 +361,7 @@ export const ATTACKS: AttackCase[] = [
   rebinding,
   enumeration,
   ...RELAY_ATTACKS,
+  ...ACCOUNT_ATTACKS,
+  ...TIMING_ATTACKS,
+  ...CONNECTION_ATTACKS,
 ];

@@ -95,6 +95,33 @@ describe("malformed requests to the accounts API", () => {
     expect(await response.json()).toEqual({ code: "validation_failed", message: expect.any(String) });
   });
 
+  it.each([
+    { name: "text/plain", type: "text/plain;charset=UTF-8" },
+    { name: "a form", type: "application/x-www-form-urlencoded" },
+    { name: "multipart", type: "multipart/form-data; boundary=x" },
+    { name: "no content type", type: undefined },
+    { name: "a JSON look-alike", type: "application/jsonp" },
+  ])("refuses a JSON body sent as $name with 415", async ({ type }) => {
+    const body = JSON.stringify({ email: "anil@example.in", password: "anil-pass" });
+    for (const path of ["/signup", password, "/recover"]) {
+      const response = await fetch(`${t.url}/auth/v1${path}`, {
+        method: "POST",
+        headers: { apikey: "test-anon-key", ...(type ? { "Content-Type": type } : {}) },
+        // A Blob without a type sends no Content-Type header at all.
+        body: new Blob([body]),
+      });
+      expect(response.status).toBe(415);
+      expect(await response.json()).toMatchObject({ code: "validation_failed" });
+    }
+    const update = await t.api("/user", {
+      method: "PUT",
+      token,
+      headers: { "Content-Type": type ?? "" },
+      body: JSON.stringify({ data: { x: 1 } }),
+    });
+    expect(update.status).toBe(415);
+  });
+
   it("keeps serving after the refusals", async () => {
     const client = t.client();
     const { error } = await client.auth.signInWithPassword({

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { followMailLink, startTestServer, type TestServer } from "../testServer";
 
 const MINUTE = 60_000;
+const SECRET = "the-test-servers-own-signing-secret-0123";
 const verifier = "0123456789abcdef".repeat(7);
 const s256 = createHash("sha256").update(verifier).digest("base64url");
 
@@ -14,7 +15,11 @@ describe("auth codes, mailed links and access tokens", () => {
   const email = "kiran@example.in";
 
   beforeAll(async () => {
-    t = await startTestServer({ now: () => Date.now() + offset, rateLimits: { emailsPerAddress: 100 } });
+    t = await startTestServer({
+      jwtSecret: SECRET,
+      now: () => Date.now() + offset,
+      rateLimits: { emailsPerAddress: 100 },
+    });
     const { data } = await t.client().auth.signUp({ email, password: "kiran-pass" });
     accessToken = data.session?.access_token as string;
   });
@@ -127,6 +132,7 @@ describe("auth codes, mailed links and access tokens", () => {
     { name: "the anon key as bearer", token: "anon", wait: 0, status: 403, code: "bad_jwt" },
     { name: "a token signed with another secret", token: "forged", wait: 0, status: 403, code: "bad_jwt" },
     { name: "an expired token", token: "real", wait: 61, status: 403, code: "bad_jwt" },
+    { name: "a token without an expiry", token: "endless", wait: 0, status: 403, code: "bad_jwt" },
     { name: "a valid token", token: "real", wait: 0, status: 200, code: undefined },
   ])("GET /user with $name answers $status", async ({ token, wait, status, code }) => {
     const forged = await new SignJWT({ session_id: "x" })
@@ -136,7 +142,13 @@ describe("auth codes, mailed links and access tokens", () => {
       .setIssuer(`${t.url}/auth/v1`)
       .setExpirationTime("1h")
       .sign(new TextEncoder().encode("another-secret-that-is-long-enough-123"));
-    const bearer = { anon: "test-anon-key", forged, real: accessToken }[token ?? ""];
+    // Signed with the server's own secret and naming a live session, but never expiring.
+    const claims = JSON.parse(Buffer.from(accessToken.split(".")[1], "base64url").toString());
+    const { exp: _, ...rest } = claims;
+    const endless = await new SignJWT(rest)
+      .setProtectedHeader({ alg: "HS256" })
+      .sign(new TextEncoder().encode(SECRET));
+    const bearer = { anon: "test-anon-key", forged, real: accessToken, endless }[token ?? ""];
     offset = wait * MINUTE;
     const response = await fetch(`${t.url}/auth/v1/user`, {
       headers: { apikey: "test-anon-key", ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}) },

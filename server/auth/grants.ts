@@ -3,7 +3,7 @@ import { ApiError, emailField, invalid, type JsonObject, readJsonObject, require
 import { amrFor } from "./links";
 import { verifyAgainstDecoy, verifyPassword } from "./passwords";
 import { type AuthDeps, sessionJson, signIn } from "./sessions";
-import { clientAddress, reserveSignIn } from "./throttle";
+import { clientAddress, refreshLimits, reserveSignIn } from "./throttle";
 import { verifierMatches } from "./tokens";
 
 type Grant = (c: Context, deps: AuthDeps, body: JsonObject) => Promise<Response>;
@@ -27,7 +27,11 @@ const password: Grant = async (c, deps, body) => {
 };
 
 const refreshToken: Grant = async (c, deps, body) => {
-  const result = deps.store.rotateRefreshToken(requiredString(body, "refresh_token"));
+  const token = requiredString(body, "refresh_token");
+  refreshLimits.client(deps.limits, clientAddress(c));
+  const sessionId = deps.store.sessionOfRefreshToken(token);
+  if (sessionId) refreshLimits.session(deps.limits, sessionId);
+  const result = deps.store.rotateRefreshToken(token);
   if (result.kind === "not_found") {
     throw new ApiError(400, "refresh_token_not_found", "Invalid Refresh Token: Refresh Token Not Found");
   }

@@ -35,8 +35,28 @@ export function errorResponse(c: Context, error: ApiError): Response {
 
 export type JsonObject = Record<string, unknown>;
 
-/** Read the request body as a JSON object, refusing anything else with `validation_failed`. */
+/** Whether a Content-Type header names JSON (`application/json`, with or without a charset). */
+export function isJsonContentType(header: string | undefined): boolean {
+  return header?.split(";")[0].trim().toLowerCase() === "application/json";
+}
+
+/**
+ * Read the request body as a JSON object, refusing anything else with `validation_failed`.
+ * A body not declared as JSON is refused with 415 before it is read: a form or `text/plain`
+ * post is what a foreign page can send without asking the browser first.
+ */
 export async function readJsonObject(c: Context): Promise<JsonObject> {
+  if (!isJsonContentType(c.req.header("Content-Type"))) {
+    throw new ApiError(
+      415,
+      "validation_failed",
+      "Content-Type must be application/json",
+      {},
+      {
+        Connection: "close",
+      },
+    );
+  }
   const text = await c.req.text();
   let body: unknown;
   try {

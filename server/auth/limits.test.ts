@@ -12,6 +12,8 @@ describe("attempt limits", () => {
   const start = async (rateLimits: Partial<RateLimitSettings>) => {
     offset = 0;
     t = await startTestServer({
+      // The bursts open a connection per request, more than one client may hold.
+      connectionLimits: { perClient: 1000 },
       now: () => Date.now() + offset,
       rateLimits: { windowSeconds: 300, ...rateLimits },
     });
@@ -92,6 +94,18 @@ describe("attempt limits", () => {
       expect((await ask(5, VICTIM)).status).toBe(200);
     },
   );
+
+  it("counts an IPv6 client under its /64, so the network's other addresses share its budget", async () => {
+    offset = 0;
+    t = await startTestServer({ host: "::1", rateLimits: { requestsPerClient: 2 } });
+    const ask = (i: number) =>
+      t.api("/recover", { method: "POST", body: JSON.stringify({ email: `six${i}@example.in` }) });
+    expect([(await ask(0)).status, (await ask(1)).status, (await ask(2)).status]).toEqual([200, 200, 429]);
+    const limiter = t.server.limits.requestsPerClient;
+    // The socket said ::1; the count sits on its network, where 0:0:0:0:1:2:3:4 would meet it too.
+    expect(limiter.retryAfterSeconds("0:0:0:0::/64")).toBeGreaterThan(0);
+    expect(limiter.retryAfterSeconds("::1")).toBe(0);
+  });
 
   it("limits recovery mails per address the same way for known and unknown addresses", async () => {
     await start({ emailsPerAddress: 2 });

@@ -32,4 +32,37 @@ describe("sliding window limiter", () => {
     if (typeof first === "object") first.release();
     expect(typeof limiter.tryReserve("k")).toBe("object");
   });
+
+  it("never forgets a key at its limit, and refuses new keys while every remembered key is at it", () => {
+    let now = 0;
+    const limiter = new SlidingWindowLimiter({ max: 2, windowMs: 10_000 }, () => now, 10);
+    limiter.tryReserve("victim");
+    limiter.tryReserve("victim");
+    // Flooding with keys under their limit pushes only those out.
+    for (let i = 0; i < 1000; i++) limiter.tryReserve(`flood${i}`);
+    expect(limiter.retryAfterSeconds("victim")).toBe(10);
+    // Now fill the table with keys at their limit: there is nothing left that may be forgotten.
+    for (let i = 0; i < 9; i++) {
+      limiter.tryReserve(`full${i}`);
+      limiter.tryReserve(`full${i}`);
+    }
+    expect(limiter.size).toBe(10);
+    expect(limiter.tryReserve("newcomer")).toBe(10);
+    expect(limiter.retryAfterSeconds("victim")).toBe(10);
+    expect(limiter.size).toBe(10);
+    // Once the window has passed, the keys expire and new ones are welcome again.
+    now = 10_001;
+    expect(typeof limiter.tryReserve("newcomer")).toBe("object");
+    expect(limiter.retryAfterSeconds("victim")).toBe(0);
+  });
+
+  it("lets a key that was given back below its limit be forgotten again", () => {
+    const limiter = new SlidingWindowLimiter({ max: 1, windowMs: 60_000 }, () => 0, 2);
+    const taken = limiter.tryReserve("a");
+    limiter.tryReserve("b");
+    expect(limiter.tryReserve("c")).toBe(60);
+    if (typeof taken === "object") taken.release();
+    expect(typeof limiter.tryReserve("c")).toBe("object");
+    expect(limiter.retryAfterSeconds("b")).toBe(60);
+  });
 });

@@ -11,6 +11,12 @@ describe("where a mailed link may send the browser", () => {
       allowList: [],
       to: "http://localhost:5173/login-callback",
     },
+    { requested: "http://127.0.0.1:8100/reset", allowList: [], to: "http://127.0.0.1:8100/reset" },
+    // Other pages on this machine are other programs: only the dev server's origin is trusted.
+    { requested: "http://localhost:6006/login-callback", allowList: [], to: `${SITE}/` },
+    { requested: "http://127.0.0.1:5173/login-callback", allowList: [], to: `${SITE}/` },
+    { requested: "https://localhost:5173/login-callback", allowList: [], to: `${SITE}/` },
+    { requested: "http://[::1]:9/steal", allowList: [], to: `${SITE}/` },
     { requested: "com.qelvo.fuel://login-callback", allowList: [], to: "com.qelvo.fuel://login-callback" },
     {
       requested: "com.qelvo.fuel://login-callback?x=1",
@@ -44,6 +50,15 @@ describe("where a mailed link may send the browser", () => {
     },
   ])("$requested with allow list $allowList goes to $to", ({ requested, allowList, to }) => {
     expect(new RedirectPolicy(SITE, allowList).resolve(requested)).toBe(to);
+  });
+
+  it("trusts the configured dev server instead of the default one", () => {
+    const policy = new RedirectPolicy(SITE, [], undefined, ["http://127.0.0.1:3000"]);
+    expect(policy.resolve("http://127.0.0.1:3000/login-callback")).toBe(
+      "http://127.0.0.1:3000/login-callback",
+    );
+    expect(policy.resolve("http://localhost:5173/login-callback")).toBe(`${SITE}/`);
+    expect(new RedirectPolicy(SITE, [], undefined, []).resolve("http://localhost:5173/x")).toBe(`${SITE}/`);
   });
 
   it("takes the configured deep links instead of the default one", () => {

@@ -3,6 +3,9 @@ const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]"]);
 /** The app's own recovery deep link (its Android application id as the scheme). */
 export const DEFAULT_DEEP_LINKS = ["com.qelvo.fuel://login-callback"];
 
+/** Where `npm run dev` serves the app (Vite's port, `server.port` in vite.config.ts). */
+export const DEFAULT_DEV_SERVER_URL = "http://localhost:5173";
+
 // Schemes that run or read something when a browser follows them, whatever a list says.
 const UNSAFE_SCHEMES = new Set([
   "javascript:",
@@ -31,15 +34,23 @@ function matchesPrefix(target: URL, allowed: URL): boolean {
 /**
  * Decides where a mailed link may send the browser. Links carry auth codes (and tokens for the
  * implicit flow), so only the site itself and the configured addresses qualify; with none
- * configured, loopback web pages (a dev server) and the app's own deep links. Anything else,
- * another app's scheme included, falls back to the site URL, as the hosted service does.
+ * configured, the dev server's origin and the app's own deep links. Any other page on this
+ * machine is not trusted: whatever listens on a loopback port (another program, a page a
+ * local process serves) would receive the code. Anything else, another app's scheme included,
+ * falls back to the site URL, as the hosted service does.
  */
 export class RedirectPolicy {
   private readonly site: URL;
   private readonly allowed: URL[];
   private readonly deepLinks: URL[];
+  private readonly devOrigins: string[];
 
-  constructor(siteUrl: string, allowList: string[], deepLinks: string[] = DEFAULT_DEEP_LINKS) {
+  constructor(
+    siteUrl: string,
+    allowList: string[],
+    deepLinks: string[] = DEFAULT_DEEP_LINKS,
+    devServerUrls: string[] = [DEFAULT_DEV_SERVER_URL],
+  ) {
     const site = parse(siteUrl);
     if (!site) throw new Error(`The site URL "${siteUrl}" is not a valid URL`);
     this.site = site;
@@ -51,6 +62,7 @@ export class RedirectPolicy {
       });
     this.allowed = urls(allowList, "redirect URL");
     this.deepLinks = urls(deepLinks, "deep link");
+    this.devOrigins = urls(devServerUrls, "dev server URL").map((url) => url.origin);
   }
 
   /** The address to send the browser to: `requested` when allowed, else the site URL. */
@@ -62,10 +74,20 @@ export class RedirectPolicy {
   private allows(target: URL): boolean {
     if (UNSAFE_SCHEMES.has(target.protocol) || target.username || target.password) return false;
     if (target.origin === this.site.origin && target.origin !== "null") return true;
+    if (this.isSiteUnderAnotherLoopbackName(target)) return true;
     if (this.allowed.length > 0) return this.allowed.some((allowed) => matchesPrefix(target, allowed));
-    const web = target.protocol === "http:" || target.protocol === "https:";
-    if (web && LOOPBACK_HOSTS.has(target.hostname)) return true;
+    if (this.devOrigins.includes(target.origin)) return true;
     return this.deepLinks.some((link) => matchesPrefix(target, link));
+  }
+
+  /** `http://127.0.0.1:8100` for a site at `http://localhost:8100`: the same server. */
+  private isSiteUnderAnotherLoopbackName(target: URL): boolean {
+    return (
+      LOOPBACK_HOSTS.has(this.site.hostname) &&
+      LOOPBACK_HOSTS.has(target.hostname) &&
+      target.protocol === this.site.protocol &&
+      target.port === this.site.port
+    );
   }
 }
 

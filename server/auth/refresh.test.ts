@@ -66,3 +66,38 @@ describe("refresh token rotation", () => {
     expect(await works(newest.access_token)).toBe(false);
   });
 });
+
+describe("refresh limits", () => {
+  it("limits refreshes per session and per client, leaving other clients alone", async () => {
+    const t = await startTestServer({ rateLimits: { refreshPerSession: 3, refreshPerClient: 5 } });
+    try {
+      const signUp = async (email: string) =>
+        (await t.client().auth.signUp({ email, password: "loop-pass" })).data.session
+          ?.refresh_token as string;
+      const refresh = async (token: string, from?: string) => {
+        const response = await t.api("/token?grant_type=refresh_token", {
+          method: "POST",
+          from,
+          body: JSON.stringify({ refresh_token: token }),
+        });
+        const body = await response.json();
+        return { status: response.status, code: body.code, next: body.refresh_token as string };
+      };
+      let token = await signUp("looper@example.in");
+      for (let i = 0; i < 3; i++) {
+        const answer = await refresh(token);
+        expect(answer.status).toBe(200);
+        token = answer.next;
+      }
+      expect(await refresh(token)).toMatchObject({ status: 429, code: "over_request_rate_limit" });
+
+      // Every attempt counts against the client, the refused one too: one of five is left.
+      let other = await signUp("second@example.in");
+      other = (await refresh(other)).next;
+      expect(await refresh(other)).toMatchObject({ status: 429, code: "over_request_rate_limit" });
+      expect((await refresh(other, "127.0.0.2")).status).toBe(200);
+    } finally {
+      await t.stop();
+    }
+  });
+});

@@ -13,46 +13,18 @@ import {
   emailField,
   errorResponse,
   invalid,
-  type JsonObject,
   MAX_BODY_BYTES,
   normalizeEmail,
-  optionalObject,
   optionalString,
   readJsonObject,
-  requiredString,
 } from "./http";
 import { followLink, sendLink } from "./links";
+import { checkMetadata, mergeMetadata, metadataField } from "./metadata";
 import { hashPassword, verifyPassword } from "./passwords";
-import { type AuthDeps, authenticate, metadataOf, obfuscatedUser, signIn, userJson } from "./sessions";
-import type { Challenge } from "./store";
+import { readChallenge } from "./pkce";
+import { type AuthDeps, authenticate, metadataOf, userJson } from "./sessions";
+import { signUp } from "./signUp";
 import { checkClientRequests, checkEmailRate, clientAddress } from "./throttle";
-import { isValidCodeChallenge } from "./tokens";
-
-/** The PKCE challenge of a sign-up or recovery request; absent for the implicit flow. */
-function readChallenge(body: JsonObject): Challenge | undefined {
-  const challenge = optionalString(body, "code_challenge");
-  const method = optionalString(body, "code_challenge_method");
-  if (!challenge && !method) return undefined;
-  if (!challenge || !method) throw invalid("PKCE flow requires code_challenge_method and code_challenge");
-  const normalized = method.toLowerCase();
-  if (normalized !== "s256" && normalized !== "plain") {
-    throw invalid('code_challenge_method must be "s256" or "plain"');
-  }
-  if (!isValidCodeChallenge(challenge)) {
-    throw invalid("code_challenge must be 43 to 128 characters from A-Z, a-z, 0-9 and -._~");
-  }
-  return { challenge, method: normalized };
-}
-
-/** Merge a metadata update into the stored map; a null value removes its key. */
-function mergeMetadata(current: JsonObject, update: JsonObject): JsonObject {
-  const merged = { ...current };
-  for (const [key, value] of Object.entries(update)) {
-    if (value === null) delete merged[key];
-    else merged[key] = value;
-  }
-  return merged;
-}
 
 function sameSecret(given: string, expected: string): boolean {
   const digest = (value: string) => createHash("sha256").update(value).digest();
@@ -143,47 +115,23 @@ export function createAuthApi(deps: AuthDeps): Hono {
     }),
   );
 
-  api.post("/signup", async (c) => {
-    checkClientRequests(deps.limits, clientAddress(c));
-    const body = await readJsonObject(c);
-    const email = emailField(body);
-    const password = requiredString(body, "password");
-    const metadata = optionalObject(body, "data") ?? {};
-    const challenge = readChallenge(body);
-    checkPasswordStrength(password);
-    // Hash on every path so the answer time does not tell whether the address is known.
-    const passwordHash = await hashPassword(password);
-    const existing = deps.store.findUserByEmail(email);
-
-    if (deps.autoConfirm) {
-      if (existing) throw new ApiError(422, "user_already_exists", "User already registered");
-      return c.json(
-        await signIn(deps, deps.store.createUser(email, passwordHash, metadata, true), "password"),
-      );
-    }
-    // The mail limit counts a confirmed address like a new one, so neither the answer nor
-    // the moment it turns into a 429 tells whether the address is registered.
-    checkEmailRate(deps.limits, email);
-    if (existing?.email_confirmed_at) return c.json(obfuscatedUser(email, metadata, deps.now()));
-    const user = existing
-      ? deps.store.updateUser(existing.id, { passwordHash, metadata })
-      : deps.store.createUser(email, passwordHash, metadata, false);
-    if (!user) throw new ApiError(500, "unexpected_failure", "The account could not be stored");
-    sendLink(deps, user, "signup", challenge, c.req.query("redirect_to"));
-    return c.json(userJson(deps.store.findUserById(user.id) ?? user));
-  });
+  api.post("/signup", (c) => signUp(c, deps));
 
   api.post("/token", (c) => tokenEndpoint(c, deps));
 
-  // The same answer whether or not the address has an account.
+  // The same answer, after the same work, whether or not the address has an account: the
+  // lookup and the mail happen once the answer has gone out.
   api.post("/recover", async (c) => {
     checkClientRequests(deps.limits, clientAddress(c));
     const body = await readJsonObject(c);
     const email = emailField(body);
     const challenge = readChallenge(body);
     checkEmailRate(deps.limits, email);
-    const user = deps.store.findUserByEmail(email);
-    if (user) sendLink(deps, user, "recovery", challenge, c.req.query("redirect_to"));
+    const redirectTo = c.req.query("redirect_to");
+    deps.afterAnswer(c, () => {
+      const user = deps.store.findUserByEmail(email);
+      if (user) sendLink(deps, user, "recovery", challenge, redirectTo);
+    });
     return c.json({});
   });
 
@@ -195,7 +143,7 @@ export function createAuthApi(deps: AuthDeps): Hono {
     const { user, session } = await authenticate(c, deps);
     const body = await readJsonObject(c);
     const password = optionalString(body, "password");
-    const data = optionalObject(body, "data");
+    const data = metadataField(body);
     const email = optionalString(body, "email");
     if (email !== undefined && normalizeEmail(email) !== user.email) {
       throw invalid("Changing the e-mail address is not supported by the local backend");
@@ -205,19 +153,28 @@ export function createAuthApi(deps: AuthDeps): Hono {
     let passwordHash: string | undefined;
     if (password !== undefined) {
       checkPasswordStrength(password);
+      // As the hosted service's secure password change: a stolen access token alone must not
+      // be enough to take the account over. The session must come from a sign-in (or a
+      // recovery link) of the last day.
+      if (deps.now() - session.amr_at * 1000 > deps.passwordChangeWindowMs) {
+        throw new ApiError(400, "reauthentication_needed", "Password update requires reauthentication");
+      }
       if (await verifyPassword(password, user.password_hash)) {
         throw new ApiError(422, "same_password", "New password should be different from the old password.");
       }
       passwordHash = await hashPassword(password);
     }
     const metadata = data ? mergeMetadata(metadataOf(user), data) : undefined;
+    if (metadata) checkMetadata(metadata);
     const updated = deps.store.updateUser(user.id, { passwordHash, metadata });
     if (!updated)
       throw new ApiError(403, "session_not_found", "Session from session_id claim in JWT does not exist");
     if (passwordHash) {
-      // A new password ends every other session and any recovery link still in a mailbox.
+      // A new password ends every other session, any recovery link still in a mailbox and any
+      // followed link whose code has not been exchanged yet.
       deps.store.endSessions(user.id, { except: session.id });
       deps.store.dropLinkTokens(user.id, "recovery");
+      deps.store.dropFlowStates(user.id, "recovery");
     }
     return c.json(userJson(updated));
   });

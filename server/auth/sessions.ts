@@ -1,5 +1,6 @@
-import { randomUUID } from "node:crypto";
+import { createHmac } from "node:crypto";
 import type { Context } from "hono";
+import type { AfterAnswer } from "./afterAnswer";
 import { ApiError, type JsonObject } from "./http";
 import type { Mailbox } from "./mailer";
 import type { RedirectPolicy } from "./redirects";
@@ -18,6 +19,12 @@ export interface AuthDeps {
   /** Public base address of this server, for the links in mails. */
   siteUrl: string;
   anonKey?: string;
+  /** The server's signing secret, for the stand-in ids of repeated sign-ups. */
+  secret: string;
+  /** Runs work (mails) after the answer has gone out. */
+  afterAnswer: AfterAnswer;
+  /** How long after its sign-in a session may change the password without reauthenticating. */
+  passwordChangeWindowMs: number;
   now: () => number;
 }
 
@@ -71,26 +78,44 @@ export function userJson(user: UserRow): JsonObject {
   };
 }
 
+/** A version 4 UUID made from a keyed hash: the same input gives the same id, nobody else can make it. */
+function derivedUuid(secret: string, label: string, input: string): string {
+  const bytes = createHmac("sha256", secret).update(`${label}:${input}`).digest().subarray(0, 16);
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = bytes.toString("hex");
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
 /**
- * The answer to a repeated sign-up of a confirmed address while confirmations are on: a
- * user-shaped record with a fresh id and no identities, so the address cannot be probed.
+ * The answer to every sign-up while confirmations are on: the record of an account waiting
+ * for its confirmation, made only of what the request sent and the moment it arrived. A new
+ * address gets its new account's ids; an unconfirmed one its stored ids (its password and
+ * metadata stay as they are); a confirmed one ids derived from the address, the same on every
+ * try. So the answers for a new, a waiting and a confirmed address look alike, and none of them
+ * shows what the account holds.
  */
-export function obfuscatedUser(email: string, metadata: JsonObject, now: number): JsonObject {
-  const at = new Date(now).toISOString();
-  return {
-    id: randomUUID(),
-    aud: "authenticated",
-    role: "authenticated",
+export function pendingSignUpJson(
+  deps: Pick<AuthDeps, "secret" | "now">,
+  email: string,
+  metadata: JsonObject,
+  ids?: { id: string; identityId: string },
+): JsonObject {
+  const at = new Date(deps.now()).toISOString();
+  const id = ids?.id ?? derivedUuid(deps.secret, "sign-up stand-in user", email);
+  return userJson({
+    id,
+    identity_id: ids?.identityId ?? derivedUuid(deps.secret, "sign-up stand-in identity", email),
     email,
-    phone: "",
+    password_hash: "",
+    user_metadata: JSON.stringify(metadata),
+    email_confirmed_at: null,
     confirmation_sent_at: at,
-    app_metadata: { provider: "email", providers: ["email"] },
-    user_metadata: metadata,
-    identities: [],
+    recovery_sent_at: null,
+    last_sign_in_at: null,
     created_at: at,
     updated_at: at,
-    is_anonymous: false,
-  };
+  });
 }
 
 /** The session body for a session and its newest refresh token. */

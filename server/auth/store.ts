@@ -225,6 +225,14 @@ export class AuthStore {
     })();
   }
 
+  /** The session a refresh token (spent or not) belongs to, if it is known at all. */
+  sessionOfRefreshToken(token: string): string | undefined {
+    const row = this.db
+      .prepare("SELECT session_id FROM refresh_tokens WHERE token_hash = ?")
+      .get(sha256Hex(token)) as { session_id: string } | undefined;
+    return row?.session_id;
+  }
+
   /** Delete a user; sessions, refresh tokens, links and flows go with it (the schema cascades). */
   deleteUser(userId: string): boolean {
     return this.db.prepare("DELETE FROM users WHERE id = ?").run(userId).changes > 0;
@@ -282,6 +290,11 @@ export class AuthStore {
 
   dropLinkTokens(userId: string, type: LinkType): void {
     this.db.prepare("DELETE FROM link_tokens WHERE user_id = ? AND type = ?").run(userId, type);
+  }
+
+  /** Drop the auth codes of followed links of that type that were not exchanged yet. */
+  dropFlowStates(userId: string, type: LinkType): void {
+    this.db.prepare("DELETE FROM flow_states WHERE user_id = ? AND type = ?").run(userId, type);
   }
 
   /** Start the PKCE exchange for a verified link; returns the auth code. */

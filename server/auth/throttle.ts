@@ -1,4 +1,5 @@
 import type { Context } from "hono";
+import { clientKey } from "../clientKey";
 import { ApiError } from "./http";
 import type { Reservation, SlidingWindowLimiter } from "./rateLimit";
 
@@ -14,13 +15,19 @@ export interface AuthLimits {
   emailsPerAddress: SlidingWindowLimiter;
   /** Sign-up and recovery requests per client. */
   requestsPerClient: SlidingWindowLimiter;
+  /** Token refreshes per session. */
+  refreshPerSession: SlidingWindowLimiter;
+  /** Token refreshes per client. */
+  refreshPerClient: SlidingWindowLimiter;
 }
 
-/** The client address the per-client limits count against (never a forwarded header). */
+/**
+ * The client the per-client limits count against: the socket's address (never a forwarded
+ * header), an IPv6 one as its /64 network.
+ */
 export function clientAddress(c: Context): string {
   const incoming = (c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined)?.incoming;
-  const address = incoming?.socket?.remoteAddress ?? "unknown";
-  return address.startsWith("::ffff:") ? address.slice(7) : address;
+  return clientKey(incoming?.socket?.remoteAddress);
 }
 
 function tooMany(message: string, wait: number, code = "over_request_rate_limit"): ApiError {
@@ -60,13 +67,27 @@ export function reserveSignIn(limits: AuthLimits, email: string, client: string)
   };
 }
 
-/** Count a sign-up or recovery request of a client, refusing it past the client's limit. */
-export function checkClientRequests(limits: AuthLimits, client: string): void {
-  const taken = limits.requestsPerClient.tryReserve(client);
+function take(limiter: SlidingWindowLimiter, key: string): void {
+  const taken = limiter.tryReserve(key);
   if (typeof taken === "number") {
     throw tooMany(`Too many requests. Please try again in ${taken} seconds.`, taken);
   }
 }
+
+/** Count a sign-up or recovery request of a client, refusing it past the client's limit. */
+export function checkClientRequests(limits: AuthLimits, client: string): void {
+  take(limits.requestsPerClient, client);
+}
+
+/**
+ * Count a token refresh against its client and, once the token is known to belong to one,
+ * its session. Every refresh signs a new access token, so an unbounded loop of them is work
+ * the other users wait for.
+ */
+export const refreshLimits = {
+  client: (limits: AuthLimits, client: string) => take(limits.refreshPerClient, client),
+  session: (limits: AuthLimits, sessionId: string) => take(limits.refreshPerSession, sessionId),
+};
 
 /** Count a mail to the address, refusing it when the address had its share in the window. */
 export function checkEmailRate(limits: AuthLimits, email: string): void {

@@ -62,6 +62,8 @@ export class AccessTokens {
         algorithms: ["HS256"],
         issuer: this.issuer,
         audience: "authenticated",
+        // A token without `exp` would be good for as long as its session lives: refuse it.
+        requiredClaims: ["exp", "iat", "sub"],
         currentDate: new Date(this.now()),
       });
       if (typeof payload.sub !== "string" || typeof payload.session_id !== "string") {

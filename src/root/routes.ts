@@ -34,3 +34,12 @@ export function startPath(path: string, app: Pick<AppProvider, "isLoggedIn" | "o
   if (app.isLoggedIn && access === "entry") return firstScreenPath(app);
   return path;
 }
+
+/**
+ * An address on this site for `history.replaceState`, from a location's parts. A path that
+ * begins with two slashes (`//evil.example/x`, which the site serves like any unknown path)
+ * would read as another host's address and make the browser throw; it keeps one slash.
+ */
+export function siteAddress(pathname: string, search = "", hash = ""): string {
+  return `/${pathname.replace(/^[/\\]+/, "")}${search}${hash}`;
+}
