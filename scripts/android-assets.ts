@@ -44,6 +44,20 @@ function mark(): string {
       stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`;
 }
 
+/**
+ * The themed-icon layer (Android 13+): the same ring and trace in one opaque colour on a
+ * transparent ground. The launcher keeps only its alpha and tints it with the wallpaper's
+ * colours, so the faint track and the glow of the coloured mark are left out.
+ */
+function monochromeSvg(size: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 108 108">
+    <path d="M54 29 A25 25 0 1 1 30.2 46.3" fill="none" stroke="#FFFFFF" stroke-width="5"
+      stroke-linecap="round"/>
+    <polyline points="38,56 45,56 49,47 54,64 58,52 61,56 70,56" fill="none" stroke="#FFFFFF"
+      stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>
+  </svg>`;
+}
+
 /** An SVG document of the mark, `size` pixels square, optionally on the background colour. */
 function iconSvg(size: number, shape: "none" | "square" | "circle"): string {
   const backdrop =
@@ -93,6 +107,7 @@ async function main(): Promise<void> {
     await render(iconSvg(legacy, "square"), legacy, legacy, join(dir, "ic_launcher.png"));
     await render(iconSvg(legacy, "circle"), legacy, legacy, join(dir, "ic_launcher_round.png"));
     await render(iconSvg(adaptive, "none"), adaptive, adaptive, join(dir, "ic_launcher_foreground.png"));
+    await render(monochromeSvg(adaptive), adaptive, adaptive, join(dir, "ic_launcher_monochrome.png"));
     const [w, h] = [Math.round(200 * scale), Math.round(240 * scale)];
     await render(splashSvg(w, h), w, h, join(RES, `drawable-${density}`, "splash_mark.png"));
   }

@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { serveAssetLinks } from "./assetLinks";
 import { Mailbox } from "./auth/mailer";
 import { DEFAULT_MAX_KEYS, SlidingWindowLimiter } from "./auth/rateLimit";
 import { DEFAULT_DEEP_LINKS, RedirectPolicy } from "./auth/redirects";
@@ -65,6 +66,8 @@ export interface ServerAppOptions {
   redirectUrls?: string[];
   /** The app's own deep links, allowed as redirects while `redirectUrls` is empty. */
   deepLinks?: string[];
+  /** SHA-256 fingerprints of the Android signing certificates served in assetlinks.json. */
+  appLinkFingerprints?: string[];
   /** Serve the development mailbox and sensor pages (default true). */
   devPages?: boolean;
   /** Seconds a spent refresh token still yields its successor (default 10). */
@@ -135,6 +138,7 @@ export function createServerApp(options: ServerAppOptions): ServerApp {
     app.use("/_dev/*", loopbackHostOnly);
     app.route("/_dev", createDevPages(mailbox));
   }
+  serveAssetLinks(app, options.appLinkFingerprints ?? []);
   if (options.staticDir) serveBuiltApp(app, options.staticDir, options.contentSecurityPolicy);
   app.notFound((c) => c.text("Not found", 404));
   app.onError((error, c) => {

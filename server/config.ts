@@ -7,6 +7,7 @@ import {
   type RateLimitSettings,
   type ServerAppOptions,
 } from "./app";
+import { parseFingerprints } from "./assetLinks";
 import { DEFAULT_DEEP_LINKS } from "./auth/redirects";
 import { contentSecurityPolicyHeader } from "./csp";
 
@@ -91,6 +92,7 @@ export function readServerConfig(env: Env, projectRoot: string): ServerConfig {
       redirectUrls: list(env, "AUTH_REDIRECT_URLS"),
       // The app's configured recovery address counts as one of its own deep links.
       deepLinks: [...(deepLinks.length ? deepLinks : DEFAULT_DEEP_LINKS), ...(redirect ? [redirect] : [])],
+      appLinkFingerprints: parseFingerprints(env.APP_LINK_CERT_SHA256),
       // The mailbox shows live sign-in links: by default only while nothing but this machine can connect.
       devPages: flag(
         env,
