@@ -39,6 +39,10 @@ export default defineConfig({
     locale: "en-US",
     timezoneId: "Asia/Kolkata",
     trace: "retain-on-failure",
+    // The app's service worker would precache every chunk in the background of each test and
+    // take requests out of `page.route`'s sight; only the offline specs, which are about it,
+    // allow it (`test.use({ serviceWorkers: "allow" })`).
+    serviceWorkers: "block",
     launchOptions: { executablePath: systemChromium() },
   },
   projects: [{ name: "phone", use: {} }],

@@ -1,6 +1,6 @@
 /**
  * Draws the Android launcher icons and splash screens and writes them as PNGs at every
- * density into android/app/src/main/res. Run with `npm run android:assets` after changing the
+ * density into android/app/src/main/res, and the web app manifest's icons into public/icons. Run with `npm run android:assets` after changing the
  * artwork below; the output is committed, so a build never needs this script.
  *
  * The artwork: the metabolic ring (a cyan gradient arc, as on the dashboard) around a pulse
@@ -12,7 +12,10 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 
-const RES = join(dirname(fileURLToPath(import.meta.url)), "..", "android", "app", "src", "main", "res");
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
+const RES = join(ROOT, "android", "app", "src", "main", "res");
+// The web app manifest's icons (build-plugins/offline.ts), served from public/.
+const WEB_ICONS = join(ROOT, "public", "icons");
 const BACKGROUND = "#0A0A0A";
 const CYAN = "#00E5FF";
 const DEEP_CYAN = "#00B8D4";
@@ -73,6 +76,16 @@ function iconSvg(size: number, shape: "none" | "square" | "circle"): string {
 }
 
 /**
+ * The installable web app's maskable icon: the background to every edge, the mark inside the
+ * central circle (80% of the side) that every mask keeps.
+ */
+function maskableSvg(size: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 108 108">
+    <rect width="108" height="108" fill="${BACKGROUND}"/>
+    <g transform="translate(54 54) scale(1.25) translate(-54 -54)">${mark()}</g></svg>`;
+}
+
+/**
  * The splash picture: the mark above the name, 200×240 dp, on a transparent ground. The splash
  * drawable centres it on the background colour, so no screen shape stretches it.
  */
@@ -111,6 +124,10 @@ async function main(): Promise<void> {
     const [w, h] = [Math.round(200 * scale), Math.round(240 * scale)];
     await render(splashSvg(w, h), w, h, join(RES, `drawable-${density}`, "splash_mark.png"));
   }
+  for (const size of [192, 512]) {
+    await render(iconSvg(size, "square"), size, size, join(WEB_ICONS, `mivora-${size}.png`));
+  }
+  await render(maskableSvg(512), 512, 512, join(WEB_ICONS, "mivora-maskable-512.png"));
   await browser.close();
 }
 

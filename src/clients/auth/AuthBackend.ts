@@ -35,6 +35,14 @@ export class AuthBackendError extends Error {
   }
 }
 
+/** The backend could not be reached at all (no network, the request never got an answer). */
+export class ConnectionError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "ConnectionError";
+  }
+}
+
 export interface SignUpResult {
   user: AuthUser | null;
   session: AuthSession | null;
