@@ -46,7 +46,7 @@ test("a signed-in user opens the app offline: the shell with the stored figures 
   context,
 }) => {
   const account = newAccount("Meera Iyer");
-  const main = await signUpToShell(page, account);
+  await signUpToShell(page, account);
   const home = new HomePage(page);
   await expect(home.points).toContainText("pts");
   const points = (await home.points.textContent()) ?? "";
@@ -68,7 +68,6 @@ test("a signed-in user opens the app offline: the shell with the stored figures 
   // Back online, the notice goes.
   await context.setOffline(false);
   await expect(page.getByTestId("offline-banner")).toBeHidden();
-  void main;
 });
 
 test("nothing of the accounts API, the functions or the dev pages is kept, and they are never answered from a cache", async ({
@@ -149,7 +148,6 @@ test("a fresh device offline after one visit opens on the consent screen, and on
 
 test('a new version is offered with "Update available — reload" and replaces nothing until tapped', async ({
   page,
-  context,
 }) => {
   const login = await openLogin(page);
   await whenWorkerControls(page);

@@ -33,8 +33,8 @@ export function OcrOfflineNote() {
       role="status"
       data-testid="ocr-offline-note"
     >
-      Offline. The on-device label reading is not on this phone yet: scan one label while online to fetch it,
-      and labels are read here without a connection after that.
+      Offline. The on-device label reading is not on this phone yet (it is downloaded the first time a label
+      is read on the device), so labels can be analysed again once you are back online.
     </p>
   );
 }
