@@ -1,9 +1,12 @@
 import { createRequire } from "node:module";
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 import type { Plugin } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { isPhoneBuild } from "./phoneBuild";
 
 const require = createRequire(import.meta.url);
+const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const version = (name: string) => (require(`${name}/package.json`) as { version: string }).version;
 
 /** Paths the service worker never answers or stores: accounts, functions, dev pages. */
@@ -47,8 +50,8 @@ export const WEB_APP_MANIFEST: Partial<ManifestOptions> = {
  * the page, the start-up and screen chunks, their CSS and the Latin fonts; keeps the OCR engine,
  * other fonts and the on-demand libraries the first time they are fetched; and leaves every
  * request to the accounts backend, the functions and the dev pages to the network. A new
- * version waits until the user accepts it (`src/offline/`). Not part of the phone build, whose
- * files are in the APK.
+ * version waits until the user accepts it (`src/platform/offline/`). Not part of the phone
+ * build, whose files are in the APK.
  */
 export function offlineShell(): Plugin[] {
   const onDemandChunks = new Set<string>();
@@ -120,7 +123,9 @@ export function offlineShell(): Plugin[] {
   for (const plugin of plugins) {
     const apply = plugin.apply;
     plugin.apply = (config, env) => {
-      if (isPhoneBuild(env.mode)) return false;
+      // The app's own builds only: not the phone build, nor the bench's reference pages that
+      // share this config under another root.
+      if (isPhoneBuild(env.mode) || resolve(config.root ?? process.cwd()) !== PROJECT_ROOT) return false;
       if (apply === undefined) return true;
       return typeof apply === "function" ? apply(config, env) : apply === env.command;
     };
