@@ -1,12 +1,16 @@
 // @vitest-environment jsdom
 // Checks of the Android project that need no Android SDK: what the manifest grants and exposes,
 // that the synced plugins are the ones the app depends on, and one Capacitor core for all.
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import type { ConfigEnv, ResolvedConfig, UserConfig } from "vite";
 import { describe, expect, it } from "vitest";
 import { ocrAssetFiles } from "../../build-plugins/ocrAssets";
+import { offlineShell } from "../../build-plugins/offline";
 import { PHONE_BUILD_MODE } from "../../build-plugins/phoneBuild";
+import { precompress } from "../../build-plugins/precompress";
 import capacitorConfig from "../../capacitor.config";
 import { ANDROID_PACKAGE } from "../../server/assetLinks";
 import { DEFAULT_DEEP_LINKS } from "../../server/auth/redirects";
@@ -380,6 +384,37 @@ describe("the phone build", () => {
     );
   });
 
+  it("has no service worker or manifest, which the browser builds get", () => {
+    const applies = (mode: string) =>
+      offlineShell().filter((plugin) => {
+        const apply = plugin.apply as (config: UserConfig, env: ConfigEnv) => boolean;
+        return apply({ root: ROOT }, { mode, command: "build" });
+      }).length;
+    expect(applies(PHONE_BUILD_MODE)).toBe(0);
+    expect(applies("production")).toBeGreaterThan(0);
+    expect(applies("e2e")).toBeGreaterThan(0);
+  });
+
+  it("writes no compressed copies, which the browser builds get", async () => {
+    const run = async (mode: string) => {
+      const dir = mkdtempSync(join(tmpdir(), "mivora-phone-"));
+      try {
+        writeFileSync(join(dir, "index.js"), "console.log('x');\n".repeat(100));
+        const plugin = precompress() as unknown as {
+          configResolved: (config: ResolvedConfig) => void;
+          closeBundle: () => Promise<void>;
+        };
+        plugin.configResolved({ root: dir, mode, build: { outDir: "." } } as ResolvedConfig);
+        await plugin.closeBundle();
+        return readdirSync(dir).sort();
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    };
+    expect(await run(PHONE_BUILD_MODE)).toEqual(["index.js"]);
+    expect(await run("production")).toEqual(["index.js", "index.js.br", "index.js.gz"]);
+  });
+
   it("leaves a synced copy on this machine (not committed) without compressed copies or the plain core", () => {
     const synced = join(MAIN, "assets", "public");
     if (!existsSync(synced)) return;
@@ -393,6 +428,7 @@ describe("the phone build", () => {
     walk(synced);
     expect(files.filter((f) => /\.(br|gz)$/.test(f) && f !== "ocr/eng.traineddata.gz")).toEqual([]);
     expect(files).not.toContain("ocr/tesseract-core-lstm.wasm.js");
+    expect(files).not.toContain("sw.js");
   });
 });
 
