@@ -39,6 +39,11 @@ export default defineConfig({
     locale: "en-US",
     timezoneId: "Asia/Kolkata",
     trace: "retain-on-failure",
+    // The app's service worker would precache every chunk in the background of each test and
+    // take requests out of `page.route`'s sight; only the offline specs, which are about it,
+    // allow it (`test.use({ serviceWorkers: "allow" })`). E2E_SERVICE_WORKERS=allow runs every
+    // spec with the worker, to check that none depends on its absence.
+    serviceWorkers: process.env.E2E_SERVICE_WORKERS === "allow" ? "allow" : "block",
     launchOptions: { executablePath: systemChromium() },
   },
   projects: [{ name: "phone", use: {} }],

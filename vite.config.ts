@@ -5,6 +5,7 @@ import { preloadChunks } from "./build-plugins/chunkPreload";
 import { preloadFonts } from "./build-plugins/fontPreload";
 import { ioniconsPerIcon, isIconModule } from "./build-plugins/ioniconsPerIcon";
 import { ocrAssets } from "./build-plugins/ocrAssets";
+import { offlineShell } from "./build-plugins/offline";
 import { precompress } from "./build-plugins/precompress";
 import { refuseSecrets } from "./build-plugins/refuseSecrets";
 import { routerPreload } from "./build-plugins/routerPreload";
@@ -61,6 +62,8 @@ export default defineConfig({
     router.plugin,
     // The OCR engine's files, shipped as app files for the offline label reading.
     ocrAssets(),
+    // The service worker and the web app manifest (browser builds only).
+    ...offlineShell(),
     precompress(),
   ],
   server: { port: 5173 },

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import type { Plugin } from "vite";
+import { isPhoneBuild } from "./phoneBuild";
 
 const require = createRequire(import.meta.url);
 
@@ -11,16 +12,19 @@ function packageDir(name: string): string {
 
 /**
  * The files of the on-device OCR engine, by the name the app asks for under `ocr/`: the
- * engine's worker script, its WebAssembly core (the LSTM-only builds with and without SIMD;
- * the worker picks the one the device supports) and the English data.
+ * engine's worker script, its WebAssembly core and the English data. The worker picks the
+ * core by what the device's WebAssembly supports: relaxed SIMD, else SIMD, else neither (the
+ * LSTM-only builds of each). The Android web view always has SIMD (Chromium 91 on; the
+ * bundle's ES2022 target already asks for 94), so the phone build leaves out the plain core,
+ * which only a browser without SIMD would pick.
  */
-export function ocrAssetFiles(): Record<string, string> {
+export function ocrAssetFiles(target: "web" | "phone" = "web"): Record<string, string> {
   const tesseract = packageDir("tesseract.js");
   const core = packageDir("tesseract.js-core");
   const eng = packageDir("@tesseract.js-data/eng");
   return {
     "worker.min.js": join(tesseract, "dist/worker.min.js"),
-    "tesseract-core-lstm.wasm.js": join(core, "tesseract-core-lstm.wasm.js"),
+    ...(target === "web" && { "tesseract-core-lstm.wasm.js": join(core, "tesseract-core-lstm.wasm.js") }),
     "tesseract-core-simd-lstm.wasm.js": join(core, "tesseract-core-simd-lstm.wasm.js"),
     "tesseract-core-relaxedsimd-lstm.wasm.js": join(core, "tesseract-core-relaxedsimd-lstm.wasm.js"),
     "eng.traineddata.gz": join(eng, "4.0.0_best_int/eng.traineddata.gz"),
@@ -35,9 +39,12 @@ const TYPES: Record<string, string> = { ".js": "text/javascript", ".gz": "applic
  * them, so they stay out of every chunk until a label is read on the device.
  */
 export function ocrAssets(): Plugin {
-  const files = ocrAssetFiles();
+  let files = ocrAssetFiles();
   return {
     name: "mivora-ocr-assets",
+    configResolved(config) {
+      files = ocrAssetFiles(isPhoneBuild(config.mode) ? "phone" : "web");
+    },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const path = (req.url ?? "").split("?")[0];

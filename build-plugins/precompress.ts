@@ -3,6 +3,7 @@ import { join, resolve } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
 import type { Plugin } from "vite";
+import { isPhoneBuild } from "./phoneBuild";
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -50,17 +51,22 @@ export async function precompressFolder(dir: string): Promise<string[]> {
   return done;
 }
 
-/** The build step that precompresses the output folder once everything is written. */
+/**
+ * The build step that precompresses the output folder once everything is written. The phone
+ * build skips it: nothing serves the APK's files with a content encoding.
+ */
 export function precompress(): Plugin {
   let outDir = "dist";
+  let skip = false;
   return {
     name: "mivora-precompress",
     apply: "build",
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
+      skip = isPhoneBuild(config.mode);
     },
     async closeBundle() {
-      await precompressFolder(outDir);
+      if (!skip) await precompressFolder(outDir);
     },
   };
 }

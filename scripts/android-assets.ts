@@ -1,6 +1,6 @@
 /**
  * Draws the Android launcher icons and splash screens and writes them as PNGs at every
- * density into android/app/src/main/res. Run with `npm run android:assets` after changing the
+ * density into android/app/src/main/res, and the web app manifest's icons into public/icons. Run with `npm run android:assets` after changing the
  * artwork below; the output is committed, so a build never needs this script.
  *
  * The artwork: the metabolic ring (a cyan gradient arc, as on the dashboard) around a pulse
@@ -12,7 +12,10 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 
-const RES = join(dirname(fileURLToPath(import.meta.url)), "..", "android", "app", "src", "main", "res");
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
+const RES = join(ROOT, "android", "app", "src", "main", "res");
+// The web app manifest's icons (build-plugins/offline.ts), served from public/.
+const WEB_ICONS = join(ROOT, "public", "icons");
 const BACKGROUND = "#0A0A0A";
 const CYAN = "#00E5FF";
 const DEEP_CYAN = "#00B8D4";
@@ -44,6 +47,20 @@ function mark(): string {
       stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`;
 }
 
+/**
+ * The themed-icon layer (Android 13+): the same ring and trace in one opaque colour on a
+ * transparent ground. The launcher keeps only its alpha and tints it with the wallpaper's
+ * colours, so the faint track and the glow of the coloured mark are left out.
+ */
+function monochromeSvg(size: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 108 108">
+    <path d="M54 29 A25 25 0 1 1 30.2 46.3" fill="none" stroke="#FFFFFF" stroke-width="5"
+      stroke-linecap="round"/>
+    <polyline points="38,56 45,56 49,47 54,64 58,52 61,56 70,56" fill="none" stroke="#FFFFFF"
+      stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>
+  </svg>`;
+}
+
 /** An SVG document of the mark, `size` pixels square, optionally on the background colour. */
 function iconSvg(size: number, shape: "none" | "square" | "circle"): string {
   const backdrop =
@@ -56,6 +73,16 @@ function iconSvg(size: number, shape: "none" | "square" | "circle"): string {
   const inner =
     shape === "none" ? mark() : `<g transform="translate(54 54) scale(1.4) translate(-54 -54)">${mark()}</g>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 108 108">${backdrop}${inner}</svg>`;
+}
+
+/**
+ * The installable web app's maskable icon: the background to every edge, the mark inside the
+ * central circle (80% of the side) that every mask keeps.
+ */
+function maskableSvg(size: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 108 108">
+    <rect width="108" height="108" fill="${BACKGROUND}"/>
+    <g transform="translate(54 54) scale(1.25) translate(-54 -54)">${mark()}</g></svg>`;
 }
 
 /**
@@ -93,9 +120,14 @@ async function main(): Promise<void> {
     await render(iconSvg(legacy, "square"), legacy, legacy, join(dir, "ic_launcher.png"));
     await render(iconSvg(legacy, "circle"), legacy, legacy, join(dir, "ic_launcher_round.png"));
     await render(iconSvg(adaptive, "none"), adaptive, adaptive, join(dir, "ic_launcher_foreground.png"));
+    await render(monochromeSvg(adaptive), adaptive, adaptive, join(dir, "ic_launcher_monochrome.png"));
     const [w, h] = [Math.round(200 * scale), Math.round(240 * scale)];
     await render(splashSvg(w, h), w, h, join(RES, `drawable-${density}`, "splash_mark.png"));
   }
+  for (const size of [192, 512]) {
+    await render(iconSvg(size, "square"), size, size, join(WEB_ICONS, `mivora-${size}.png`));
+  }
+  await render(maskableSvg(512), 512, 512, join(WEB_ICONS, "mivora-maskable-512.png"));
   await browser.close();
 }
 

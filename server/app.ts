@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { serveAssetLinks } from "./assetLinks";
 import { type AfterAnswer, afterResponse } from "./auth/afterAnswer";
 import { Mailbox } from "./auth/mailer";
 import { DEFAULT_MAX_KEYS, SlidingWindowLimiter } from "./auth/rateLimit";
@@ -79,6 +80,8 @@ export interface ServerAppOptions {
   deepLinks?: string[];
   /** The dev server's address, whose pages mailed links may return to while `redirectUrls` is empty. */
   devServerUrls?: string[];
+  /** SHA-256 fingerprints of the Android signing certificates served in assetlinks.json. */
+  appLinkFingerprints?: string[];
   /** Serve the development mailbox and sensor pages (default true). */
   devPages?: boolean;
   /** Seconds a spent refresh token still yields its successor (default 10). */
@@ -159,6 +162,7 @@ export function createServerApp(options: ServerAppOptions): ServerApp {
     app.use("/_dev/*", loopbackHostOnly);
     app.route("/_dev", createDevPages(mailbox));
   }
+  serveAssetLinks(app, options.appLinkFingerprints ?? []);
   if (options.staticDir) serveBuiltApp(app, options.staticDir, options.contentSecurityPolicy);
   app.notFound((c) => c.text("Not found", 404));
   app.onError((error, c) => {

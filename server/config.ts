@@ -7,6 +7,7 @@ import {
   type RateLimitSettings,
   type ServerAppOptions,
 } from "./app";
+import { parseFingerprints } from "./assetLinks";
 import { DEFAULT_DEEP_LINKS, DEFAULT_DEV_SERVER_URL } from "./auth/redirects";
 import { type ConnectionLimits, DEFAULT_CONNECTION_LIMITS } from "./connections";
 import { contentSecurityPolicyHeader } from "./csp";
@@ -109,6 +110,7 @@ export function readServerConfig(env: Env, projectRoot: string): ServerConfig {
       deepLinks: [...(deepLinks.length ? deepLinks : DEFAULT_DEEP_LINKS), ...(redirect ? [redirect] : [])],
       // "none" trusts no dev server.
       devServerUrls: devServer === "none" ? [] : [devServer || DEFAULT_DEV_SERVER_URL],
+      appLinkFingerprints: parseFingerprints(env.APP_LINK_CERT_SHA256),
       // The mailbox shows live sign-in links: by default only while nothing but this machine can connect.
       devPages: flag(
         env,

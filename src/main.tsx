@@ -9,6 +9,7 @@ import { errorText } from "./lib/errorText";
 import { MivoraApp, prefetchSignedInScreens } from "./MivoraApp";
 import { NavigationKey } from "./navigation";
 import { createPlatform } from "./platform";
+import { startOfflineSupport } from "./platform/offline";
 import { firstScreenPainted } from "./root/firstPaint";
 import { siteAddress } from "./root/routes";
 import { StoresProvider } from "./StoresContext";
@@ -50,4 +51,11 @@ startApp({
   },
 }).catch((error: unknown) => {
   platform.debugLog.log(`Start-up Error: ${errorText(error)}`);
+});
+
+// The offline notice, and the service worker once the first screen has painted.
+startOfflineSupport({
+  firstPaint: firstScreenPainted,
+  debugLog: platform.debugLog,
+  connectivity: platform.connectivity,
 });

@@ -1,12 +1,20 @@
 // @vitest-environment jsdom
 // Checks of the Android project that need no Android SDK: what the manifest grants and exposes,
 // that the synced plugins are the ones the app depends on, and one Capacitor core for all.
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import type { ConfigEnv, ResolvedConfig, UserConfig } from "vite";
 import { describe, expect, it } from "vitest";
+import { ocrAssetFiles } from "../../build-plugins/ocrAssets";
+import { offlineShell } from "../../build-plugins/offline";
+import { PHONE_BUILD_MODE } from "../../build-plugins/phoneBuild";
+import { precompress } from "../../build-plugins/precompress";
 import capacitorConfig from "../../capacitor.config";
+import { ANDROID_PACKAGE } from "../../server/assetLinks";
 import { DEFAULT_DEEP_LINKS } from "../../server/auth/redirects";
+import { SHARED_CACHE_FOLDER } from "../../src/platform/share/capacitor";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const ANDROID = join(ROOT, "android");
@@ -128,7 +136,7 @@ describe("AndroidManifest.xml", () => {
     );
   });
 
-  it("opens the app, portrait only, for the launcher and the password-recovery link", () => {
+  it("opens the app, portrait only, for the launcher and the password-recovery link (scheme and App Link)", () => {
     expect(children(application, "activity")).toHaveLength(1);
     expect(attr(activity, "name")).toBe(".MainActivity");
     expect(attr(activity, "screenOrientation")).toBe("portrait");
@@ -137,21 +145,36 @@ describe("AndroidManifest.xml", () => {
       categories: children(filter, "category")
         .map((c) => attr(c, "name"))
         .sort(),
-      data: children(filter, "data").map((d) => `${attr(d, "scheme")}://${attr(d, "host")}`),
+      autoVerify: attr(filter, "autoVerify"),
+      data: children(filter, "data").map((d) =>
+        ["scheme", "host", "path"]
+          .map((name) => attr(d, name) && `${name}=${attr(d, name)}`)
+          .filter(Boolean)
+          .join(" "),
+      ),
     }));
     const link = new URL(DEFAULT_DEEP_LINKS[0]);
+    const view = {
+      actions: ["android.intent.action.VIEW"],
+      categories: ["android.intent.category.BROWSABLE", "android.intent.category.DEFAULT"],
+    };
     expect(filters).toEqual([
       {
         actions: ["android.intent.action.MAIN"],
         categories: ["android.intent.category.LAUNCHER"],
+        autoVerify: null,
         data: [],
       },
+      { ...view, autoVerify: null, data: [`scheme=${link.protocol.replace(":", "")} host=${link.host}`] },
+      // The same callback as a verified App Link on the site named by the build's setting.
       {
-        actions: ["android.intent.action.VIEW"],
-        categories: ["android.intent.category.BROWSABLE", "android.intent.category.DEFAULT"],
-        data: [`${link.protocol.replace(":", "")}://${link.host}`],
+        ...view,
+        autoVerify: "true",
+        // biome-ignore lint/suspicious/noTemplateCurlyInString: the manifest placeholder itself
+        data: ["scheme=https", "host=${appLinkHost}", `path=/${link.host}`],
       },
     ]);
+    expect(ANDROID_PACKAGE).toBe(capacitorConfig.appId);
     // The scheme is the app id, so no other app can claim the link by accident.
     expect(link.protocol).toBe(`${capacitorConfig.appId}:`);
   });
@@ -227,6 +250,185 @@ describe("AndroidManifest.xml", () => {
         .sort(),
     ).toEqual(["cloud-backup", "device-transfer"]);
     for (const section of children(rules)) expect(excluded(section).sort()).toEqual(expected);
+  });
+});
+
+describe("what other apps and the system are given", () => {
+  it("lets the file provider hand out only the camera's capture folder and the shared cache folder", () => {
+    const provider = children(application, "provider")[0];
+    expect(attr(provider, "grantUriPermissions")).toBe("true");
+    const paths = xml(join(MAIN, "res", "xml", "file_paths.xml")).documentElement;
+    expect(children(paths).map((e) => `${e.tagName} ${e.getAttribute("path")}`)).toEqual([
+      // The camera plugin's capture file: getExternalFilesDir(DIRECTORY_PICTURES), the app's own.
+      "external-files-path Pictures/",
+      `cache-path ${SHARED_CACHE_FOLDER}/`,
+    ]);
+    const camera = read(
+      join(
+        ROOT,
+        "node_modules/@capacitor/camera/android/src/main/java/com/capacitorjs/plugins/camera/CameraUtils.java",
+      ),
+    );
+    expect(camera).toContain("getExternalFilesDir(Environment.DIRECTORY_PICTURES)");
+  });
+
+  it("gives both adaptive icons a monochrome layer drawn at every density", () => {
+    for (const name of ["ic_launcher", "ic_launcher_round"]) {
+      const icon = xml(join(MAIN, "res", "mipmap-anydpi-v26", `${name}.xml`)).documentElement;
+      expect(children(icon).map((e) => `${e.tagName} ${attr(e, "drawable")}`)).toEqual([
+        "background @color/ic_launcher_background",
+        "foreground @mipmap/ic_launcher_foreground",
+        "monochrome @mipmap/ic_launcher_monochrome",
+      ]);
+    }
+    for (const density of ["mdpi", "hdpi", "xhdpi", "xxhdpi", "xxxhdpi"]) {
+      const png = readFileSync(join(MAIN, "res", `mipmap-${density}`, "ic_launcher_monochrome.png"));
+      expect(png.subarray(1, 4).toString("latin1"), density).toBe("PNG");
+    }
+  });
+
+  it("offers the app's three languages to the system's per-app language setting", () => {
+    expect(attr(application, "localeConfig")).toBe("@xml/locales_config");
+    const config = xml(join(MAIN, "res", "xml", "locales_config.xml")).documentElement;
+    expect(children(config, "locale").map((e) => attr(e, "name"))).toEqual(["en", "hi", "bn"]);
+  });
+});
+
+describe("build.gradle", () => {
+  const gradle = read(join(ANDROID, "app", "build.gradle"));
+  const variables = Object.fromEntries(
+    [...read(join(ANDROID, "variables.gradle")).matchAll(/^\s*(\w+)\s*=\s*(\d+)\s*$/gm)].map((m) => [
+      m[1],
+      Number(m[2]),
+    ]),
+  );
+
+  it("compiles against and targets the SDK of variables.gradle, new enough for the Bluetooth runtime permissions", () => {
+    expect(gradle).toMatch(/^\s*compileSdk = rootProject\.ext\.compileSdkVersion$/m);
+    expect(gradle).toMatch(/^\s*targetSdkVersion rootProject\.ext\.targetSdkVersion$/m);
+    expect(gradle).toMatch(/^\s*minSdkVersion rootProject\.ext\.minSdkVersion$/m);
+    expect(variables.targetSdkVersion).toBe(variables.compileSdkVersion);
+    // The legacy Bluetooth permissions stop at API 30: a lower target leaves the scan without any.
+    const legacyMax = Math.max(
+      ...children(manifest, "uses-permission")
+        .map((e) => Number(attr(e, "maxSdkVersion")))
+        .filter(Number.isFinite),
+    );
+    expect(variables.targetSdkVersion).toBeGreaterThan(legacyMax);
+    // What the store asks of new apps and updates since August 2025.
+    expect(variables.targetSdkVersion).toBeGreaterThanOrEqual(35);
+  });
+
+  it("takes versionName and versionCode from package.json, the code growing with every version", () => {
+    expect(gradle).not.toMatch(/versionCode\s+\d+\s*$/m);
+    expect(gradle).toMatch(/JsonSlurper\(\)\.parse\(file\("\.\.\/\.\.\/package\.json"\)\)\.version/);
+    expect(read(join(ANDROID, "app", "..", "..", "package.json"))).toBe(read(join(ROOT, "package.json")));
+    expect(gradle).toMatch(/^\s*versionName appVersion$/m);
+    // The same expressions read as Groovy and as JavaScript: evaluate the build's own.
+    const pattern = /def versionMatch = appVersion =~ \/(.+)\/$/m.exec(gradle)?.[1];
+    const formula = /^\s*versionCode (.+)$/m.exec(gradle)?.[1];
+    if (!pattern || !formula) throw new Error("build.gradle lost its version derivation");
+    const code = (version: string) => {
+      const match = new RegExp(pattern).exec(version);
+      if (!match) throw new Error(version);
+      const versionParts = match.slice(1, 4).map(Number);
+      return new Function("versionParts", `return ${formula};`)(versionParts) as number;
+    };
+    const pkg = JSON.parse(read(join(ROOT, "package.json"))) as { version: string };
+    expect(code(pkg.version)).toBe(1000);
+    const ordered = ["0.1.0", "0.1.1", "0.1.999", "0.2.0", "0.999.999", "1.0.0", "2.0.0-beta.1", "2100.0.0"];
+    const codes = ordered.map(code);
+    expect(codes).toEqual([...codes].sort((a, b) => a - b));
+    expect(new Set(codes).size).toBe(codes.length);
+    // Android's largest version code.
+    expect(code("2100.0.0")).toBeLessThanOrEqual(2_100_000_000);
+  });
+
+  it("fills the App Link host from the APP_LINK_HOST setting, never a built-in site", () => {
+    expect(gradle).toContain('setting("APP_LINK_HOST") ?: "app-link-host.invalid"');
+    expect(gradle).toMatch(/manifestPlaceholders = \[appLinkHost: appLinkHost\]/);
+    expect(read(join(ROOT, ".env.example"))).toMatch(/^APP_LINK_HOST=$/m);
+    expect(read(join(ROOT, ".env.example"))).toMatch(/^APP_LINK_CERT_SHA256=$/m);
+  });
+});
+
+describe("the phone build", () => {
+  const pkg = JSON.parse(read(join(ROOT, "package.json"))) as { scripts: Record<string, string> };
+
+  it("is the build the sync step packages", () => {
+    expect(pkg.scripts["android:sync"]).toMatch(new RegExp(`^vite build --mode ${PHONE_BUILD_MODE} && `));
+  });
+
+  it("carries the OCR cores the web view can pick, not the one for browsers without SIMD", () => {
+    expect(Object.keys(ocrAssetFiles("web")).sort()).toEqual(
+      [
+        "eng.traineddata.gz",
+        "tesseract-core-lstm.wasm.js",
+        "tesseract-core-relaxedsimd-lstm.wasm.js",
+        "tesseract-core-simd-lstm.wasm.js",
+        "worker.min.js",
+      ].sort(),
+    );
+    expect(Object.keys(ocrAssetFiles("phone")).sort()).toEqual(
+      [
+        "eng.traineddata.gz",
+        "tesseract-core-relaxedsimd-lstm.wasm.js",
+        "tesseract-core-simd-lstm.wasm.js",
+        "worker.min.js",
+      ].sort(),
+    );
+    // The worker's own choice: relaxed SIMD, else SIMD, else the plain core.
+    const getCore = read(join(ROOT, "node_modules/tesseract.js/src/worker-script/browser/getCore.js"));
+    expect(getCore).toMatch(
+      /if \(relaxedSimdSupport\)[\s\S]*else if \(simdSupport\)[\s\S]*else if \(lstmOnly\)/,
+    );
+  });
+
+  it("has no service worker or manifest, which the browser builds get", () => {
+    const applies = (mode: string) =>
+      offlineShell().filter((plugin) => {
+        const apply = plugin.apply as (config: UserConfig, env: ConfigEnv) => boolean;
+        return apply({ root: ROOT }, { mode, command: "build" });
+      }).length;
+    expect(applies(PHONE_BUILD_MODE)).toBe(0);
+    expect(applies("production")).toBeGreaterThan(0);
+    expect(applies("e2e")).toBeGreaterThan(0);
+  });
+
+  it("writes no compressed copies, which the browser builds get", async () => {
+    const run = async (mode: string) => {
+      const dir = mkdtempSync(join(tmpdir(), "mivora-phone-"));
+      try {
+        writeFileSync(join(dir, "index.js"), "console.log('x');\n".repeat(100));
+        const plugin = precompress() as unknown as {
+          configResolved: (config: ResolvedConfig) => void;
+          closeBundle: () => Promise<void>;
+        };
+        plugin.configResolved({ root: dir, mode, build: { outDir: "." } } as ResolvedConfig);
+        await plugin.closeBundle();
+        return readdirSync(dir).sort();
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    };
+    expect(await run(PHONE_BUILD_MODE)).toEqual(["index.js"]);
+    expect(await run("production")).toEqual(["index.js", "index.js.br", "index.js.gz"]);
+  });
+
+  it("leaves a synced copy on this machine (not committed) without compressed copies or the plain core", () => {
+    const synced = join(MAIN, "assets", "public");
+    if (!existsSync(synced)) return;
+    const files: string[] = [];
+    const walk = (dir: string): void => {
+      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+        if (entry.isDirectory()) walk(join(dir, entry.name));
+        else files.push(join(dir, entry.name).slice(synced.length + 1));
+      }
+    };
+    walk(synced);
+    expect(files.filter((f) => /\.(br|gz)$/.test(f) && f !== "ocr/eng.traineddata.gz")).toEqual([]);
+    expect(files).not.toContain("ocr/tesseract-core-lstm.wasm.js");
+    expect(files).not.toContain("sw.js");
   });
 });
 

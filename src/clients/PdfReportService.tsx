@@ -1,7 +1,7 @@
 import { Document, type DocumentProps, Page, pdf, StyleSheet, Text, View } from "@react-pdf/renderer";
-import { format } from "date-fns";
 import { Fragment, type ReactElement } from "react";
 import type { GlucoseReading } from "../domain/glucoseFigures";
+import { fileStamp, reportDateTime } from "../lib/dateText";
 import { toFixedAway } from "../lib/format";
 import type { DebugLog } from "../platform/debugLog/types";
 import type { ShareSheet } from "../platform/share/types";
@@ -115,7 +115,7 @@ export function reportIdAt(now: Date): string {
 
 /** The file name the report is shared under, e.g. MIVORA_Report_20250310_093000.pdf. */
 export function reportFileName(now: Date): string {
-  return `MIVORA_Report_${format(now, "yyyyMMdd_HHmmss")}.pdf`;
+  return `MIVORA_Report_${fileStamp(now)}.pdf`;
 }
 
 /** The running header of every page. */
@@ -240,9 +240,7 @@ function reportDocument(input: ReportInput, now: Date): ReactElement<DocumentPro
             <Text style={s.patientLine}>Phone: {input.mobile}</Text>
             <Text style={s.patientLine}>Condition: {input.condition}</Text>
           </View>
-          <Text style={[s.small, { textAlign: "right" }]}>
-            Generated: {format(now, "dd MMM yyyy, hh:mm a")}
-          </Text>
+          <Text style={[s.small, { textAlign: "right" }]}>Generated: {reportDateTime(now)}</Text>
         </View>
         {section("VITAL SIGNS SUMMARY")}
         <View style={{ flexDirection: "row", gap: 12 }} wrap={false}>

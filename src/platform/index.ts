@@ -10,6 +10,7 @@ import { CapacitorHealthBridge } from "./healthBridge/capacitor";
 import { CapacitorImagePicker } from "./imagePicker/capacitor";
 import { CapacitorLocalAlerts } from "./localAlerts/capacitor";
 import { CapacitorNotificationPermission } from "./notificationPermission/capacitor";
+import { browserConnectivity, browserOfflineStore } from "./offline";
 import { CapacitorPreferenceStore } from "./preferences/capacitor";
 import { IndexedDbReadingHistory } from "./readingHistory/indexedDb";
 import { CapacitorScreenChrome } from "./screenChrome/capacitor";
@@ -46,6 +47,8 @@ export function createPlatform(config: AppConfig): Platform {
     googleSignIn: new CapacitorGoogleSignIn(),
     localAlerts: new CapacitorLocalAlerts(debugLog),
     readingHistory: new IndexedDbReadingHistory(),
+    connectivity: browserConnectivity(),
+    offline: browserOfflineStore,
     debugLog,
   };
 }

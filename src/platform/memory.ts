@@ -9,6 +9,7 @@ import { MemoryHealthBridge } from "./healthBridge/memory";
 import { MemoryImagePicker } from "./imagePicker/memory";
 import { MemoryLocalAlerts } from "./localAlerts/memory";
 import { MemoryNotificationPermission } from "./notificationPermission/memory";
+import { MemoryConnectivity, MemoryOfflineStore } from "./offline/memory";
 import { MemoryPreferenceStore } from "./preferences/memory";
 import { MemoryReadingHistory } from "./readingHistory/memory";
 import { MemoryScreenChrome } from "./screenChrome/memory";
@@ -35,6 +36,8 @@ export interface MemoryPlatform extends Platform {
   googleSignIn: MemoryGoogleSignIn;
   localAlerts: MemoryLocalAlerts;
   readingHistory: MemoryReadingHistory;
+  connectivity: MemoryConnectivity;
+  offline: MemoryOfflineStore;
   debugLog: MemoryDebugLog;
 }
 
@@ -62,6 +65,8 @@ export function createMemoryPlatform<O extends Partial<Platform> = Record<never,
     googleSignIn: new MemoryGoogleSignIn(),
     localAlerts: new MemoryLocalAlerts(),
     readingHistory: new MemoryReadingHistory(),
+    connectivity: new MemoryConnectivity(),
+    offline: new MemoryOfflineStore(),
     debugLog: new MemoryDebugLog(),
   };
   return { ...platform, ...overrides } as Omit<MemoryPlatform, keyof O> & O;

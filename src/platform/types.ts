@@ -9,6 +9,7 @@ import type { HealthBridge } from "./healthBridge/types";
 import type { ImagePicker } from "./imagePicker/types";
 import type { LocalAlerts } from "./localAlerts/types";
 import type { NotificationPermission } from "./notificationPermission/types";
+import type { Connectivity, OfflineStore } from "./offline/types";
 import type { PreferenceStore } from "./preferences/types";
 import type { ReadingHistory } from "./readingHistory/types";
 import type { ScreenChrome } from "./screenChrome/types";
@@ -34,5 +35,7 @@ export interface Platform {
   googleSignIn: GoogleSignIn;
   localAlerts: LocalAlerts;
   readingHistory: ReadingHistory;
+  connectivity: Connectivity;
+  offline: OfflineStore;
   debugLog: DebugLog;
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { AuthBackendError, ConnectionError } from "../clients/auth/AuthBackend";
 import type { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
 import { readConfig } from "../config";
 import type { AppProvider } from "./AppProvider";
-import { authRedirectUrl, newPasswordError } from "./accounts";
+import { authRedirectUrl, failureMessage, newPasswordError } from "./accounts";
 import { makeTestApp, seed } from "./testApp";
 
 /** The busy flag as seen by listeners, one entry per notify. */
@@ -37,11 +38,18 @@ describe("signInWithEmail", () => {
   it.each([
     { name: "a wrong password", password: "wrong-one", script: "none", message: "Invalid login credentials" },
     { name: "an unconfirmed address", password: "secret1", script: "auth", message: "Email not confirmed" },
-    { name: "no network", password: "secret1", script: "network", message: "Login error: Failed to fetch" },
+    { name: "no network", password: "secret1", script: "network", message: "No connection" },
+    {
+      name: "a malformed answer",
+      password: "secret1",
+      script: "other",
+      message: "Login error: Unexpected token",
+    },
   ])("turns $name into its message and changes nothing else", async ({ password, script, message }) => {
     const { app, auth } = withUser();
     if (script === "auth") auth.failNext("signInWithPassword", "Email not confirmed");
     if (script === "network") auth.failNextWithNetworkError("signInWithPassword", "Failed to fetch");
+    if (script === "other") auth.failNextWithError("signInWithPassword", "Unexpected token");
     const trace = busyTrace(app);
     expect(await app.signInWithEmail("asha@example.in", password)).toBe(message);
     expect(app.isLoggedIn).toBe(false);
@@ -88,7 +96,7 @@ describe("signInWithGoogle", () => {
 
   it.each([
     ["an authentication error", "auth", "Provider not enabled"],
-    ["a network error", "network", "Google Sign In Error: Failed to fetch"],
+    ["a network error", "network", "No connection"],
   ])("turns %s of the backend into its message", async (_name, kind, message) => {
     const { app, auth } = makeTestApp();
     if (kind === "auth") auth.failNext("signInWithIdToken", "Provider not enabled");
@@ -124,7 +132,7 @@ describe("registerUser", () => {
 
   it.each([
     ["an existing account", "auth", "User already registered"],
-    ["no network", "network", "Registration error: Failed to fetch"],
+    ["no network", "network", "No connection"],
     ["an answer without user", "nouser", "Registration failed without error message."],
   ])("turns %s into its message", async (_name, kind, message) => {
     const { app, auth } = makeTestApp();
@@ -152,7 +160,7 @@ describe("resetPassword", () => {
 
   it.each([
     ["auth", "For security purposes, you can only request this after 60 seconds."],
-    ["network", "Reset error: Failed to fetch"],
+    ["network", "No connection"],
   ])("turns a %s failure into its message", async (kind, message) => {
     const { app, auth } = withUser();
     if (kind === "auth") auth.failNext("resetPasswordForEmail", message, 429);
@@ -303,5 +311,42 @@ describe("updatePassword", () => {
       error: "Password must be at least 6 characters",
     });
     expect(auth.count("updatePassword")).toBe(1);
+  });
+});
+
+describe("failureMessage", () => {
+  it.each([
+    {
+      name: "an authentication error offline",
+      error: new AuthBackendError("Invalid login credentials", 400),
+      online: false,
+      message: "Invalid login credentials",
+    },
+    {
+      name: "no answer at all",
+      error: new ConnectionError("Failed to fetch"),
+      online: true,
+      message: "No connection",
+    },
+    {
+      name: "a chunk that could not load offline",
+      error: new TypeError("Failed to fetch dynamically imported module"),
+      online: false,
+      message: "No connection",
+    },
+    {
+      name: "any other error online",
+      error: new Error("Unexpected token"),
+      online: true,
+      message: "Login error: Unexpected token",
+    },
+  ])("says what $name means", ({ error, online, message }) => {
+    expect(failureMessage(error, "Login error: ", undefined, () => online)).toBe(message);
+  });
+
+  it("keeps a fixed fallback text, offline too", () => {
+    expect(failureMessage(new ConnectionError("x"), "", "Failed to update password", () => false)).toBe(
+      "Failed to update password",
+    );
   });
 });

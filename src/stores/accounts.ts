@@ -1,14 +1,27 @@
-import { AuthBackendError } from "../clients/auth/AuthBackend";
+import { AuthBackendError, ConnectionError } from "../clients/auth/AuthBackend";
 import type { AppConfig } from "../config";
 import { errorText } from "../lib/errorText";
 
+/** What an account operation says when the device has no connection. */
+export const NO_CONNECTION = "No connection";
+
+const deviceOnline = () => globalThis.navigator?.onLine !== false;
+
 /**
- * The message of a failed account call: the backend's own for an authentication error, else
- * prefix + text (or `fallback` when given).
+ * The message of a failed account call: the backend's own for an authentication error; the
+ * `fallback` when given; "No connection" when the backend could not be reached (or the device
+ * is offline, where the failure may be a chunk that could not load); else prefix + text.
  */
-export function failureMessage(error: unknown, prefix: string, fallback?: string): string {
+export function failureMessage(
+  error: unknown,
+  prefix: string,
+  fallback?: string,
+  online: () => boolean = deviceOnline,
+): string {
   if (error instanceof AuthBackendError) return error.message;
-  return fallback ?? `${prefix}${errorText(error)}`;
+  if (fallback !== undefined) return fallback;
+  if (error instanceof ConnectionError || !online()) return NO_CONNECTION;
+  return `${prefix}${errorText(error)}`;
 }
 
 /** Where the password-recovery link leads: the setting, else this app's own callback page. */

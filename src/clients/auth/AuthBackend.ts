@@ -43,6 +43,14 @@ export interface FunctionAccess {
   headers: Record<string, string>;
 }
 
+/** The backend could not be reached at all (no network, the request never got an answer). */
+export class ConnectionError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "ConnectionError";
+  }
+}
+
 export interface SignUpResult {
   user: AuthUser | null;
   session: AuthSession | null;

@@ -5,6 +5,7 @@ import {
   type AuthSession,
   type AuthStateListener,
   type AuthUser,
+  ConnectionError,
   type FunctionAccess,
   type SignUpResult,
 } from "./AuthBackend";
@@ -66,7 +67,12 @@ export class MemoryAuthBackend implements AuthBackend {
 
   /** Makes the next call of `op` reject as if the network were down. */
   failNextWithNetworkError(op: Operation, message = "Failed to fetch"): void {
-    this.queueFailure(op, new TypeError(message));
+    this.queueFailure(op, new ConnectionError(message));
+  }
+
+  /** Makes the next call of `op` fail with an error of no particular kind (a malformed answer). */
+  failNextWithError(op: Operation, message: string): void {
+    this.queueFailure(op, new Error(message));
   }
 
   private queueFailure(op: Operation, error: Error): void {

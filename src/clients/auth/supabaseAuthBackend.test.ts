@@ -8,11 +8,17 @@ import {
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { followMailLink, startTestServer, type TestServer } from "../../../server/testServer";
 import { readConfig } from "../../config";
-import { RecordCipher } from "../../lib/crypto";
+import { RecordCipher, recordCipher } from "../../lib/crypto";
 import { MemoryPreferenceStore } from "../../platform/preferences/memory";
 import { MemorySecureStore } from "../../platform/secureStore/memory";
-import { AuthBackendError, type AuthEventKind } from "./AuthBackend";
-import { createEncryptedAuthStorage, SupabaseAuthBackend, toBackendError } from "./supabaseAuthBackend";
+import { AuthBackendError, type AuthEventKind, ConnectionError } from "./AuthBackend";
+import { sessionStorageKey } from "./storageKey";
+import {
+  AUTH_STORAGE_KEY_NAME,
+  createEncryptedAuthStorage,
+  SupabaseAuthBackend,
+  toBackendError,
+} from "./supabaseAuthBackend";
 
 describe("toBackendError", () => {
   it.each([
@@ -24,7 +30,7 @@ describe("toBackendError", () => {
       "auth",
     ],
     ["a missing session", new AuthSessionMissingError(), "auth"],
-    ["a network failure", new AuthRetryableFetchError("Failed to fetch", 0), "plain"],
+    ["a network failure", new AuthRetryableFetchError("Failed to fetch", 0), "connection"],
     ["a 5xx", new AuthRetryableFetchError("Bad gateway", 502), "plain"],
     ["a malformed answer", new AuthUnknownError("Unexpected token", null), "plain"],
     ["an ordinary error", new TypeError("boom"), "plain"],
@@ -32,6 +38,7 @@ describe("toBackendError", () => {
     const mapped = toBackendError(error);
     expect(mapped.message).toBe(error.message);
     expect(mapped instanceof AuthBackendError).toBe(kind === "auth");
+    expect(mapped instanceof ConnectionError).toBe(kind === "connection");
     if (mapped instanceof AuthBackendError) expect(mapped.status).toBe("status" in error ? error.status : -1);
   });
   it("keeps at most 300 characters of the backend's message for the screen", () => {
@@ -118,6 +125,42 @@ describe("SupabaseAuthBackend against the local backend", () => {
 
     await later.auth.signOut();
     expect(await later.auth.getSession()).toBeNull();
+  });
+
+  it("keeps a stored session whose token expired while there is no network, and refreshes it later", async () => {
+    const first = backend();
+    await first.auth.signUp("offline@example.in", "secret1", { full_name: "Ira", phone: "", abha_id: "" });
+    const session = await first.auth.signInWithPassword("offline@example.in", "secret1");
+    // The access token ran out while the phone was away: the client must refresh before use.
+    const storage = createEncryptedAuthStorage(
+      first.prefs,
+      recordCipher(first.secureStore, AUTH_STORAGE_KEY_NAME),
+    );
+    const key = sessionStorageKey(t.url);
+    const stored = JSON.parse((await storage.getItem(key)) ?? "{}");
+    await storage.setItem(key, JSON.stringify({ ...stored, expires_at: Math.floor(Date.now() / 1000) - 60 }));
+
+    // No network: every request fails as a browser's fetch does offline.
+    vi.stubGlobal("fetch", () => Promise.reject(new TypeError("Failed to fetch")));
+    try {
+      const offline = new SupabaseAuthBackend({
+        config: readConfig({ VITE_AUTH_BACKEND_URL: t.url, VITE_AUTH_BACKEND_ANON_KEY: "test-anon-key" }),
+        preferences: first.prefs,
+        secureStore: first.secureStore,
+        online: () => false,
+      });
+      await offline.client.auth.stopAutoRefresh();
+      expect((await offline.getSession())?.user).toMatchObject({
+        id: session.user.id,
+        email: "offline@example.in",
+      });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    // Back online the client refreshes the token and answers the session itself.
+    const online = backend(first.prefs, first.secureStore);
+    expect((await online.auth.getSession())?.user.id).toBe(session.user.id);
+    expect(JSON.parse((await storage.getItem(key)) ?? "{}").expires_at).toBeGreaterThan(Date.now() / 1000);
   });
 
   it("reports the backend's message for a wrong password and a plain error when unreachable", async () => {

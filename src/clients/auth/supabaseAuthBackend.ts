@@ -21,6 +21,7 @@ import {
   type AuthSession,
   type AuthStateListener,
   type AuthUser,
+  ConnectionError,
   type FunctionAccess,
 } from "./AuthBackend";
 import { accountsBaseUrl, sessionStorageKey } from "./storageKey";
@@ -65,7 +66,8 @@ export function createEncryptedAuthStorage(
 
 /**
  * An authentication error (a 4xx answer or a local check such as a missing session) keeps
- * its message for the screen; network failures, 5xx and malformed answers become plain Errors.
+ * its message for the screen; a request without any answer becomes a ConnectionError; 5xx and
+ * malformed answers become plain Errors.
  */
 export function toBackendError(error: unknown): Error {
   if (isAuthError(error)) {
@@ -74,6 +76,8 @@ export function toBackendError(error: unknown): Error {
       // The backend's own words reach the screen: never more of them than a message box holds.
       return new AuthBackendError(clipText(error.message, MAX_BACKEND_MESSAGE_CHARS), status, error.code);
     }
+    // The client's word for a request that got no answer at all.
+    if (isAuthRetryableFetchError(error) && status === 0) return new ConnectionError(error.message);
     return new Error(error.message);
   }
   return error instanceof Error ? error : new Error(String(error));
@@ -121,6 +125,8 @@ export interface SupabaseAuthBackendOptions {
   origin?: string;
   /** Replaces the global fetch for the delete-account call (tests script it). */
   fetch?: typeof fetch;
+  /** Whether the device has a network (default: the browser's online flag). */
+  online?: () => boolean;
 }
 
 /** How long the delete-account function may take before the attempt counts as failed. */
@@ -133,6 +139,9 @@ export class SupabaseAuthBackend implements AuthBackend {
   private readonly baseUrl: string;
   private readonly anonKey: string;
   private readonly fetchFn: typeof fetch;
+  private readonly storage: SupportedStorage;
+  private readonly storageKey: string;
+  private readonly online: () => boolean;
 
   constructor(options: SupabaseAuthBackendOptions) {
     // Without a configured key no key headers are sent: the local backend of `npm start`
@@ -144,23 +153,50 @@ export class SupabaseAuthBackend implements AuthBackend {
     this.baseUrl = base;
     this.anonKey = anonKey;
     this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.storage = createEncryptedAuthStorage(options.preferences, cipher);
+    this.storageKey = sessionStorageKey(base);
+    this.online = options.online ?? (() => globalThis.navigator?.onLine !== false);
     this.client = {
       auth: new GoTrueClient({
         url: `${base}/auth/v1`,
         headers: anonKey ? { apikey: anonKey, Authorization: `Bearer ${anonKey}` } : {},
-        storageKey: sessionStorageKey(base),
+        storageKey: this.storageKey,
         flowType: "pkce",
         detectSessionInUrl: false,
         persistSession: true,
         autoRefreshToken: true,
-        storage: createEncryptedAuthStorage(options.preferences, cipher),
+        storage: this.storage,
       }),
     };
   }
 
   async getSession(): Promise<AuthSession | null> {
-    const data = await run(() => this.client.auth.getSession());
-    return toSession(data.session);
+    // Offline, an expired access token would make the client retry its refresh for up to 30 s
+    // and then answer no session, though it keeps the stored one and refreshes it once the
+    // network is back. The user is still signed in on this phone: answer the stored session.
+    if (!this.online()) return this.storedSession();
+    try {
+      const data = await run(() => this.client.auth.getSession());
+      return toSession(data.session);
+    } catch (error) {
+      // The same when the online flag was wrong and the refresh found no network.
+      if (error instanceof ConnectionError) {
+        const stored = await this.storedSession();
+        if (stored) return stored;
+      }
+      throw error;
+    }
+  }
+
+  /** The session the client keeps in its storage, read without refreshing it. */
+  private async storedSession(): Promise<AuthSession | null> {
+    try {
+      const text = await this.storage.getItem(this.storageKey);
+      const stored = text ? (JSON.parse(text) as Partial<Session>) : null;
+      return stored?.user?.id ? toSession(stored as Session) : null;
+    } catch {
+      return null;
+    }
   }
 
   onAuthStateChange(listener: AuthStateListener): () => void {

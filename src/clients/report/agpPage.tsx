@@ -1,5 +1,4 @@
 import { G, Line, Page, type PageProps, Path, Rect, StyleSheet, Svg, Text, View } from "@react-pdf/renderer";
-import { format } from "date-fns";
 import type { ReactElement } from "react";
 import {
   type AgpSlot,
@@ -9,6 +8,7 @@ import {
   glucoseFigures,
   SUFFICIENT_SHARE,
 } from "../../domain/glucoseFigures";
+import { reportDate } from "../../lib/dateText";
 import { toFixedAway } from "../../lib/format";
 
 const DAY_MS = 86_400_000;
@@ -215,7 +215,7 @@ export function agpPage(
   footer: ReactElement,
 ) {
   const { figures } = summary;
-  const period = `${format(summary.from, "dd MMM yyyy")} – ${format(summary.to, "dd MMM yyyy")}`;
+  const period = `${reportDate(summary.from)} – ${reportDate(summary.to)}`;
   return (
     <Page size="A4" style={pageStyle}>
       {header}

@@ -1,6 +1,6 @@
 import { useIonToast } from "@ionic/react";
-import { format, isToday } from "date-fns";
 import { useEffect, useMemo, useState } from "react";
+import { dayAndTime } from "../../lib/dateText";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
@@ -138,10 +138,7 @@ export function HomeScreen({ active }: TabProps) {
     say(`Logged ${pick.brand}! Earned +10 Metabolic Points ⭐`, "green");
   };
 
-  const lastReading =
-    view.lastReadingAt === undefined
-      ? undefined
-      : `${isToday(view.lastReadingAt) ? "Today" : format(view.lastReadingAt, "dd MMM")}, ${format(view.lastReadingAt, "h:mm a")}`;
+  const lastReading = view.lastReadingAt === undefined ? undefined : dayAndTime(view.lastReadingAt);
 
   return (
     <div className={styles.root} data-screen-part="home">

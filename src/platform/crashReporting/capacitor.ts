@@ -1,16 +1,14 @@
 import type { DebugLog } from "../debugLog/types";
 import type { CrashReporting, CrashReportingOptions } from "./types";
 
-type SentryModule = typeof import("@sentry/react");
-
 /** The part of the Sentry SDK this adapter uses. */
-export type SentrySdk = Pick<
-  SentryModule,
-  "init" | "addBreadcrumb" | "browserTracingIntegration" | "browserProfilingIntegration"
->;
+export type SentrySdk = typeof import("./sentrySdk");
 
-/** Loads the SDK only when a DSN is configured, so it never enters the start-up chunk. */
-export const loadSentry = (): Promise<SentrySdk> => import("@sentry/react");
+/**
+ * Loads the SDK only when a DSN is configured, so it never enters the start-up chunk; and only
+ * the functions this adapter calls (see sentrySdk.ts).
+ */
+export const loadSentry = (): Promise<SentrySdk> => import("./sentrySdk");
 
 // Navigations made while the SDK is still loading; more than this are not worth keeping.
 const MAX_PENDING_BREADCRUMBS = 50;

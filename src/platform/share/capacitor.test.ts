@@ -10,19 +10,20 @@ import { CapacitorShareSheet } from "./capacitor";
 const PDF = new TextEncoder().encode("%PDF-1.3 test");
 
 beforeEach(() => {
-  fs.writeFile.mockReset().mockResolvedValue({ uri: "file:///data/cache/MIVORA_Report_1.pdf" });
+  fs.writeFile.mockReset().mockResolvedValue({ uri: "file:///data/cache/shared/MIVORA_Report_1.pdf" });
   share.share.mockReset().mockResolvedValue({});
 });
 
 describe("CapacitorShareSheet on the phone", () => {
-  it("writes the file to the cache directory and shares its URI", async () => {
+  it("writes the file to the shared cache folder and shares its URI", async () => {
     await new CapacitorShareSheet(true).shareFile(PDF, "MIVORA_Report_1.pdf", "application/pdf");
     expect(fs.writeFile).toHaveBeenCalledWith({
-      path: "MIVORA_Report_1.pdf",
+      path: "shared/MIVORA_Report_1.pdf",
       data: btoa("%PDF-1.3 test"),
       directory: "CACHE",
+      recursive: true,
     });
-    expect(share.share.mock.calls[0][0].files).toEqual(["file:///data/cache/MIVORA_Report_1.pdf"]);
+    expect(share.share.mock.calls[0][0].files).toEqual(["file:///data/cache/shared/MIVORA_Report_1.pdf"]);
   });
 
   it("counts a closed sheet as done but passes real failures on", async () => {
@@ -37,7 +38,7 @@ describe("CapacitorShareSheet on the phone", () => {
 
   it("keeps the file inside the cache directory", async () => {
     await new CapacitorShareSheet(true).shareFile(PDF, "../../shared_prefs/x.pdf", "application/pdf");
-    expect(fs.writeFile.mock.calls[0][0].path).toBe("x.pdf");
+    expect(fs.writeFile.mock.calls[0][0].path).toBe("shared/x.pdf");
   });
 });
 

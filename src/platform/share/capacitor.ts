@@ -16,6 +16,12 @@ function safeFileName(fileName: string): string {
 }
 
 /**
+ * The cache sub-folder shared files are written to: the one folder the Android file provider
+ * exposes to the app receiving the share (android/app/src/main/res/xml/file_paths.xml).
+ */
+export const SHARED_CACHE_FOLDER = "shared";
+
+/**
  * The phone's share sheet. Native: the file goes to the app's cache directory (not among the
  * user's files) and its URI to the sheet. Browser: the Web Share API with the file where the
  * browser can share files, otherwise a download.
@@ -36,9 +42,10 @@ export class CapacitorShareSheet implements ShareSheet {
       import("@capacitor/share"),
     ]);
     const { uri } = await Filesystem.writeFile({
-      path: name,
+      path: `${SHARED_CACHE_FOLDER}/${name}`,
       data: base64FromBytes(bytes),
       directory: Directory.Cache,
+      recursive: true,
     });
     try {
       await Share.share({ title: name, files: [uri] });

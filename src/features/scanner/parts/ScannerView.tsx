@@ -1,6 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { hardwareChip, shield } from "ionicons/icons";
 import { CornerPainter } from "./CornerPainter";
+import { OcrOfflineNote } from "./OcrOfflineNote";
 import styles from "./ScannerView.module.css";
 
 /** The camera frame with its sweeping scan line, the analysing overlay and the shutter. */
@@ -53,6 +54,7 @@ export function ScannerView({
         )}
       </div>
       <p className={styles.hint}>Point camera at a food label</p>
+      <OcrOfflineNote />
       <button
         type="button"
         className={styles.shutter}
