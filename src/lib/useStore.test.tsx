@@ -5,7 +5,7 @@ import { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
 import { readConfig } from "../config";
 import { createMemoryPlatform } from "../platform/memory";
 import { AppProvider } from "../stores/AppProvider";
-import { FeedStore } from "../stores/notifications";
+import { FeedStore } from "../stores/feed";
 import { SettingsStore } from "../stores/settings";
 import type { Notifier } from "./notifier";
 import { shallowEqual, useStore } from "./useStore";

@@ -3,7 +3,7 @@ import { type RecordCipher, recordCipher } from "../lib/crypto";
 import { StateStore } from "../lib/stateStore";
 import type { SecureStore } from "../platform/secureStore/types";
 import { HealthValues } from "./healthValues";
-import type { FeedStore } from "./notifications";
+import type { FeedStore } from "./feed";
 import type { PreferenceQueue } from "./preferenceQueue";
 
 /** Preference key of the encrypted clinical profile record. */

@@ -4,7 +4,7 @@ import { errorText } from "../lib/errorText";
 import { Gate, StateStore } from "../lib/stateStore";
 import type { Platform } from "../platform/types";
 import { authRedirectUrl, failureMessage, newPasswordError, type PasswordUpdateOutcome } from "./accounts";
-import type { FeedStore } from "./notifications";
+import type { FeedStore } from "./feed";
 import { decode, type PreferenceQueue } from "./preferenceQueue";
 import { ProfileKeys, type ProfileStore } from "./profile";
 import type { ProgressStore } from "./progress";

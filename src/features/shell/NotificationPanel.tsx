@@ -3,7 +3,7 @@ import { notificationsOffOutline } from "ionicons/icons";
 import { type CSSProperties, useEffect, useState } from "react";
 import { useStore } from "../../lib/useStore";
 import { useAppStatic } from "../../StoresContext";
-import type { FuelNotification } from "../../stores/notifications";
+import type { FuelNotification } from "../../stores/feed";
 import { VirtualList } from "../../widgets/VirtualList";
 import styles from "./NotificationPanel.module.css";
 import { iconStyle } from "./notifications/iconStyle";

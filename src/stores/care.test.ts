@@ -4,7 +4,7 @@ import { readConfig } from "../config";
 import { chatReply, type ScriptedReply, scriptedFetch } from "../lib/testing/scriptedFetch";
 import { createMemoryPlatform } from "../platform/memory";
 import { AppProvider } from "./AppProvider";
-import { CareStore } from "./doctorChat";
+import { CareStore } from "./care";
 import { seed } from "./testApp";
 
 const WAITING = "The AI assistant sent no answer. Please try again.";
