@@ -303,6 +303,11 @@ export class SessionStore extends StateStore<SessionState> {
     }
   }
 
+  /** Starts loading the accounts client (the login screen calls it as it opens). */
+  preloadAccountsClient(): void {
+    this.deps.auth.preload?.();
+  }
+
   /** Whether the accounts backend holds a session (a registration may sign in at once). */
   async hasBackendSession(): Promise<boolean> {
     if (this.state.isLoggedIn) return true;
