@@ -1,6 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { newAccount, signUpToShell } from "./fixtures";
 import { AssistantPage } from "./pages/AssistantPage";
+import { DoctorChatPage } from "./pages/DoctorChatPage";
+import { MainPage } from "./pages/MainPage";
 import { NotificationPanelPage } from "./pages/NotificationPanelPage";
 import { ProfilePage } from "./pages/ProfilePage";
 
@@ -74,3 +76,44 @@ test("back pops a pushed screen and keeps the shell's tab", async ({ page }) => 
   await expect(main.title).toHaveText("Clinical Network");
   expect(lines).not.toContain(LEFT);
 });
+
+// A screen opened from the shell and then reloaded has nothing below it in the stack: its own
+// close control and the back button both lead to the shell instead of doing nothing.
+const reloaded: { name: string; open: (page: Page) => Promise<void>; close: (page: Page) => Locator }[] = [
+  {
+    name: "the assistant",
+    open: async (page) => {
+      await new MainPage(page).root.getByTestId("assistant-fab").click();
+      await expect(new AssistantPage(page).root).toBeVisible();
+    },
+    close: (page) => new AssistantPage(page).close,
+  },
+  {
+    name: "the doctor chat",
+    open: async (page) => {
+      await page.goto("/doctors/gautam-ranade/chat");
+      await expect(new DoctorChatPage(page).root).toBeVisible();
+    },
+    close: (page) => new DoctorChatPage(page).back,
+  },
+];
+
+for (const screen of reloaded) {
+  for (const how of ["its own control", "the back button"] as const) {
+    test(`after a reload, ${screen.name} closes to the shell with ${how}`, async ({ page }) => {
+      const lines = debugLines(page);
+      const main = await signUpToShell(page, newAccount());
+      await screen.open(page);
+      await page.reload();
+      const control = screen.close(page);
+      await expect(control).toBeVisible();
+
+      if (how === "its own control") await control.click();
+      else await pressBack(page);
+      await expect(main.root).toBeVisible();
+      await expect(page).toHaveURL(/\/main$/);
+      await expect(control).toHaveCount(0);
+      expect(lines).not.toContain(LEFT);
+    });
+  }
+}

@@ -3,6 +3,7 @@ import type { SessionStore } from "../stores/session";
 
 const PATTERNS = ROUTES.map((route) => ({
   access: route.access,
+  up: route.up ?? null,
   // ":name" matches one non-empty path segment.
   regex: new RegExp(`^${route.path.replace(/:[A-Za-z]+/g, "[^/]+")}$`),
 }));
@@ -15,6 +16,14 @@ function accessOf(path: string): RouteAccess | null {
 export function firstScreenPath(session: Pick<SessionStore, "isLoggedIn" | "onboardingComplete">): string {
   if (!session.isLoggedIn) return Routes.consent;
   return session.onboardingComplete ? Routes.main : Routes.pairing;
+}
+
+/**
+ * The screen a pushed screen closes to when nothing lies below it in the stack (after a
+ * reload, or an address opened directly); null for the screens that can be the bottom one.
+ */
+export function upPath(path: string): string | null {
+  return PATTERNS.find((pattern) => pattern.regex.test(path))?.up ?? null;
 }
 
 /** Whether a route path belongs to one of the app's screens. */
