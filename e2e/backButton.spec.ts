@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import { newAccount, signUpToShell } from "./fixtures";
 import { AssistantPage } from "./pages/AssistantPage";
 import { DoctorChatPage } from "./pages/DoctorChatPage";
+import { HomePage } from "./pages/HomePage";
 import { MainPage } from "./pages/MainPage";
 import { NotificationPanelPage } from "./pages/NotificationPanelPage";
 import { ProfilePage } from "./pages/ProfilePage";
@@ -117,3 +118,29 @@ for (const screen of reloaded) {
     });
   }
 }
+
+test("back closes the breathing exercise mid-run, which then awards nothing", async ({ page }) => {
+  await page.clock.install({ time: new Date("2025-09-15T09:00:00") });
+  const lines = debugLines(page);
+  const main = await signUpToShell(page, newAccount());
+  const home = new HomePage(page);
+  const dialog = page.getByTestId("breathing-dialog");
+  const before = await home.pointsValue();
+  const box = await home.ring.boundingBox();
+  if (!box) throw new Error("ring not laid out");
+  await page.mouse.move(box.x + 60, box.y + 60);
+  await page.mouse.down();
+  await page.clock.runFor(600);
+  await page.mouse.up();
+  await dialog.getByRole("button", { name: "START RESET" }).click();
+  await page.clock.runFor(14_000);
+  await expect(dialog.getByText("Cycle 2 of 3")).toBeVisible();
+
+  await pressBack(page);
+  await expect(dialog.getByText("Mindful Cortisol Blunter")).toHaveCount(0);
+  await page.clock.runFor(60_000);
+  expect(await home.pointsValue()).toBe(before);
+  // The press closed the exercise only: the shell stays and the app was not left.
+  await expect(main.root).toBeVisible();
+  expect(lines).not.toContain(LEFT);
+});

@@ -57,5 +57,9 @@ describe("topOverlay", () => {
     expect(overlayKind(alert)).toBe("blocking");
     expect(overlayKind(sheet)).toBe("dismissible");
     expect(overlayKind(null)).toBeNull();
+    // The breathing exercise: taps beside it do nothing, back closes it.
+    const exercise = overlay("ion-modal", 5, { backdropDismiss: false });
+    exercise.dataset.backDismiss = "true";
+    expect(overlayKind(exercise)).toBe("dismissible");
   });
 });

@@ -57,5 +57,8 @@ export function topOverlay(doc: Document): OverlayElement | null {
 /** How the overlay on top reacts to back, for `BackSituation.overlay`. */
 export function overlayKind(overlay: OverlayElement | null): BackSituation["overlay"] {
   if (!overlay) return null;
+  // A sheet that ignores taps beside it yet closes with back (the breathing exercise) carries
+  // data-back-dismiss="true".
+  if (overlay.dataset.backDismiss === "true") return "dismissible";
   return overlay.backdropDismiss === false ? "blocking" : "dismissible";
 }
