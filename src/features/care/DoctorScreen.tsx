@@ -1,5 +1,3 @@
-import { toastController } from "@ionic/core/components";
-import { defineCustomElement as defineToast } from "@ionic/core/components/ion-toast.js";
 import { IonIcon } from "@ionic/react";
 import { checkmarkCircle, searchOutline, time } from "ionicons/icons";
 import { MotionConfig, motion } from "motion/react";
@@ -9,6 +7,7 @@ import { useNavigator } from "../../root/navigator";
 import { usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import { SearchField } from "../../widgets/SearchField";
+import { showToast } from "../../widgets/toast";
 import type { TabProps } from "../shell/ShellContext";
 import { AnimatedDoctorCard, type ConnectionStatus } from "./directory/AnimatedDoctorCard";
 import styles from "./directory/DoctorScreen.module.css";
@@ -40,7 +39,6 @@ export function DoctorScreen(_props: TabProps) {
   const [selectedSpecialty, setSelectedSpecialty] = useState("All");
   const [connectionStatus, setConnectionStatus] = useState<ReadonlyMap<string, ConnectionStatus>>(new Map());
   const statusRef = useRef(connectionStatus);
-  const toastRef = useRef<HTMLIonToastElement | null>(null);
   const rootRef = useRef<HTMLDivElement>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -60,31 +58,23 @@ export function DoctorScreen(_props: TabProps) {
     setConnectionStatus(next);
   };
 
-  // Presented at the app's root, so a message raised while another tab is shown is still
-  // seen; a new message replaces the one before.
-  const showToast = async (text: string, icon: string, tone: ToastTone) => {
-    defineToast();
-    const toast = await toastController.create({
+  // Presented at the app's root, so a message raised while another tab is shown is still seen.
+  const say = (text: string, icon: string, tone: ToastTone) =>
+    showToast({
       message: text,
       icon,
-      duration: 3500,
-      position: "bottom",
-      positionAnchor: anchor(),
+      durationMs: 3500,
+      anchor: anchor(),
       cssClass: styles[`toast_${tone}`],
-      htmlAttributes: { "data-testid": "care-toast" },
+      testId: "care-toast",
     });
-    const previous = toastRef.current;
-    toastRef.current = toast;
-    previous?.dismiss().catch(() => {});
-    await toast.present();
-  };
 
   const invite = (doctorName: string) => {
     // One request per doctor: a second tap while it is pending starts nothing.
     if ((statusRef.current.get(doctorName) ?? 0) !== 0) return;
     pulse(haptics, "medium");
     setStatus(doctorName, 1);
-    void showToast(
+    void say(
       `Setting up the AI assistant chat for ${doctorName}. No request is sent to the doctor.`,
       time,
       "blue",
@@ -94,7 +84,7 @@ export function DoctorScreen(_props: TabProps) {
       setStatus(doctorName, 2);
       care.setDoctorConnected();
       pulse(haptics, "heavy");
-      void showToast(
+      void say(
         `The AI assistant chat for ${doctorName} is ready. Its replies come from an AI, not from the doctor.`,
         checkmarkCircle,
         "green",
@@ -109,7 +99,7 @@ export function DoctorScreen(_props: TabProps) {
 
   const book = (doctor: Doctor) => {
     pulse(haptics, "light");
-    void showToast(`Booking with ${doctor.name} is not available yet.`, time, "cyan");
+    void say(`Booking with ${doctor.name} is not available yet.`, time, "cyan");
   };
 
   const filtered = filterDoctors(DOCTORS, searchQuery, selectedSpecialty);

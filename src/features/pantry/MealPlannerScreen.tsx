@@ -1,5 +1,3 @@
-import { toastController } from "@ionic/core/components";
-import { defineCustomElement as defineToast } from "@ionic/core/components/ion-toast.js";
 import {
   IonBackButton,
   IonButtons,
@@ -22,6 +20,7 @@ import { usePlatform, useStores } from "../../StoresContext";
 import { PLAN_DAYS } from "../../stores/recipes";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
+import { showToast } from "../../widgets/toast";
 import { dayHeading, useToday } from "./planner/days";
 import styles from "./planner/MealPlanner.module.css";
 import { RecipePicker } from "./planner/RecipePicker";
@@ -49,25 +48,16 @@ export function MealPlannerScreen() {
   const now = useToday();
   const [pickerDay, setPickerDay] = useState<number | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const toastRef = useRef<HTMLIonToastElement | null>(null);
   const openOnce = useSingleOpen();
   const planned = forRecipe ? findRecipe(recipes, forRecipe) : undefined;
 
-  const showAdded = async () => {
-    defineToast();
-    const toast = await toastController.create({
+  const showAdded = () =>
+    showToast({
       message: MEAL_ADDED_MESSAGE,
-      duration: 4000,
-      position: "bottom",
+      durationMs: 4000,
       cssClass: styles.toast,
-      htmlAttributes: { "data-testid": "planner-toast" },
+      testId: "planner-toast",
     });
-    if (!mounted.current) return;
-    const previous = toastRef.current;
-    toastRef.current = toast;
-    previous?.dismiss().catch(() => {});
-    await toast.present();
-  };
 
   const add = (dayIndex: number, recipeId: string) => {
     pulse(haptics, "medium");
