@@ -1,5 +1,6 @@
 import type { AuthBackend } from "../clients/auth/AuthBackend";
 import type { AppConfig } from "../config";
+import { DEFAULT_GLUCOSE_SCORE } from "../domain/glucose";
 import { errorText } from "../lib/errorText";
 import { Gate, StateStore } from "../lib/stateStore";
 import type { Platform } from "../platform/types";
@@ -8,7 +9,7 @@ import type { FeedStore } from "./feed";
 import { decode, type PreferenceQueue } from "./preferenceQueue";
 import { ProfileKeys, type ProfileStore } from "./profile";
 import type { ProgressStore } from "./progress";
-import { DEFAULT_GLUCOSE_SCORE, type SensorStore } from "./sensor";
+import type { SensorStore } from "./sensor";
 
 /** Preference keys of the session and contact values. */
 /** The device id a skipped pairing records. */

@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import { addCircleOutline, checkmarkCircle, closeCircleOutline, restaurant } from "ionicons/icons";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { useLocation } from "react-router-dom";
 import { findRecipe } from "../../domain/recipeIds";
 import { localDateKeyInDays } from "../../lib/localDate";
@@ -19,7 +19,6 @@ import { useNavigator } from "../../root/navigator";
 import { usePlatform, useStores } from "../../StoresContext";
 import { PLAN_DAYS } from "../../stores/recipes";
 import { pulse } from "../../widgets/haptic";
-import { useMountedRef } from "../../widgets/hooks";
 import { showToast } from "../../widgets/toast";
 import { dayHeading, useToday } from "./planner/days";
 import styles from "./planner/MealPlanner.module.css";
@@ -36,7 +35,6 @@ export function MealPlannerScreen() {
   const { recipeBook } = useStores();
   const platform = usePlatform();
   const navigator = useNavigator();
-  const mounted = useMountedRef();
   const haptics = platform.haptics;
   const location = useLocation();
   const forRecipe = new URLSearchParams(location.search).get("recipe");
