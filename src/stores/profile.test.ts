@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { recordCipher } from "../lib/crypto";
-import { HEALTH_VALUE_KEYS } from "./healthValues";
+import { looksLikeRecord, recordCipher } from "../lib/crypto";
 import { CLINICAL_PROFILE_KEY, CLINICAL_PROFILE_KEY_NAME } from "./profile";
 import { fieldsOf, makeTestApp, seed } from "./testApp";
 
@@ -18,7 +17,7 @@ describe("updateProfile", () => {
     const cipher = recordCipher(platform.secureStore, CLINICAL_PROFILE_KEY_NAME);
     const opened: Record<string, string> = {};
     for (const [key, value] of stored)
-      opened[key] = HEALTH_VALUE_KEYS.has(key) ? await cipher.decrypt(value) : value;
+      opened[key] = looksLikeRecord(value) ? await cipher.decrypt(value) : value;
     expect(opened).toEqual({
       user_name: "Asha Rao",
       user_mobile: "+919800000001",
