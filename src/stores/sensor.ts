@@ -84,7 +84,7 @@ export interface SensorDeps {
   isSignedIn: () => boolean;
   /** Resolves once the stored session has been restored; readings wait for it. */
   whenRestored: () => Promise<void>;
-  /** Persists the whole progress state (the facade's `saveClinicalState`). */
+  /** Persists the whole progress state (`saveClinicalState`, wired by `AppProvider`). */
   saveClinicalState: () => Promise<void>;
   /** Where every reading and meal estimate is kept. */
   history: ReadingHistoryStore;
