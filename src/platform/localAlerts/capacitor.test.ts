@@ -27,7 +27,11 @@ vi.mock("@capacitor/local-notifications", () => ({
     },
     addListener: async (_name: string, listener: (event: { notification: { id: number } }) => void) => {
       plugin.opened = listener;
-      return { remove: async () => void (plugin.opened = null) };
+      return {
+        remove: async () => {
+          plugin.opened = null;
+        },
+      };
     },
   },
 }));
