@@ -1,11 +1,12 @@
 import { IonIcon } from "@ionic/react";
 import { checkmarkCircle, searchOutline, time } from "ionicons/icons";
 import { MotionConfig, motion } from "motion/react";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { doctorChatPath } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
 import { usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
+import { useTimers } from "../../widgets/hooks";
 import { SearchField } from "../../widgets/SearchField";
 import { showToast } from "../../widgets/toast";
 import type { TabProps } from "../shell/ShellContext";
@@ -40,16 +41,9 @@ export function DoctorScreen(_props: TabProps) {
   const [connectionStatus, setConnectionStatus] = useState<ReadonlyMap<string, ConnectionStatus>>(new Map());
   const statusRef = useRef(connectionStatus);
   const rootRef = useRef<HTMLDivElement>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   // The screen goes away with the shell (sign-out): a pending wait then ends without effect.
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
+  const timers = useTimers();
 
   const setStatus = (name: string, status: ConnectionStatus) => {
     const next = new Map(statusRef.current);
@@ -79,8 +73,7 @@ export function DoctorScreen(_props: TabProps) {
       time,
       "blue",
     );
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
+    timers.after(INVITE_WAIT_MS, () => {
       setStatus(doctorName, 2);
       care.setDoctorConnected();
       pulse(haptics, "heavy");
@@ -89,8 +82,7 @@ export function DoctorScreen(_props: TabProps) {
         checkmarkCircle,
         "green",
       );
-    }, INVITE_WAIT_MS);
-    timers.current.add(timer);
+    });
   };
 
   const openChat = (doctor: Doctor) => {
