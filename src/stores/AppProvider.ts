@@ -9,6 +9,7 @@ import { CareStore } from "./care";
 import { saveClinicalState } from "./clinicalState";
 import { FeedStore } from "./feed";
 import { GlucoseAlarms } from "./GlucoseAlarms";
+import { type LabelAnalyzer, LabelScanStore } from "./labelScan";
 import { MealsStore } from "./meals";
 import { PreferenceQueue } from "./preferenceQueue";
 import { ProfileStore } from "./profile";
@@ -74,6 +75,8 @@ export class AppProvider {
   readonly alarmSettings: AlarmSettingsStore;
   /** Device notifications for readings that arrive while the app is in the background. */
   readonly alarms: GlucoseAlarms;
+  /** The food-label scan and its report. */
+  readonly labelScan: LabelScanStore;
 
   constructor(deps: AppProviderDeps) {
     const { platform, config } = deps;
@@ -146,6 +149,10 @@ export class AppProvider {
       sensor: this.sensor,
       history: this.history,
     });
+    this.labelScan = new LabelScanStore({
+      platform,
+      analyzer: lazyLabelAnalyzer(config, this.fetchFn, platform),
+    });
     const userData = [
       this.feed,
       this.settings,
@@ -158,6 +165,7 @@ export class AppProvider {
       this.report,
       this.history,
       this.alarmSettings,
+      this.labelScan,
     ];
     this.session = new SessionStore({
       auth: deps.auth,
@@ -218,6 +226,41 @@ function buildHttpClient(
     platform.debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
     return undefined;
   }
+}
+
+/**
+ * The label analysis, with its rubric and the on-device reader, loaded on the first scan (they
+ * stay out of the start-up script). A load that fails is tried afresh on the next scan.
+ */
+function lazyLabelAnalyzer(config: AppConfig, fetchFn: typeof fetch, platform: Platform) {
+  let loading: Promise<LabelAnalyzer> | undefined;
+  return (): Promise<LabelAnalyzer> => {
+    loading ??= Promise.all([
+      import("../clients/LabelAnalysisService"),
+      import("../clients/LabelResult"),
+      import("../clients/labelOcr"),
+    ]).then(([{ LabelAnalysisService }, { LabelResult }, { createBrowserLabelReader }]) => {
+      let reader: ReturnType<typeof createBrowserLabelReader> | undefined;
+      const service = new LabelAnalysisService({
+        config,
+        fetch: fetchFn,
+        // One on-device reader for the whole run: its engine loads on the first offline scan only.
+        reader: () => {
+          reader ??= createBrowserLabelReader();
+          return reader;
+        },
+        log: (line) => platform.debugLog.log(line),
+      });
+      return {
+        analyze: (image, onProgress) => service.analyze(image, onProgress),
+        sample: { result: LabelResult.demo, source: "sample" },
+      };
+    });
+    loading.catch(() => {
+      loading = undefined;
+    });
+    return loading;
+  };
 }
 
 function safeIsDark(platform: Platform): boolean {

@@ -100,6 +100,7 @@ export function everyStore(app: AppProvider): { subscribe(listener: () => void):
     app.report,
     app.history,
     app.alarmSettings,
+    app.labelScan,
   ];
   return {
     subscribe(listener) {
