@@ -12,6 +12,7 @@ import { DEFAULT_DEEP_LINKS, DEFAULT_DEV_SERVER_URL } from "./auth/redirects";
 import { type ConnectionLimits, DEFAULT_CONNECTION_LIMITS } from "./connections";
 import { contentSecurityPolicyHeader } from "./csp";
 import { readRelaySettings } from "./functions/relays";
+import { isLoopbackAddress } from "./loopback";
 
 export interface ServerConfig {
   port: number;
@@ -49,8 +50,6 @@ function list(env: Env, name: string): string[] {
     .map((entry) => entry.trim())
     .filter(Boolean);
 }
-
-const LOOPBACK = new Set(["127.0.0.1", "::1", "localhost"]);
 
 /** Read the local backend's settings from the environment (see the README for each one). */
 export function readServerConfig(env: Env, projectRoot: string): ServerConfig {
@@ -112,11 +111,7 @@ export function readServerConfig(env: Env, projectRoot: string): ServerConfig {
       devServerUrls: devServer === "none" ? [] : [devServer || DEFAULT_DEV_SERVER_URL],
       appLinkFingerprints: parseFingerprints(env.APP_LINK_CERT_SHA256),
       // The mailbox shows live sign-in links: by default only while nothing but this machine can connect.
-      devPages: flag(
-        env,
-        "DEV_PAGES",
-        hosts.every((entry) => LOOPBACK.has(entry)),
-      ),
+      devPages: flag(env, "DEV_PAGES", hosts.every(isLoopbackAddress)),
       refreshTokenReuseSeconds: integer(
         env,
         "AUTH_REFRESH_TOKEN_REUSE_INTERVAL",

@@ -65,4 +65,19 @@ describe("sliding window limiter", () => {
     expect(typeof limiter.tryReserve("c")).toBe("object");
     expect(limiter.retryAfterSeconds("b")).toBe(60);
   });
+
+  it("gives back a lone reservation, once", () => {
+    const limiter = new SlidingWindowLimiter({ max: 1, windowMs: 60_000 }, () => 1_000);
+    const only = limiter.tryReserve("k");
+    if (typeof only !== "object") throw new Error("the first attempt must be counted");
+    expect(limiter.retryAfterSeconds("k")).toBe(60);
+    only.release();
+    expect(limiter.retryAfterSeconds("k")).toBe(0);
+    const next = limiter.tryReserve("k");
+    expect(typeof next).toBe("object");
+    // A second release of the first reservation must not give back the one counted since,
+    // though both carry the same moment.
+    only.release();
+    expect(limiter.retryAfterSeconds("k")).toBe(60);
+  });
 });

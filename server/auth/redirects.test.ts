@@ -32,6 +32,12 @@ describe("where a mailed link may send the browser", () => {
     { requested: "http://user:pass@localhost:5173/", allowList: [], to: `${SITE}/` },
     { requested: "https://evil.example/steal", allowList: [], to: `${SITE}/` },
     { requested: "http://localhost.evil.example/", allowList: [], to: `${SITE}/` },
+    // Any loopback name counts as loopback, yet a loopback page is trusted only as the site
+    // itself (under another loopback name) or as the dev server's origin.
+    { requested: "http://127.0.0.2:5173/cb", allowList: [], to: `${SITE}/` },
+    { requested: "http://[::1]:5173/cb", allowList: [], to: `${SITE}/` },
+    { requested: "http://127.0.0.2:8100/reset", allowList: [], to: "http://127.0.0.2:8100/reset" },
+    { requested: "http://127.0.0.1.evil.example/", allowList: [], to: `${SITE}/` },
     { requested: "javascript:alert(1)", allowList: [], to: `${SITE}/` },
     { requested: "not a url", allowList: [], to: `${SITE}/` },
     { requested: undefined, allowList: [], to: `${SITE}/` },

@@ -1,4 +1,4 @@
-const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]"]);
+import { isLoopbackHostname } from "../loopback";
 
 /** The app's own recovery deep link (its Android application id as the scheme). */
 export const DEFAULT_DEEP_LINKS = ["com.qelvo.fuel://login-callback"];
@@ -83,8 +83,8 @@ export class RedirectPolicy {
   /** `http://127.0.0.1:8100` for a site at `http://localhost:8100`: the same server. */
   private isSiteUnderAnotherLoopbackName(target: URL): boolean {
     return (
-      LOOPBACK_HOSTS.has(this.site.hostname) &&
-      LOOPBACK_HOSTS.has(target.hostname) &&
+      isLoopbackHostname(this.site.hostname) &&
+      isLoopbackHostname(target.hostname) &&
       target.protocol === this.site.protocol &&
       target.port === this.site.port
     );

@@ -77,6 +77,31 @@ describe("relays without settings", () => {
     expect(upstream.requests).toEqual([]);
   });
 
+  it("never try a gateway that has an address but no key", async () => {
+    const upstream = await startFakeUpstream([completion(GOOD_LABEL)]);
+    running.push(upstream);
+    const server = await startTestServer({ relays: readRelaySettings({ AI_GATEWAY_URL: upstream.url }) });
+    running.push(server);
+    const token = await signIn(server, "asha@example.in");
+    const headers = {
+      apikey: "test-anon-key",
+      Authorization: `Bearer ${token}`,
+      "Content-Type": "application/json",
+    };
+    for (const [path, body] of [
+      ["ai-relay/label", { image: IMAGE }],
+      ["ai-relay/chat", chatBody()],
+    ] as const) {
+      const response = await fetch(`${server.url}/functions/v1/${path}`, {
+        method: "POST",
+        headers,
+        body: JSON.stringify(body),
+      });
+      expect(response.status, path).toBe(503);
+    }
+    expect(upstream.requests).toEqual([]);
+  });
+
   it.each([
     ["no token", "", 401, "no_authorization"],
     ["a forged token", "eyJhbGciOiJIUzI1NiJ9.e30.c2ln", 403, "bad_jwt"],

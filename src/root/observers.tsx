@@ -4,7 +4,7 @@ import { useStore } from "../lib/useStore";
 import type { NavigationKey } from "../navigation";
 import { Routes } from "../navigation";
 import type { Platform } from "../platform/types";
-import { useAppStatic } from "../StoresContext";
+import { useStores } from "../StoresContext";
 import { isScreenPath } from "./routes";
 
 /**
@@ -37,7 +37,7 @@ export function NavigationObservers({ platform }: { platform: Platform }) {
  * deletion) the whole stack is replaced by the consent screen.
  */
 export function SessionWatcher({ navigationKey }: { navigationKey: NavigationKey }) {
-  const isLoggedIn = useStore(useAppStatic().session, (session) => session.isLoggedIn);
+  const isLoggedIn = useStore(useStores().session, (session) => session.isLoggedIn);
   const wasLoggedIn = useRef(isLoggedIn);
 
   useEffect(() => {

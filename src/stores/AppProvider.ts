@@ -1,39 +1,30 @@
-import type { MealAnalysis } from "../clients/AiVisionService";
 import type { AuthBackend } from "../clients/auth/AuthBackend";
 import { HttpClient } from "../clients/http";
 import { RelayClient } from "../clients/relay";
 import { TwilioService } from "../clients/TwilioService";
 import type { AppConfig } from "../config";
-import type { Recipe } from "../data/recipeTypes";
-import type { Carer } from "../domain/carer";
 import { errorText } from "../lib/errorText";
-import { Notifier } from "../lib/notifier";
-import type { ImageSource } from "../platform/imagePicker/types";
 import type { Platform } from "../platform/types";
-import type { PasswordUpdateOutcome } from "./accounts";
 import { AlarmSettingsStore } from "./alarmSettings";
+import { CareStore } from "./care";
 import { saveClinicalState } from "./clinicalState";
-import { CareStore, type DoctorReply } from "./doctorChat";
-import { type AlarmThresholds, GlucoseAlarms } from "./GlucoseAlarms";
+import { FeedStore } from "./feed";
+import { GlucoseAlarms } from "./GlucoseAlarms";
+import { type LabelAnalyzer, LabelScanStore } from "./labelScan";
 import { MealsStore } from "./meals";
-import { FeedStore, type FuelNotification } from "./notifications";
 import { PreferenceQueue } from "./preferenceQueue";
 import { ProfileStore } from "./profile";
 import { ProgressStore } from "./progress";
 import { ReadingHistoryStore } from "./readingHistory";
-import { type MealPlan, RecipesStore } from "./recipes";
-import { type ReportOutcome, ReportStore } from "./report";
-import { type SensorReport, SensorStore } from "./sensor";
+import { RecipesStore } from "./recipes";
+import { ReportStore } from "./report";
+import { SensorStore } from "./sensor";
 import { SessionStore, SKIPPED_DEVICE_ID } from "./session";
 import { SettingsStore } from "./settings";
 import type { UserProfileProvider } from "./UserProfileProvider";
 
 /** The device id the pairing screen passes when the user skips pairing. */
 export { SKIPPED_DEVICE_ID };
-
-/** The co-pilot's suggestion. It states no figure: nothing here has measured one. */
-export const DEFAULT_COACH_INSIGHT =
-  "Carbohydrate-heavy breakfasts are a common cause of morning glucose spikes. Want a lower-carb recipe recommendation for today?";
 
 export interface AppProviderDeps {
   platform: Platform;
@@ -51,15 +42,12 @@ export interface AppProviderDeps {
 }
 
 /**
- * The composition root and facade of the app's state. It builds one store per subsystem and
- * the service clients, and offers every operation under its usual name (delegating to the
- * store that owns it) and every field as a read-only getter. It notifies whenever any of its
- * stores notifies; a screen that shows one value should select it from the owning store
- * (`useStore(app.progress, (p) => p.metabolicPoints)`), so that it redraws only for that.
+ * The composition root of the app's state: it builds the service clients and one store per
+ * subsystem, and hands each store what it needs of the others. It has no state and no
+ * operations of its own; screens reach the stores through `StoresContext` and select from the
+ * one that owns a value (`useStore(progress, (p) => p.metabolicPoints)`).
  */
-export class AppProvider extends Notifier {
-  readonly coachInsight = DEFAULT_COACH_INSIGHT;
-  readonly apiBaseUrl: string;
+export class AppProvider {
   readonly httpClient: HttpClient | undefined;
   readonly authClient: AuthBackend;
   readonly messaging: TwilioService;
@@ -69,6 +57,8 @@ export class AppProvider extends Notifier {
   readonly config: AppConfig;
   /** Every preference write of the stores goes through this one ordered queue. */
   readonly prefs: PreferenceQueue;
+  /** Persists the progress state, the glucose score and the clinical record in one step. */
+  readonly saveClinicalState: () => Promise<void>;
   readonly fetchFn: typeof fetch;
 
   readonly feed: FeedStore;
@@ -88,14 +78,14 @@ export class AppProvider extends Notifier {
   readonly alarmSettings: AlarmSettingsStore;
   /** Device notifications for readings that arrive while the app is in the background. */
   readonly alarms: GlucoseAlarms;
+  /** The food-label scan and its report. */
+  readonly labelScan: LabelScanStore;
 
   constructor(deps: AppProviderDeps) {
-    super();
     const { platform, config } = deps;
     this.platform = platform;
     this.config = config;
     this.authClient = deps.auth;
-    this.apiBaseUrl = config.apiBaseUrl;
     this.fetchFn = deps.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.prefs = new PreferenceQueue(platform.preferences);
     this.relay = new RelayClient({ auth: deps.auth, fetch: this.fetchFn });
@@ -104,6 +94,15 @@ export class AppProvider extends Notifier {
 
     const prefs = this.prefs;
     const save = () => this.saveClinicalState();
+    this.saveClinicalState = () =>
+      saveClinicalState({
+        prefs,
+        progress: this.progress,
+        session: this.session,
+        clinical: this.profile,
+        sensor: this.sensor,
+        body: deps.userProfile,
+      });
     this.feed = new FeedStore();
     this.settings = new SettingsStore(() => safeIsDark(platform));
     this.progress = new ProgressStore({
@@ -117,6 +116,7 @@ export class AppProvider extends Notifier {
       secureStore: platform.secureStore,
       feed: this.feed,
       placeholderAvatarUrl: config.placeholderAvatarUrl,
+      saveClinicalState: save,
     });
     this.history = new ReadingHistoryStore({ history: platform.readingHistory, debugLog: platform.debugLog });
     this.alarmSettings = new AlarmSettingsStore(prefs);
@@ -158,6 +158,10 @@ export class AppProvider extends Notifier {
       sensor: this.sensor,
       history: this.history,
     });
+    this.labelScan = new LabelScanStore({
+      platform,
+      analyzer: lazyLabelAnalyzer(this.relay, platform),
+    });
     const userData = [
       this.feed,
       this.settings,
@@ -170,6 +174,7 @@ export class AppProvider extends Notifier {
       this.report,
       this.history,
       this.alarmSettings,
+      this.labelScan,
     ];
     this.session = new SessionStore({
       auth: deps.auth,
@@ -201,305 +206,16 @@ export class AppProvider extends Notifier {
           this.session.pairedDeviceId !== SKIPPED_DEVICE_ID,
       );
     this.session.subscribe(syncPairing);
-    this.saveClinicalStateNow = () =>
-      saveClinicalState({
-        prefs,
-        progress: this.progress,
-        session: this.session,
-        clinical: this.profile,
-        sensor: this.sensor,
-        body: deps.userProfile,
-      });
-    // Screens still subscribed to the whole app redraw on any change.
-    for (const store of [...userData, this.session]) store.subscribe(() => this.notifyListeners());
 
-    this.initRecipes().catch((error: unknown) => {
+    this.recipeBook.initRecipes().catch((error: unknown) => {
       platform.debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
     });
     void this.recipeBook.restorePlan();
     try {
-      this.initHealthSync();
+      this.sensor.initHealthSync();
     } catch (error) {
       platform.debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
     }
-  }
-
-  private readonly saveClinicalStateNow: () => Promise<void>;
-
-  // Session and persistence
-  /**
-   * Restores the session and the progress values. Readings that arrive meanwhile (and before
-   * the first restore) wait for it, so nothing is written before the stored values are in.
-   */
-  initSession(): Promise<void> {
-    return this.session.initSession();
-  }
-  saveClinicalState(): Promise<void> {
-    return this.saveClinicalStateNow();
-  }
-
-  // Fields, read-only
-  get glucoseScore(): number {
-    return this.sensor.glucoseScore;
-  }
-  get lastGlucoseDelta(): number {
-    return this.meals.lastGlucoseDelta;
-  }
-  get dayStreak(): number {
-    return this.progress.dayStreak;
-  }
-  get metabolicPoints(): number {
-    return this.progress.metabolicPoints;
-  }
-  get mealPlan(): MealPlan {
-    return this.recipeBook.mealPlan;
-  }
-  get lastLoginDate(): string {
-    return this.progress.lastLoginDate;
-  }
-  get completedTasks(): readonly string[] {
-    return this.progress.completedTasks;
-  }
-  get isBengali(): boolean {
-    return this.settings.isBengali;
-  }
-  get isDarkMode(): boolean {
-    return this.settings.isDarkMode;
-  }
-  get hospitalShare(): boolean {
-    return this.settings.hospitalShare;
-  }
-  get language(): string {
-    return this.settings.language;
-  }
-  get languages(): readonly string[] {
-    return this.settings.languages;
-  }
-  get lastMealAnalysis(): MealAnalysis | undefined {
-    return this.meals.lastMealAnalysis;
-  }
-  get recipes(): readonly Recipe[] {
-    return this.recipeBook.recipes;
-  }
-  get recipesLoaded(): Promise<void> {
-    return this.recipeBook.recipesLoaded;
-  }
-  get isLoggedIn(): boolean {
-    return this.session.isLoggedIn;
-  }
-  get onboardingComplete(): boolean {
-    return this.session.onboardingComplete;
-  }
-  /** A sensor is paired, or one has sent a reading (a reading proves it is there). */
-  get isDeviceConnected(): boolean {
-    return this.session.isDeviceConnected || this.sensor.lastReadingAt !== undefined;
-  }
-  /** The glucose score includes a meal-photo estimate that no reading has replaced. */
-  get scoreEstimated(): boolean {
-    return this.sensor.scoreEstimated;
-  }
-  /** Busy flag of the long operations: an account call or a report. */
-  get isLoading(): boolean {
-    return this.session.isLoading || this.report.isLoading;
-  }
-  get notifications(): readonly FuelNotification[] {
-    return this.feed.notifications;
-  }
-  get condition(): string {
-    return this.profile.condition;
-  }
-  get avatarUrl(): string {
-    return this.profile.avatarUrl;
-  }
-  get profileImagePath(): string | undefined {
-    return this.profile.profileImagePath;
-  }
-  get isScanning(): boolean {
-    return this.sensor.isScanning;
-  }
-  get emergencyActive(): boolean {
-    return this.care.emergencyActive;
-  }
-  get emergencyMessage(): string | undefined {
-    return this.care.emergencyMessage;
-  }
-  get userName(): string {
-    return this.profile.userName;
-  }
-  get abhaId(): string {
-    return this.profile.abhaId;
-  }
-  get mobile(): string {
-    return this.profile.mobile;
-  }
-  get region(): string {
-    return this.profile.region;
-  }
-  get doctorConnected(): boolean {
-    return this.care.doctorConnected;
-  }
-  get carer(): Carer | undefined {
-    return this.profile.carer;
-  }
-  get lastReadingAt(): number | undefined {
-    return this.sensor.lastReadingAt;
-  }
-  get sensorSignalDbm(): number | undefined {
-    return this.sensor.signalDbm;
-  }
-  get sensorBatteryPercent(): number | undefined {
-    return this.sensor.batteryPercent;
-  }
-
-  // Settings and small operations
-  toggleTheme(): void {
-    this.settings.toggleTheme();
-  }
-  setLanguage(name: string): void {
-    this.settings.setLanguage(name);
-  }
-  toggleLanguage(): void {
-    this.settings.toggleLanguage();
-  }
-  toggleHospitalShare(): void {
-    this.settings.toggleHospitalShare();
-  }
-  setDoctorConnected(): void {
-    this.care.setDoctorConnected();
-  }
-  triggerEmergencyOverride(message: string): void {
-    this.care.triggerEmergencyOverride(message);
-  }
-  dismissEmergency(): void {
-    this.care.dismissEmergency();
-  }
-  updateProfileImage(path: string): Promise<void> {
-    return this.profile.updateProfileImage(path);
-  }
-  /** Sets or removes the carer and stores it at once with the encrypted clinical record. */
-  setCarer(carer: Carer | undefined): Promise<void> {
-    this.profile.setCarer(carer);
-    return this.saveClinicalState();
-  }
-
-  // Progress engine
-  /** The daily reset; one asked for while a session restore runs waits for it. */
-  async checkDailyReset(): Promise<void> {
-    await this.session.whenIdle();
-    return this.progress.checkDailyReset();
-  }
-  completeDailyTask(taskId: string): Promise<void> {
-    return this.progress.completeDailyTask(taskId);
-  }
-  awardPoints(points: number, message: string): void {
-    this.progress.awardPoints(points, message);
-  }
-  get levelTitle(): string {
-    return this.progress.levelTitle;
-  }
-  logCleanPick(brand: string): Promise<void> {
-    return this.progress.logCleanPick(brand);
-  }
-
-  // Notification feed
-  pushNotification(icon: string, body: string, title: string): void {
-    this.feed.pushNotification(icon, body, title);
-  }
-  get unreadCount(): number {
-    return this.feed.unreadCount;
-  }
-  markAllRead(): void {
-    this.feed.markAllRead();
-  }
-
-  // Accounts
-  signInWithEmail(email: string, password: string): Promise<string | undefined> {
-    return this.session.signInWithEmail(email, password);
-  }
-  signInWithGoogle(): Promise<string | undefined> {
-    return this.session.signInWithGoogle();
-  }
-  registerUser(
-    name: string,
-    email: string,
-    password: string,
-    phone: string,
-    abhaId: string,
-  ): Promise<string | undefined> {
-    return this.session.registerUser(name, email, password, phone, abhaId);
-  }
-  hasBackendSession(): Promise<boolean> {
-    return this.session.hasBackendSession();
-  }
-  resetPassword(email: string): Promise<string | undefined> {
-    return this.session.resetPassword(email);
-  }
-  updatePassword(entered: string): Promise<PasswordUpdateOutcome> {
-    return this.session.updatePassword(entered);
-  }
-  signOut(): Promise<void> {
-    return this.session.signOut();
-  }
-  deleteAccount(): Promise<void> {
-    return this.session.deleteAccount();
-  }
-
-  // Profile records
-  saveEncryptedProfile(record: Record<string, unknown>): Promise<void> {
-    return this.profile.saveEncryptedProfile(record);
-  }
-  updateProfile(name: string, mobile: string, region: string): Promise<void> {
-    return this.profile.updateProfile(name, mobile, region);
-  }
-
-  // Meals and recipes
-  scanFoodWithCamera(source: ImageSource): Promise<void> {
-    return this.meals.scanFoodWithCamera(source);
-  }
-  initRecipes(): Promise<void> {
-    return this.recipeBook.initRecipes();
-  }
-  planMeal(dayIndex: number, recipeId?: string): void {
-    this.recipeBook.planMeal(dayIndex, recipeId);
-  }
-  removePlannedMeal(date: string, position: number): void {
-    this.recipeBook.removePlannedMeal(date, position);
-  }
-
-  // Doctor chat
-  getDoctorResponse(doctorName: string, specialty: string, message: string): Promise<string> {
-    return this.care.getDoctorResponse(doctorName, specialty, message);
-  }
-  requestDoctorReply(doctorName: string, specialty: string, message: string): Promise<DoctorReply> {
-    return this.care.requestDoctorReply(doctorName, specialty, message);
-  }
-
-  // Sensors
-  startBleScan(): Promise<void> {
-    return this.sensor.startBleScan();
-  }
-  initHealthSync(): void {
-    this.sensor.initHealthSync();
-  }
-  updateFromHardware(value: number, report?: SensorReport): void {
-    this.sensor.updateFromHardware(value, report);
-  }
-  completeOnboarding(deviceId: string): Promise<void> {
-    return this.session.completeOnboarding(deviceId);
-  }
-
-  // Health report
-  generateAndOpenReport(): Promise<ReportOutcome> {
-    return this.report.generateAndOpenReport();
-  }
-
-  // Glucose alarms
-  get alarmThresholds(): AlarmThresholds {
-    return this.alarmSettings.thresholds;
-  }
-  /** Sets the high and low alarms; resolves to the message to show when they are refused. */
-  setAlarmThresholds(high: number, low: number): Promise<string | undefined> {
-    return this.alarmSettings.setAlarmThresholds(high, low);
   }
 }
 
@@ -519,6 +235,40 @@ function buildHttpClient(
     platform.debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
     return undefined;
   }
+}
+
+/**
+ * The label analysis, with its rubric and the on-device reader, loaded on the first scan (they
+ * stay out of the start-up script). A load that fails is tried afresh on the next scan.
+ */
+function lazyLabelAnalyzer(relay: RelayClient, platform: Platform) {
+  let loading: Promise<LabelAnalyzer> | undefined;
+  return (): Promise<LabelAnalyzer> => {
+    loading ??= Promise.all([
+      import("../clients/LabelAnalysisService"),
+      import("../clients/LabelResult"),
+      import("../clients/labelOcr"),
+    ]).then(([{ LabelAnalysisService }, { LabelResult }, { createBrowserLabelReader }]) => {
+      let reader: ReturnType<typeof createBrowserLabelReader> | undefined;
+      const service = new LabelAnalysisService({
+        relay,
+        // One on-device reader for the whole run: its engine loads on the first offline scan only.
+        reader: () => {
+          reader ??= createBrowserLabelReader();
+          return reader;
+        },
+        log: (line) => platform.debugLog.log(line),
+      });
+      return {
+        analyze: (image, onProgress) => service.analyze(image, onProgress),
+        sample: { result: LabelResult.demo, source: "sample" },
+      };
+    });
+    loading.catch(() => {
+      loading = undefined;
+    });
+    return loading;
+  };
 }
 
 function safeIsDark(platform: Platform): boolean {

@@ -1,18 +1,6 @@
 import { looksLikeRecord, type RecordCipher, UnreadableRecordError } from "../lib/crypto";
 import type { PreferenceQueue } from "./preferenceQueue";
 
-/**
- * Preference keys whose values are health data. They are stored only as encrypted records
- * (lib/crypto.ts), with the clinical profile's key, under their usual keys.
- */
-export const HEALTH_VALUE_KEYS: ReadonlySet<string> = new Set([
-  "fuel_score",
-  "fuel_score_estimated",
-  "user_mobile",
-  "user_abha",
-  "user_condition",
-]);
-
 /** Writes and reads the health values through the one preference queue, sealed with `cipher`. */
 export class HealthValues {
   constructor(

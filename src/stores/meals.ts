@@ -1,18 +1,16 @@
 import { AiVisionService, type MealAnalysis } from "../clients/AiVisionService";
 import type { RelayClient } from "../clients/relay";
+import { REACTIONS } from "../domain/glucose";
 import { formatDouble } from "../lib/format";
 import { StateStore } from "../lib/stateStore";
 import type { ImageSource } from "../platform/imagePicker/types";
 import type { Platform } from "../platform/types";
-import type { CareStore } from "./doctorChat";
+import type { CareStore } from "./care";
 import type { ProgressStore } from "./progress";
 import type { SensorStore } from "./sensor";
 
 /** Photos for analysis are never larger than this. */
 export const MEAL_PHOTO_LIMITS = { maxWidth: 800, maxHeight: 800, quality: 70 } as const;
-
-const EMERGENCY_ABOVE = 250;
-const VIBRATE_ABOVE = 200;
 
 interface MealsState {
   lastMealAnalysis: MealAnalysis | undefined;
@@ -84,9 +82,9 @@ export class MealsStore extends StateStore<MealsState> {
       // Not waited for; the task records its own progress and its failures are not ours to report.
       progress.completeDailyTask("scan_meal").catch(() => undefined);
 
-      if (score > EMERGENCY_ABOVE) {
+      if (score > REACTIONS.mealEmergency) {
         care.triggerEmergencyOverride(mealSpikeMessage(score));
-      } else if (score > VIBRATE_ABOVE) {
+      } else if (score > REACTIONS.mealVibrate) {
         void platform.haptics.vibrate();
       }
     } finally {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory";
-import { makeTestApp } from "./testApp";
+import { everyStore, makeTestApp } from "./testApp";
 
 // Local dates decide which day an entry belongs to; the test setup fixes the zone (India),
 // each test the clock.
@@ -31,16 +31,16 @@ afterEach(() => {
 describe("planMeal", () => {
   it("adds an entry per tap under today's date, 15 points and a feed entry each", async () => {
     const { app, platform } = await start();
-    const pointsBefore = app.metabolicPoints;
+    const pointsBefore = app.progress.metabolicPoints;
     const listener = vi.fn();
-    app.subscribe(listener);
+    everyStore(app).subscribe(listener);
 
-    for (let i = 0; i < 3; i++) app.planMeal(0, "keto-cauliflower-poha");
+    for (let i = 0; i < 3; i++) app.recipeBook.planMeal(0, "keto-cauliflower-poha");
 
     expect(app.recipeBook.plannedFor(0)).toEqual(Array(3).fill("keto-cauliflower-poha"));
-    expect([...app.mealPlan.keys()]).toEqual(["2026-03-05"]);
-    expect(app.metabolicPoints - pointsBefore).toBe(45);
-    const awards = app.notifications.filter((n) => n.title === "+15 Points!");
+    expect([...app.recipeBook.mealPlan.keys()]).toEqual(["2026-03-05"]);
+    expect(app.progress.metabolicPoints - pointsBefore).toBe(45);
+    const awards = app.feed.notifications.filter((n) => n.title === "+15 Points!");
     expect(awards.map((n) => [n.icon, n.body])).toEqual(Array(3).fill(["star", "Planned a healthy meal!"]));
     expect(listener).toHaveBeenCalled();
 
@@ -50,22 +50,22 @@ describe("planMeal", () => {
 
   it("keeps the placeholder id when no recipe is named", async () => {
     const { app } = await start();
-    app.planMeal(6);
-    expect(app.mealPlan.get("2026-03-11")).toEqual(["mock_recipe_id"]);
+    app.recipeBook.planMeal(6);
+    expect(app.recipeBook.mealPlan.get("2026-03-11")).toEqual(["mock_recipe_id"]);
     expect([0, 1, 2, 3, 4, 5].map((day) => app.recipeBook.plannedFor(day))).toEqual(Array(6).fill([]));
   });
 
   it.each([-1, 7, 1.5, Number.NaN])("refuses day %s outside the week, with no points", async (day) => {
     const { app } = await start();
-    const points = app.metabolicPoints;
-    app.planMeal(day, "ragi-dosa");
-    expect(app.mealPlan.size).toBe(0);
-    expect(app.metabolicPoints).toBe(points);
+    const points = app.progress.metabolicPoints;
+    app.recipeBook.planMeal(day, "ragi-dosa");
+    expect(app.recipeBook.mealPlan.size).toBe(0);
+    expect(app.progress.metabolicPoints).toBe(points);
   });
 
   it("keeps a meal planned for tomorrow on its date: after midnight it is today's", async () => {
     const { app } = await start();
-    app.planMeal(1, "ragi-dosa");
+    app.recipeBook.planMeal(1, "ragi-dosa");
     expect(app.recipeBook.plannedFor(1)).toEqual(["ragi-dosa"]);
 
     vi.setSystemTime(new Date("2026-03-06T00:30:00+05:30"));
@@ -76,8 +76,8 @@ describe("planMeal", () => {
   it("crosses a month end: day 1 of 31 March is 1 April", async () => {
     vi.setSystemTime(new Date("2026-03-31T12:00:00+05:30"));
     const { app } = await start();
-    app.planMeal(1, "ragi-dosa");
-    expect([...app.mealPlan.keys()]).toEqual(["2026-04-01"]);
+    app.recipeBook.planMeal(1, "ragi-dosa");
+    expect([...app.recipeBook.mealPlan.keys()]).toEqual(["2026-04-01"]);
   });
 });
 
@@ -85,18 +85,18 @@ describe("the stored plan", () => {
   it("survives a restart; days before today are dropped", async () => {
     const platform = createMemoryPlatform();
     const first = await start(platform);
-    first.app.planMeal(0, "ragi-dosa");
-    first.app.planMeal(2, "sattu-drink");
+    first.app.recipeBook.planMeal(0, "ragi-dosa");
+    first.app.recipeBook.planMeal(2, "sattu-drink");
     await first.app.prefs.idle();
 
     vi.setSystemTime(new Date("2026-03-06T09:00:00+05:30"));
     const { app } = await restart(platform);
     expect(app.recipeBook.plannedFor(0)).toEqual([]);
     expect(app.recipeBook.plannedFor(1)).toEqual(["sattu-drink"]);
-    expect(app.mealPlan.has("2026-03-05")).toBe(false);
+    expect(app.recipeBook.mealPlan.has("2026-03-05")).toBe(false);
 
     // The next write keeps only today and later.
-    app.planMeal(0, "jeera-water");
+    app.recipeBook.planMeal(0, "jeera-water");
     await app.prefs.idle();
     expect(storedPlan(platform)).toEqual({ "2026-03-06": ["jeera-water"], "2026-03-07": ["sattu-drink"] });
   });
@@ -106,7 +106,7 @@ describe("the stored plan", () => {
     platform.preferences.data.set(KEY, JSON.stringify({ "2026-03-05": ["ragi-dosa"] }));
     platform.preferences.delayMs = 5;
     const { app } = makeTestApp({ platform });
-    app.planMeal(0, "sattu-drink");
+    app.recipeBook.planMeal(0, "sattu-drink");
     await app.recipeBook.planRestored;
     await app.prefs.idle();
     expect(app.recipeBook.plannedFor(0)).toEqual(["ragi-dosa", "sattu-drink"]);
@@ -122,17 +122,17 @@ describe("the stored plan", () => {
     platform.preferences.data.set(KEY, text);
     const { app } = await start(platform);
     const expected = text.includes("2026-03-06") ? [["2026-03-06", ["ragi-dosa"]]] : [];
-    expect([...app.mealPlan]).toEqual(expected);
+    expect([...app.recipeBook.mealPlan]).toEqual(expected);
   });
 
   it("is emptied by a sign-out", async () => {
     const platform = createMemoryPlatform();
     const { app } = await start(platform);
-    app.planMeal(0, "ragi-dosa");
+    app.recipeBook.planMeal(0, "ragi-dosa");
     app.recipeBook.noteRecipeOpened("ragi-dosa");
-    await app.signOut();
+    await app.session.signOut();
     await app.prefs.idle();
-    expect(app.mealPlan.size).toBe(0);
+    expect(app.recipeBook.mealPlan.size).toBe(0);
     expect(app.recipeBook.lastOpenedRecipeId).toBeNull();
     expect(platform.preferences.data.has(KEY)).toBe(false);
   });
@@ -142,26 +142,26 @@ describe("removePlannedMeal", () => {
   it("takes one entry off, keeps the rest and the points, and is stored", async () => {
     const platform = createMemoryPlatform();
     const { app } = await start(platform);
-    app.planMeal(0, "ragi-dosa");
-    app.planMeal(0, "sattu-drink");
-    app.planMeal(0, "ragi-dosa");
-    const points = app.metabolicPoints;
-    const feed = app.notifications.length;
+    app.recipeBook.planMeal(0, "ragi-dosa");
+    app.recipeBook.planMeal(0, "sattu-drink");
+    app.recipeBook.planMeal(0, "ragi-dosa");
+    const points = app.progress.metabolicPoints;
+    const feed = app.feed.notifications.length;
 
-    app.removePlannedMeal("2026-03-05", 1);
+    app.recipeBook.removePlannedMeal("2026-03-05", 1);
     expect(app.recipeBook.plannedFor(0)).toEqual(["ragi-dosa", "ragi-dosa"]);
-    app.removePlannedMeal("2026-03-05", 5); // no such entry: nothing changes
-    app.removePlannedMeal("2026-03-04", 0);
+    app.recipeBook.removePlannedMeal("2026-03-05", 5); // no such entry: nothing changes
+    app.recipeBook.removePlannedMeal("2026-03-04", 0);
     expect(app.recipeBook.plannedFor(0)).toHaveLength(2);
-    app.removePlannedMeal("2026-03-05", 0);
-    app.removePlannedMeal("2026-03-05", 0);
+    app.recipeBook.removePlannedMeal("2026-03-05", 0);
+    app.recipeBook.removePlannedMeal("2026-03-05", 0);
 
-    expect(app.mealPlan.size).toBe(0);
-    expect(app.metabolicPoints).toBe(points);
-    expect(app.notifications).toHaveLength(feed);
+    expect(app.recipeBook.mealPlan.size).toBe(0);
+    expect(app.progress.metabolicPoints).toBe(points);
+    expect(app.feed.notifications).toHaveLength(feed);
     await app.prefs.idle();
     expect(storedPlan(platform)).toEqual({});
     const { app: again } = await restart(platform);
-    expect(again.mealPlan.size).toBe(0);
+    expect(again.recipeBook.mealPlan.size).toBe(0);
   });
 });

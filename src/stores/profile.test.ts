@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { recordCipher } from "../lib/crypto";
-import { HEALTH_VALUE_KEYS } from "./healthValues";
+import { looksLikeRecord, recordCipher } from "../lib/crypto";
 import { CLINICAL_PROFILE_KEY, CLINICAL_PROFILE_KEY_NAME } from "./profile";
-import { makeTestApp, seed } from "./testApp";
+import { fieldsOf, makeTestApp, seed } from "./testApp";
 
 describe("updateProfile", () => {
   it("keeps a field whose new text is empty and rewrites all five contact keys", async () => {
@@ -13,12 +12,12 @@ describe("updateProfile", () => {
       abhaId: "12-3456",
       condition: "Type 2 Diabetes",
     });
-    await app.updateProfile("", "", "Kerala");
-    expect(app).toMatchObject({ userName: "Asha Rao", mobile: "+919800000001", region: "Kerala" });
+    await app.profile.updateProfile("", "", "Kerala");
+    expect(fieldsOf(app)).toMatchObject({ userName: "Asha Rao", mobile: "+919800000001", region: "Kerala" });
     const cipher = recordCipher(platform.secureStore, CLINICAL_PROFILE_KEY_NAME);
     const opened: Record<string, string> = {};
     for (const [key, value] of stored)
-      opened[key] = HEALTH_VALUE_KEYS.has(key) ? await cipher.decrypt(value) : value;
+      opened[key] = looksLikeRecord(value) ? await cipher.decrypt(value) : value;
     expect(opened).toEqual({
       user_name: "Asha Rao",
       user_mobile: "+919800000001",
@@ -31,7 +30,7 @@ describe("updateProfile", () => {
       expect(stored.get(key)).toMatch(/^v1\./);
     }
     expect([...stored.values()].join(" ")).not.toMatch(/9800000001|12-3456|Diabetes/);
-    expect(app.notifications[0]).toMatchObject({
+    expect(app.feed.notifications[0]).toMatchObject({
       icon: "profile",
       title: "Profile Updated",
       body: "Your personal and identity information was securely updated.",
@@ -41,9 +40,9 @@ describe("updateProfile", () => {
   it("reports a failing write and announces nothing; the new values stay in memory", async () => {
     const { app, platform } = makeTestApp();
     platform.preferences.failWith = new Error("quota");
-    await expect(app.updateProfile("Asha", "", "")).rejects.toThrow("quota");
-    expect(app.userName).toBe("Asha");
-    expect(app.notifications).toHaveLength(0);
+    await expect(app.profile.updateProfile("Asha", "", "")).rejects.toThrow("quota");
+    expect(app.profile.userName).toBe("Asha");
+    expect(app.feed.notifications).toHaveLength(0);
   });
 });
 
@@ -51,15 +50,15 @@ describe("saveEncryptedProfile", () => {
   it("writes records in call order and a sign-out issued afterwards still erases the record", async () => {
     const { app, platform, stored } = makeTestApp();
     const cipher = recordCipher(platform.secureStore, CLINICAL_PROFILE_KEY_NAME);
-    const first = app.saveEncryptedProfile({ history: "first" });
-    const second = app.saveEncryptedProfile({ history: "second" });
+    const first = app.profile.saveEncryptedProfile({ history: "first" });
+    const second = app.profile.saveEncryptedProfile({ history: "second" });
     await Promise.all([first, second]);
     expect(JSON.parse(await cipher.decrypt(stored.get(CLINICAL_PROFILE_KEY) ?? ""))).toEqual({
       history: "second",
     });
 
-    const third = app.saveEncryptedProfile({ history: "third" });
-    await app.signOut();
+    const third = app.profile.saveEncryptedProfile({ history: "third" });
+    await app.session.signOut();
     await third;
     expect(stored.has(CLINICAL_PROFILE_KEY)).toBe(false);
   });
@@ -67,7 +66,7 @@ describe("saveEncryptedProfile", () => {
   it("rejects when the key cannot be kept, without writing anything", async () => {
     const { app, platform, stored } = makeTestApp();
     platform.secureStore.failWith = new Error("keystore locked");
-    await expect(app.saveEncryptedProfile({ history: "x" })).rejects.toThrow("keystore locked");
+    await expect(app.profile.saveEncryptedProfile({ history: "x" })).rejects.toThrow("keystore locked");
     expect(stored.has(CLINICAL_PROFILE_KEY)).toBe(false);
   });
 });

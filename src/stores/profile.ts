@@ -2,8 +2,8 @@ import { type Carer, carerFromRecord } from "../domain/carer";
 import { type RecordCipher, recordCipher } from "../lib/crypto";
 import { StateStore } from "../lib/stateStore";
 import type { SecureStore } from "../platform/secureStore/types";
+import type { FeedStore } from "./feed";
 import { HealthValues } from "./healthValues";
-import type { FeedStore } from "./notifications";
 import type { PreferenceQueue } from "./preferenceQueue";
 
 /** Preference key of the encrypted clinical profile record. */
@@ -45,6 +45,8 @@ export interface ProfileDeps {
   secureStore: SecureStore;
   feed: FeedStore;
   placeholderAvatarUrl: string;
+  /** Persists the clinical record with the rest of the clinical state (the carer is part of it). */
+  saveClinicalState: () => Promise<void>;
 }
 
 /** The user's contact and identity values, the profile picture, and the encrypted clinical record. */
@@ -97,9 +99,11 @@ export class ProfileStore extends StateStore<ProfileState> {
    * Sets or removes the carer. The caller persists it with the clinical record
    * (`saveClinicalState`), which is where it is stored.
    */
-  setCarer(carer: Carer | undefined): void {
+  /** Sets or removes the carer and stores it at once with the encrypted clinical record. */
+  setCarer(carer: Carer | undefined): Promise<void> {
     this.update({ carer });
     this.notifyListeners();
+    return this.deps.saveClinicalState();
   }
 
   /**

@@ -1,7 +1,7 @@
 import { calendarDaysBetween, localDateKey } from "../lib/localDate";
 import { StateStore } from "../lib/stateStore";
 import type { Analytics } from "../platform/analytics/types";
-import type { FeedStore } from "./notifications";
+import type { FeedStore } from "./feed";
 import { decode, type PreferenceQueue } from "./preferenceQueue";
 
 /** Preference keys of the progress counters. */
@@ -51,7 +51,7 @@ export interface ProgressDeps {
   prefs: PreferenceQueue;
   feed: FeedStore;
   analytics: Analytics;
-  /** Persists the whole progress state (the facade's `saveClinicalState`); started by `awardPoints`. */
+  /** Persists the whole progress state (`saveClinicalState`, wired by `AppProvider`); started by `awardPoints`. */
   saveClinicalState: () => Promise<void>;
 }
 

@@ -3,7 +3,7 @@ import { recordCipher } from "../lib/crypto";
 import { createMemoryPlatform } from "../platform/memory";
 import { CLINICAL_PROFILE_KEY, CLINICAL_PROFILE_KEY_NAME } from "./profile";
 import { deriveAvatarUrl, deriveUserName } from "./session";
-import { makeTestApp, seed } from "./testApp";
+import { fieldsOf, makeTestApp, seed } from "./testApp";
 import { SECURE_PROFILE_KEY, UserProfileProvider } from "./UserProfileProvider";
 
 beforeEach(() => {
@@ -27,8 +27,8 @@ function signedInApp(
 describe("initSession", () => {
   it("on a fresh install without a session: first-run counters, signed out, no notification", async () => {
     const { app, stored } = makeTestApp();
-    await app.initSession();
-    expect(app).toMatchObject({
+    await app.session.initSession();
+    expect(fieldsOf(app)).toMatchObject({
       dayStreak: 1,
       metabolicPoints: 10,
       lastLoginDate: "2025-07-04",
@@ -36,7 +36,7 @@ describe("initSession", () => {
       onboardingComplete: false,
       glucoseScore: 98,
     });
-    expect(app.notifications).toHaveLength(0);
+    expect(app.feed.notifications).toHaveLength(0);
     expect(stored.get("metabolic_points")).toBe("10");
   });
 
@@ -54,8 +54,8 @@ describe("initSession", () => {
     })) {
       stored.set(k, v);
     }
-    await app.initSession();
-    expect(app).toMatchObject({
+    await app.session.initSession();
+    expect(fieldsOf(app)).toMatchObject({
       isLoggedIn: true,
       onboardingComplete: true,
       glucoseScore: 131.5,
@@ -65,8 +65,8 @@ describe("initSession", () => {
       abhaId: "12-3456-7890-1234",
       condition: "Type 2 Diabetes",
     });
-    expect(app.notifications).toHaveLength(1);
-    expect(app.notifications[0]).toMatchObject({
+    expect(app.feed.notifications).toHaveLength(1);
+    expect(app.feed.notifications[0]).toMatchObject({
       icon: "login",
       title: "Welcome back to MIVORA, Asha R.",
       body: "Your performance dashboard is active.",
@@ -77,8 +77,8 @@ describe("initSession", () => {
       expect(stored.get(key), key).toMatch(/^v1\./);
     }
     const again = makeTestApp({ platform: fixture.platform, auth: fixture.auth }).app;
-    await again.initSession();
-    expect(again).toMatchObject({
+    await again.session.initSession();
+    expect(fieldsOf(again)).toMatchObject({
       glucoseScore: 131.5,
       mobile: "+919800000001",
       condition: "Type 2 Diabetes",
@@ -87,8 +87,8 @@ describe("initSession", () => {
 
   it("uses the defaults of a first sign-in on this device, pairing not yet done", async () => {
     const { app } = signedInApp({ full_name: "Asha Rao" }, "+919800000002");
-    await app.initSession();
-    expect(app).toMatchObject({
+    await app.session.initSession();
+    expect(fieldsOf(app)).toMatchObject({
       isLoggedIn: true,
       onboardingComplete: false,
       glucoseScore: 98,
@@ -102,10 +102,10 @@ describe("initSession", () => {
 
   it("remembers finished pairing across starts until sign-out erases it", async () => {
     const first = signedInApp();
-    await first.app.initSession();
-    await first.app.completeOnboarding("BC:44:A1:00:FF:42");
-    expect(first.app.isDeviceConnected).toBe(true);
-    expect(first.app.notifications[0]).toMatchObject({
+    await first.app.session.initSession();
+    await first.app.session.completeOnboarding("BC:44:A1:00:FF:42");
+    expect(first.app.session.isDeviceConnected).toBe(true);
+    expect(first.app.feed.notifications[0]).toMatchObject({
       icon: "bluetooth",
       title: "CGM Sensor Connected",
       body: "Device BC:44:A1:00:FF:42 is now syncing live glucose data.",
@@ -113,31 +113,31 @@ describe("initSession", () => {
 
     // A later start over the same device storage.
     const again = makeTestApp({ platform: first.platform, auth: first.auth });
-    await again.app.initSession();
-    expect(again.app.onboardingComplete).toBe(true);
+    await again.app.session.initSession();
+    expect(again.app.session.onboardingComplete).toBe(true);
 
-    await again.app.signOut();
+    await again.app.session.signOut();
     expect(again.stored.has("onboarding_complete")).toBe(false);
     again.auth.restoreSession("asha@example.in");
-    await again.app.initSession();
-    expect(again.app.onboardingComplete).toBe(false);
+    await again.app.session.initSession();
+    expect(again.app.session.onboardingComplete).toBe(false);
   });
 
   it("a skipped pairing finishes onboarding but connects nothing and claims no sync", async () => {
     const { app } = signedInApp();
-    await app.initSession();
-    const before = app.notifications.length;
-    await app.completeOnboarding("MOCK_DEVICE");
-    expect(app.onboardingComplete).toBe(true);
-    expect(app.isDeviceConnected).toBe(false);
-    expect(app.notifications).toHaveLength(before);
+    await app.session.initSession();
+    const before = app.feed.notifications.length;
+    await app.session.completeOnboarding("MOCK_DEVICE");
+    expect(app.session.onboardingComplete).toBe(true);
+    expect(app.session.isDeviceConnected).toBe(false);
+    expect(app.feed.notifications).toHaveLength(before);
   });
 
   it("keeps the encrypted values when their key cannot be read, and restores them on the next try", async () => {
     const first = signedInApp();
-    await first.app.initSession();
-    await first.app.updateProfile("", "+919800000009", "");
-    first.app.updateFromHardware(131);
+    await first.app.session.initSession();
+    await first.app.profile.updateProfile("", "+919800000009", "");
+    first.app.sensor.updateFromHardware(131);
     await first.app.prefs.idle();
     const records = new Map(first.stored);
     /** A new start over the same device storage (the key is read afresh). */
@@ -150,22 +150,26 @@ describe("initSession", () => {
 
     const busy = restart();
     busy.platform.secureStore.failWith = new Error("keystore busy");
-    await expect(busy.app.initSession()).rejects.toThrow("keystore busy");
+    await expect(busy.app.session.initSession()).rejects.toThrow("keystore busy");
     // Not restored with defaults that a later save would write over the real values.
-    expect(busy.app.isLoggedIn).toBe(false);
+    expect(busy.app.session.isLoggedIn).toBe(false);
     await busy.app.prefs.idle();
     expect(busy.stored.get("fuel_score")).toBe(records.get("fuel_score"));
     expect(busy.stored.get("user_mobile")).toBe(records.get("user_mobile"));
 
     const later = restart();
-    await later.app.initSession();
-    expect(later.app).toMatchObject({ isLoggedIn: true, mobile: "+919800000009", glucoseScore: 131 });
+    await later.app.session.initSession();
+    expect(fieldsOf(later.app)).toMatchObject({
+      isLoggedIn: true,
+      mobile: "+919800000009",
+      glucoseScore: 131,
+    });
   });
 
   it("falls back to the phone, then the e-mail address, for the contact", async () => {
     const withEmailOnly = signedInApp({});
-    await withEmailOnly.app.initSession();
-    expect(withEmailOnly.app.mobile).toBe("asha@example.in");
+    await withEmailOnly.app.session.initSession();
+    expect(withEmailOnly.app.profile.mobile).toBe("asha@example.in");
   });
 });
 
@@ -191,8 +195,8 @@ describe("name and avatar derivation", () => {
 
   it("puts the derived avatar on the store", async () => {
     const { app } = signedInApp({ picture: "https://g.test/2.png" });
-    await app.initSession();
-    expect(app.avatarUrl).toBe("https://g.test/2.png");
+    await app.session.initSession();
+    expect(app.profile.avatarUrl).toBe("https://g.test/2.png");
   });
 });
 

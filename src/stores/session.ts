@@ -1,14 +1,15 @@
 import type { AuthBackend } from "../clients/auth/AuthBackend";
 import type { AppConfig } from "../config";
+import { DEFAULT_GLUCOSE_SCORE } from "../domain/glucose";
 import { errorText } from "../lib/errorText";
 import { Gate, StateStore } from "../lib/stateStore";
 import type { Platform } from "../platform/types";
 import { authRedirectUrl, failureMessage, newPasswordError, type PasswordUpdateOutcome } from "./accounts";
-import type { FeedStore } from "./notifications";
+import type { FeedStore } from "./feed";
 import { decode, type PreferenceQueue } from "./preferenceQueue";
 import { ProfileKeys, type ProfileStore } from "./profile";
 import type { ProgressStore } from "./progress";
-import { DEFAULT_GLUCOSE_SCORE, type SensorStore } from "./sensor";
+import type { SensorStore } from "./sensor";
 
 /** Preference keys of the session and contact values. */
 /** The device id a skipped pairing records. */
@@ -301,6 +302,11 @@ export class SessionStore extends StateStore<SessionState> {
     } finally {
       this.setBusy(false);
     }
+  }
+
+  /** Starts loading the accounts client (the login screen calls it as it opens). */
+  preloadAccountsClient(): void {
+    this.deps.auth.preload?.();
   }
 
   /** Whether the accounts backend holds a session (a registration may sign in at once). */

@@ -1,10 +1,10 @@
 import { IonAlert, IonContent, IonFooter, IonHeader, IonIcon, IonPage } from "@ionic/react";
-import { analytics, close, informationCircleOutline, medkit, restaurant, send, sync } from "ionicons/icons";
-import { type CSSProperties, type FormEvent, useMemo, useRef, useState } from "react";
+import { analytics, close, informationCircleOutline, medkit, restaurant, sync } from "ionicons/icons";
+import { type CSSProperties, useMemo, useRef, useState } from "react";
 import { ClinicalRouterService, TriageCategory } from "../../domain/ClinicalRouterService";
 import { useStore } from "../../lib/useStore";
 import { useNavigator } from "../../root/navigator";
-import { useAppStatic } from "../../StoresContext";
+import { useConfig, usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
 import { AssistantBubble, AssistantTyping } from "./assistant/AssistantBubble";
@@ -20,6 +20,7 @@ import {
   teamNumberDigits,
 } from "./assistant/assistantChat";
 import styles from "./assistant/ClinicalAssistantScreen.module.css";
+import { ChatComposer } from "./chat/ChatComposer";
 import chat from "./chat/chat.module.css";
 import { useScrollToBottom } from "./chat/useScrollToBottom";
 import { EmergencyDialog } from "./dialogs/EmergencyDialog";
@@ -38,16 +39,18 @@ const QUICK_ACTIONS: readonly { label: string; icon: string; rgb: string }[] = [
  * and nothing leaves the phone except through a WhatsApp link the user chooses to open.
  */
 export function ClinicalAssistantScreen({ router: givenRouter }: { router?: TriageRouter } = {}) {
-  const app = useAppStatic();
+  const { profile, sensor, settings } = useStores();
+  const platform = usePlatform();
+  const config = useConfig();
   const navigator = useNavigator();
   const mounted = useMountedRef();
-  const isDark = useStore(app, (a) => a.isDarkMode);
+  const isDark = useStore(settings, (s) => s.isDarkMode);
   const [router] = useState<TriageRouter>(() => givenRouter ?? new ClinicalRouterService());
   const nextId = useRef(1);
   const [messages, setMessages] = useState<readonly AssistantMessage[]>(() => [
     {
       id: 0,
-      text: assistantGreeting(app.userName, app.glucoseScore),
+      text: assistantGreeting(profile.userName, sensor.glucoseScore),
       isUser: false,
       timestamp: new Date(),
       category: TriageCategory.metabolic,
@@ -56,14 +59,12 @@ export function ClinicalAssistantScreen({ router: givenRouter }: { router?: Tria
   const messagesRef = useRef(messages);
   messagesRef.current = messages;
   const [pending, setPending] = useState(0);
-  const [input, setInput] = useState("");
-  const inputRef = useRef("");
   const [emergencyOpen, setEmergencyOpen] = useState(false);
   const [escalationOpen, setEscalationOpen] = useState(false);
   const [infoOpen, setInfoOpen] = useState(false);
   const { contentRef, scrollToBottom } = useScrollToBottom(mounted);
-  const haptics = app.platform.haptics;
-  const teamNumber = useMemo(() => teamNumberDigits(app.config.escalationWhatsAppNumber), [app]);
+  const haptics = platform.haptics;
+  const teamNumber = useMemo(() => teamNumberDigits(config.escalationWhatsAppNumber), [config]);
 
   const add = (message: Omit<AssistantMessage, "id">) => {
     const entry = { ...message, id: nextId.current++ };
@@ -71,21 +72,15 @@ export function ClinicalAssistantScreen({ router: givenRouter }: { router?: Tria
     setMessages(messagesRef.current);
   };
 
-  const sendMessage = async (customText?: string) => {
-    const text = customText ?? inputRef.current.trim();
-    if (text === "") return;
+  const sendMessage = async (text: string) => {
     pulse(haptics, "light");
     add({ text, isUser: true, timestamp: new Date() });
-    if (customText === undefined) {
-      inputRef.current = "";
-      setInput("");
-    }
     setPending((count) => count + 1);
     scrollToBottom();
     const turn = await routeAssistantTurn(router, text, {
-      name: app.userName,
-      condition: app.condition,
-      glucoseScore: app.glucoseScore,
+      name: profile.userName,
+      condition: profile.condition,
+      glucoseScore: sensor.glucoseScore,
     });
     if (!mounted.current) return;
     setPending((count) => count - 1);
@@ -101,13 +96,12 @@ export function ClinicalAssistantScreen({ router: givenRouter }: { router?: Tria
   };
 
   const openWhatsApp = () => {
-    const message = escalationMessage(app.userName, app.glucoseScore, buildChatContext(messagesRef.current));
-    return launchWhatsAppEscalation(app.platform.urlLauncher, escalationUrl(teamNumber, message));
-  };
-
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    void sendMessage();
+    const message = escalationMessage(
+      profile.userName,
+      sensor.glucoseScore,
+      buildChatContext(messagesRef.current),
+    );
+    return launchWhatsAppEscalation(platform.urlLauncher, escalationUrl(teamNumber, message));
   };
 
   return (
@@ -162,30 +156,16 @@ export function ClinicalAssistantScreen({ router: givenRouter }: { router?: Tria
             </button>
           ))}
         </div>
-        <form className={chat.inputRow} onSubmit={submit}>
-          <label className={chat.field}>
-            <span className="mv-sr-only">Message</span>
-            <input
-              type="text"
-              value={input}
-              placeholder="Ask about health or app help..."
-              enterKeyHint="send"
-              autoComplete="off"
-              onChange={(event) => {
-                inputRef.current = event.target.value;
-                setInput(event.target.value);
-              }}
-            />
-          </label>
-          <button type="submit" className={`${chat.send} ${styles.send}`} aria-label="Send">
-            <IonIcon icon={send} aria-hidden="true" />
-          </button>
-        </form>
+        <ChatComposer
+          placeholder="Ask about health or app help..."
+          sendClassName={styles.send}
+          onSend={(text) => void sendMessage(text)}
+        />
       </IonFooter>
       <EmergencyDialog
         isOpen={emergencyOpen}
         onDismiss={() => setEmergencyOpen(false)}
-        urlLauncher={app.platform.urlLauncher}
+        urlLauncher={platform.urlLauncher}
         haptics={haptics}
       />
       <EscalationDialog

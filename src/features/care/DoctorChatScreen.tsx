@@ -1,15 +1,16 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage } from "@ionic/react";
-import { arrowBack, attach, informationCircle, send, sparkles } from "ionicons/icons";
-import { type FormEvent, useEffect, useRef, useState } from "react";
+import { arrowBack, attach, informationCircle, sparkles } from "ionicons/icons";
+import { useEffect, useRef, useState } from "react";
 import { useParams } from "react-router-dom";
 import { ClinicalRouterService } from "../../domain/ClinicalRouterService";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
-import { useAppStatic } from "../../StoresContext";
+import { usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
 import { ChatBubble, type ChatMessage, TypingBubble } from "./chat/ChatBubble";
+import { ChatComposer } from "./chat/ChatComposer";
 import chat from "./chat/chat.module.css";
 import styles from "./chat/DoctorChatScreen.module.css";
 import { useScrollToBottom } from "./chat/useScrollToBottom";
@@ -72,10 +73,11 @@ export function DoctorChatScreen() {
 }
 
 function DoctorChat({ doctor }: { doctor: Doctor }) {
-  const app = useAppStatic();
+  const { care, profile } = useStores();
+  const platform = usePlatform();
   const navigator = useNavigator();
   const mounted = useMountedRef();
-  const userAvatar = useStore(app, (a) => a.profileImagePath ?? a.avatarUrl);
+  const userAvatar = useStore(profile, (p) => p.profileImagePath ?? p.avatarUrl);
   const [router] = useState(() => new ClinicalRouterService());
   const nextId = useRef(1);
   const [messages, setMessages] = useState<readonly ChatMessage[]>(() => [
@@ -83,22 +85,20 @@ function DoctorChat({ doctor }: { doctor: Doctor }) {
   ]);
   const messagesRef = useRef(messages);
   const [pending, setPending] = useState(0);
-  const [input, setInput] = useState("");
-  const inputRef = useRef("");
   const [emergencyOpen, setEmergencyOpen] = useState(false);
   const { contentRef, scrollToBottom } = useScrollToBottom(mounted);
-  const haptics = app.platform.haptics;
+  const haptics = platform.haptics;
   // undefined until the relay has said whether AI replies are set up.
   const [available, setAvailable] = useState<boolean | undefined>(undefined);
   useEffect(() => {
     let current = true;
-    void app.care.aiRepliesAvailable().then((answer) => {
+    void care.aiRepliesAvailable().then((answer) => {
       if (current) setAvailable(answer);
     });
     return () => {
       current = false;
     };
-  }, [app]);
+  }, [care]);
 
   const update = (next: readonly ChatMessage[]) => {
     messagesRef.current = next;
@@ -111,7 +111,7 @@ function DoctorChat({ doctor }: { doctor: Doctor }) {
 
   const ask = async (text: string) => {
     setPending((count) => count + 1);
-    const reply = await app.requestDoctorReply(doctor.name, doctor.specialty, text);
+    const reply = await care.requestDoctorReply(doctor.name, doctor.specialty, text);
     if (!mounted.current) return;
     setPending((count) => count - 1);
     if (reply.ok) {
@@ -128,11 +128,7 @@ function DoctorChat({ doctor }: { doctor: Doctor }) {
     }
   };
 
-  const sendMessage = async () => {
-    const text = inputRef.current.trim();
-    if (text === "") return;
-    inputRef.current = "";
-    setInput("");
+  const sendMessage = async (text: string) => {
     pulse(haptics, "light");
     add({ kind: "user", text, timestamp: new Date() });
     // Emergencies are not a chat topic: the message stays on the phone and the alert opens.
@@ -156,11 +152,6 @@ function DoctorChat({ doctor }: { doctor: Doctor }) {
     pulse(haptics, "light");
     update(messagesRef.current.filter((entry) => entry.id !== message.id));
     void ask(message.retryText);
-  };
-
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    void sendMessage();
   };
 
   return (
@@ -200,26 +191,12 @@ function DoctorChat({ doctor }: { doctor: Doctor }) {
         </div>
       </IonContent>
       <IonFooter className={`ion-no-border ${styles.footer}`}>
-        <form className={chat.inputRow} onSubmit={submit}>
-          <label className={chat.field}>
-            <IonIcon icon={attach} aria-hidden="true" />
-            <span className="mv-sr-only">Message</span>
-            <input
-              type="text"
-              value={input}
-              placeholder={`Message ${doctor.name}...`}
-              enterKeyHint="send"
-              autoComplete="off"
-              onChange={(event) => {
-                inputRef.current = event.target.value;
-                setInput(event.target.value);
-              }}
-            />
-          </label>
-          <button type="submit" className={`${chat.send} ${styles.send}`} aria-label="Send">
-            <IonIcon icon={send} aria-hidden="true" />
-          </button>
-        </form>
+        <ChatComposer
+          placeholder={`Message ${doctor.name}...`}
+          sendClassName={styles.send}
+          leading={<IonIcon icon={attach} aria-hidden="true" />}
+          onSend={(text) => void sendMessage(text)}
+        />
         <p className={styles.where} data-testid="chat-footer">
           {footerText(available)}
         </p>
@@ -227,7 +204,7 @@ function DoctorChat({ doctor }: { doctor: Doctor }) {
       <EmergencyDialog
         isOpen={emergencyOpen}
         onDismiss={() => setEmergencyOpen(false)}
-        urlLauncher={app.platform.urlLauncher}
+        urlLauncher={platform.urlLauncher}
         haptics={haptics}
       />
     </IonPage>

@@ -1,5 +1,3 @@
-import { toastController } from "@ionic/core/components";
-import { defineCustomElement as defineToast } from "@ionic/core/components/ion-toast.js";
 import {
   IonBackButton,
   IonButtons,
@@ -11,17 +9,17 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import { addCircleOutline, checkmarkCircle, closeCircleOutline, restaurant } from "ionicons/icons";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { useLocation } from "react-router-dom";
 import { findRecipe } from "../../domain/recipeIds";
 import { localDateKeyInDays } from "../../lib/localDate";
 import { useStore } from "../../lib/useStore";
 import { Routes, recipePath } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
-import { useAppStatic } from "../../StoresContext";
+import { usePlatform, useStores } from "../../StoresContext";
 import { PLAN_DAYS } from "../../stores/recipes";
 import { pulse } from "../../widgets/haptic";
-import { useMountedRef } from "../../widgets/hooks";
+import { showToast } from "../../widgets/toast";
 import { dayHeading, useToday } from "./planner/days";
 import styles from "./planner/MealPlanner.module.css";
 import { RecipePicker } from "./planner/RecipePicker";
@@ -34,43 +32,34 @@ export const MEAL_ADDED_MESSAGE = "Meal added! +15 Metabolic Points!";
  * recipe in a sheet and earns 15 points; an entry opens its recipe or can be taken off again.
  */
 export function MealPlannerScreen() {
-  const app = useAppStatic();
+  const { recipeBook } = useStores();
+  const platform = usePlatform();
   const navigator = useNavigator();
-  const mounted = useMountedRef();
-  const haptics = app.platform.haptics;
+  const haptics = platform.haptics;
   const location = useLocation();
   const forRecipe = new URLSearchParams(location.search).get("recipe");
-  const recipes = useStore(app.recipeBook, (book) => book.recipes);
+  const recipes = useStore(recipeBook, (book) => book.recipes);
   // A Map has no own keys, so the default shallow comparison would call every plan equal; the
   // store hands out a new Map on each change, which identity sees.
-  const mealPlan = useStore(app.recipeBook, (book) => book.mealPlan, Object.is);
-  const lastOpened = useStore(app.recipeBook, (book) => book.lastOpenedRecipeId);
+  const mealPlan = useStore(recipeBook, (book) => book.mealPlan, Object.is);
+  const lastOpened = useStore(recipeBook, (book) => book.lastOpenedRecipeId);
   const now = useToday();
   const [pickerDay, setPickerDay] = useState<number | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const toastRef = useRef<HTMLIonToastElement | null>(null);
   const openOnce = useSingleOpen();
   const planned = forRecipe ? findRecipe(recipes, forRecipe) : undefined;
 
-  const showAdded = async () => {
-    defineToast();
-    const toast = await toastController.create({
+  const showAdded = () =>
+    showToast({
       message: MEAL_ADDED_MESSAGE,
-      duration: 4000,
-      position: "bottom",
+      durationMs: 4000,
       cssClass: styles.toast,
-      htmlAttributes: { "data-testid": "planner-toast" },
+      testId: "planner-toast",
     });
-    if (!mounted.current) return;
-    const previous = toastRef.current;
-    toastRef.current = toast;
-    previous?.dismiss().catch(() => {});
-    await toast.present();
-  };
 
   const add = (dayIndex: number, recipeId: string) => {
     pulse(haptics, "medium");
-    app.planMeal(dayIndex, recipeId);
+    recipeBook.planMeal(dayIndex, recipeId);
     setSheetOpen(false);
     void showAdded();
   };
@@ -144,7 +133,7 @@ export function MealPlannerScreen() {
                             data-testid="remove-entry"
                             onClick={() => {
                               pulse(haptics, "light");
-                              app.removePlannedMeal(date, position);
+                              recipeBook.removePlannedMeal(date, position);
                             }}
                           >
                             <IonIcon icon={closeCircleOutline} aria-hidden="true" />

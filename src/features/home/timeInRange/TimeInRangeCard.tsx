@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { CONSENSUS, CONSENSUS_LABELS } from "../../../domain/glucose";
 import {
   dayInRange,
   type GlucoseReading,
@@ -7,7 +8,7 @@ import {
 } from "../../../domain/glucoseFigures";
 import { toFixedAway } from "../../../lib/format";
 import { useStore } from "../../../lib/useStore";
-import { useAppStatic } from "../../../StoresContext";
+import { useStores } from "../../../StoresContext";
 import styles from "./TimeInRangeCard.module.css";
 
 /** The figures are worked out again this often, so "today" follows the clock while shown. */
@@ -15,11 +16,11 @@ const CLOCK_TICK_MS = 60_000;
 
 /** The five consensus ranges, very low to very high, with their colours. */
 export const RANGES: readonly { key: keyof RangeShares; label: string; name: string; colour: string }[] = [
-  { key: "veryLow", label: "< 54", name: "Very low", colour: "#B91C1C" },
-  { key: "low", label: "54–69", name: "Low", colour: "#EF4444" },
-  { key: "inRange", label: "70–180", name: "In range", colour: "#10B981" },
-  { key: "high", label: "181–250", name: "High", colour: "#F59E0B" },
-  { key: "veryHigh", label: "> 250", name: "Very high", colour: "#EA580C" },
+  { key: "veryLow", label: CONSENSUS_LABELS.veryLow, name: "Very low", colour: "#B91C1C" },
+  { key: "low", label: CONSENSUS_LABELS.low, name: "Low", colour: "#EF4444" },
+  { key: "inRange", label: CONSENSUS_LABELS.inRange, name: "In range", colour: "#10B981" },
+  { key: "high", label: CONSENSUS_LABELS.high, name: "High", colour: "#F59E0B" },
+  { key: "veryHigh", label: CONSENSUS_LABELS.veryHigh, name: "Very high", colour: "#EA580C" },
 ];
 
 const NOT_ENOUGH = "not enough data yet";
@@ -59,8 +60,8 @@ function useMinuteClock(): Date {
  * are never counted.
  */
 export function TimeInRangeCard() {
-  const app = useAppStatic();
-  const readings = useStore(app.history, (h) => h.readings);
+  const { history } = useStores();
+  const readings = useStore(history, (h) => h.readings);
   const now = useMinuteClock();
   // A new reading redraws through the store; the clock moves today's window once a minute.
   const at = new Date(Math.max(now.getTime(), Date.now()));
@@ -102,7 +103,9 @@ export function TimeInRangeCard() {
             ))}
           </ul>
           <div className={styles.tight} data-testid="tir-tight">
-            <span>Tight range 70–140</span>
+            <span>
+              Tight range {CONSENSUS.low}–{CONSENSUS.tight}
+            </span>
             <span className={styles.share}>{percent(ranges.tight)}</span>
           </div>
           <p className={styles.note} data-testid="tir-basis">

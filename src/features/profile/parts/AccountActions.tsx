@@ -2,7 +2,7 @@ import { IonAlert, IonIcon, IonSpinner } from "@ionic/react";
 import { logOutOutline, shieldCheckmarkOutline } from "ionicons/icons";
 import { useState } from "react";
 import { useStore } from "../../../lib/useStore";
-import type { AppProvider } from "../../../stores/AppProvider";
+import { useStores } from "../../../StoresContext";
 import styles from "./AccountActions.module.css";
 
 export const DELETE_TEXT =
@@ -10,17 +10,15 @@ export const DELETE_TEXT =
 
 /** "Sign Out", "Delete Account" with its confirmation, and "Privacy Policy". */
 export function AccountActions({
-  app,
   onSignOut,
   onDelete,
   onPrivacy,
 }: {
-  app: AppProvider;
   onSignOut: () => void;
   onDelete: () => void;
   onPrivacy: () => void;
 }) {
-  const busy = useStore(app, (a) => a.isLoading);
+  const busy = useStore(useStores().session, (s) => s.isLoading);
   const [confirming, setConfirming] = useState(false);
   return (
     <div className={styles.actions}>

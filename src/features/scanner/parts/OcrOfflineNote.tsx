@@ -1,10 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { useAppStatic } from "../../../StoresContext";
+import { usePlatform } from "../../../StoresContext";
 import styles from "./ScannerView.module.css";
 
 /** What the scanner can do without a connection: read on the device, or not yet. */
 export function OcrOfflineNote() {
-  const { connectivity, offline } = useAppStatic().platform;
+  const { connectivity, offline } = usePlatform();
   const online = useSyncExternalStore(
     (listener) => connectivity.subscribe(listener),
     () => connectivity.online,
@@ -14,7 +14,7 @@ export function OcrOfflineNote() {
     if (online) return;
     let current = true;
     offline.ocrEngineStored().then(
-      (found) => current && setStored(found),
+      (found: boolean) => current && setStored(found),
       () => current && setStored(false),
     );
     return () => {

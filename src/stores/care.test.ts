@@ -4,11 +4,14 @@ import { readConfig } from "../config";
 import { type ScriptedReply, scriptedFetch } from "../lib/testing/scriptedFetch";
 import { createMemoryPlatform } from "../platform/memory";
 import { AppProvider } from "./AppProvider";
+import type { DoctorReply } from "./care";
 import { seed } from "./testApp";
 
-const WAITING = "The AI assistant sent no answer. Please try again.";
-const BUSY = "The AI assistant could not be reached. Please try again.";
-const NOT_SET_UP = "AI replies are not set up in this version of the app.";
+/** A reply as one text: the model's words, or the reason there are none in brackets. */
+const said = (reply: DoctorReply) => (reply.ok ? reply.text : `(${reply.reason})`);
+const WAITING = "(empty)";
+const BUSY = "(unavailable)";
+const NOT_SET_UP = "(notConfigured)";
 
 const relayAnswer = (status: number, body: unknown): ScriptedReply => ({
   status,
@@ -24,7 +27,7 @@ function makeApp(replies: ScriptedReply[], signedIn = true) {
   if (signedIn) auth.restoreSession("asha@example.in");
   const app = new AppProvider({ platform, auth, config: readConfig({}), fetch: scripted.fetch });
   const ask = (message = "I feel dizzy after lunch") =>
-    app.getDoctorResponse("Dr. Meera Iyer", "Endocrinologist", message);
+    app.care.requestDoctorReply("Dr. Meera Iyer", "Endocrinologist", message).then(said);
   return { app, ask, platform, requests: scripted.requests };
 }
 
@@ -32,7 +35,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe("getDoctorResponse", () => {
+describe("requestDoctorReply", () => {
   it("sends the doctor, the latest message and the score to the relay, and returns the reply", async () => {
     const { app, ask, requests, platform } = makeApp([reply("Please share your last reading.")]);
     seed(app.sensor, { glucoseScore: 97.6 });
@@ -61,7 +64,7 @@ describe("getDoctorResponse", () => {
     ["a failed upstream", relayAnswer(502, { code: "upstream_failed", message: "x" }), BUSY],
     ["a relay without settings", relayAnswer(503, { code: "not_configured", message: "x" }), NOT_SET_UP],
     ["no connection", { error: new TypeError("fetch failed") }, BUSY],
-  ])("answers %s with the fixed text", async (_name, answer, text) => {
+  ])("answers %s with no reply, and why", async (_name, answer, text) => {
     const { ask } = makeApp([answer]);
     expect(await ask()).toBe(text);
   });
@@ -82,12 +85,12 @@ describe("getDoctorResponse", () => {
     ["a server error", { status: 500 }, { ok: false, reason: "unavailable" }],
   ])("tells the chat screen a reply from a failure: %s", async (_name, answer, result) => {
     const { app } = makeApp([answer]);
-    expect(await app.requestDoctorReply("Dr. A", "GP", "hi")).toEqual(result);
+    expect(await app.care.requestDoctorReply("Dr. A", "GP", "hi")).toEqual(result);
   });
 
   it("keeps at most 8,000 characters of a reply", async () => {
     const { app } = makeApp([reply("a".repeat(300_000))]);
-    const answer = await app.requestDoctorReply("Dr. A", "GP", "hi");
+    const answer = await app.care.requestDoctorReply("Dr. A", "GP", "hi");
     expect(answer.ok && answer.text.length).toBe(8_000);
   });
 
@@ -114,8 +117,8 @@ describe("getDoctorResponse", () => {
   it("answers overlapping messages independently", async () => {
     const { app, requests } = makeApp([reply("first"), reply("second")]);
     const replies = await Promise.all([
-      app.getDoctorResponse("Dr. A", "GP", "one"),
-      app.getDoctorResponse("Dr. A", "GP", "two"),
+      app.care.requestDoctorReply("Dr. A", "GP", "one").then(said),
+      app.care.requestDoctorReply("Dr. A", "GP", "two").then(said),
     ]);
     expect(replies).toEqual(["first", "second"]);
     expect(requests.map((r) => (JSON.parse(r.body) as { message: string }).message)).toEqual(["one", "two"]);

@@ -2,13 +2,6 @@ import type { RelayClient } from "../clients/relay";
 import { clipText, MAX_KEPT_CHARS } from "../lib/outsideText";
 import { StateStore } from "../lib/stateStore";
 
-/** Shown when the relay answered without a message. */
-export const DOCTOR_WAITING_TEXT = "The AI assistant sent no answer. Please try again.";
-/** Shown when the relay could not be reached or answered badly. */
-export const DOCTOR_BUSY_TEXT = "The AI assistant could not be reached. Please try again.";
-/** Shown when the server has no AI settings. */
-export const DOCTOR_NOT_SET_UP_TEXT = "AI replies are not set up in this version of the app.";
-
 /** The relay tries its model for 25 s; the app waits that long and a little more. */
 export const CHAT_RELAY_TIMEOUT_MS = 30_000;
 
@@ -90,13 +83,5 @@ export class CareStore extends StateStore<CareState> {
     const answer = await this.deps.relay.call("ai-relay/status", undefined, CHAT_RELAY_TIMEOUT_MS);
     if (answer.kind === "notConfigured") return false;
     return answer.kind === "ok" ? answer.body.chat === true : undefined;
-  }
-
-  /** The chat's answer as one text: the model's words, or a fixed text saying there are none. */
-  async getDoctorResponse(doctorName: string, specialty: string, message: string): Promise<string> {
-    const reply = await this.requestDoctorReply(doctorName, specialty, message);
-    if (reply.ok) return reply.text;
-    if (reply.reason === "notConfigured") return DOCTOR_NOT_SET_UP_TEXT;
-    return reply.reason === "empty" ? DOCTOR_WAITING_TEXT : DOCTOR_BUSY_TEXT;
   }
 }
