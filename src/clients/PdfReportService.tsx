@@ -10,7 +10,6 @@ import { appActivitySection } from "./report/appActivity";
 import { bulletPoint } from "./report/blocks";
 import { dailyProfilesSection } from "./report/dailyProfiles";
 import {
-  BUNDLED_SCRIPT_FONTS,
   type ExtraScript,
   loadScriptFonts,
   type ScriptFontSources,
@@ -256,7 +255,7 @@ export class PdfReportService {
     // Only the faces of the scripts the patient's texts are written in are loaded.
     const ready = await loadScriptFonts(
       [input.userName, input.condition],
-      this.options.scriptFonts ?? BUNDLED_SCRIPT_FONTS,
+      this.options.scriptFonts,
       (script, error) =>
         this.options.debugLog.log(
           `Report font for ${script} not loaded: ${error instanceof Error ? error.message : String(error)}`,

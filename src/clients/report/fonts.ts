@@ -5,13 +5,23 @@ import { Font } from "@react-pdf/renderer";
 /** The scripts the report can print beside Latin text (names are written as the user typed them). */
 export type ExtraScript = "devanagari" | "bengali";
 
-/** Where each script's face is loaded from: a URL in the app, a file path under Node. */
+/** Where each script's face is loaded from: a URL in the app (the default), a file path under Node. */
 export type ScriptFontSources = Record<ExtraScript, string>;
 
-/** The faces the app build ships with the report's chunk (bold: names are printed bold). */
-export const BUNDLED_SCRIPT_FONTS: ScriptFontSources = {
-  devanagari: devanagariBold,
-  bengali: bengaliBold,
+/**
+ * The faces the app build ships as assets (bold: names are printed bold). Their addresses are
+ * imported only when a report needs the script, so nothing of them is in any chunk before.
+ */
+const BUNDLED: Record<ExtraScript, () => Promise<string>> = {
+  devanagari: async () =>
+    (
+      await import(
+        "@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-700-normal.woff?url"
+      )
+    ).default,
+  bengali: async () =>
+    (await import("@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-700-normal.woff?url"))
+      .default,
 };
 
 const FAMILY: Record<ExtraScript, string> = {
@@ -102,7 +112,7 @@ const corrected = new Set<string>();
  */
 export async function loadScriptFonts(
   texts: readonly string[],
-  sources: ScriptFontSources,
+  sources: Partial<ScriptFontSources> = {},
   onFailure: (script: ExtraScript, error: unknown) => void = () => undefined,
 ): Promise<ReadonlySet<ExtraScript>> {
   const needed = new Set<ExtraScript>();
@@ -115,7 +125,8 @@ export async function loadScriptFonts(
       for (const size of SIZES) {
         const fontFamily = familyAt(script, size);
         if (!registered.has(fontFamily)) {
-          Font.register({ family: fontFamily, fonts: [{ src: sources[script], fontWeight: 700 }] });
+          const src = sources[script] ?? (await BUNDLED[script]());
+          Font.register({ family: fontFamily, fonts: [{ src, fontWeight: 700 }] });
           registered.add(fontFamily);
         }
         await Font.load({ fontFamily, fontWeight: 700 });
