@@ -1,4 +1,4 @@
-import { Document, type DocumentProps, Page, pdf, StyleSheet, Text, View } from "@react-pdf/renderer";
+import { Document, type DocumentProps, Font, Page, pdf, StyleSheet, Text, View } from "@react-pdf/renderer";
 import { format } from "date-fns";
 import { Fragment, type ReactElement } from "react";
 import type { GlucoseReading } from "../domain/glucoseFigures";
@@ -40,6 +40,10 @@ export interface ReportInput {
   /** The reading history the glucose statistics, the AGP and the daily profiles are drawn from. */
   readings?: readonly GlucoseReading[];
 }
+
+// Words are never split: a drug's or a patient's name broken by a hyphen reads wrongly, and
+// finding the syllables of every word of a long history is most of its layout time.
+Font.registerHyphenationCallback((word) => [word]);
 
 const MARGIN = 40;
 // The footer sits inside the bottom margin's band above the page edge; the body stops above it.

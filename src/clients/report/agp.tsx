@@ -138,7 +138,7 @@ export function agpChart(slots: readonly AgpSlot[]): ReactElement {
           <Path d={medianPath(run)} stroke={Colors.trace} strokeWidth={1.6} fill="none" />
         </G>
       ))}
-      {[0, 180, 360, 540, 720, 900, 1080, 1260, 1440].map((minute) => (
+      {[0, 360, 720, 1080, 1440].map((minute) => (
         <Text
           key={minute}
           x={x(minute) - (minute === 1440 ? 20 : 8)}

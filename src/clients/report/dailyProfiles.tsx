@@ -1,4 +1,4 @@
-import { G, Line, Path, Rect, StyleSheet, Svg, Text, View } from "@react-pdf/renderer";
+import { Line, Path, Rect, StyleSheet, Svg, Text, View } from "@react-pdf/renderer";
 import { format } from "date-fns";
 import type { ReactElement } from "react";
 import type { DayProfile } from "../../domain/glucoseFiguresDaily";
@@ -62,17 +62,15 @@ function dayBox(day: DayProfile): ReactElement {
 }
 
 /** The glucose axis of a row: 70 and 180 mg/dL, the edges of the target band. */
-function axis(): ReactElement {
+function axis(first: boolean): ReactElement {
   return (
     <View style={{ width: GUTTER }}>
-      <Text style={[s.dayLabel, { textAlign: "left" }]}>mg/dL</Text>
+      <Text style={[s.dayLabel, { textAlign: "left" }]}>{first ? "mg/dL" : " "}</Text>
       <Svg width={GUTTER} height={DAY_H} viewBox={`0 0 ${GUTTER} ${DAY_H}`}>
-        {[70, 180, 250].map((level) => (
-          <G key={level}>
-            <Text x={1} y={yOf(level) + 2} style={{ fontSize: 6 }} fill={Colors.grey757}>
-              {String(level)}
-            </Text>
-          </G>
+        {[70, 180].map((level) => (
+          <Text key={level} x={1} y={yOf(level) + 2} style={{ fontSize: 6 }} fill={Colors.grey757}>
+            {String(level)}
+          </Text>
         ))}
       </Svg>
     </View>
@@ -91,9 +89,9 @@ export function dailyProfilesSection(days: readonly DayProfile[]): ReactElement[
       DAILY GLUCOSE PROFILES
     </Text>,
     <View key="daily-divider" style={shared.divider} />,
-    ...rows.map((row) => (
+    ...rows.map((row, index) => (
       <View key={`daily-${row[0]?.start}`} style={s.row} wrap={false}>
-        {axis()}
+        {axis(index === 0)}
         {row.map(dayBox)}
       </View>
     )),

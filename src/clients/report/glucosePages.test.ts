@@ -70,7 +70,8 @@ describe("the glucose statistics on page 1", () => {
     expect(dayLabels).toHaveLength(14);
     expect(dayLabels[0]).toBe("Mon 07 Dec");
     expect(dayLabels[13]).toBe("Sun 20 Dec");
-    expect(page.filter((run) => run === "mg/dL").length).toBeGreaterThanOrEqual(3);
+    // The AGP and the daily profiles each label their glucose axis.
+    expect(page.filter((run) => run === "mg/dL")).toHaveLength(2);
     expect(page).not.toContain("No data");
     expect(page).not.toContain("Not enough data yet");
     expect(activity.join(" ")).toContain("App activity — not clinical measurements");
