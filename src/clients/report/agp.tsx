@@ -126,7 +126,13 @@ export function agpChart(slots: readonly AgpSlot[]): ReactElement {
             strokeWidth={0.5}
             strokeDasharray="3,2"
           />
-          <Text x={2} y={y(level) + 3} style={{ fontSize: 7 }} fill="#757575">
+          {/* 54 and 70 lie close: 70 sits on its line, 54 under it. */}
+          <Text
+            x={2}
+            y={y(level) + (level === 54 ? 6 : level === 70 ? 1 : 3)}
+            style={{ fontSize: 7 }}
+            fill="#757575"
+          >
             {String(level)}
           </Text>
         </G>

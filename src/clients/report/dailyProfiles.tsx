@@ -1,4 +1,4 @@
-import { Line, Path, Rect, StyleSheet, Svg, Text, View } from "@react-pdf/renderer";
+import { G, Line, Path, Rect, Svg, Text, View } from "@react-pdf/renderer";
 import { format } from "date-fns";
 import type { ReactElement } from "react";
 import type { DayProfile } from "../../domain/glucoseFiguresDaily";
@@ -14,11 +14,11 @@ const PAD = 1;
 /** A longer gap than this between two readings breaks the trace: nothing was read there. */
 const GAP_MS = 15 * 60_000;
 
-const s = StyleSheet.create({
-  row: { flexDirection: "row", marginTop: 2 },
-  dayLabel: { fontSize: 6.5, color: Colors.grey616, textAlign: "center", marginBottom: 1 },
-});
+/** Each row is one drawing: the axis labels, then seven day boxes under their dates. */
+const LABEL_H = 9;
+const ROW_H = LABEL_H + DAY_H + 1;
 
+/** The height of a glucose value inside a day box (0 at the box's top). */
 const yOf = (value: number) => {
   const clamped = Math.min(Y_MAX, Math.max(Y_MIN, value));
   return PAD + ((Y_MAX - clamped) / (Y_MAX - Y_MIN)) * (DAY_H - 2 * PAD);
@@ -39,41 +39,49 @@ export function dayTrace(day: DayProfile, width: number): string {
   return parts.join(" ");
 }
 
-function dayBox(day: DayProfile): ReactElement {
+function dayBox(day: DayProfile, left: number): ReactElement {
   const w = DAY_W - 2;
   return (
-    <View key={day.start} style={{ width: DAY_W, paddingHorizontal: 1 }}>
-      <Text style={s.dayLabel}>{format(day.start, "EEE dd MMM")}</Text>
-      <Svg width={w} height={DAY_H} viewBox={`0 0 ${w} ${DAY_H}`}>
-        <Rect x={0} y={0} width={w} height={DAY_H} fill="#FFFFFF" stroke={Colors.line} strokeWidth={0.5} />
-        <Rect x={0} y={yOf(180)} width={w} height={yOf(70) - yOf(180)} fill={Colors.targetBand} />
-        {/* Noon, so the halves of the day can be told apart. */}
-        <Line x1={w / 2} x2={w / 2} y1={0} y2={DAY_H} stroke={Colors.line} strokeWidth={0.5} />
-        {day.readings.length > 0 ? (
-          <Path d={dayTrace(day, w)} stroke={Colors.trace} strokeWidth={0.8} fill="none" />
-        ) : (
-          <Text x={w / 2 - 12} y={DAY_H / 2 + 2} style={{ fontSize: 6 }} fill={Colors.grey9E}>
-            No data
-          </Text>
-        )}
-      </Svg>
-    </View>
+    <G key={day.start} transform={`translate(${left.toFixed(2)}, ${LABEL_H})`}>
+      <Rect x={0} y={0} width={w} height={DAY_H} fill="#FFFFFF" stroke={Colors.line} strokeWidth={0.5} />
+      <Rect x={0} y={yOf(180)} width={w} height={yOf(70) - yOf(180)} fill={Colors.targetBand} />
+      {/* Noon, so the halves of the day can be told apart. */}
+      <Line x1={w / 2} x2={w / 2} y1={0} y2={DAY_H} stroke={Colors.line} strokeWidth={0.5} />
+      {day.readings.length > 0 ? (
+        <Path d={dayTrace(day, w)} stroke={Colors.trace} strokeWidth={0.8} fill="none" />
+      ) : (
+        <Text x={w / 2 - 10} y={DAY_H / 2 + 2} style={{ fontSize: 6 }} fill={Colors.grey9E}>
+          No data
+        </Text>
+      )}
+      <Text x={w / 2 - 15} y={-2.5} style={{ fontSize: 6.5 }} fill={Colors.grey616}>
+        {format(day.start, "EEE dd MMM")}
+      </Text>
+    </G>
   );
 }
 
-/** The glucose axis of a row: 70 and 180 mg/dL, the edges of the target band. */
-function axis(first: boolean): ReactElement {
+/** One row of seven days with the glucose axis (70 and 180 mg/dL, the target band's edges). */
+function dayRow(row: readonly DayProfile[], first: boolean): ReactElement {
   return (
-    <View style={{ width: GUTTER }}>
-      <Text style={[s.dayLabel, { textAlign: "left" }]}>{first ? "mg/dL" : " "}</Text>
-      <Svg width={GUTTER} height={DAY_H} viewBox={`0 0 ${GUTTER} ${DAY_H}`}>
-        {[70, 180].map((level) => (
-          <Text key={level} x={1} y={yOf(level) + 2} style={{ fontSize: 6 }} fill={Colors.grey757}>
-            {String(level)}
-          </Text>
-        ))}
-      </Svg>
-    </View>
+    <Svg
+      key={`daily-${row[0]?.start}`}
+      width={BODY_WIDTH}
+      height={ROW_H}
+      viewBox={`0 0 ${BODY_WIDTH} ${ROW_H}`}
+    >
+      {first && (
+        <Text x={0} y={LABEL_H - 2.5} style={{ fontSize: 6.5 }} fill={Colors.grey616}>
+          mg/dL
+        </Text>
+      )}
+      {[70, 180].map((level) => (
+        <Text key={level} x={1} y={LABEL_H + yOf(level) + 2} style={{ fontSize: 6 }} fill={Colors.grey757}>
+          {String(level)}
+        </Text>
+      ))}
+      {row.map((day, i) => dayBox(day, GUTTER + i * DAY_W + 1))}
+    </Svg>
   );
 }
 
@@ -89,12 +97,7 @@ export function dailyProfilesSection(days: readonly DayProfile[]): ReactElement[
       DAILY GLUCOSE PROFILES
     </Text>,
     <View key="daily-divider" style={shared.divider} />,
-    ...rows.map((row, index) => (
-      <View key={`daily-${row[0]?.start}`} style={s.row} wrap={false}>
-        {axis(index === 0)}
-        {row.map(dayBox)}
-      </View>
-    )),
+    ...rows.map((row, index) => dayRow(row, index === 0)),
     <Text key="daily-note" style={shared.label}>
       Each box: one day, midnight to midnight (line at noon); every reading, the trace broken by gaps over 15
       minutes; shaded 70–180 mg/dL.

@@ -1,5 +1,3 @@
-import bengaliBold from "@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-700-normal.woff?url";
-import devanagariBold from "@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-700-normal.woff?url";
 import { Font } from "@react-pdf/renderer";
 
 /** The scripts the report can print beside Latin text (names are written as the user typed them). */
