@@ -191,13 +191,13 @@ test("carer: refused until complete, then kept across a restart", async ({ page 
 
   await profile.row("carer").click();
   await profile.field("Carer's Name").fill("  Ravi Rao ");
-  await profile.field("Carer's WhatsApp Number").fill("98765 43210");
+  await profile.field("Carer's WhatsApp Number").fill("98765 4321");
   await profile.sheet.getByRole("button", { name: "Save Carer" }).click();
   await expect(profile.sheet.getByRole("alert")).toHaveText([
-    /\+91 and 10 digits/,
+    /10-digit Indian mobile number/,
     "Tick to confirm the carer agreed to receive alerts.",
   ]);
-  await profile.field("Carer's WhatsApp Number").fill("+91 98765 43210");
+  await profile.field("Carer's WhatsApp Number").fill("98765 43210");
   await profile.sheet.getByRole("checkbox").check();
   await profile.sheet.getByRole("button", { name: "Save Carer" }).click();
   await expect(profile.sheet).toHaveCount(0);
