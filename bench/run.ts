@@ -112,9 +112,9 @@ const steps: BenchStep[] = [
       const warmFull = median(report.warmFull);
       rows.push(
         atMost(
-          "two-page report (browser)",
+          "report, long history, no readings (browser)",
           "reportWarmMs",
-          report.pages === 2 ? warm : Number.POSITIVE_INFINITY,
+          report.pages >= 2 ? warm : Number.POSITIVE_INFINITY,
           `warm ${warm.toFixed(0)} ms median of ${report.warm.length}, cold ${report.coldMs.toFixed(0)} ms (library load included), ${report.pages} pages`,
         ),
         // The report a sensor user shares: the same patient with 14 days of readings.

@@ -1,5 +1,5 @@
 // Builds the health report in the page, as the phone does: the first build loads the PDF
-// library (cold), the later ones reuse it (warm). Two inputs: the two-page report without a
+// library (cold), the later ones reuse it (warm). Two inputs: the report without a
 // reading history, and the same patient with a fortnight of 5-minute readings (the report a
 // sensor user shares, with its glucose pages), alternated so drift falls on both alike.
 import { fortnightOfReadings, REPORT_INPUT } from "../reportInput";
