@@ -88,13 +88,7 @@ describe("the report's content", () => {
     { score: 140.1, estimated: false, value: "140.1 mg/dL", band: "Spike Alert", sixth: true },
     { score: 312.25, estimated: false, value: "312.3 mg/dL", band: "Spike Alert", sixth: true },
     // An estimate says it is one, and is no detected spike.
-    {
-      score: 190,
-      estimated: true,
-      value: "190.0 mg/dL (estimated from a meal photo, not a reading)",
-      band: "Spike Alert",
-      sixth: false,
-    },
+    { score: 190, estimated: true, value: "190.0 mg/dL", band: "Spike Alert", sixth: false },
     // Nothing ever read: no number at all, and no band.
     { score: undefined, estimated: false, value: "No reading", band: "Day streak", sixth: false },
   ];
@@ -104,8 +98,10 @@ describe("the report's content", () => {
     async ({ score, estimated, value, band, sixth }) => {
       const pages = await render({ glucoseScore: score, scoreEstimated: estimated });
       const activity = pages[1] ?? [];
-      expect(runAfter(activity, SCORE)).toBe(value);
-      expect(runAfter(activity, SCORE, 1)).toBe(band);
+      const noted = runAfter(activity, SCORE) === "Estimated from a meal photo, not a reading";
+      expect(noted).toBe(estimated);
+      expect(runAfter(activity, SCORE, noted ? 1 : 0)).toBe(value);
+      expect(runAfter(activity, SCORE, noted ? 2 : 1)).toBe(band);
       const bullets = activity.filter((_, i) => activity[i - 1] === "•");
       expect(bullets).toHaveLength(sixth ? 6 : 5);
       expect(bullets.includes(SIXTH)).toBe(sixth);

@@ -111,7 +111,7 @@ describe("generateAndOpenReport", () => {
     {
       what: "a meal estimate",
       change: (app: ReturnType<typeof makeTestApp>["app"]) => app.sensor.applyMealImpact(30),
-      score: "128.0 mg/dL (estimated from a meal photo, not a reading)",
+      score: "Estimated from a meal photo, not a reading 128.0 mg/dL",
     },
   ])(
     "prints the score of $what as $score, never the starting value as a reading",
@@ -123,7 +123,7 @@ describe("generateAndOpenReport", () => {
       await made.app.generateAndOpenReport();
       const pages = await pdfPages(made.platform.share.files[0].bytes);
       const activity = pages[1] ?? [];
-      expect(activity[activity.indexOf("Glucose score (latest value in the app)") + 1]).toBe(score);
+      expect(activity.join(" ")).toContain(`Glucose score (latest value in the app) ${score}`);
       // The account's e-mail in the phone field is not a phone number.
       expect(pages[0]).toContain("Phone: Not provided");
     },

@@ -27,12 +27,14 @@ export interface AppActivity {
   metabolicPoints?: number;
 }
 
-/** The glucose score's printed value: the reading, the estimate marked as one, or "No reading". */
-export function scoreText(score: number | undefined, estimated: boolean): string {
+/** The glucose score's printed value: the value in mg/dL, or "No reading" when there is none. */
+export function scoreText(score: number | undefined): string {
   if (score === undefined || !Number.isFinite(score)) return NO_READING;
-  const value = `${toFixedAway(score, 1)} mg/dL`;
-  return estimated ? `${value} (estimated from a meal photo, not a reading)` : value;
+  return `${toFixedAway(score, 1)} mg/dL`;
 }
+
+/** Said under the score when it is a meal-photo estimate. */
+export const ESTIMATE_NOTE = "Estimated from a meal photo, not a reading";
 
 /**
  * The app's own values on a page of their own, under a heading that says they are not
@@ -52,8 +54,9 @@ export function appActivitySection(activity: AppActivity): ReactElement {
       </Text>
       {assessmentRow(
         "Glucose score (latest value in the app)",
-        scoreText(glucoseScore, scoreEstimated),
+        scoreText(glucoseScore),
         hasScore ? glucoseStatus(glucoseScore) : undefined,
+        hasScore && scoreEstimated ? ESTIMATE_NOTE : undefined,
       )}
       {assessmentRow("Day streak", countOf(dayStreak, { one: "day", other: "days" }), {
         label: building ? "Building" : "Consistent",

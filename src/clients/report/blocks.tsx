@@ -27,15 +27,22 @@ export function pill(text: string, color: string, padX = 10, padY = 3, size = 9)
   );
 }
 
-/** One labelled row: the label at the left, then a value and an optional status pill. */
+/**
+ * One labelled row: the label (with an optional note under it) at the left, then a value and
+ * an optional status pill.
+ */
 export function assessmentRow(
   label: string,
   value: string,
   status?: { label: string; color: string },
+  note?: string,
 ): ReactElement {
   return (
     <View style={s.row} wrap={false}>
-      <Text style={{ fontSize: 11 }}>{label}</Text>
+      <View style={{ flex: 1, marginRight: 12 }}>
+        <Text style={{ fontSize: 11 }}>{label}</Text>
+        {note && <Text style={{ fontSize: 8, color: Colors.red, marginTop: 2 }}>{note}</Text>}
+      </View>
       <View style={{ flexDirection: "row", alignItems: "center", gap: 8 }}>
         <Text style={{ fontSize: 10, fontFamily: "Helvetica-Bold" }}>{value}</Text>
         {status && pill(status.label, status.color)}
