@@ -18,7 +18,7 @@ export const BUDGETS = {
   notificationNodes: 1400,
   /** A 12 MP photo to an 800×800-bounded JPEG, ms (median). */
   photoDownscaleMs: 1000,
-  /** A two-page health report built in the browser at 4× CPU, ms (median of the warm runs). */
+  /** The health report built in the browser at 4× CPU, ms (median of the warm runs). */
   reportWarmMs: 1000,
 } as const;
 

@@ -1,5 +1,5 @@
 // The glucose-history budgets: the figures over a fortnight of readings in Chromium at a 4x
-// CPU slowdown, and the report with its glucose profile page against the plain two-page report.
+// CPU slowdown, and the report with its glucose pages against the same report without readings.
 import { performance } from "node:perf_hooks";
 import type { Browser } from "playwright-core";
 import type { GlucoseReading } from "../src/domain/glucoseFigures";
@@ -52,7 +52,7 @@ async function measureProfileReport(runs = 9): Promise<HistoryRow> {
     share: { shareFile: async () => undefined },
     debugLog: { log: () => undefined },
   });
-  // The same two-page report as the report budget, once without and once with the profile page.
+  // The same report as the report budget, once without and once with a fortnight of readings.
   const history = Array.from(
     { length: 60 },
     (_, i) => `Visit ${i + 1}: fasting glucose reviewed, diet adjusted, walking 30 minutes daily.`,
@@ -85,9 +85,10 @@ async function measureProfileReport(runs = 9): Promise<HistoryRow> {
   const ratio = median(withProfile) / median(plain);
   return {
     name: "report with glucose profile",
-    value: `${median(withProfile).toFixed(0)} ms median, ${profilePages} pages (two-page ${median(plain).toFixed(0)} ms, ${plainPages} pages, ${ratio.toFixed(2)}x)`,
-    budget: "<= 1.5x the two-page report",
-    ok: ratio <= 1.5 && profilePages === plainPages + 1,
+    value: `${median(withProfile).toFixed(0)} ms median, ${profilePages} pages (without readings ${median(plain).toFixed(0)} ms, ${plainPages} pages, ${ratio.toFixed(2)}x)`,
+    budget: "<= 1.5x the report without readings",
+    // The glucose pages share page 1 with the patient; the readings must not lose a page.
+    ok: ratio <= 1.5 && profilePages >= plainPages,
   };
 }
 

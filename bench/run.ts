@@ -99,18 +99,30 @@ const steps: BenchStep[] = [
   {
     name: "report",
     run: async ({ browser, rows }) => {
-      const report = await runBenchPage<{ coldMs: number; warm: number[]; pages: number; error?: string }>(
-        browser,
-        await buildBenchPage("report-page"),
-      );
+      const report = await runBenchPage<{
+        coldMs: number;
+        warm: number[];
+        pages: number;
+        warmFull: number[];
+        fullPages: number;
+        error?: string;
+      }>(browser, await buildBenchPage("report-page"));
       if (report.error) throw new Error(`report bench failed: ${report.error}`);
       const warm = median(report.warm);
+      const warmFull = median(report.warmFull);
       rows.push(
         atMost(
-          "two-page report (browser)",
+          "report, long history, no readings (browser)",
           "reportWarmMs",
-          report.pages === 2 ? warm : Number.POSITIVE_INFINITY,
+          report.pages >= 2 ? warm : Number.POSITIVE_INFINITY,
           `warm ${warm.toFixed(0)} ms median of ${report.warm.length}, cold ${report.coldMs.toFixed(0)} ms (library load included), ${report.pages} pages`,
+        ),
+        // The report a sensor user shares: the same patient with 14 days of readings.
+        atMost(
+          "report with 14 days of readings (browser)",
+          "reportWarmMs",
+          warmFull,
+          `warm ${warmFull.toFixed(0)} ms median of ${report.warmFull.length}, ${report.fullPages} pages`,
         ),
       );
     },

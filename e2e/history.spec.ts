@@ -27,6 +27,12 @@ test("a day replayed from the sensor simulator fills the TIME IN RANGE card", as
   const veryLow = await card.getByTestId("tir-veryLow").locator("span").last().innerText();
   expect(Number.parseInt(low, 10) + Number.parseInt(veryLow, 10)).toBeGreaterThanOrEqual(29);
   expect(Number.parseInt(low, 10) + Number.parseInt(veryLow, 10)).toBeLessThanOrEqual(31);
+  // The five shares side by side add up to 100 %.
+  let sum = 0;
+  for (const key of ["veryLow", "low", "inRange", "high", "veryHigh"]) {
+    sum += Number.parseInt(await card.getByTestId(`tir-${key}`).locator("span").last().innerText(), 10);
+  }
+  expect(sum).toBe(100);
   // One day is far from 70 % of a fortnight: still no GMI.
   await expect(card.getByTestId("tir-gmi")).toContainText("not enough data yet");
 

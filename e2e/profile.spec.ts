@@ -95,12 +95,13 @@ test("edit sheet: trimmed values saved, an emptied field keeps its value, a bad 
   await profile.field("Region Identity").fill("  Kerala ");
   await profile.sheet.getByRole("button", { name: "Save Identity & Profile" }).click();
   // Refused: the sheet stays with the message and everything typed.
-  await expect(profile.sheet.getByRole("alert")).toContainText("+91 and 10 digits");
+  await expect(profile.sheet.getByRole("alert")).toContainText("10-digit Indian mobile number");
   await expect(profile.field("Full Name")).toHaveValue("  Asha R. Rao  ");
   await expect(profile.field("Region Identity")).toHaveValue("  Kerala ");
   await expect(profile.name).toHaveText("Asha Rao");
 
-  await profile.field("Mobile Number").fill(" +91 98765-43210 ");
+  // The plain ten digits, as most people type them, are kept in the one +91 form.
+  await profile.field("Mobile Number").fill(" 98765 43210 ");
   await profile.sheet.getByRole("button", { name: "Save Identity & Profile" }).click();
   await expect(profile.sheet).toHaveCount(0);
   await expect(profile.name).toHaveText("Asha R. Rao");
@@ -190,13 +191,13 @@ test("carer: refused until complete, then kept across a restart", async ({ page 
 
   await profile.row("carer").click();
   await profile.field("Carer's Name").fill("  Ravi Rao ");
-  await profile.field("Carer's WhatsApp Number").fill("98765 43210");
+  await profile.field("Carer's WhatsApp Number").fill("98765 4321");
   await profile.sheet.getByRole("button", { name: "Save Carer" }).click();
   await expect(profile.sheet.getByRole("alert")).toHaveText([
-    /\+91 and 10 digits/,
+    /10-digit Indian mobile number/,
     "Tick to confirm the carer agreed to receive alerts.",
   ]);
-  await profile.field("Carer's WhatsApp Number").fill("+91 98765 43210");
+  await profile.field("Carer's WhatsApp Number").fill("98765 43210");
   await profile.sheet.getByRole("checkbox").check();
   await profile.sheet.getByRole("button", { name: "Save Carer" }).click();
   await expect(profile.sheet).toHaveCount(0);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryDebugLog } from "../platform/debugLog/memory";
 import { MemoryShareSheet } from "../platform/share/memory";
-import { PdfReportService, type ReportInput } from "./PdfReportService";
-import { pdfPages, runAfter } from "./PdfReportService.testing";
+import { APP_ACTIVITY_TITLE, PdfReportService, type ReportInput } from "./PdfReportService";
+import { NODE_SCRIPT_FONTS, pdfItems, pdfPages, runAfter, textPlacements } from "./PdfReportService.testing";
 
 // 2025-03-10 14:30:05.123 in India (the tests run with TZ=Asia/Kolkata).
 const NOW = new Date(1741597205123);
@@ -14,19 +14,28 @@ const PATIENT: ReportInput = {
   userName: "Asha Rao",
   mobile: "+919876543210",
   glucoseScore: 98,
+  metabolicPoints: 240,
 };
 
 const SIXTH = "ALERT: Recent glucose spike detected. Review carbohydrate intake.";
+const SCORE = "Glucose score (latest value in the app)";
 
 function service() {
   const share = new MemoryShareSheet();
   const debugLog = new MemoryDebugLog();
-  return { share, debugLog, reports: new PdfReportService({ share, debugLog }) };
+  return {
+    share,
+    debugLog,
+    reports: new PdfReportService({ share, debugLog, scriptFonts: NODE_SCRIPT_FONTS }),
+  };
+}
+
+async function renderBytes(changes: Partial<ReportInput> = {}): Promise<Uint8Array> {
+  return service().reports.renderReport({ ...PATIENT, ...changes }, NOW);
 }
 
 async function render(changes: Partial<ReportInput> = {}): Promise<string[][]> {
-  const { reports } = service();
-  return pdfPages(await reports.renderReport({ ...PATIENT, ...changes }, NOW));
+  return pdfPages(await renderBytes(changes));
 }
 
 beforeEach(() => {
@@ -38,101 +47,156 @@ afterEach(() => {
 });
 
 describe("the report's content", () => {
-  it("shows the patient, the sections and no made-up blood pressure", async () => {
-    const [page, ...more] = await render();
+  it("leads with the patient and the glucose statistics; the app's values follow on a page of their own", async () => {
+    const [first, second, ...more] = await render();
     expect(more).toEqual([]);
-    expect(page).toEqual(
+    expect(first).toEqual(
       expect.arrayContaining([
         "MIVORA",
         "MIVORA — Clinical Health Report",
         "Report ID: RPT-97205123",
-        "ABDM Compliant",
         "PATIENT: Asha Rao",
         "ABHA ID: 12-3456-7890-1234",
         "Phone: +919876543210",
         "Condition: Type 2 Diabetes",
         "Generated: 10 Mar 2025, 02:30 PM",
-        "VITAL SIGNS SUMMARY",
-        "CLINICAL ASSESSMENT",
-        "RECOMMENDATIONS",
-        "DISCLAIMER",
+        "GLUCOSE STATISTICS AND TARGETS",
         "MIVORA Pro",
-        "Page 1 of 1",
+        "Page 1 of 2",
       ]),
     );
-    expect(runAfter(page, "Glucose (glucose score)")).toBe("98.0 mg/dL");
-    expect(runAfter(page, "Systolic BP")).toBe("--");
-    expect(runAfter(page, "Systolic BP", 1)).toBe("No data");
-    expect(runAfter(page, "Blood Pressure")).toBe("Not measured");
-    expect(page.join(" ")).not.toMatch(/mmHg/);
-    expect(page.join(" ")).toContain("Data compliant with DPDP Act 2023.");
+    // Nothing the app works out itself sits among the clinical figures.
+    expect(first).not.toContain(SCORE);
+    expect(second.slice(0, 6)).toContain(APP_ACTIVITY_TITLE);
+    expect(second).toEqual(expect.arrayContaining([SCORE, "Day streak", "RECOMMENDATIONS", "DISCLAIMER"]));
+    expect(runAfter(second, "Metabolic points")).toBe("240 points");
   });
 
-  const byGlucose = [
-    { glucose: 69.9, value: "69.9 mg/dL", status: "Low Energy", fasting: "Normal", sixth: false },
-    { glucose: 70, value: "70.0 mg/dL", status: "Optimal", fasting: "Normal", sixth: false },
-    { glucose: 100, value: "100.0 mg/dL", status: "Optimal", fasting: "Pre-Diabetic", sixth: false },
-    { glucose: 126, value: "126.0 mg/dL", status: "Optimal", fasting: "Diabetic Range", sixth: false },
-    { glucose: 140, value: "140.0 mg/dL", status: "Optimal", fasting: "Diabetic Range", sixth: false },
-    { glucose: 140.1, value: "140.1 mg/dL", status: "Spike Alert", fasting: "Diabetic Range", sixth: true },
-    { glucose: 312.25, value: "312.3 mg/dL", status: "Spike Alert", fasting: "Diabetic Range", sixth: true },
+  it("makes no compliance claim and prints no app value as a clinical finding", async () => {
+    const text = (await render({ glucoseScore: 150, dayStreak: 20 })).flat().join(" ");
+    expect(text).not.toMatch(/ABDM|DPDP|compliant|Fasting Glucose|Medication Adherence|Lifestyle Score/i);
+    expect(text).not.toMatch(/Blood Pressure|Systolic|mmHg/);
+    expect(text).toContain(
+      "It is not a substitute for professional medical advice. Always consult your healthcare provider for diagnosis and treatment.",
+    );
+  });
+
+  const byScore = [
+    { score: 98, estimated: false, value: "98.0 mg/dL", band: "Optimal", sixth: false },
+    { score: 69.9, estimated: false, value: "69.9 mg/dL", band: "Low Energy", sixth: false },
+    { score: 140, estimated: false, value: "140.0 mg/dL", band: "Optimal", sixth: false },
+    { score: 140.1, estimated: false, value: "140.1 mg/dL", band: "Spike Alert", sixth: true },
+    { score: 312.25, estimated: false, value: "312.3 mg/dL", band: "Spike Alert", sixth: true },
+    // An estimate says it is one, and is no detected spike.
+    { score: 190, estimated: true, value: "190.0 mg/dL", band: "Spike Alert", sixth: false },
+    // Nothing ever read: no number at all, and no band.
+    { score: undefined, estimated: false, value: "No reading", band: "Day streak", sixth: false },
   ];
 
-  it.each(byGlucose)(
-    "glucose $glucose: $status, fasting $fasting",
-    async ({ glucose, value, status, fasting, sixth }) => {
-      const [page] = await render({ glucoseScore: glucose });
-      expect(runAfter(page, "Glucose (glucose score)")).toBe(value);
-      expect(runAfter(page, "Glucose (glucose score)", 1)).toBe(status);
-      expect(runAfter(page, "Fasting Glucose")).toBe(fasting);
-      const bullets = page.filter((_, i) => page[i - 1] === "•");
+  it.each(byScore)(
+    "score $score (estimated $estimated): $value",
+    async ({ score, estimated, value, band, sixth }) => {
+      const pages = await render({ glucoseScore: score, scoreEstimated: estimated });
+      const activity = pages[1] ?? [];
+      const noted = runAfter(activity, SCORE) === "Estimated from a meal photo, not a reading";
+      expect(noted).toBe(estimated);
+      expect(runAfter(activity, SCORE, noted ? 1 : 0)).toBe(value);
+      expect(runAfter(activity, SCORE, noted ? 2 : 1)).toBe(band);
+      const bullets = activity.filter((_, i) => activity[i - 1] === "•");
       expect(bullets).toHaveLength(sixth ? 6 : 5);
       expect(bullets.includes(SIXTH)).toBe(sixth);
-      expect(bullets[0]).toBe("Monitor blood glucose levels daily — aim for 70-140 mg/dL range");
+      if (score === undefined) expect(pages.flat().join(" ")).not.toMatch(/98\.0|mg\/dL ·/);
     },
   );
 
-  const byStreak = [
-    { streak: 7, card: "Building", adherence: "Needs Improvement", lifestyle: "Fair" },
-    { streak: 8, card: "Consistent", adherence: "Good", lifestyle: "Good" },
-    { streak: 14, card: "Consistent", adherence: "Good", lifestyle: "Good" },
-    { streak: 15, card: "Consistent", adherence: "Good", lifestyle: "Excellent" },
-  ];
+  it.each([
+    { streak: 1, value: "1 day", card: "Building" },
+    { streak: 7, value: "7 days", card: "Building" },
+    { streak: 8, value: "8 days", card: "Consistent" },
+  ])("streak $streak: $value, $card", async ({ streak, value, card }) => {
+    const [, activity = []] = await render({ dayStreak: streak });
+    expect(runAfter(activity, "Day streak")).toBe(value);
+    expect(runAfter(activity, "Day streak", 1)).toBe(card);
+  });
+});
 
-  it.each(byStreak)(
-    "streak $streak: $card, $adherence, $lifestyle",
-    async ({ streak, card, adherence, lifestyle }) => {
-      const [page] = await render({ dayStreak: streak });
-      expect(runAfter(page, "Day Streak")).toBe(`${streak} days`);
-      expect(runAfter(page, "Day Streak", 1)).toBe(card);
-      expect(runAfter(page, "Medication Adherence")).toBe(adherence);
-      expect(runAfter(page, "Lifestyle Score")).toBe(lifestyle);
-    },
-  );
+describe("the patient's identity", () => {
+  it.each([
+    { mobile: "+919876543210", phone: "Phone: +919876543210" },
+    { mobile: "098765 43210", phone: "Phone: +919876543210" },
+    { mobile: "+44 7911 123456", phone: "Phone: +44 7911 123456" },
+    // An account may hold its sign-up e-mail in the phone field: never printed as a phone.
+    { mobile: "asha@example.com", phone: "Phone: Not provided" },
+    { mobile: "", phone: "Phone: Not provided" },
+    { mobile: "12345", phone: "Phone: Not provided" },
+  ])("prints $mobile as $phone", async ({ mobile, phone }) => {
+    const pages = await render({ mobile });
+    expect(pages[0]).toContain(phone);
+    expect(pages.flat().join(" ")).not.toContain("@example.com");
+  });
+
+  it("says when no ABHA id or condition was given", async () => {
+    const [page] = await render({ abhaId: "  ", condition: "" });
+    expect(page).toEqual(expect.arrayContaining(["ABHA ID: Not provided", "Condition: Not provided"]));
+  });
+
+  it.each([
+    { script: "Devanagari", name: "आशा राव" },
+    { script: "Bengali", name: "সুমন দাস" },
+    { script: "Latin and Devanagari", name: "Asha आशा" },
+  ])("prints a name in $script as written", async ({ name }) => {
+    const [page] = await render({ userName: name });
+    expect(page.join(" ")).toContain(`PATIENT: ${name}`);
+  });
+
+  it("places a Bengali ra-phala under its letter, not after it", async () => {
+    // প্র: the half form of pa, then the ra-phala mark, which the font moves back under the pa.
+    const bytes = await renderBytes({ userName: "প্র" });
+    expect((await pdfItems(bytes, 1)).some((item) => item.str === "প্র")).toBe(true);
+    // Each run of text is placed from its own start (x 0). Only a mark the font moves gets a
+    // placement of its own: with the offset applied the ra-phala lands under the pa, which is 11
+    // points wide at this size; without it, it would stand about 11 points on, after the pa.
+    const marks = (await textPlacements(bytes, 1)).filter(([x]) => x !== 0);
+    expect(marks).toHaveLength(1);
+    expect(marks[0]?.[0]).toBeGreaterThan(-1);
+    expect(marks[0]?.[0]).toBeLessThan(4);
+  });
+
+  it("loads no extra face for a Latin name", async () => {
+    const { reports, debugLog } = service();
+    const bytes = await reports.renderReport(PATIENT, NOW);
+    expect(new TextDecoder("latin1").decode(bytes)).not.toMatch(/NotoSans/);
+    expect(debugLog.lines).toEqual([]);
+  });
 });
 
 describe("a report longer than one page", () => {
-  // A long condition text (a written history) is real input that grows the patient block.
+  // A long condition text (a written history) is real input; it is printed in full later on.
   const history = "Type 2 diabetes since 2019, metformin 500 mg twice daily, mild neuropathy. ".repeat(45);
 
-  it("repeats the header and footer and counts the pages", async () => {
+  it("keeps the patient box short, prints the history in full and repeats the header and footer", async () => {
     const pages = await render({ condition: history, glucoseScore: 150 });
-    expect(pages).toHaveLength(2);
+    expect(pages.length).toBeGreaterThanOrEqual(3);
     pages.forEach((page, index) => {
       expect(page).toEqual(
         expect.arrayContaining([
           "MIVORA",
           "MIVORA — Clinical Health Report",
           "Report ID: RPT-97205123",
-          "ABDM Compliant",
           "MIVORA Pro",
-          `Page ${index + 1} of 2`,
+          `Page ${index + 1} of ${pages.length}`,
         ]),
       );
     });
-    // Nothing is lost at the break: the end of the body lands on the second page.
-    expect(pages[1]).toEqual(expect.arrayContaining(["RECOMMENDATIONS", SIXTH, "DISCLAIMER"]));
-    expect(pages[0].some((run) => run.startsWith("Condition: Type 2 diabetes since 2019"))).toBe(true);
+    const box = pages[0].join(" ");
+    expect(box).toMatch(/Condition: Type 2 diabetes since 2019[^…]*… \(in full on a later page\)/);
+    expect(box).not.toContain("CONDITION (AS ENTERED)");
+    const rest = pages.slice(1).flat().join(" ");
+    expect(rest).toContain("CONDITION (AS ENTERED)");
+    // Nothing is lost at the breaks: every word of the history, then the end of the body.
+    expect(rest.match(/mild neuropathy\./g)).toHaveLength(45);
+    expect(rest).toContain(SIXTH);
+    expect(pages[pages.length - 1]).toContain("DISCLAIMER");
   });
 });
 
@@ -143,7 +207,6 @@ describe("generateAndOpen", () => {
     expect(share.files).toHaveLength(1);
     const [file] = share.files;
     expect(file.fileName).toBe("MIVORA_Report_20250310_143005.pdf");
-    expect(file.fileName).toMatch(/^MIVORA_Report_\d{8}_\d{6}\.pdf$/);
     expect(file.mimeType).toBe("application/pdf");
     expect(new TextDecoder().decode(file.bytes.subarray(0, 5))).toBe("%PDF-");
     expect((await pdfPages(file.bytes))[0]).toContain("PATIENT: Asha Rao");

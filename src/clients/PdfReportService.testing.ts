@@ -35,3 +35,55 @@ export function runAfter(runs: readonly string[], label: string, skip = 0): stri
   const at = runs.indexOf(label);
   return at < 0 ? undefined : runs[at + 1 + skip];
 }
+
+const fontFiles = (pkg: string, file: string) =>
+  createRequire(import.meta.url).resolve(`@fontsource/${pkg}/files/${file}`);
+
+/** The Devanagari and Bengali faces as files, for reports rendered under Node. */
+export const NODE_SCRIPT_FONTS = {
+  devanagari: fontFiles("noto-sans-devanagari", "noto-sans-devanagari-devanagari-700-normal.woff"),
+  bengali: fontFiles("noto-sans-bengali", "noto-sans-bengali-bengali-700-normal.woff"),
+};
+
+/** The x and y of every text-matrix operation on a page: where each piece of text was placed. */
+export async function textPlacements(bytes: Uint8Array, pageNumber: number): Promise<[number, number][]> {
+  const { OPS } = await import("pdfjs-dist/legacy/build/pdf.mjs");
+  const doc = await getDocument({
+    data: bytes.slice(),
+    standardFontDataUrl: `${join(pdfjsRoot, "standard_fonts")}/`,
+  }).promise;
+  try {
+    const list = await (await doc.getPage(pageNumber)).getOperatorList();
+    const placements: [number, number][] = [];
+    list.fnArray.forEach((fn, i) => {
+      if (fn !== OPS.setTextMatrix) return;
+      const args = list.argsArray[i] as unknown[];
+      const matrix = (args.length === 1 ? args[0] : args) as ArrayLike<number>;
+      placements.push([matrix[4] as number, matrix[5] as number]);
+    });
+    return placements;
+  } finally {
+    await doc.destroy();
+  }
+}
+
+/** Each text item of a page with its position, for checks of where something was drawn. */
+export async function pdfItems(
+  bytes: Uint8Array,
+  pageNumber: number,
+): Promise<{ str: string; x: number; y: number }[]> {
+  const doc = await getDocument({
+    data: bytes.slice(),
+    standardFontDataUrl: `${join(pdfjsRoot, "standard_fonts")}/`,
+  }).promise;
+  try {
+    const content = await (await doc.getPage(pageNumber)).getTextContent();
+    return content.items.flatMap((item) =>
+      "str" in item && item.str.trim() !== ""
+        ? [{ str: item.str, x: item.transform[4] as number, y: item.transform[5] as number }]
+        : [],
+    );
+  } finally {
+    await doc.destroy();
+  }
+}

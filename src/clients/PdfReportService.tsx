@@ -1,47 +1,56 @@
-import { Document, type DocumentProps, Page, pdf, StyleSheet, Text, View } from "@react-pdf/renderer";
+import { Document, type DocumentProps, Font, Page, pdf, StyleSheet, Text, View } from "@react-pdf/renderer";
 import { Fragment, type ReactElement } from "react";
 import { BAND, glucoseBand } from "../domain/glucose";
 import type { GlucoseReading } from "../domain/glucoseFigures";
+import { dailyProfiles } from "../domain/glucoseFiguresDaily";
 import { fileStamp, reportDateTime } from "../lib/dateText";
-import { toFixedAway } from "../lib/format";
 import type { DebugLog } from "../platform/debugLog/types";
 import type { ShareSheet } from "../platform/share/types";
-import { agpPage, agpSummary } from "./report/agpPage";
+import { agpSummary } from "./report/agp";
+import { appActivitySection } from "./report/appActivity";
+import { bulletPoint } from "./report/blocks";
+import { dailyProfilesSection } from "./report/dailyProfiles";
+import {
+  type ExtraScript,
+  loadScriptFonts,
+  type ScriptFontSources,
+  type ScriptSize,
+  scriptRuns,
+} from "./report/fonts";
+import { glucoseStatistics } from "./report/glucoseStatistics";
+import { NOT_PROVIDED, providedOr, reportPhone } from "./report/identity";
+import { Colors } from "./report/theme";
 
-/** What the report shows, taken from the store at the moment of the request. */
+export { APP_ACTIVITY_TITLE, glucoseStatus, NO_READING } from "./report/appActivity";
+export { assessmentRow, bulletPoint } from "./report/blocks";
+export { Colors } from "./report/theme";
+
+/** What the report shows, taken from the stores at the moment of the request. */
 export interface ReportInput {
   abhaId: string;
   condition: string;
   dayStreak: number;
   userName: string;
+  /** The phone number as kept; anything that is not a phone number prints "Not provided". */
   mobile: string;
-  glucoseScore: number;
-  /** The reading history; when given, the report gains the ambulatory glucose profile page. */
+  /** The app's latest glucose value in mg/dL; absent when nothing was ever read or estimated. */
+  glucoseScore: number | undefined;
+  /** The score is a meal-photo estimate, not a reading. */
+  scoreEstimated?: boolean;
+  metabolicPoints?: number;
+  /** The reading history the glucose statistics, the AGP and the daily profiles are drawn from. */
   readings?: readonly GlucoseReading[];
 }
 
-export const Colors = {
-  green: "#4CAF50",
-  orange: "#FF9800",
-  red: "#F44336",
-  blue: "#2196F3",
-  title: "#1565C0",
-  grey616: "#616161",
-  grey757: "#757575",
-  grey9E: "#9E9E9E",
-  darkGreen: "#2E7D32",
-  lightBlue: "#90CAF9",
-  patientBox: "#E3F2FD",
-  line: "#E0E0E0",
-  rowFill: "#FAFAFA",
-  disclaimerFill: "#F5F5F5",
-  /** Pills for values nothing in the app measures. */
-  noData: "#757575",
-} as const;
+// Words are never split: a drug's or a patient's name broken by a hyphen reads wrongly, and
+// finding the syllables of every word of a long history is most of its layout time.
+Font.registerHyphenationCallback((word) => [word]);
 
 const MARGIN = 40;
 // The footer sits inside the bottom margin's band above the page edge; the body stops above it.
 const FOOTER_HEIGHT = 1 + 8 + 10;
+/** A condition longer than this is printed in full after the glucose pages, not in the patient box. */
+const CONDITION_IN_BOX = 160;
 
 const s = StyleSheet.create({
   page: {
@@ -53,40 +62,19 @@ const s = StyleSheet.create({
   },
   spread: { flexDirection: "row", justifyContent: "space-between" },
   bold: { fontFamily: "Helvetica-Bold" },
-  header: { marginBottom: 16 },
-  headerLine: { height: 2, backgroundColor: Colors.lightBlue, marginTop: 12 },
+  header: { marginBottom: 8 },
+  headerLine: { height: 2, backgroundColor: Colors.lightBlue, marginTop: 8 },
   brand: { fontFamily: "Helvetica-Bold", fontSize: 22, color: Colors.title },
   small: { fontSize: 8, color: Colors.grey757 },
   footer: { position: "absolute", left: MARGIN, right: MARGIN, bottom: MARGIN },
   footerLine: { height: 1, backgroundColor: Colors.line, marginBottom: 8 },
   footerText: { fontSize: 8, color: Colors.grey9E },
-  patient: { backgroundColor: Colors.patientBox, borderRadius: 8, padding: 16 },
-  patientLine: { fontSize: 10, color: Colors.grey616 },
-  sectionTitle: { fontFamily: "Helvetica-Bold", fontSize: 16, color: Colors.title, marginTop: 24 },
-  divider: { height: 1, backgroundColor: Colors.lightBlue, marginTop: 6, marginBottom: 12 },
-  card: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: Colors.line,
-    borderRadius: 8,
-    padding: 12,
-    alignItems: "center",
-  },
-  pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  pillText: { fontFamily: "Helvetica-Bold", fontSize: 8, color: "#FFFFFF" },
-  row: {
-    flexDirection: "row",
-    justifyContent: "space-between",
-    alignItems: "center",
-    backgroundColor: Colors.rowFill,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    marginBottom: 4,
-  },
-  bullet: { flexDirection: "row", marginBottom: 6 },
+  patient: { backgroundColor: Colors.patientBox, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  patientLine: { fontSize: 10, color: Colors.grey616, marginTop: 1 },
+  sectionTitle: { fontFamily: "Helvetica-Bold", fontSize: 13, color: Colors.title, marginTop: 18 },
+  divider: { height: 1, backgroundColor: Colors.lightBlue, marginTop: 4, marginBottom: 10 },
   disclaimer: {
-    marginTop: 24,
+    marginTop: 20,
     backgroundColor: Colors.disclaimerFill,
     borderWidth: 1,
     borderColor: Colors.line,
@@ -94,21 +82,6 @@ const s = StyleSheet.create({
     padding: 12,
   },
 });
-
-/** Card status of a glucose score: low below 70, a spike above 140, optimal in between. */
-export function glucoseStatus(glucose: number): { label: string; color: string } {
-  const band = glucoseBand(glucose);
-  if (band === "low") return { label: "Low Energy", color: Colors.red };
-  if (band === "high") return { label: "Spike Alert", color: Colors.orange };
-  return { label: "Optimal", color: Colors.green };
-}
-
-/** The fasting-glucose assessment: below 100 normal, below 126 pre-diabetic, else diabetic. */
-export function fastingAssessment(glucose: number): { label: string; color: string } {
-  if (glucose < 100) return { label: "Normal", color: Colors.green };
-  if (glucose < 126) return { label: "Pre-Diabetic", color: Colors.orange };
-  return { label: "Diabetic Range", color: Colors.red };
-}
 
 /** The report id: "RPT-" and the epoch milliseconds without their first five digits. */
 export function reportIdAt(now: Date): string {
@@ -131,7 +104,6 @@ export function buildHeader(reportId: string): ReactElement {
         </View>
         <View style={{ alignItems: "flex-end" }}>
           <Text style={s.small}>Report ID: {reportId}</Text>
-          <Text style={[s.small, s.bold, { color: Colors.darkGreen }]}>ABDM Compliant</Text>
         </View>
       </View>
       <View style={s.headerLine} />
@@ -157,45 +129,6 @@ export function buildFooter(): ReactElement {
   );
 }
 
-function pill(text: string, color: string, padX: number, padY: number, size: number): ReactElement {
-  return (
-    <View style={[s.pill, { backgroundColor: color, paddingHorizontal: padX, paddingVertical: padY }]}>
-      <Text style={[s.pillText, { fontSize: size }]}>{text}</Text>
-    </View>
-  );
-}
-
-/** One of the three vital-sign cards. */
-export function vitalCard(title: string, value: string, status: string, color: string): ReactElement {
-  return (
-    <View style={s.card} wrap={false}>
-      <Text style={{ fontSize: 9, color: Colors.grey757, textAlign: "center" }}>{title}</Text>
-      <Text style={[s.bold, { fontSize: 16, marginTop: 6, marginBottom: 4 }]}>{value}</Text>
-      {pill(status, color, 8, 2, 8)}
-    </View>
-  );
-}
-
-/** One clinical-assessment row: the label and its value as a coloured pill. */
-export function assessmentRow(label: string, value: string, color: string): ReactElement {
-  return (
-    <View style={s.row} wrap={false}>
-      <Text style={{ fontSize: 11 }}>{label}</Text>
-      {pill(value, color, 10, 3, 9)}
-    </View>
-  );
-}
-
-/** One recommendation with its blue bullet; the text wraps under itself. */
-export function bulletPoint(text: string): ReactElement {
-  return (
-    <View style={s.bullet} wrap={false}>
-      <Text style={[s.bold, { color: Colors.blue, fontSize: 10 }]}>{"•  "}</Text>
-      <Text style={{ flex: 1, fontSize: 10 }}>{text}</Text>
-    </View>
-  );
-}
-
 function section(title: string): ReactElement[] {
   return [
     <Text key={`${title}-title`} style={s.sectionTitle} minPresenceAhead={60}>
@@ -205,8 +138,11 @@ function section(title: string): ReactElement[] {
   ];
 }
 
-/** The recommendations, the last one only after a spike (above 140 mg/dL). */
-export function recommendations(glucose: number): string[] {
+/**
+ * The recommendations; the last one only after a measured spike above 140 mg/dL (an estimate
+ * from a meal photo is not a detected spike).
+ */
+export function recommendations(glucose: number | undefined, estimated = false): string[] {
   const list = [
     `Monitor blood glucose levels daily — aim for ${BAND.low}-${BAND.high} mg/dL range`,
     "Follow the Mivora Pro Diet Planner for organic, chemical-free Indian meals",
@@ -214,65 +150,86 @@ export function recommendations(glucose: number): string[] {
     "Schedule follow-up consultation with your endocrinologist",
     "Continue BLE device sync for real-time monitoring accuracy",
   ];
-  if (glucoseBand(glucose) === "high")
+  if (glucose !== undefined && glucoseBand(glucose) === "high" && !estimated) {
     list.push("ALERT: Recent glucose spike detected. Review carbohydrate intake.");
+  }
   return list;
 }
 
 export const DISCLAIMER =
-  "This report is generated by MIVORA Pro for informational purposes only. It is not a substitute for professional medical advice. Always consult your healthcare provider for diagnosis and treatment. Data compliant with DPDP Act 2023.";
+  "This report is generated by MIVORA Pro for informational purposes only. It is not a substitute for professional medical advice. Always consult your healthcare provider for diagnosis and treatment.";
 
-function reportDocument(input: ReportInput, now: Date): ReactElement<DocumentProps> {
-  const glucose = glucoseStatus(input.glucoseScore);
-  const fasting = fastingAssessment(input.glucoseScore);
-  const building = input.dayStreak < 8;
-  const lifestyle = building
-    ? { label: "Fair", color: Colors.orange }
-    : input.dayStreak < 15
-      ? { label: "Good", color: Colors.blue }
-      : { label: "Excellent", color: Colors.green };
+/** A text in the scripts it is written in: runs of Devanagari or Bengali in their own face. */
+function scripted(text: string, ready: ReadonlySet<ExtraScript>, size: ScriptSize): ReactElement[] {
+  return scriptRuns(text, size).map((run, i) =>
+    run.script !== "latin" && ready.has(run.script) ? (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one fixed text never move
+      <Text key={i} style={{ fontFamily: run.fontFamily }}>
+        {run.text}
+      </Text>
+    ) : (
+      // biome-ignore lint/suspicious/noArrayIndexKey: as above
+      <Fragment key={i}>{run.text}</Fragment>
+    ),
+  );
+}
+
+function patientBlock(input: ReportInput, now: Date, ready: ReadonlySet<ExtraScript>): ReactElement {
+  const condition = providedOr(input.condition);
+  const long = condition.length > CONDITION_IN_BOX;
+  return (
+    <View style={[s.patient, s.spread]} wrap={false}>
+      <View style={{ flex: 1, marginRight: 12 }}>
+        <Text style={[s.bold, { fontSize: 14, marginBottom: 3 }]}>
+          PATIENT: {input.userName.trim() === "" ? NOT_PROVIDED : scripted(input.userName.trim(), ready, 14)}
+        </Text>
+        <Text style={s.patientLine}>ABHA ID: {providedOr(input.abhaId)}</Text>
+        <Text style={s.patientLine}>Phone: {reportPhone(input.mobile)}</Text>
+        <Text style={s.patientLine}>
+          Condition:{" "}
+          {long
+            ? `${condition.slice(0, CONDITION_IN_BOX - 40).trimEnd()}… (in full on a later page)`
+            : scripted(condition, ready, 10)}
+        </Text>
+      </View>
+      <Text style={[s.small, { textAlign: "right" }]}>Generated: {reportDateTime(now)}</Text>
+    </View>
+  );
+}
+
+function reportDocument(
+  input: ReportInput,
+  now: Date,
+  ready: ReadonlySet<ExtraScript> = new Set(),
+): ReactElement<DocumentProps> {
+  const readings = input.readings ?? [];
+  const summary = agpSummary(readings, now);
+  const days = dailyProfiles(readings, now);
+  const anyDay = days.some((day) => day.readings.length > 0);
+  const condition = providedOr(input.condition);
+  const estimated = input.scoreEstimated === true;
   return (
     <Document title="MIVORA Clinical Health Report" author="MIVORA" creator="MIVORA" producer="MIVORA">
       <Page size="A4" style={s.page}>
         {buildHeader(reportIdAt(now))}
         {buildFooter()}
-        <View style={[s.patient, s.spread]}>
-          <View style={{ flex: 1, marginRight: 12 }}>
-            <Text style={[s.bold, { fontSize: 14, marginBottom: 4 }]}>PATIENT: {input.userName}</Text>
-            <Text style={s.patientLine}>ABHA ID: {input.abhaId}</Text>
-            <Text style={s.patientLine}>Phone: {input.mobile}</Text>
-            <Text style={s.patientLine}>Condition: {input.condition}</Text>
-          </View>
-          <Text style={[s.small, { textAlign: "right" }]}>Generated: {reportDateTime(now)}</Text>
-        </View>
-        {section("VITAL SIGNS SUMMARY")}
-        <View style={{ flexDirection: "row", gap: 12 }} wrap={false}>
-          {vitalCard(
-            "Glucose (glucose score)",
-            `${toFixedAway(input.glucoseScore, 1)} mg/dL`,
-            glucose.label,
-            glucose.color,
-          )}
-          {/* Nothing in the app measures blood pressure: no value is better than a made-up one. */}
-          {vitalCard("Systolic BP", "--", "No data", Colors.noData)}
-          {vitalCard(
-            "Day Streak",
-            `${input.dayStreak} days`,
-            building ? "Building" : "Consistent",
-            building ? Colors.orange : Colors.green,
-          )}
-        </View>
-        {section("CLINICAL ASSESSMENT")}
-        {assessmentRow("Fasting Glucose", fasting.label, fasting.color)}
-        {assessmentRow("Blood Pressure", "Not measured", Colors.noData)}
-        {assessmentRow(
-          "Medication Adherence",
-          building ? "Needs Improvement" : "Good",
-          building ? Colors.orange : Colors.green,
-        )}
-        {assessmentRow("Lifestyle Score", lifestyle.label, lifestyle.color)}
+        {patientBlock(input, now, ready)}
+        {glucoseStatistics(summary)}
+        {anyDay && dailyProfilesSection(days)}
+        {appActivitySection({
+          glucoseScore: input.glucoseScore,
+          scoreEstimated: estimated,
+          dayStreak: input.dayStreak,
+          metabolicPoints: input.metabolicPoints,
+        })}
+        {condition.length > CONDITION_IN_BOX && [
+          ...section("CONDITION (AS ENTERED)"),
+          <Text key="condition" style={{ fontSize: 10, color: Colors.grey616 }}>
+            {scripted(condition, ready, 10)}
+          </Text>,
+        ]}
         {section("RECOMMENDATIONS")}
-        {recommendations(input.glucoseScore).map((text) => (
+        {recommendations(input.glucoseScore, estimated).map((text) => (
           <Fragment key={text}>{bulletPoint(text)}</Fragment>
         ))}
         <View style={s.disclaimer} wrap={false}>
@@ -280,8 +237,6 @@ function reportDocument(input: ReportInput, now: Date): ReactElement<DocumentPro
           <Text style={{ fontSize: 7, color: Colors.grey757 }}>{DISCLAIMER}</Text>
         </View>
       </Page>
-      {input.readings &&
-        agpPage(agpSummary(input.readings, now), s.page, buildHeader(reportIdAt(now)), buildFooter())}
     </Document>
   );
 }
@@ -289,6 +244,8 @@ function reportDocument(input: ReportInput, now: Date): ReactElement<DocumentPro
 export interface PdfReportServiceOptions {
   share: ShareSheet;
   debugLog: DebugLog;
+  /** Where the Devanagari and Bengali faces load from; the app's bundled files by default. */
+  scriptFonts?: ScriptFontSources;
 }
 
 /** Builds the health report as an A4 PDF and hands it to the share sheet. */
@@ -300,7 +257,16 @@ export class PdfReportService {
     input: ReportInput,
     now: Date = new Date(),
   ): Promise<ReactElement<DocumentProps>> {
-    return reportDocument(input, now);
+    // Only the faces of the scripts the patient's texts are written in are loaded.
+    const ready = await loadScriptFonts(
+      [input.userName, input.condition],
+      this.options.scriptFonts,
+      (script, error) =>
+        this.options.debugLog.log(
+          `Report font for ${script} not loaded: ${error instanceof Error ? error.message : String(error)}`,
+        ),
+    );
+    return reportDocument(input, now, ready);
   }
 
   /** The finished PDF file's bytes. */

@@ -9,12 +9,15 @@ describe("checkCarer", () => {
       ok: true,
       carer: { name: "Ravi Rao", mobile: "+919876543210", consentedAt: "2026-12-20T10:00:00.000Z" },
     });
+    // The plain ten digits are the same number.
+    const plain = checkCarer("Ravi Rao", "98765 43210", true, NOW);
+    expect(plain.ok && plain.carer.mobile).toBe("+919876543210");
   });
 
   it.each([
     ["", "+919876543210", true, ["name"]],
     ["Ravi", "", true, ["mobile"]],
-    ["Ravi", "98765 43210", true, ["mobile"]],
+    ["Ravi", "98765 4321", true, ["mobile"]],
     ["Ravi", "+919876543210", false, ["consent"]],
     [" ", "+1 555", false, ["name", "mobile", "consent"]],
   ])("refuses name %j, number %j, consent %j with messages for %j", (name, mobile, consent, fields) => {

@@ -7,8 +7,10 @@ import {
   glucoseFigures,
   gmiPercent,
   percentile,
+  rangePercents,
   todayFigures,
 } from "./glucoseFigures";
+import { dailyProfiles } from "./glucoseFiguresDaily";
 
 const DAY = 86_400_000;
 const STEP = 5 * 60_000;
@@ -170,5 +172,59 @@ describe("dayInRange: what the dashboard may cite", () => {
   it("never cites estimates as the day", () => {
     const estimates = series(Array(120).fill(120), START, "meal_estimate");
     expect(dayInRange(estimates, at(10)).today).toBeNull();
+  });
+});
+
+describe("rangePercents", () => {
+  /** Shares from counts of readings in the five ranges, very low to very high. */
+  const shares = (counts: number[]) => {
+    const total = counts.reduce((a, b) => a + b, 0);
+    const [veryLow, low, inRange, high, veryHigh] = counts.map((c) => c / total) as number[];
+    return { veryLow, low, inRange, high, veryHigh, tight: 0 } as Parameters<typeof rangePercents>[0];
+  };
+
+  it.each([
+    // Rounded one by one these read 101 %: 2.5 + 2.5 + 64.5 + 25.5 + 5 → 3 + 3 + 65 + 26 + 5.
+    { counts: [5, 5, 129, 51, 10], percents: [3, 3, 64, 25, 5] },
+    // … and 99 %: three thirds.
+    { counts: [0, 1, 1, 1, 0], percents: [0, 34, 33, 33, 0] },
+    { counts: [0, 0, 288, 0, 0], percents: [0, 0, 100, 0, 0] },
+    // 0.3 % very low is still 0 at whole percentages; the largest fraction takes the point.
+    { counts: [1, 0, 287, 45, 0], percents: [0, 0, 86, 14, 0] },
+    // A tie between a low and a high goes to the low.
+    { counts: [0, 1, 2, 1, 0], percents: [0, 25, 50, 25, 0] },
+    { counts: [0, 3, 3, 1, 1], percents: [0, 38, 38, 12, 12] },
+    // The float trap: 29 of 100 is 0.29, and 0.29 × 100 is 28.999… in binary.
+    { counts: [0, 29, 57, 14, 0], percents: [0, 29, 57, 14, 0] },
+  ])("$counts → $percents", ({ counts, percents }) => {
+    const result = rangePercents(shares(counts));
+    expect([result.veryLow, result.low, result.inRange, result.high, result.veryHigh]).toEqual(percents);
+    expect(percents.reduce((a, b) => a + b, 0)).toBe(100);
+  });
+});
+
+describe("dailyProfiles", () => {
+  const now = new Date(2026, 11, 14, 9, 30); // 14 Dec, local time
+  it("gives the 14 calendar days up to now, midnight to midnight, measured readings only", () => {
+    const readings: GlucoseReading[] = [
+      { value: 111, time: new Date(2026, 11, 1, 0, 0).getTime(), source: "sensor" }, // first day's midnight
+      { value: 99, time: new Date(2026, 10, 30, 23, 59).getTime(), source: "sensor" }, // the day before
+      { value: 150, time: new Date(2026, 11, 14, 9, 0).getTime(), source: "simulator" },
+      { value: 300, time: new Date(2026, 11, 14, 8, 0).getTime(), source: "meal_estimate" },
+      { value: 160, time: new Date(2026, 11, 14, 9, 31).getTime(), source: "sensor" }, // after now
+      { value: 120, time: new Date(2026, 11, 7, 23, 59, 59).getTime(), source: "sensor" },
+      { value: 121, time: new Date(2026, 11, 7, 1, 0).getTime(), source: "sensor" },
+      { value: Number.NaN, time: new Date(2026, 11, 7, 2, 0).getTime(), source: "sensor" },
+    ];
+    const days = dailyProfiles(readings, now);
+    expect(days).toHaveLength(14);
+    expect(new Date(days[0].start)).toEqual(new Date(2026, 11, 1));
+    expect(new Date(days[13].start)).toEqual(new Date(2026, 11, 14));
+    expect(new Date(days[13].end)).toEqual(new Date(2026, 11, 15));
+    expect(days[0].readings.map((r) => r.value)).toEqual([111]);
+    // Out of order in, time order out.
+    expect(days[6].readings.map((r) => r.value)).toEqual([121, 120]);
+    expect(days[13].readings.map((r) => r.value)).toEqual([150]);
+    expect(days.reduce((n, d) => n + d.readings.length, 0)).toBe(4);
   });
 });

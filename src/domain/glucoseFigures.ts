@@ -39,6 +39,35 @@ export interface RangeShares {
   tight: number;
 }
 
+/** The five consensus ranges, very low to very high. */
+export type RangeKey = "veryLow" | "low" | "inRange" | "high" | "veryHigh";
+export const RANGE_KEYS: readonly RangeKey[] = ["veryLow", "low", "inRange", "high", "veryHigh"];
+
+/** Whole percentages of the five ranges. */
+export type RangePercents = Record<RangeKey, number>;
+
+/**
+ * The five range shares as whole percentages that add up to 100 (largest remainder: each
+ * share is rounded down, and the points still missing go to the largest fractions; on a tie
+ * the lower range gets it, so a low is never the one rounded away). Use it wherever the five
+ * are printed side by side, so they never read 101 %.
+ */
+export function rangePercents(ranges: RangeShares): RangePercents {
+  // A tiny allowance keeps 0.29 × 100 = 28.999… from losing a whole point to the binary form.
+  const exact = RANGE_KEYS.map((key) => ranges[key] * 100);
+  const floors = exact.map((value) => Math.floor(value + 1e-9));
+  let missing = 100 - floors.reduce((sum, value) => sum + value, 0);
+  const byRemainder = RANGE_KEYS.map((_, i) => i).sort(
+    (a, b) => exact[b] - floors[b] - (exact[a] - floors[a]) || a - b,
+  );
+  for (const index of byRemainder) {
+    if (missing <= 0) break;
+    floors[index] += 1;
+    missing--;
+  }
+  return Object.fromEntries(RANGE_KEYS.map((key, i) => [key, floors[i]])) as RangePercents;
+}
+
 /** Figures over one period. Values that need enough data are null without it. */
 export interface GlucoseFigures {
   from: number;

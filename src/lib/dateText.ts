@@ -92,6 +92,12 @@ export function reportDate(date: Date | number): string {
   return `${p.day} ${p.month} ${p.year}`;
 }
 
+/** The report's day label: "EEE dd MMM", e.g. "Wed 05 Mar". */
+export function reportWeekday(date: Date | number): string {
+  const p = parts(new Date(date), REPORT_LOCALE, { weekday: "short", day: "2-digit", month: "short" });
+  return `${p.weekday} ${p.day} ${p.month}`;
+}
+
 /** The report's time stamp: "dd MMM yyyy, hh:mm a", e.g. "10 Mar 2025, 02:30 PM". */
 export function reportDateTime(date: Date | number): string {
   const p = parts(new Date(date), REPORT_LOCALE, {

@@ -19,7 +19,8 @@ async function signedInApp() {
     mobile: "+919812345678",
     condition: "Pre-diabetes",
   });
-  seed(made.app.sensor, { glucoseScore: 152 });
+  // The score of a reading the sensor sent a minute ago.
+  seed(made.app.sensor, { glucoseScore: 152, lastReadingAt: Date.now() - 60_000 });
   seed(made.app.progress, { dayStreak: 9 });
   return made;
 }
@@ -42,17 +43,17 @@ describe("generateAndOpenReport", () => {
 
     expect(busyWhileSharing).toEqual([true]);
     expect(app.report.isLoading).toBe(false);
-    const [page] = await pdfPages(platform.share.files[0].bytes);
-    expect(page).toEqual(
+    const pages = await pdfPages(platform.share.files[0].bytes);
+    expect(pages[0]).toEqual(
       expect.arrayContaining([
         "PATIENT: Ravi Kumar",
         "ABHA ID: 91-2222-3333-4444",
         "Phone: +919812345678",
         "Condition: Pre-diabetes",
-        "152.0 mg/dL",
-        "9 days",
       ]),
     );
+    // A score the sensor reported is the app's latest value; the streak and points beside it.
+    expect(pages[1]).toEqual(expect.arrayContaining(["152.0 mg/dL", "9 days", `${pointsBefore} points`]));
     expect(platform.analytics.events.find((e) => e.name === "report_generated")).toEqual({
       name: "report_generated",
     });
@@ -78,9 +79,16 @@ describe("generateAndOpenReport", () => {
 
     await app.report.generateAndOpenReport();
 
-    const [, profile = []] = await pdfPages(platform.share.files[0].bytes);
-    expect(profile).toEqual(expect.arrayContaining(["AMBULATORY GLUCOSE PROFILE", "GMI", "7.0 %", "100 %"]));
-    expect(profile).toContain("70–180 mg/dL: 100 %");
+    const [profile] = await pdfPages(platform.share.files[0].bytes);
+    expect(profile).toEqual(
+      expect.arrayContaining([
+        "AMBULATORY GLUCOSE PROFILE (AGP)",
+        "Glucose management indicator (GMI)",
+        "7.0 %",
+      ]),
+    );
+    expect(profile[profile.indexOf("% time CGM active") + 1]).toBe("100 %");
+    expect(profile[profile.indexOf("In range 70–180 mg/dL") + 1]).toBe("100 %");
   });
 
   it("says the profile needs more data when only two days are kept", async () => {
@@ -94,9 +102,32 @@ describe("generateAndOpenReport", () => {
       })),
     );
     await app.report.generateAndOpenReport();
-    const [, profile = []] = await pdfPages(platform.share.files[0].bytes);
+    const [profile] = await pdfPages(platform.share.files[0].bytes);
     expect(profile).toContain("Not enough data yet");
   });
+
+  it.each([
+    { what: "a new account", change: () => undefined, score: "No reading" },
+    {
+      what: "a meal estimate",
+      change: (app: ReturnType<typeof makeTestApp>["app"]) => app.sensor.applyMealImpact(30),
+      score: "Estimated from a meal photo, not a reading 128.0 mg/dL",
+    },
+  ])(
+    "prints the score of $what as $score, never the starting value as a reading",
+    async ({ change, score }) => {
+      const made = makeTestApp();
+      await made.app.session.initSession();
+      seed(made.app.profile, { userName: "Ravi Kumar", mobile: "ravi@example.com" });
+      change(made.app);
+      await made.app.report.generateAndOpenReport();
+      const pages = await pdfPages(made.platform.share.files[0].bytes);
+      const activity = pages[1] ?? [];
+      expect(activity.join(" ")).toContain(`Glucose score (latest value in the app) ${score}`);
+      // The account's e-mail in the phone field is not a phone number.
+      expect(pages[0]).toContain("Phone: Not provided");
+    },
+  );
 
   it("makes one report for a double tap: the second request is refused as busy", async () => {
     const { app, platform } = await signedInApp();

@@ -1,3 +1,4 @@
+import { isMeasured } from "../domain/glucoseFigures";
 import { errorText } from "../lib/errorText";
 import { StateStore } from "../lib/stateStore";
 import type { Platform } from "../platform/types";
@@ -38,8 +39,9 @@ export class ReportStore extends StateStore<{ isLoading: boolean }> {
    * only leaves a "PDF Error: " line. Never throws; the outcome lets the screen say what
    * happened. A request while a report is being made is refused ("busy"), so a double tap makes
    * one report. The PDF library is loaded here, on first use, so it stays out of the start-up
-   * bundle. The glucose profile page is drawn from the last 14 days of kept readings (it says
-   * so when they are too few).
+   * bundle. The glucose statistics, the AGP and the daily profiles are drawn from the last 14
+   * days of kept readings (the report says so when they are too few); the phone and ABHA id are
+   * the profile's.
    */
   async generateAndOpenReport(): Promise<ReportOutcome> {
     if (this.state.isLoading) return "busy";
@@ -49,17 +51,27 @@ export class ReportStore extends StateStore<{ isLoading: boolean }> {
       abhaId: clinical.abhaId,
       condition: clinical.condition,
       dayStreak: progress.dayStreak,
+      metabolicPoints: progress.metabolicPoints,
       userName: clinical.userName,
       mobile: clinical.mobile,
-      glucoseScore: sensor.glucoseScore,
+      scoreEstimated: sensor.scoreEstimated,
     };
+    const score = sensor.glucoseScore;
+    const scoreRead = sensor.lastReadingAt !== undefined;
     this.update({ isLoading: true });
     this.notifyListeners();
     try {
       const readings = await history.list(now - PROFILE_DAYS * DAY_MS, now + 1);
       const { PdfReportService } = await import("../clients/PdfReportService");
       const service = new PdfReportService({ share: platform.share, debugLog: platform.debugLog });
-      await service.generateAndOpen({ ...input, readings });
+      // Until a reading or a meal estimate exists the store's score is only its starting value,
+      // which the report must not print as a measurement.
+      const scoreKnown = input.scoreEstimated || scoreRead || readings.some(isMeasured);
+      await service.generateAndOpen({
+        ...input,
+        glucoseScore: scoreKnown ? score : undefined,
+        readings,
+      });
       this.logSoftly();
       progress.completeDailyTask("check_report").catch(() => undefined);
       return "done";

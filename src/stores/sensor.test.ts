@@ -138,7 +138,8 @@ describe("readings from the host side", () => {
     expect(platform.haptics.events).toEqual([haptic]);
     expect(app.care.emergencyActive).toBe(emergency !== undefined);
     expect(app.care.emergencyMessage).toBe(emergency);
-    expect(alerts.mock.calls).toEqual(emergency ? [["98765 43210", value]] : []);
+    // The stored number goes out in its one +91 form, whatever form it was typed in.
+    expect(alerts.mock.calls).toEqual(emergency ? [["+919876543210", value]] : []);
     await app.prefs.idle();
     expect(await openRecord(platform, stored.get("fuel_score"))).toBe(String(value));
   });

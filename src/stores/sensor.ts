@@ -1,4 +1,4 @@
-import { normaliseWhatsAppNumber, type TwilioService } from "../clients/TwilioService";
+import type { TwilioService } from "../clients/TwilioService";
 import { DEFAULT_GLUCOSE_SCORE, MAX_GLUCOSE_SCORE, REACTIONS } from "../domain/glucose";
 import type { GlucoseReading } from "../domain/glucoseFigures";
 import { checkIndianMobile } from "../domain/indianMobile";
@@ -296,7 +296,7 @@ export class SensorStore extends StateStore<SensorState> {
       if (critical) {
         care.triggerEmergencyOverride(`Critical Glucose Spike detected: ${formatDouble(value)} mg/dL`);
         if (episodeStarts) {
-          const recipients = [clinical.mobile, clinical.carer?.mobile].filter(isAlertableMobile);
+          const recipients = [clinical.mobile, clinical.carer?.mobile].flatMap(alertableMobile);
           // Its failure is logged by the messaging client and changes nothing here.
           for (const to of recipients) messaging.sendEmergencyAlert(to, value).catch(() => undefined);
         }
@@ -313,11 +313,10 @@ export class SensorStore extends StateStore<SensorState> {
   }
 }
 
-/** A WhatsApp alert only goes to a number that can receive one: an Indian mobile. */
-function isAlertableMobile(mobile: string | undefined): mobile is string {
-  if (!mobile) return false;
-  const check = checkIndianMobile(normaliseWhatsAppNumber(mobile));
-  return check.ok && check.value !== "";
+/** A WhatsApp alert only goes to a number that can receive one, an Indian mobile, in +91 form. */
+function alertableMobile(mobile: string | undefined): string[] {
+  const check = checkIndianMobile(mobile ?? "");
+  return check.ok && check.value !== "" ? [check.value] : [];
 }
 
 function describe(value: unknown): string {

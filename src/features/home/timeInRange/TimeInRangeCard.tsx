@@ -3,7 +3,8 @@ import { CONSENSUS, CONSENSUS_LABELS } from "../../../domain/glucose";
 import {
   dayInRange,
   type GlucoseReading,
-  type RangeShares,
+  type RangeKey,
+  rangePercents,
   startOfLocalDay,
 } from "../../../domain/glucoseFigures";
 import { toFixedAway } from "../../../lib/format";
@@ -15,7 +16,7 @@ import styles from "./TimeInRangeCard.module.css";
 const CLOCK_TICK_MS = 60_000;
 
 /** The five consensus ranges, very low to very high, with their colours. */
-export const RANGES: readonly { key: keyof RangeShares; label: string; name: string; colour: string }[] = [
+export const RANGES: readonly { key: RangeKey; label: string; name: string; colour: string }[] = [
   { key: "veryLow", label: CONSENSUS_LABELS.veryLow, name: "Very low", colour: "#B91C1C" },
   { key: "low", label: CONSENSUS_LABELS.low, name: "Low", colour: "#EF4444" },
   { key: "inRange", label: CONSENSUS_LABELS.inRange, name: "In range", colour: "#10B981" },
@@ -67,6 +68,8 @@ export function TimeInRangeCard() {
   const at = new Date(Math.max(now.getTime(), Date.now()));
   const figures = dayInRange(readings, at);
   const ranges = figures.today?.ranges ?? null;
+  // The five printed side by side add up to 100 %.
+  const shown = ranges ? rangePercents(ranges) : null;
   const simulated = simulatedToday(readings, at);
 
   return (
@@ -75,12 +78,12 @@ export function TimeInRangeCard() {
         <span className={styles.label}>TIME IN RANGE</span>
         <span className={styles.period}>Today</span>
       </div>
-      {ranges && figures.today ? (
+      {ranges && shown && figures.today ? (
         <>
           <div
             className={styles.bar}
             role="img"
-            aria-label={RANGES.map((r) => `${r.name} ${percent(ranges[r.key])}`).join(", ")}
+            aria-label={RANGES.map((r) => `${r.name} ${shown[r.key]}%`).join(", ")}
           >
             {RANGES.map((r) =>
               ranges[r.key] > 0 ? (
@@ -98,7 +101,7 @@ export function TimeInRangeCard() {
                 <span className={styles.swatch} style={{ background: r.colour }} aria-hidden="true" />
                 <span className={styles.rangeName}>{r.name}</span>
                 <span className={styles.rangeLabel}>{r.label}</span>
-                <span className={styles.share}>{percent(ranges[r.key])}</span>
+                <span className={styles.share}>{`${shown[r.key]}%`}</span>
               </li>
             ))}
           </ul>

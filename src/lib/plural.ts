@@ -1,0 +1,26 @@
+/** The forms of a word by plural category; `other` is the form every language has. */
+export type PluralForms = Partial<Record<Intl.LDMLPluralRule, string>> & { other: string };
+
+const rulesByLanguage = new Map<string, Intl.PluralRules>();
+
+function rulesFor(language: string): Intl.PluralRules {
+  let rules = rulesByLanguage.get(language);
+  if (!rules) {
+    rules = new Intl.PluralRules(language);
+    rulesByLanguage.set(language, rules);
+  }
+  return rules;
+}
+
+/**
+ * The form of a word that goes with `count` in `language` ("day" for 1, "days" for 5 in
+ * English). Use it wherever a number is followed by a counted word, instead of adding an "s".
+ */
+export function pluralForm(count: number, forms: PluralForms, language = "en"): string {
+  return forms[rulesFor(language).select(count)] ?? forms.other;
+}
+
+/** The count and its word: "1 day", "14 days". The number is written as it is given. */
+export function countOf(count: number, forms: PluralForms, language = "en"): string {
+  return `${count} ${pluralForm(count, forms, language)}`;
+}
