@@ -6,6 +6,9 @@ import { toFixedAway } from "../lib/format";
 import type { DebugLog } from "../platform/debugLog/types";
 import type { ShareSheet } from "../platform/share/types";
 import { agpPage, agpSummary } from "./report/agpPage";
+import { openReport } from "./report/openReport";
+
+export { reportFileName } from "./report/openReport";
 
 /** What the report shows, taken from the store at the moment of the request. */
 export interface ReportInput {
@@ -111,11 +114,6 @@ export function fastingAssessment(glucose: number): { label: string; color: stri
 /** The report id: "RPT-" and the epoch milliseconds without their first five digits. */
 export function reportIdAt(now: Date): string {
   return `RPT-${String(now.getTime()).slice(5)}`;
-}
-
-/** The file name the report is shared under, e.g. MIVORA_Report_20250310_093000.pdf. */
-export function reportFileName(now: Date): string {
-  return `MIVORA_Report_${format(now, "yyyyMMdd_HHmmss")}.pdf`;
 }
 
 /** The running header of every page. */
@@ -310,15 +308,6 @@ export class PdfReportService {
 
   /** Builds the report and opens the share sheet with it; logs and rethrows any failure. */
   async generateAndOpen(input: ReportInput): Promise<void> {
-    try {
-      const now = new Date();
-      const bytes = await this.renderReport(input, now);
-      await this.options.share.shareFile(bytes, reportFileName(now), "application/pdf");
-    } catch (error) {
-      this.options.debugLog.log(
-        `SEAMLESS_PDF_FAILURE: ${error instanceof Error ? error.message : String(error)}`,
-      );
-      throw error;
-    }
+    return openReport((now) => this.renderReport(input, now), this.options);
   }
 }

@@ -37,8 +37,8 @@ export class ReportStore extends StateStore<{ isLoading: boolean }> {
    * flag up meanwhile. Success logs "report_generated" and completes "check_report"; a failure
    * only leaves a "PDF Error: " line. Never throws; the outcome lets the screen say what
    * happened. A request while a report is being made is refused ("busy"), so a double tap makes
-   * one report. The PDF library is loaded here, on first use, so it stays out of the start-up
-   * bundle. The glucose profile page is drawn from the last 14 days of kept readings (it says
+   * one report. The PDF library is loaded on first use, in a worker (off the UI thread), so it
+   * stays out of the start-up bundle and no frame waits for its layout. The glucose profile page is drawn from the last 14 days of kept readings (it says
    * so when they are too few).
    */
   async generateAndOpenReport(): Promise<ReportOutcome> {
@@ -57,9 +57,12 @@ export class ReportStore extends StateStore<{ isLoading: boolean }> {
     this.notifyListeners();
     try {
       const readings = await history.list(now - PROFILE_DAYS * DAY_MS, now + 1);
-      const { PdfReportService } = await import("../clients/PdfReportService");
-      const service = new PdfReportService({ share: platform.share, debugLog: platform.debugLog });
-      await service.generateAndOpen({ ...input, readings });
+      // The document is laid out and written in a worker; only the bytes come back here.
+      const [{ openReport }, { renderReportOffThread }] = await Promise.all([
+        import("../clients/report/openReport"),
+        import("../clients/report/offThread"),
+      ]);
+      await openReport((at) => renderReportOffThread({ ...input, readings }, at), platform);
       this.logSoftly();
       progress.completeDailyTask("check_report").catch(() => undefined);
       return "done";
