@@ -1,0 +1,111 @@
+// The feed filling up to 10,000 entries under the shell's top bar (its bell follows the unread
+// count), then the notification sheet opened over them and scrolled to the end while entries
+// keep arriving. Times the pushes and watches every frame. Built with the app's own stores
+// over in-memory adapters.
+import "@ionic/react/css/core.css";
+import "@ionic/react/css/structure.css";
+import "../../src/theme";
+import { IonApp, setupIonicReact } from "@ionic/react";
+import { useState } from "react";
+import { createRoot } from "react-dom/client";
+import { MemoryAuthBackend } from "../../src/clients/auth/memoryAuthBackend";
+import { readConfig } from "../../src/config";
+import { MetabolicEngineProvider } from "../../src/domain/MetabolicEngineProvider";
+import { TopBar } from "../../src/features/shell/main/TopBar";
+import { NotificationPanel } from "../../src/features/shell/NotificationPanel";
+import { createMemoryPlatform } from "../../src/platform/memory";
+import { StoresProvider } from "../../src/StoresContext";
+import { AppProvider } from "../../src/stores/AppProvider";
+import { UserProfileProvider } from "../../src/stores/UserProfileProvider";
+import { nextFrame, publish, watchFrames } from "../frameWatch";
+
+const ENTRIES = 10_000;
+/** Pushes per task: events arrive in bursts, each burst drawn once. */
+const BURST = 100;
+
+setupIonicReact({ mode: "md" });
+
+const platform = createMemoryPlatform();
+const app = new AppProvider({ platform, auth: new MemoryAuthBackend(), config: readConfig({}) });
+const stores = { userProfile: new UserProfileProvider(), engine: new MetabolicEngineProvider(), app };
+let openPanel: () => void = () => undefined;
+
+function Bench() {
+  const [open, setOpen] = useState(false);
+  openPanel = () => setOpen(true);
+  return (
+    <IonApp>
+      <StoresProvider value={stores}>
+        <TopBar selected={0} onShowTab={() => undefined} onBell={() => setOpen(true)} />
+        <NotificationPanel isOpen={open} isDark onClose={() => setOpen(false)} />
+      </StoresProvider>
+    </IonApp>
+  );
+}
+
+const root = document.getElementById("root") ?? document.body.appendChild(document.createElement("div"));
+createRoot(root).render(<Bench />);
+
+const task = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Pushes `count` entries in bursts; resolves to the time spent in the pushes alone. */
+async function pushMany(count: number, from: number): Promise<number> {
+  let spent = 0;
+  for (let done = 0; done < count; done += BURST) {
+    const start = performance.now();
+    for (let i = done; i < Math.min(count, done + BURST); i++) {
+      const n = from + i + 1;
+      app.pushNotification("star", `Completed: task number ${n}`, `+${n % 20} Points!`);
+    }
+    spent += performance.now() - start;
+    await task();
+  }
+  return spent;
+}
+
+async function measure() {
+  await nextFrame();
+  await nextFrame();
+  const filling = watchFrames();
+  const fillStart = performance.now();
+  // The first thousand warm the code up; the second is the one to compare the last with.
+  const firstThousandMs = await pushMany(1000, 0);
+  const secondThousandMs = await pushMany(1000, 1000);
+  const middleMs = await pushMany(ENTRIES - 3000, 2000);
+  const lastThousandMs = await pushMany(1000, ENTRIES - 1000);
+  const fillWallMs = performance.now() - fillStart;
+  const fill = await filling.stop();
+
+  const panel = watchFrames();
+  openPanel();
+  const deadline = performance.now() + 30_000;
+  let scroller: Element | null = null;
+  while (!scroller && performance.now() < deadline) {
+    await nextFrame();
+    scroller = document.querySelector("ion-modal .ion-content-scroll-host");
+  }
+  if (!scroller) throw new Error("no scrolling list in the sheet");
+  // A finger's scroll, 600 px a frame for 200 frames, while entries keep coming in; then a
+  // jump to the oldest entry.
+  for (let step = 0; step < 200; step++) {
+    scroller.scrollTop = step * 600;
+    if (step % 20 === 0) await pushMany(BURST, ENTRIES + step * BURST);
+    await nextFrame();
+  }
+  scroller.scrollTop = scroller.scrollHeight;
+  for (let i = 0; i < 10; i++) await nextFrame();
+  const open = await panel.stop();
+  return {
+    entries: app.notifications.length,
+    unread: app.unreadCount,
+    fillMs: firstThousandMs + secondThousandMs + middleMs + lastThousandMs,
+    fillWallMs,
+    secondThousandMs,
+    lastThousandMs,
+    fill,
+    open,
+    nodes: document.getElementsByTagName("*").length,
+  };
+}
+
+publish(measure());
