@@ -33,7 +33,8 @@ describe("notification feed", () => {
 });
 
 describe("the feed's views", () => {
-  const titles = (entries: Iterable<FuelNotification>) => [...entries].map((n) => `${n.title}${n.isRead ? "" : "*"}`);
+  const titles = (entries: Iterable<FuelNotification>) =>
+    [...entries].map((n) => `${n.title}${n.isRead ? "" : "*"}`);
 
   it("keep what the feed was when taken, through later pushes, marking and a reset", () => {
     const feed = new FeedStore();
