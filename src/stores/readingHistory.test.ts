@@ -92,6 +92,13 @@ describe("the reading history in the reading flow", () => {
       ],
     ],
     ["a time ahead of the clock", [{ value: 100, time: NOW.getTime() + 60 * MIN }]],
+    [
+      "a bad value after thousands of good ones",
+      [
+        ...Array.from({ length: 7000 }, (_, i) => ({ value: 100, time: NOW.getTime() - (i + 1) * MIN })),
+        { value: Number.NaN, time: NOW.getTime() },
+      ],
+    ],
   ])("refuses a replay with %s and keeps nothing of it", async (_case, list) => {
     const { app, platform } = await signedIn("simulator");
     await expect(platform.healthBridge.call(HISTORY_METHOD, [list])).rejects.toThrow(HISTORY_METHOD);

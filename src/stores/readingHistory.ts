@@ -52,6 +52,9 @@ export class ReadingHistoryStore extends StateStore<HistoryState> {
     const to = this.now() + 60_000;
     try {
       const rows = await this.deps.history.list(to - WINDOW_DAYS * DAY_MS - 60_000, to);
+      // Reading thousands of rows back is one piece of work, redrawing the figures from them
+      // another: the UI thread gets a turn in between.
+      await yieldToUi();
       if (generation !== this.generation) return;
       this.update({ readings: rows });
       this.notifyListeners();
