@@ -9,7 +9,7 @@ import { median } from "./lib";
 import { buildBenchPage, runBenchPage } from "./pages";
 import type { BenchStep } from "./step";
 
-const RUNS = 3;
+const RUNS = 5;
 
 interface FeedResult {
   entries: number;
@@ -120,6 +120,10 @@ export const longFramesStep: BenchStep = {
     worst(
       "feed, sheet open",
       feed.map((r) => r.open),
+    );
+    worst(
+      "feed, filling",
+      feed.map((r) => r.fill),
     );
     worst("history replay", history);
     worst(
