@@ -4,7 +4,7 @@
 // (nearly) every core busy. Bounded: three windows of 4 s, at most 4,000 sign-ins each.
 import { type ChildProcess, execFileSync, spawn } from "node:child_process";
 import { createServer } from "node:net";
-import { availableParallelism } from "node:os";
+import { availableParallelism, loadavg } from "node:os";
 import { join, resolve } from "node:path";
 import { performance } from "node:perf_hooks";
 import { hashPassword, verifyPassword } from "../server/auth/passwords";
@@ -142,6 +142,8 @@ async function measureSignIn(): Promise<BenchRow> {
     const single: number[] = [];
     const rates: number[] = [];
     const pool: number[] = [];
+    // The machine's load while the windows ran: other work on it takes cores from the pool.
+    const loads: number[] = [];
     const latencies: number[] = [];
     // Interleaved: the hash alone, the pool alone, one sign-in alone, then the crowd, three
     // times over.
@@ -150,6 +152,7 @@ async function measureSignIn(): Promise<BenchRow> {
       pool.push(poolAlone());
       for (let i = 0; i < 3; i++) single.push(await signInOnce(backend.url, emails[i]));
       const result = await window(backend.url, emails);
+      loads.push(loadavg()[0]);
       rates.push(result.perSecond);
       latencies.push(...result.latencies);
     }
@@ -161,7 +164,7 @@ async function measureSignIn(): Promise<BenchRow> {
     const threads = /hash pool\s+(\d+) threads/.exec(backend.banner())?.[1] ?? "?";
     return {
       name: "sign-in throughput, 100 clients",
-      value: `${rate.toFixed(0)}/s median of ${ROUNDS} ${WINDOW_MS / 1000}-s windows (${rates.map((r) => r.toFixed(0)).join(", ")}), p50 ${median(latencies).toFixed(0)} ms; one hash alone ${hashMs.toFixed(1)} ms, one sign-in alone ${median(single).toFixed(1)} ms; ${cores} cores / hash = ${ideal.toFixed(0)}/s, ${ratio.toFixed(2)}x; ${threads}-thread pool alone, 100 checks at once, ${median(pool).toFixed(0)}/s (the crowd gets ${(rate / median(pool)).toFixed(2)}x of it)`,
+      value: `${rate.toFixed(0)}/s median of ${ROUNDS} ${WINDOW_MS / 1000}-s windows (${rates.map((r) => r.toFixed(0)).join(", ")}; 1-min load after each ${loads.map((l) => l.toFixed(1)).join(", ")}), p50 ${median(latencies).toFixed(0)} ms; one hash alone ${hashMs.toFixed(1)} ms, one sign-in alone ${median(single).toFixed(1)} ms; ${cores} cores / hash = ${ideal.toFixed(0)}/s, ${ratio.toFixed(2)}x; ${threads}-thread pool alone, 100 checks at once, ${median(pool).toFixed(0)}/s (the crowd gets ${(rate / median(pool)).toFixed(2)}x of it)`,
       budget: `>= ${BUDGETS.signInThroughputRatio}x cores / one hash`,
       ok: ratio >= BUDGETS.signInThroughputRatio,
     };
