@@ -11,7 +11,7 @@ import type { BenchStep } from "./step";
 
 const RUNS = 5;
 
-interface FeedResult {
+export interface FeedResult {
   entries: number;
   fillMs: number;
   fillWallMs: number;
@@ -23,7 +23,7 @@ interface FeedResult {
   error?: string;
 }
 
-interface HistoryResult extends FrameFigures {
+export interface HistoryResult extends FrameFigures {
   sent: number;
   added: number;
   inMemory: number;
@@ -31,7 +31,7 @@ interface HistoryResult extends FrameFigures {
   error?: string;
 }
 
-interface ReportResult {
+export interface ReportResult {
   coldMs: number;
   warm: number[];
   bytes: number;
@@ -56,7 +56,7 @@ function frameRow(name: string, longest: number, value: string, valid: boolean):
   };
 }
 
-function feedRow(runs: FeedResult[]): BenchRow {
+export function feedRow(runs: FeedResult[]): BenchRow {
   const longest = med(runs, (r) => Math.max(longestOf(r.fill), longestOf(r.open)));
   const perPushGrowth = med(runs, (r) => r.lastThousandMs / Math.max(r.secondThousandMs, 0.1));
   return frameRow(
@@ -67,7 +67,7 @@ function feedRow(runs: FeedResult[]): BenchRow {
   );
 }
 
-function historyRow(runs: HistoryResult[]): BenchRow {
+export function historyRow(runs: HistoryResult[]): BenchRow {
   const longest = med(runs, longestOf);
   const first = runs[0];
   return frameRow(
@@ -78,7 +78,7 @@ function historyRow(runs: HistoryResult[]): BenchRow {
   );
 }
 
-function reportRow(runs: ReportResult[]): BenchRow {
+export function reportRow(runs: ReportResult[]): BenchRow {
   const longest = med(runs, (r) => longestOf(r.store));
   return frameRow(
     "making the report",
