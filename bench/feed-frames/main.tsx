@@ -19,7 +19,8 @@ import { AppProvider } from "../../src/stores/AppProvider";
 import { UserProfileProvider } from "../../src/stores/UserProfileProvider";
 import { nextFrame, publish, watchFrames } from "../frameWatch";
 
-const ENTRIES = 10_000;
+/** `?entries=10` gives the same page over a short feed, for comparison. */
+const ENTRIES = Number(new URLSearchParams(location.search).get("entries") ?? 10_000);
 /** Pushes per task: events arrive in bursts, each burst drawn once. */
 const BURST = 100;
 
@@ -28,11 +29,11 @@ setupIonicReact({ mode: "md" });
 const platform = createMemoryPlatform();
 const app = new AppProvider({ platform, auth: new MemoryAuthBackend(), config: readConfig({}) });
 const stores = { userProfile: new UserProfileProvider(), engine: new MetabolicEngineProvider(), app };
-let openPanel: () => void = () => undefined;
+let setPanel: (open: boolean) => void = () => undefined;
 
 function Bench() {
   const [open, setOpen] = useState(false);
-  openPanel = () => setOpen(true);
+  setPanel = setOpen;
   return (
     <IonApp>
       <StoresProvider value={stores}>
@@ -63,37 +64,51 @@ async function pushMany(count: number, from: number): Promise<number> {
   return spent;
 }
 
+const SCROLL_HOST = "ion-modal .ion-content-scroll-host";
+
+async function sheetList(): Promise<Element> {
+  const deadline = performance.now() + 30_000;
+  let scroller: Element | null = null;
+  while (!scroller && performance.now() < deadline) {
+    await nextFrame();
+    scroller = document.querySelector(SCROLL_HOST);
+  }
+  if (!scroller) throw new Error("no scrolling list in the sheet");
+  return scroller;
+}
+
+/**
+ * A finger's scroll, 600 px a frame for 200 frames, while entries keep coming in (numbered on
+ * from `from`, when given); then a jump to the oldest entry.
+ */
+async function scrollThrough(scroller: Element, from?: number): Promise<void> {
+  for (let step = 0; step < 200; step++) {
+    scroller.scrollTop = step * 600;
+    if (from !== undefined && step % 20 === 0) await pushMany(BURST, from + step * BURST);
+    await nextFrame();
+  }
+  scroller.scrollTop = scroller.scrollHeight;
+  for (let i = 0; i < 10; i++) await nextFrame();
+}
+
 async function measure() {
   await nextFrame();
   await nextFrame();
   const filling = watchFrames();
   const fillStart = performance.now();
   // The first thousand warm the code up; the second is the one to compare the last with.
-  const firstThousandMs = await pushMany(1000, 0);
-  const secondThousandMs = await pushMany(1000, 1000);
-  const middleMs = await pushMany(ENTRIES - 3000, 2000);
-  const lastThousandMs = await pushMany(1000, ENTRIES - 1000);
+  const long = ENTRIES >= 3000;
+  const firstThousandMs = await pushMany(long ? 1000 : ENTRIES, 0);
+  const secondThousandMs = long ? await pushMany(1000, 1000) : 0;
+  const middleMs = long ? await pushMany(ENTRIES - 3000, 2000) : 0;
+  const lastThousandMs = long ? await pushMany(1000, ENTRIES - 1000) : 0;
   const fillWallMs = performance.now() - fillStart;
   const fill = await filling.stop();
 
   const panel = watchFrames();
-  openPanel();
-  const deadline = performance.now() + 30_000;
-  let scroller: Element | null = null;
-  while (!scroller && performance.now() < deadline) {
-    await nextFrame();
-    scroller = document.querySelector("ion-modal .ion-content-scroll-host");
-  }
-  if (!scroller) throw new Error("no scrolling list in the sheet");
-  // A finger's scroll, 600 px a frame for 200 frames, while entries keep coming in; then a
-  // jump to the oldest entry.
-  for (let step = 0; step < 200; step++) {
-    scroller.scrollTop = step * 600;
-    if (step % 20 === 0) await pushMany(BURST, ENTRIES + step * BURST);
-    await nextFrame();
-  }
-  scroller.scrollTop = scroller.scrollHeight;
-  for (let i = 0; i < 10; i++) await nextFrame();
+  setPanel(true);
+  // Entries keep coming in while the long feed's sheet is open.
+  await scrollThrough(await sheetList(), long ? ENTRIES : undefined);
   const open = await panel.stop();
   return {
     entries: app.notifications.length,
