@@ -38,8 +38,8 @@ export class ReportStore extends StateStore<{ isLoading: boolean }> {
    * only leaves a "PDF Error: " line. Never throws; the outcome lets the screen say what
    * happened. A request while a report is being made is refused ("busy"), so a double tap makes
    * one report. The PDF library is loaded on first use, in a worker (off the UI thread), so it
-   * stays out of the start-up bundle and no frame waits for its layout. The glucose profile page is drawn from the last 14 days of kept readings (it says
-   * so when they are too few).
+   * stays out of the start-up bundle and no frame waits for its layout. The glucose profile
+   * page is drawn from the last 14 days of kept readings (it says so when they are too few).
    */
   async generateAndOpenReport(): Promise<ReportOutcome> {
     if (this.state.isLoading) return "busy";
