@@ -74,6 +74,8 @@ function PanelBody({ presented }: { presented: boolean }) {
             className={styles.list}
             items={entries}
             rowHeight={ROW_HEIGHT}
+            // Two rows beyond each edge: the sheet's first frame draws 11 cards instead of 19.
+            overscan={2}
             keyOf={(_entry, index) => index}
             renderRow={(entry) => <NotificationCard entry={entry} now={drawnAt} />}
           />
