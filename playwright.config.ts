@@ -50,7 +50,7 @@ export default defineConfig({
   webServer: {
     // The built app (dist/, made by `npm run test:e2e`) on the local backend, with a fresh
     // in-memory account database for every run.
-    command: "npx tsx server/main.ts",
+    command: "npx tsx --require ./server/threadPool.cjs server/main.ts",
     url: `${baseURL}/`,
     reuseExistingServer: false,
     timeout: 60_000,

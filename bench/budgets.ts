@@ -16,6 +16,10 @@ export const BUDGETS = {
   accountsBeforePaint: 0,
   /** Live DOM nodes after scrolling to the end of 1,000 notifications. */
   notificationNodes: 1400,
+  /** Longest frame while replaying 90 days of history, making the report, or with 10,000 feed entries, ms at 4× CPU. */
+  longestFrameMs: 100,
+  /** Sign-ins per second with 100 clients, as a share of cores ÷ one password hash's time. */
+  signInThroughputRatio: 0.8,
   /** A 12 MP photo to an 800×800-bounded JPEG, ms (median). */
   photoDownscaleMs: 1000,
   /** The health report built in the browser at 4× CPU, ms (median of the warm runs). */

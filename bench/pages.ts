@@ -17,15 +17,18 @@ export async function buildBenchPage(name: string): Promise<string> {
   return outDir;
 }
 
-/** Opens a built bench page under a 4x CPU slowdown and waits for the result it publishes. */
-export async function runBenchPage<T>(browser: Browser, folder: string): Promise<T> {
+/**
+ * Opens a built bench page under a 4x CPU slowdown and waits for the result it publishes;
+ * `search` (e.g. "?entries=10") is added to the page's address.
+ */
+export async function runBenchPage<T>(browser: Browser, folder: string, search = ""): Promise<T> {
   const server = await serveFolder(folder);
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await page.goto(server.url);
+    await page.goto(`${server.url}/${search}`);
     await page.waitForFunction(() => (window as { __result?: unknown }).__result !== undefined, null, {
       timeout: 120_000,
     });

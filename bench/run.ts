@@ -16,9 +16,11 @@ import { atMost, type BenchRow } from "./budgets";
 import { measureDashboard } from "./dashboard";
 import { measureHistory } from "./history";
 import { chromiumPath, median } from "./lib";
+import { longFramesStep } from "./longFrames";
 import { buildBenchPage, measureDownscale, runBenchPage } from "./pages";
 import { pantryRows } from "./pantry";
 import { measureScanner } from "./scanner";
+import { signInStep } from "./signIn";
 import { measureStartup } from "./startup";
 import { startupRows } from "./startupRows";
 import type { BenchStep } from "./step";
@@ -152,6 +154,8 @@ const steps: BenchStep[] = [
       rows.push(...(await measureDashboard(browser)));
     },
   },
+  longFramesStep,
+  signInStep,
 ];
 
 async function main(): Promise<void> {

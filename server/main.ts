@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
+import { availableParallelism } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type ServerType, serve } from "@hono/node-server";
@@ -14,6 +15,9 @@ import { isLoopbackAddress } from "./loopback";
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), "..");
 const envFile = join(projectRoot, ".env");
+// The hash pool's size is fixed by now (server/threadPool.cjs sets it before the pool starts;
+// a value that .env brings in below would come too late), so it is read before the file.
+const poolSize = Number(process.env.UV_THREADPOOL_SIZE) || 4;
 // Values already in the environment win over the file.
 if (existsSync(envFile)) process.loadEnvFile(envFile);
 
@@ -53,6 +57,11 @@ function listen(hostname: string, optional: boolean): void {
       } else {
         console.log("  dev pages     off (DEV_PAGES=true turns them on)");
       }
+      console.log(
+        poolSize < availableParallelism()
+          ? `  hash pool     ${poolSize} threads for ${availableParallelism()} cores (\`npm run serve\` sizes it to the machine)`
+          : `  hash pool     ${poolSize} threads`,
+      );
       console.log(
         `  sign-ups      ${config.options.autoConfirm ? "confirmed at once" : "need the mailed link"}`,
       );

@@ -3,7 +3,7 @@ import { Fragment, type ReactElement } from "react";
 import { BAND, glucoseBand } from "../domain/glucose";
 import type { GlucoseReading } from "../domain/glucoseFigures";
 import { dailyProfiles } from "../domain/glucoseFiguresDaily";
-import { fileStamp, reportDateTime } from "../lib/dateText";
+import { reportDateTime } from "../lib/dateText";
 import type { DebugLog } from "../platform/debugLog/types";
 import type { ShareSheet } from "../platform/share/types";
 import { agpSummary } from "./report/agp";
@@ -19,10 +19,12 @@ import {
 } from "./report/fonts";
 import { glucoseStatistics } from "./report/glucoseStatistics";
 import { NOT_PROVIDED, providedOr, reportPhone } from "./report/identity";
+import { openReport } from "./report/openReport";
 import { Colors } from "./report/theme";
 
 export { APP_ACTIVITY_TITLE, glucoseStatus, NO_READING } from "./report/appActivity";
 export { assessmentRow, bulletPoint } from "./report/blocks";
+export { reportFileName } from "./report/openReport";
 export { Colors } from "./report/theme";
 
 /** What the report shows, taken from the stores at the moment of the request. */
@@ -86,11 +88,6 @@ const s = StyleSheet.create({
 /** The report id: "RPT-" and the epoch milliseconds without their first five digits. */
 export function reportIdAt(now: Date): string {
   return `RPT-${String(now.getTime()).slice(5)}`;
-}
-
-/** The file name the report is shared under, e.g. MIVORA_Report_20250310_093000.pdf. */
-export function reportFileName(now: Date): string {
-  return `MIVORA_Report_${fileStamp(now)}.pdf`;
 }
 
 /** The running header of every page. */
@@ -277,15 +274,6 @@ export class PdfReportService {
 
   /** Builds the report and opens the share sheet with it; logs and rethrows any failure. */
   async generateAndOpen(input: ReportInput): Promise<void> {
-    try {
-      const now = new Date();
-      const bytes = await this.renderReport(input, now);
-      await this.options.share.shareFile(bytes, reportFileName(now), "application/pdf");
-    } catch (error) {
-      this.options.debugLog.log(
-        `SEAMLESS_PDF_FAILURE: ${error instanceof Error ? error.message : String(error)}`,
-      );
-      throw error;
-    }
+    return openReport((now) => this.renderReport(input, now), this.options);
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { FeedStore, type FuelNotification } from "./feed";
 import { countNotifies, everyStore, makeTestApp } from "./testApp";
 
 describe("notification feed", () => {
@@ -28,5 +29,64 @@ describe("notification feed", () => {
     expect(notifies.count).toBe(1);
     app.feed.pushNotification("delete", "b", "t");
     expect(app.feed.unreadCount).toBe(1);
+  });
+});
+
+describe("the feed's views", () => {
+  const titles = (entries: Iterable<FuelNotification>) =>
+    [...entries].map((n) => `${n.title}${n.isRead ? "" : "*"}`);
+
+  it("keep what the feed was when taken, through later pushes, marking and a reset", () => {
+    const feed = new FeedStore();
+    feed.pushNotification("star", "b", "one");
+    const afterOne = feed.entries;
+    feed.pushNotification("star", "b", "two");
+    const afterTwo = feed.entries;
+    feed.markAllRead();
+    const read = feed.entries;
+    feed.pushNotification("star", "b", "three");
+    feed.reset();
+    feed.pushNotification("star", "b", "fresh");
+
+    expect(titles(afterOne)).toEqual(["one*"]);
+    expect(titles(afterTwo)).toEqual(["two*", "one*"]);
+    expect(titles(read)).toEqual(["two", "one"]);
+    expect(titles(feed.entries)).toEqual(["fresh*"]);
+    expect([afterOne.unread, afterTwo.unread, read.unread, feed.entries.unread]).toEqual([1, 2, 0, 1]);
+  });
+
+  it("reads entries newest first by index, negative from the oldest, nothing outside", () => {
+    const feed = new FeedStore();
+    for (const title of ["a", "b", "c"]) feed.pushNotification("star", "body", title);
+    const entries = feed.entries;
+    expect([0, 1, 2, -1, -3, 3, -4, 0.5].map((i) => entries.at(i)?.title)).toEqual([
+      "c",
+      "b",
+      "a",
+      "a",
+      "c",
+      undefined,
+      undefined,
+      "c",
+    ]);
+  });
+
+  it("are new values exactly when the feed changed, and so is the plain array", () => {
+    const feed = new FeedStore();
+    feed.pushNotification("star", "b", "one");
+    const [entries, list] = [feed.entries, feed.notifications];
+    expect(feed.notifications).toBe(list);
+    feed.markAllRead();
+    const read = feed.entries;
+    expect(read).not.toBe(entries);
+    expect(feed.notifications).not.toBe(list);
+    // Nothing left to mark: the same view, the same array.
+    const readList = feed.notifications;
+    feed.markAllRead();
+    expect(feed.entries).toBe(read);
+    expect(feed.notifications).toBe(readList);
+    // A read entry is one object, however many views show it.
+    feed.pushNotification("star", "b", "two");
+    expect(feed.entries.at(1)).toBe(read.at(0));
   });
 });

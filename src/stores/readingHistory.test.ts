@@ -3,6 +3,7 @@ import { MemoryHealthBridge } from "../platform/healthBridge/memory";
 import { GLUCOSE_METHOD, HISTORY_METHOD } from "../platform/healthBridge/types";
 import { createMemoryPlatform } from "../platform/memory";
 import { AlertIds } from "./GlucoseAlarms";
+import { BATCH_SIZE } from "./readingHistory";
 import { makeTestApp } from "./testApp";
 
 const NOW = new Date(2026, 11, 20, 9, 30);
@@ -91,6 +92,13 @@ describe("the reading history in the reading flow", () => {
       ],
     ],
     ["a time ahead of the clock", [{ value: 100, time: NOW.getTime() + 60 * MIN }]],
+    [
+      "a bad value after thousands of good ones",
+      [
+        ...Array.from({ length: 7000 }, (_, i) => ({ value: 100, time: NOW.getTime() - (i + 1) * MIN })),
+        { value: Number.NaN, time: NOW.getTime() },
+      ],
+    ],
   ])("refuses a replay with %s and keeps nothing of it", async (_case, list) => {
     const { app, platform } = await signedIn("simulator");
     await expect(platform.healthBridge.call(HISTORY_METHOD, [list])).rejects.toThrow(HISTORY_METHOD);
@@ -190,5 +198,53 @@ describe("the alarms in the reading flow", () => {
     const again = makeTestApp({ platform, auth });
     await again.app.session.initSession();
     expect(again.app.alarmSettings.thresholds).toEqual({ high: 180, low: 80 });
+  });
+});
+
+describe("a long replay", () => {
+  const days = (count: number) =>
+    Array.from({ length: count * 288 }, (_, i) => ({
+      value: 90 + (i % 60),
+      time: NOW.getTime() - (count * 288 - i) * 5 * MIN,
+    }));
+
+  it("goes to the device in batches, one transaction each, and keeps every reading", async () => {
+    const { app, platform } = await signedIn("simulator");
+    const addMany = vi.spyOn(platform.readingHistory, "addMany");
+    const readings = days(9); // 2,592 readings
+    await expect(platform.healthBridge.call(HISTORY_METHOD, [readings])).resolves.toEqual({ added: 2592 });
+    expect(addMany.mock.calls.map(([batch]) => batch.length)).toEqual([BATCH_SIZE, BATCH_SIZE, 592]);
+    expect(platform.readingHistory.rows.size).toBe(2592);
+    expect(app.history.readings).toHaveLength(2592);
+  });
+
+  it("stops at a sign-out between two batches and leaves nothing behind", async () => {
+    const { app, platform } = await signedIn("simulator");
+    const device = platform.readingHistory;
+    const firstBatch = device.addMany.bind(device);
+    const addMany = vi.spyOn(device, "addMany").mockImplementationOnce(async (batch) => {
+      const added = await firstBatch(batch);
+      void app.session.signOut();
+      return added;
+    });
+    await platform.healthBridge.call(HISTORY_METHOD, [days(9)]);
+    await settle();
+    expect(addMany).toHaveBeenCalledTimes(1);
+    expect(device.rows.size).toBe(0);
+    expect(app.history.readings).toEqual([]);
+  });
+
+  it("keeps the batches that went in before a device failure, and logs it", async () => {
+    const { app, platform } = await signedIn("simulator");
+    const device = platform.readingHistory;
+    const firstBatch = device.addMany.bind(device);
+    vi.spyOn(device, "addMany")
+      .mockImplementationOnce(firstBatch)
+      .mockRejectedValueOnce(new Error("QuotaExceededError"));
+    await expect(platform.healthBridge.call(HISTORY_METHOD, [days(9)])).resolves.toEqual({
+      added: BATCH_SIZE,
+    });
+    expect(app.history.readings).toHaveLength(BATCH_SIZE);
+    expect(platform.debugLog.lines).toContain("Reading history error: QuotaExceededError");
   });
 });

@@ -1,12 +1,18 @@
 import type { GlucoseReading } from "../domain/glucoseFigures";
 import { errorText } from "../lib/errorText";
 import { StateStore } from "../lib/stateStore";
+import { yieldToUi } from "../lib/yieldToUi";
 import type { DebugLog } from "../platform/debugLog/types";
 import type { ReadingHistory } from "../platform/readingHistory/types";
 
 const DAY_MS = 86_400_000;
 /** The figures and the report look back this far; older readings stay only on the device. */
 export const WINDOW_DAYS = 14;
+/**
+ * Readings written in one device transaction. A replayed 90 days (25,920 readings at 5-minute
+ * cadence) goes in 26 batches with the UI thread free in between, instead of one long stall.
+ */
+export const BATCH_SIZE = 1000;
 
 interface HistoryState {
   /** The readings of the last 14 days, oldest first. */
@@ -46,6 +52,9 @@ export class ReadingHistoryStore extends StateStore<HistoryState> {
     const to = this.now() + 60_000;
     try {
       const rows = await this.deps.history.list(to - WINDOW_DAYS * DAY_MS - 60_000, to);
+      // Reading thousands of rows back is one piece of work, redrawing the figures from them
+      // another: the UI thread gets a turn in between.
+      await yieldToUi();
       if (generation !== this.generation) return;
       this.update({ readings: rows });
       this.notifyListeners();
@@ -59,19 +68,30 @@ export class ReadingHistoryStore extends StateStore<HistoryState> {
     return (await this.recordMany([reading])) === 1;
   }
 
-  /** Keeps a batch of readings (a replayed history); resolves to how many were new. */
+  /**
+   * Keeps many readings (a replayed history); resolves to how many were new. They go to the
+   * device in batches of `BATCH_SIZE`, one transaction each, letting the UI thread draw between
+   * two. An erase meanwhile stops the batches still to come.
+   */
   async recordMany(readings: readonly GlucoseReading[]): Promise<number> {
     if (readings.length === 0) return 0;
     const generation = this.generation;
+    let added = 0;
     try {
-      const added = await this.deps.history.addMany(readings);
+      for (let from = 0; from < readings.length; from += BATCH_SIZE) {
+        if (from > 0) await yieldToUi();
+        if (generation !== this.generation) return added;
+        added += await this.deps.history.addMany(readings.slice(from, from + BATCH_SIZE));
+      }
       if (generation !== this.generation || added === 0) return added;
       // The device store decided which were new; the window is read back from it so the two agree.
       await this.load();
       return added;
     } catch (error) {
       this.fail(error);
-      return 0;
+      // Earlier batches are kept: the window shows them.
+      if (added > 0 && generation === this.generation) await this.load();
+      return added;
     }
   }
 

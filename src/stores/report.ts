@@ -38,10 +38,10 @@ export class ReportStore extends StateStore<{ isLoading: boolean }> {
    * flag up meanwhile. Success logs "report_generated" and completes "check_report"; a failure
    * only leaves a "PDF Error: " line. Never throws; the outcome lets the screen say what
    * happened. A request while a report is being made is refused ("busy"), so a double tap makes
-   * one report. The PDF library is loaded here, on first use, so it stays out of the start-up
-   * bundle. The glucose statistics, the AGP and the daily profiles are drawn from the last 14
-   * days of kept readings (the report says so when they are too few); the phone and ABHA id are
-   * the profile's.
+   * one report. The PDF library is loaded on first use, in a worker (off the UI thread), so it
+   * stays out of the start-up bundle and no frame waits for its layout. The glucose statistics,
+   * the AGP and the daily profiles are drawn from the last 14 days of kept readings (the report
+   * says so when they are too few); the phone and ABHA id are the profile's.
    */
   async generateAndOpenReport(): Promise<ReportOutcome> {
     if (this.state.isLoading) return "busy";
@@ -62,16 +62,19 @@ export class ReportStore extends StateStore<{ isLoading: boolean }> {
     this.notifyListeners();
     try {
       const readings = await history.list(now - PROFILE_DAYS * DAY_MS, now + 1);
-      const { PdfReportService } = await import("../clients/PdfReportService");
-      const service = new PdfReportService({ share: platform.share, debugLog: platform.debugLog });
       // Until a reading or a meal estimate exists the store's score is only its starting value,
       // which the report must not print as a measurement.
       const scoreKnown = input.scoreEstimated || scoreRead || readings.some(isMeasured);
-      await service.generateAndOpen({
-        ...input,
-        glucoseScore: scoreKnown ? score : undefined,
-        readings,
-      });
+      // The document is laid out and written in a worker; only the bytes come back here.
+      const [{ openReport }, { renderReportOffThread }] = await Promise.all([
+        import("../clients/report/openReport"),
+        import("../clients/report/offThread"),
+      ]);
+      await openReport(
+        (at) =>
+          renderReportOffThread({ ...input, glucoseScore: scoreKnown ? score : undefined, readings }, at),
+        platform,
+      );
       this.logSoftly();
       progress.completeDailyTask("check_report").catch(() => undefined);
       return "done";

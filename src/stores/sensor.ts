@@ -5,6 +5,7 @@ import { checkIndianMobile } from "../domain/indianMobile";
 import { errorText } from "../lib/errorText";
 import { formatDouble } from "../lib/format";
 import { StateStore } from "../lib/stateStore";
+import { yieldToUi } from "../lib/yieldToUi";
 import { type BleScanResult, CGM_SERVICE, GLUCOSE_SERVICE, sensorKindOf } from "../platform/bluetooth/types";
 import { GLUCOSE_METHOD, HISTORY_METHOD } from "../platform/healthBridge/types";
 import type { Platform } from "../platform/types";
@@ -48,6 +49,8 @@ export interface FoundSensor {
 
 /** Most readings a replay may carry: one a minute for the 90 days the history keeps. */
 export const MAX_REPLAY = 90 * 24 * 60;
+/** Replayed readings checked between two turns of the UI thread. */
+const REPLAY_CHECK_SLICE = 5000;
 /** A replayed reading may lie at most this far ahead of the phone's clock. */
 const REPLAY_CLOCK_SLACK_MS = 5 * 60_000;
 
@@ -208,7 +211,7 @@ export class SensorStore extends StateStore<SensorState> {
   initHealthSync(): void {
     this.deps.platform.healthBridge.setMethodCallHandler(async (method, args) => {
       if (method === HISTORY_METHOD) {
-        const readings = this.replayedReadings(args[0]);
+        const readings = await this.replayedReadings(args[0]);
         await this.deps.whenRestored();
         return this.applyHistory(readings);
       }
@@ -229,14 +232,18 @@ export class SensorStore extends StateStore<SensorState> {
    * finite time not ahead of the phone's clock. One bad entry refuses the whole batch, so a
    * replay is kept entirely or not at all.
    */
-  private replayedReadings(list: unknown): GlucoseReading[] {
+  private async replayedReadings(list: unknown): Promise<GlucoseReading[]> {
     if (!Array.isArray(list)) throw new Error(`${HISTORY_METHOD} expects a list of { value, time }`);
     if (list.length > MAX_REPLAY) {
       throw new Error(`${HISTORY_METHOD} takes at most ${MAX_REPLAY} readings, got ${list.length}`);
     }
     const latest = Date.now() + REPLAY_CLOCK_SLACK_MS;
     const source = this.deps.platform.healthBridge.origin;
-    return list.map((entry, index) => {
+    const readings: GlucoseReading[] = [];
+    for (let index = 0; index < list.length; index++) {
+      // A long replay is checked in slices, with the UI thread free in between.
+      if (index > 0 && index % REPLAY_CHECK_SLICE === 0) await yieldToUi();
+      const entry: unknown = list[index];
       const { value, time } = (typeof entry === "object" && entry !== null ? entry : {}) as Record<
         string,
         unknown
@@ -247,8 +254,9 @@ export class SensorStore extends StateStore<SensorState> {
       if (typeof time !== "number" || !Number.isFinite(time) || time > latest) {
         throw new Error(`${HISTORY_METHOD}: reading ${index} has no valid time`);
       }
-      return { value, time, source };
-    });
+      readings.push({ value, time, source });
+    }
+    return readings;
   }
 
   /**

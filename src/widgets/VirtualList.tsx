@@ -1,7 +1,13 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 
+/** What the list draws rows from: an array, or any list that reads one entry by its index. */
+export interface RowSource<T> {
+  readonly length: number;
+  at(index: number): T | undefined;
+}
+
 interface VirtualListProps<T> {
-  items: readonly T[];
+  items: RowSource<T>;
   /** Height of one row in pixels, gap included; every row has this height. */
   rowHeight: number;
   /** Rows drawn beyond each edge of the visible part. */
@@ -91,7 +97,7 @@ export function VirtualList<T>({
   const last = Math.min(items.length, topRow + Math.ceil(visibleHeight / rowHeight) + 1 + overscan);
   const rows: ReactNode[] = [];
   for (let index = first; index < last; index++) {
-    const item = items[index];
+    const item = items.at(index) as T;
     rows.push(
       <li
         key={keyOf(item, index)}

@@ -37,7 +37,8 @@ function NotificationCard({ entry, now }: { entry: FuelNotification; now: Date }
 /** What the sheet holds: the header, then the feed newest first or the empty state. */
 function PanelBody({ presented }: { presented: boolean }) {
   const { feed } = useStores();
-  const entries = useStore(feed, (feed) => feed.notifications);
+  // A view of the feed that is new exactly when the feed changed: O(1) however long it is.
+  const entries = useStore(feed, (feed) => feed.entries);
   const [, setTick] = useState(0);
 
   // Every draw recomputes the time-ago texts; a slow tick keeps an open panel current.
@@ -47,7 +48,7 @@ function PanelBody({ presented }: { presented: boolean }) {
   }, []);
 
   // Once a drawing with unread entries is on screen, they count as seen.
-  const hasUnread = entries.some((entry) => !entry.isRead);
+  const hasUnread = entries.unread > 0;
   useEffect(() => {
     if (presented && hasUnread) feed.markAllRead();
   });
@@ -73,6 +74,8 @@ function PanelBody({ presented }: { presented: boolean }) {
             className={styles.list}
             items={entries}
             rowHeight={ROW_HEIGHT}
+            // Two rows beyond each edge: the sheet's first frame draws 11 cards instead of 19.
+            overscan={2}
             keyOf={(_entry, index) => index}
             renderRow={(entry) => <NotificationCard entry={entry} now={drawnAt} />}
           />

@@ -1,4 +1,4 @@
-import { type DBSchema, type IDBPDatabase, openDB } from "idb";
+import { type DBSchema, type IDBPDatabase, openDB, unwrap } from "idb";
 import { HISTORY_DAYS, type ReadingHistory, readingKey, type StoredReading } from "./types";
 
 interface HistorySchema extends DBSchema {
@@ -42,9 +42,9 @@ export class IndexedDbReadingHistory implements ReadingHistory {
     const tx = db.transaction("readings", "readwrite");
     const cut = this.now() - HISTORY_DAYS * DAY_MS;
     const fresh = readings.filter((reading) => reading.time >= cut);
-    // One transaction for the whole batch (a replayed fortnight is thousands of readings): the
-    // keys already kept around the batch's times are read once, then the new rows are queued
-    // without waiting for each write.
+    // One transaction for the whole batch: the keys already kept around the batch's times are
+    // read once, then the new rows are queued as plain requests, none of them awaited (the
+    // transaction's end says whether they all went in).
     const kept = new Set<string>();
     if (fresh.length > 0) {
       let first = Number.POSITIVE_INFINITY;
@@ -57,15 +57,15 @@ export class IndexedDbReadingHistory implements ReadingHistory {
       const around = IDBKeyRange.bound(first - 60_000, last + 60_000);
       for (const key of await tx.store.index("byTime").getAllKeys(around)) kept.add(key);
     }
-    const writes: Promise<unknown>[] = [];
+    const store = unwrap(tx.store);
+    let added = 0;
     for (const reading of fresh) {
       const key = readingKey(reading);
       if (kept.has(key)) continue;
       kept.add(key);
-      writes.push(tx.store.put({ key, value: reading.value, time: reading.time, source: reading.source }));
+      store.put({ key, value: reading.value, time: reading.time, source: reading.source });
+      added++;
     }
-    await Promise.all(writes);
-    const added = writes.length;
     // Expire in the same transaction: walk the time index from the oldest entry up to the cut.
     let cursor = await tx.store.index("byTime").openCursor(IDBKeyRange.upperBound(cut, true));
     while (cursor) {

@@ -15,7 +15,10 @@ export const HISTORY_DAYS = 90;
 export interface ReadingHistory {
   /** Stores a reading; resolves false when one of that source and minute is already kept. */
   add(reading: StoredReading): Promise<boolean>;
-  /** Stores many readings in one go (a replayed history); resolves to how many were new. */
+  /**
+   * Stores many readings in one go, one transaction (a batch of a replayed history; the store
+   * splits a long replay into batches); resolves to how many were new.
+   */
   addMany(readings: readonly StoredReading[]): Promise<number>;
   /** Readings whose time lies in [from, to), oldest first. */
   list(from: number, to: number): Promise<StoredReading[]>;
