@@ -11,7 +11,7 @@ import { CapacitorImagePicker } from "./imagePicker/capacitor";
 import { CapacitorLocalAlerts } from "./localAlerts/capacitor";
 import { CapacitorNotificationPermission } from "./notificationPermission/capacitor";
 import { CapacitorPreferenceStore } from "./preferences/capacitor";
-import { IndexedDbReadingHistory } from "./readingHistory/indexedDb";
+import { IndexedDbReadingHistoryStorage } from "./readingHistory/indexedDb";
 import { CapacitorScreenChrome } from "./screenChrome/capacitor";
 import { CapacitorSecureStore } from "./secureStore/capacitor";
 import { CapacitorShareSheet } from "./share/capacitor";
@@ -45,7 +45,7 @@ export function createPlatform(config: AppConfig): Platform {
     crashReporting: new SentryCrashReporting(debugLog),
     googleSignIn: new CapacitorGoogleSignIn(),
     localAlerts: new CapacitorLocalAlerts(debugLog),
-    readingHistory: new IndexedDbReadingHistory(),
+    readingHistory: new IndexedDbReadingHistoryStorage(),
     debugLog,
   };
 }

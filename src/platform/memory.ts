@@ -10,7 +10,7 @@ import { MemoryImagePicker } from "./imagePicker/memory";
 import { MemoryLocalAlerts } from "./localAlerts/memory";
 import { MemoryNotificationPermission } from "./notificationPermission/memory";
 import { MemoryPreferenceStore } from "./preferences/memory";
-import { MemoryReadingHistory } from "./readingHistory/memory";
+import { MemoryReadingHistoryStorage } from "./readingHistory/memory";
 import { MemoryScreenChrome } from "./screenChrome/memory";
 import { MemorySecureStore } from "./secureStore/memory";
 import { MemoryShareSheet } from "./share/memory";
@@ -34,7 +34,7 @@ export interface MemoryPlatform extends Platform {
   crashReporting: MemoryCrashReporting;
   googleSignIn: MemoryGoogleSignIn;
   localAlerts: MemoryLocalAlerts;
-  readingHistory: MemoryReadingHistory;
+  readingHistory: MemoryReadingHistoryStorage;
   debugLog: MemoryDebugLog;
 }
 
@@ -61,7 +61,7 @@ export function createMemoryPlatform<O extends Partial<Platform> = Record<never,
     crashReporting: new MemoryCrashReporting(),
     googleSignIn: new MemoryGoogleSignIn(),
     localAlerts: new MemoryLocalAlerts(),
-    readingHistory: new MemoryReadingHistory(),
+    readingHistory: new MemoryReadingHistoryStorage(),
     debugLog: new MemoryDebugLog(),
   };
   return { ...platform, ...overrides } as Omit<MemoryPlatform, keyof O> & O;

@@ -10,7 +10,7 @@ import type { ImagePicker } from "./imagePicker/types";
 import type { LocalAlerts } from "./localAlerts/types";
 import type { NotificationPermission } from "./notificationPermission/types";
 import type { PreferenceStore } from "./preferences/types";
-import type { ReadingHistory } from "./readingHistory/types";
+import type { ReadingHistoryStorage } from "./readingHistory/types";
 import type { ScreenChrome } from "./screenChrome/types";
 import type { SecureStore } from "./secureStore/types";
 import type { ShareSheet } from "./share/types";
@@ -33,6 +33,6 @@ export interface Platform {
   crashReporting: CrashReporting;
   googleSignIn: GoogleSignIn;
   localAlerts: LocalAlerts;
-  readingHistory: ReadingHistory;
+  readingHistory: ReadingHistoryStorage;
   debugLog: DebugLog;
 }

@@ -9,23 +9,33 @@ import { errorText } from "../lib/errorText";
 import { Notifier } from "../lib/notifier";
 import type { ImageSource } from "../platform/imagePicker/types";
 import type { Platform } from "../platform/types";
+import type { AuthUser } from "../clients/auth/AuthBackend";
+import type { FlowDeps } from "../flows/deps";
+import type { TextCipher } from "../lib/crypto";
+import { accountCipher } from "./accountKey";
+import { deleteAccount } from "../flows/deleteAccount";
+import { restoreSession } from "../flows/restore";
+import { registerUser, signInWithEmail, signInWithGoogle } from "../flows/signIn";
+import { type SignOutOptions, signOut } from "../flows/signOut";
 import type { PasswordUpdateOutcome } from "./accounts";
-import { AlarmSettingsStore } from "./alarmSettings";
+import { AccountVault } from "./accountVault";
+import { ALARM_SETTINGS_DATA, AlarmSettingsStore } from "./alarmSettings";
 import { saveClinicalState } from "./clinicalState";
-import { CareStore, type DoctorReply } from "./doctorChat";
-import { type AlarmThresholds, GlucoseAlarms } from "./GlucoseAlarms";
-import { MealsStore } from "./meals";
-import { FeedStore, type FuelNotification } from "./notifications";
+import { CARE_DATA, CareStore, type DoctorReply } from "./doctorChat";
+import { ALARMS_DATA, type AlarmThresholds, GlucoseAlarms } from "./GlucoseAlarms";
+import { MEALS_DATA, MealsStore } from "./meals";
+import { FEED_DATA, FeedStore, type FuelNotification } from "./notifications";
 import { PreferenceQueue } from "./preferenceQueue";
-import { ProfileStore } from "./profile";
-import { ProgressStore } from "./progress";
-import { ReadingHistoryStore } from "./readingHistory";
-import { type MealPlan, RecipesStore } from "./recipes";
-import { type ReportOutcome, ReportStore } from "./report";
-import { type SensorReport, SensorStore } from "./sensor";
-import { SessionStore, SKIPPED_DEVICE_ID } from "./session";
-import { SettingsStore } from "./settings";
+import { PROFILE_DATA, ProfileStore } from "./profile";
+import { PROGRESS_DATA, ProgressStore } from "./progress";
+import { READING_HISTORY_DATA, ReadingHistoryStore } from "./readingHistory";
+import { type MealPlan, RECIPES_DATA, RecipesStore } from "./recipes";
+import { REPORT_DATA, type ReportOutcome, ReportStore } from "./report";
+import { SENSOR_DATA, type SensorReport, SensorStore } from "./sensor";
+import { SESSION_DATA, SessionStore, SKIPPED_DEVICE_ID } from "./session";
+import { SETTINGS_DATA, SettingsStore } from "./settings";
 import type { UserProfileProvider } from "./UserProfileProvider";
+import { UserDataRegistry } from "./userData";
 
 /** The device id the pairing screen passes when the user skips pairing. */
 export { SKIPPED_DEVICE_ID };
@@ -47,6 +57,8 @@ export interface AppProviderDeps {
    * recipe library) waits for it. Without it such work waits for the page to be idle.
    */
   firstPaint?: Promise<void>;
+  /** The cipher of an account's data; by default derived from the account's secret. */
+  accountCipher?: (auth: AuthBackend, user: AuthUser) => Promise<TextCipher>;
 }
 
 /**
@@ -66,6 +78,12 @@ export class AppProvider extends Notifier {
   readonly config: AppConfig;
   /** Every preference write of the stores goes through this one ordered queue. */
   readonly prefs: PreferenceQueue;
+  /** The signed-in account's values on the device, sealed with its key (under the queue). */
+  readonly vault: AccountVault;
+  /** What each store keeps of a user, and whether a sign-out resets it. */
+  readonly userData: UserDataRegistry;
+  /** What the operations spanning stores (src/flows/) work on. */
+  readonly flows: FlowDeps;
   readonly fetchFn: typeof fetch;
 
   readonly feed: FeedStore;
@@ -94,7 +112,8 @@ export class AppProvider extends Notifier {
     this.authClient = deps.auth;
     this.apiBaseUrl = config.apiBaseUrl;
     this.fetchFn = deps.fetch ?? ((input, init) => globalThis.fetch(input, init));
-    this.prefs = new PreferenceQueue(platform.preferences);
+    this.vault = new AccountVault(platform.preferences, (key) => this.userData.isEncrypted(key));
+    this.prefs = new PreferenceQueue(this.vault);
     this.messaging = new TwilioService({ config, debugLog: platform.debugLog, fetch: this.fetchFn });
     this.httpClient = buildHttpClient(config, this.fetchFn, platform);
 
@@ -110,11 +129,10 @@ export class AppProvider extends Notifier {
     });
     this.profile = new ProfileStore({
       prefs,
-      secureStore: platform.secureStore,
       feed: this.feed,
       placeholderAvatarUrl: config.placeholderAvatarUrl,
     });
-    this.history = new ReadingHistoryStore({ history: platform.readingHistory, debugLog: platform.debugLog });
+    this.history = new ReadingHistoryStore({ storage: platform.readingHistory, debugLog: platform.debugLog });
     this.alarmSettings = new AlarmSettingsStore(prefs);
     this.alarms = new GlucoseAlarms({
       localAlerts: platform.localAlerts,
@@ -149,41 +167,52 @@ export class AppProvider extends Notifier {
       sensor: this.sensor,
       history: this.history,
     });
-    const userData = [
-      this.feed,
-      this.settings,
-      this.progress,
-      this.profile,
-      this.care,
-      this.sensor,
-      this.meals,
-      this.recipeBook,
-      this.report,
-      this.history,
-      this.alarmSettings,
-    ];
+    let firstRestore = true;
     this.session = new SessionStore({
       auth: deps.auth,
       prefs,
       platform,
       config,
       feed: this.feed,
-      progress: this.progress,
       clinical: this.profile,
-      sensor: this.sensor,
-      resetUserData: () => {
-        for (const store of userData) store.reset();
-        this.alarms.reset();
+      restore: () => {
+        const firstRun = firstRestore;
+        firstRestore = false;
+        return restoreSession(this.flows, { firstRun });
       },
-      restoreUserData: async () => {
-        // The history may be large: it loads beside the rest of the start-up, not before it.
-        void this.history.load();
-        await this.alarmSettings.restore().catch((error: unknown) => {
-          platform.debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
-        });
-      },
-      eraseUserData: () => this.history.erase(),
     });
+    this.userData = new UserDataRegistry([
+      { declaration: SESSION_DATA, store: this.session },
+      { declaration: FEED_DATA, store: this.feed },
+      { declaration: SETTINGS_DATA, store: this.settings },
+      { declaration: PROGRESS_DATA, store: this.progress },
+      { declaration: PROFILE_DATA, store: this.profile },
+      { declaration: CARE_DATA, store: this.care },
+      { declaration: SENSOR_DATA, store: this.sensor },
+      { declaration: MEALS_DATA, store: this.meals },
+      { declaration: RECIPES_DATA, store: this.recipeBook },
+      { declaration: REPORT_DATA, store: this.report },
+      { declaration: READING_HISTORY_DATA, store: this.history },
+      { declaration: ALARM_SETTINGS_DATA, store: this.alarmSettings },
+      { declaration: ALARMS_DATA, store: this.alarms },
+    ]);
+    this.flows = {
+      auth: deps.auth,
+      config,
+      platform,
+      prefs,
+      vault: this.vault,
+      accountCipher: deps.accountCipher ?? accountCipher,
+      registry: this.userData,
+      session: this.session,
+      progress: this.progress,
+      profile: this.profile,
+      sensor: this.sensor,
+      feed: this.feed,
+      recipes: this.recipeBook,
+      alarmSettings: this.alarmSettings,
+      history: this.history,
+    };
     // The silence notice is for a real sensor: a skipped pairing has nothing that could go quiet.
     const syncPairing = () =>
       this.alarms.setSensorPaired(
@@ -202,12 +231,11 @@ export class AppProvider extends Notifier {
         body: deps.userProfile,
       });
     // Screens still subscribed to the whole app redraw on any change.
-    for (const store of [...userData, this.session]) store.subscribe(() => this.notifyListeners());
+    this.userData.subscribeAll(() => this.notifyListeners());
 
     this.initRecipes().catch((error: unknown) => {
       platform.debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
     });
-    void this.recipeBook.restorePlan();
     try {
       this.initHealthSync();
     } catch (error) {
@@ -405,10 +433,10 @@ export class AppProvider extends Notifier {
 
   // Accounts
   signInWithEmail(email: string, password: string): Promise<string | undefined> {
-    return this.session.signInWithEmail(email, password);
+    return signInWithEmail(this.flows, email, password);
   }
   signInWithGoogle(): Promise<string | undefined> {
-    return this.session.signInWithGoogle();
+    return signInWithGoogle(this.flows);
   }
   registerUser(
     name: string,
@@ -417,7 +445,7 @@ export class AppProvider extends Notifier {
     phone: string,
     abhaId: string,
   ): Promise<string | undefined> {
-    return this.session.registerUser(name, email, password, phone, abhaId);
+    return registerUser(this.flows, name, email, password, phone, abhaId);
   }
   hasBackendSession(): Promise<boolean> {
     return this.session.hasBackendSession();
@@ -428,11 +456,12 @@ export class AppProvider extends Notifier {
   updatePassword(entered: string): Promise<PasswordUpdateOutcome> {
     return this.session.updatePassword(entered);
   }
-  signOut(): Promise<void> {
-    return this.session.signOut();
+  /** Ends the session; the account's data stays on the phone, sealed, unless `erase` is asked for. */
+  signOut(options: SignOutOptions = { erase: false }): Promise<void> {
+    return signOut(this.flows, options);
   }
   deleteAccount(): Promise<void> {
-    return this.session.deleteAccount();
+    return deleteAccount(this.flows);
   }
 
   // Profile records
@@ -450,8 +479,8 @@ export class AppProvider extends Notifier {
   initRecipes(): Promise<void> {
     return this.recipeBook.initRecipes();
   }
-  planMeal(dayIndex: number, recipeId?: string): void {
-    this.recipeBook.planMeal(dayIndex, recipeId);
+  planMeal(dayIndex: number, recipeId?: string): boolean {
+    return this.recipeBook.planMeal(dayIndex, recipeId);
   }
   removePlannedMeal(date: string, position: number): void {
     this.recipeBook.removePlannedMeal(date, position);

@@ -3,6 +3,7 @@ import type { HttpClient } from "../clients/http";
 import type { AppConfig } from "../config";
 import { toFixedAway } from "../lib/format";
 import { StateStore } from "../lib/stateStore";
+import { declareUserData } from "./userData";
 
 /** Shown when the gateway answered without a message. */
 export const DOCTOR_WAITING_TEXT = "The AI assistant sent no answer. Please try again.";
@@ -47,6 +48,9 @@ export interface CareDeps {
   /** The current glucose score, which the doctor is told about. */
   glucoseScore: () => number;
 }
+
+/** Nothing persisted: memory only, back to its defaults at sign-out. */
+export const CARE_DATA = declareUserData({ store: "CareStore", keys: [], resetOnSignOut: true });
 
 /** Clinical care: the doctor connection, the doctor chat and the emergency state. */
 export class CareStore extends StateStore<CareState> {

@@ -6,6 +6,7 @@ import type { Platform } from "../platform/types";
 import type { CareStore } from "./doctorChat";
 import type { ProgressStore } from "./progress";
 import type { SensorStore } from "./sensor";
+import { declareUserData } from "./userData";
 
 /** Photos for analysis are never larger than this. */
 export const MEAL_PHOTO_LIMITS = { maxWidth: 800, maxHeight: 800, quality: 70 } as const;
@@ -32,6 +33,9 @@ export interface MealsDeps {
   progress: ProgressStore;
   care: CareStore;
 }
+
+/** Nothing persisted: memory only, back to its defaults at sign-out. */
+export const MEALS_DATA = declareUserData({ store: "MealsStore", keys: [], resetOnSignOut: true });
 
 /** Meal photo analysis and its estimated effect on the glucose score. */
 export class MealsStore extends StateStore<MealsState> {

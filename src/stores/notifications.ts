@@ -1,4 +1,5 @@
 import { StateStore } from "../lib/stateStore";
+import { declareUserData } from "./userData";
 
 /** One entry of the in-app notification feed. Marking it read replaces the entry. */
 export interface FuelNotification {
@@ -12,6 +13,9 @@ export interface FuelNotification {
 interface FeedState {
   notifications: readonly FuelNotification[];
 }
+
+/** Nothing persisted: memory only, back to its defaults at sign-out. */
+export const FEED_DATA = declareUserData({ store: "FeedStore", keys: [], resetOnSignOut: true });
 
 /** The in-app notification feed of the current run, newest first. Memory only. */
 export class FeedStore extends StateStore<FeedState> {

@@ -25,6 +25,15 @@ export class PreferenceQueue {
     return this.tail.then(() => undefined);
   }
 
+  /** Resolves once nothing is queued any more, writes issued while waiting included. */
+  async drain(): Promise<void> {
+    let tail: Promise<unknown>;
+    do {
+      tail = this.tail;
+      await tail;
+    } while (tail !== this.tail);
+  }
+
   private enqueue<T>(op: () => Promise<T>): Promise<T> {
     const next = this.tail.then(op);
     this.tail = next.catch(() => undefined);

@@ -3,7 +3,8 @@ import { MemoryHealthBridge } from "../platform/healthBridge/memory";
 import { GLUCOSE_METHOD, HISTORY_METHOD } from "../platform/healthBridge/types";
 import { createMemoryPlatform } from "../platform/memory";
 import { AlertIds } from "./GlucoseAlarms";
-import { makeTestApp } from "./testApp";
+import type { AppProvider } from "./AppProvider";
+import { historyRows, makeTestApp, readableTestCipher, testHistory } from "./testApp";
 
 const NOW = new Date(2026, 11, 20, 9, 30);
 const MIN = 60_000;
@@ -60,7 +61,7 @@ describe("the reading history in the reading flow", () => {
     await app.initSession();
     await platform.healthBridge.call(GLUCOSE_METHOD, [150]);
     await settle();
-    expect(platform.readingHistory.rows.size).toBe(0);
+    expect(historyRows(platform).size).toBe(0);
   });
 
   it("takes a replayed history into the history only", async () => {
@@ -96,45 +97,60 @@ describe("the reading history in the reading flow", () => {
     await expect(platform.healthBridge.call(HISTORY_METHOD, [list])).rejects.toThrow(HISTORY_METHOD);
     await settle();
     expect(app.history.readings).toEqual([]);
-    expect(platform.readingHistory.rows.size).toBe(0);
+    expect(historyRows(platform).size).toBe(0);
   });
 
-  it.each(["signOut", "deleteAccount"] as const)("is erased by %s", async (action) => {
+  it("is kept, sealed, by a sign-out and back at the account's next sign-in", async () => {
+    const { app, platform, auth } = await signedIn();
+    await platform.healthBridge.call(GLUCOSE_METHOD, [140]);
+    await settle();
+    await app.signOut();
+    expect(app.history.readings).toEqual([]);
+    expect(historyRows(platform).size).toBe(1);
+    await auth.signInWithPassword("asha@example.in", "secret-pass");
+    await app.initSession();
+    await settle();
+    expect(app.history.readings.map((r) => r.value)).toEqual([140]);
+  });
+
+  it.each([
+    ["a sign-out that erases", (app: AppProvider) => app.signOut({ erase: true })],
+    ["deleteAccount", (app: AppProvider) => app.deleteAccount()],
+  ])("is erased by %s", async (_case, action) => {
     const { app, platform } = await signedIn();
     await platform.healthBridge.call(GLUCOSE_METHOD, [140]);
     await settle();
-    expect(platform.readingHistory.rows.size).toBe(1);
-    await app[action]();
-    expect(platform.readingHistory.rows.size).toBe(0);
+    expect(historyRows(platform).size).toBe(1);
+    await action(app);
+    expect(historyRows(platform).size).toBe(0);
     expect(app.history.readings).toEqual([]);
   });
 
-  it("signs out even when the device store cannot be cleared, and logs it", async () => {
+  it("signs out even when the device store cannot be erased, and logs it", async () => {
     const { app, platform } = await signedIn();
-    vi.spyOn(platform.readingHistory, "clear").mockRejectedValue(new Error("UnknownError"));
-    await expect(app.signOut()).resolves.toBeUndefined();
+    platform.readingHistory.failWith = new Error("UnknownError");
+    await expect(app.signOut({ erase: true })).resolves.toBeUndefined();
     expect(app.isLoggedIn).toBe(false);
     expect(platform.debugLog.lines).toContain("Reading history error: UnknownError");
   });
 
-  it("a write still in flight at sign-out does not refill the erased history", async () => {
-    const { app, platform } = await signedIn();
+  it("a write still in flight at sign-out does not refill the memory of the closed history", async () => {
+    const { app } = await signedIn();
     const write = app.history.record({ value: 150, time: NOW.getTime(), source: "sensor" });
     await app.signOut();
     await write;
     await settle();
     expect(app.history.readings).toEqual([]);
-    expect(platform.readingHistory.rows.size).toBe(0);
   });
 
   it("loads the kept fortnight when a session is restored", async () => {
     const first = await signedIn();
-    await first.platform.readingHistory.add({
+    await testHistory(first.platform).add({
       value: 101,
       time: NOW.getTime() - 3 * 86_400_000,
       source: "sensor",
     });
-    await first.platform.readingHistory.add({
+    await testHistory(first.platform).add({
       value: 99,
       time: NOW.getTime() - 20 * 86_400_000,
       source: "sensor",
@@ -147,7 +163,11 @@ describe("the reading history in the reading flow", () => {
 
   it("logs a failing device store and still applies the reading", async () => {
     const { app, platform } = await signedIn();
-    vi.spyOn(platform.readingHistory, "addMany").mockRejectedValue(new Error("QuotaExceededError"));
+    vi.spyOn(platform.readingHistory, "open").mockReturnValue({
+      ...testHistory(platform),
+      addMany: () => Promise.reject(new Error("QuotaExceededError")),
+    });
+    app.history.open("user-1", readableTestCipher);
     await platform.healthBridge.call(GLUCOSE_METHOD, [130]);
     await settle();
     expect(app.glucoseScore).toBe(130);

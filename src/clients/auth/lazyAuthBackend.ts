@@ -1,4 +1,4 @@
-import type { AuthBackend, AuthSession, AuthStateListener, SignUpResult } from "./AuthBackend";
+import type { AuthBackend, AuthSession, AuthStateListener, AuthUser, SignUpResult } from "./AuthBackend";
 
 export interface LazyAuthBackendOptions {
   /** Loads and builds the real client (a dynamic import: its code stays out of the start-up script). */
@@ -90,6 +90,10 @@ export class LazyAuthBackend implements AuthBackend {
 
   async updatePassword(password: string): Promise<void> {
     return (await this.client()).updatePassword(password);
+  }
+
+  async updateUserMetadata(data: Record<string, string>): Promise<AuthUser> {
+    return (await this.client()).updateUserMetadata(data);
   }
 
   async signOut(): Promise<void> {

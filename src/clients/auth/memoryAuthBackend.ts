@@ -166,6 +166,15 @@ export class MemoryAuthBackend implements AuthBackend {
     this.emit("USER_UPDATED", this.session);
   }
 
+  async updateUserMetadata(data: Record<string, string>): Promise<AuthUser> {
+    this.begin("updateUserMetadata", data);
+    if (!this.session) throw new AuthBackendError("Auth session missing!", 400);
+    const user = this.session.user;
+    user.metadata = { ...user.metadata, ...data };
+    this.emit("USER_UPDATED", this.session);
+    return user;
+  }
+
   async signOut(): Promise<void> {
     this.begin("signOut");
     this.session = null;

@@ -5,6 +5,7 @@ import { localDateKey } from "../../lib/localDate";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
+import { QUIZ_AWARD_ID } from "../../stores/progress";
 import { useAppStatic } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
@@ -39,6 +40,7 @@ export function StoryScreen() {
   }));
   const [index, setIndex] = useState(0);
   const [quizKey, setQuizKey] = useState(0);
+  const [quizPaid, setQuizPaid] = useState(true);
   const [dayInRange, setDayInRange] = useState(false);
   const [avatarFailed, setAvatarFailed] = useState(false);
   const closing = useRef(false);
@@ -77,6 +79,7 @@ export function StoryScreen() {
     if (indexRef.current > 0) {
       moveTo(indexRef.current - 1);
       setQuizKey((k) => k + 1);
+    setQuizPaid(!app.progress.awardsToday.includes(QUIZ_AWARD_ID));
     }
     timer.restart();
   };
@@ -93,7 +96,7 @@ export function StoryScreen() {
     app.platform.analytics.logEvent("glucose_story_viewed").catch(() => undefined);
     const now = new Date();
     const start = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-    app.platform.readingHistory
+    app.history
       .list(start, now.getTime() + 1)
       .then((readings) => {
         if (mounted.current) setDayInRange(mostlyInRange(readings, now));
@@ -158,11 +161,13 @@ export function StoryScreen() {
           <div className={`${styles.page0} ${styles.quiz}`}>
             <QuizStory
               key={quizKey}
+              pointsPaid={quizPaid}
               onAnswer={(correct) => {
                 pulse(haptics, "medium");
                 if (correct) {
                   pulse(haptics, "heavy");
-                  app.awardPoints(10, "Cleared Daily Quiz! 🧠");
+                  // Once a day: the quiz can be opened and answered again, it pays no more.
+                  setQuizPaid(app.progress.awardOnce(QUIZ_AWARD_ID, 10, "Cleared Daily Quiz! 🧠"));
                 } else {
                   app.platform.haptics.vibrate().catch(() => undefined);
                 }

@@ -28,6 +28,8 @@ import { RecipePicker } from "./planner/RecipePicker";
 import { useSingleOpen } from "./useSingleOpen";
 
 export const MEAL_ADDED_MESSAGE = "Meal added! +15 Metabolic Points!";
+/** The same recipe planned again for the same day today: it pays no second time. */
+export const MEAL_ADDED_AGAIN_MESSAGE = "Meal added!";
 
 /**
  * The meal planner: the seven days from today, each with its planned recipes. Adding picks a
@@ -52,10 +54,10 @@ export function MealPlannerScreen() {
   const openOnce = useSingleOpen();
   const planned = forRecipe ? findRecipe(recipes, forRecipe) : undefined;
 
-  const showAdded = async () => {
+  const showAdded = async (paid: boolean) => {
     defineToast();
     const toast = await toastController.create({
-      message: MEAL_ADDED_MESSAGE,
+      message: paid ? MEAL_ADDED_MESSAGE : MEAL_ADDED_AGAIN_MESSAGE,
       duration: 4000,
       position: "bottom",
       cssClass: styles.toast,
@@ -70,9 +72,9 @@ export function MealPlannerScreen() {
 
   const add = (dayIndex: number, recipeId: string) => {
     pulse(haptics, "medium");
-    app.planMeal(dayIndex, recipeId);
+    const paid = app.planMeal(dayIndex, recipeId);
     setSheetOpen(false);
-    void showAdded();
+    void showAdded(paid);
   };
 
   return (

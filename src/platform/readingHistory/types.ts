@@ -1,3 +1,5 @@
+import type { TextCipher } from "../../lib/crypto";
+
 /** One stored glucose reading: mg/dL at a moment (ms since the epoch), with its source. */
 export interface StoredReading {
   value: number;
@@ -26,4 +28,32 @@ export interface ReadingHistory {
 /** The key that makes a reading unique: its source and the minute it was taken in. */
 export function readingKey(reading: StoredReading): string {
   return `${reading.source}:${Math.floor(reading.time / 60_000)}`;
+}
+
+/**
+ * The reading histories of the accounts on this device, one store each. The values are kept
+ * sealed with the account's data key (time and source stay plain: the store is keyed and
+ * ordered by them).
+ */
+export interface ReadingHistoryStorage {
+  /** The history of one account, its values sealed and opened with `cipher`. */
+  open(accountId: string, cipher: TextCipher): ReadingHistory;
+  /** Erases one account's history from the device. */
+  erase(accountId: string): Promise<void>;
+}
+
+/** Seals each value of a batch (before a write) with the account's cipher. */
+export function sealValues(cipher: TextCipher, readings: readonly StoredReading[]): Promise<string[]> {
+  return Promise.all(readings.map((reading) => cipher.encrypt(String(reading.value))));
+}
+
+/** Opens a sealed value; one that cannot be opened (damaged, another key) is dropped. */
+export async function openValue(cipher: TextCipher, sealed: unknown): Promise<number | undefined> {
+  if (typeof sealed !== "string") return undefined;
+  try {
+    const value = Number(await cipher.decrypt(sealed));
+    return Number.isFinite(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
 }
