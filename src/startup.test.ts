@@ -126,14 +126,17 @@ describe("startApp", () => {
 
     await stores.app.completeOnboarding("MOCK_DEVICE");
     auth.emit("SIGNED_IN"); // same user again: nothing
-    await auth.signInWithPassword("ravi@example.in", "secret2"); // another user: a sign-in
+    // Another user: a sign-in, which ends the first account's session; its pairing is its own.
+    await auth.signInWithPassword("ravi@example.in", "secret2");
     await settle();
-    expect(navigator.calls).toEqual([`resetTo ${Routes.pairing}`, `resetTo ${Routes.main}`]);
+    expect(navigator.calls).toEqual([`resetTo ${Routes.pairing}`, `resetTo ${Routes.pairing}`]);
+    expect(stores.app.userName).toBe("Ravi");
 
+    // The first account's pairing is still there for it after a sign-out.
     await stores.app.signOut();
-    await stores.app.signInWithEmail("ravi@example.in", "secret2");
+    await stores.app.signInWithEmail("asha@example.in", "secret1");
     await settle();
-    expect(navigator.calls.at(-1)).toBe(`resetTo ${Routes.pairing}`); // sign-out erased the pairing flag
+    expect(navigator.calls.at(-1)).toBe(`resetTo ${Routes.main}`);
   });
 
   it("runs initSession for an event before the root exists but moves nothing", async () => {
@@ -312,7 +315,6 @@ describe("start-up races", () => {
   it.each(cases)("$run: a $event $when the restore", async ({ run, event, when }) => {
     const { stores, navigator, platform } = await race(run, event, when);
     const { app } = stores;
-    const stored = platform.preferences.data;
     const reading = event === "reading" && run === "later day";
     const expected =
       run === "later day"
@@ -320,13 +322,26 @@ describe("start-up races", () => {
         : { dayStreak: 1, metabolicPoints: 10, onboardingComplete: false };
     expect(app).toMatchObject({ ...expected, lastLoginDate: "2025-09-15" });
     expect(app.glucoseScore).toBe(reading ? 142 : 98);
-    // Nothing stored is lost: the store holds what memory holds.
-    expect(stored.get("day_streak")).toBe(String(expected.dayStreak));
-    expect(stored.get("metabolic_points")).toBe(String(expected.metabolicPoints));
-    expect(stored.get("last_login_date")).toBe("2025-09-15");
-    if (run === "later day") expect(stored.get("onboarding_complete")).toBe("true");
-
     const signedIn = run === "later day" || event === "sign-in";
+    // Nothing stored is lost: the account's vault holds what memory holds. Without an account
+    // nothing is kept at all.
+    const stored = await app.prefs.readMany([
+      "day_streak",
+      "metabolic_points",
+      "last_login_date",
+      "onboarding_complete",
+    ]);
+    expect(Object.fromEntries(stored)).toEqual(
+      signedIn
+        ? {
+            day_streak: String(expected.dayStreak),
+            metabolic_points: String(expected.metabolicPoints),
+            last_login_date: "2025-09-15",
+            onboarding_complete: run === "later day" ? "true" : null,
+          }
+        : { day_streak: null, metabolic_points: null, last_login_date: null, onboarding_complete: null },
+    );
+    if (!signedIn) expect(platform.preferences.data.size).toBe(0);
     expect(app.isLoggedIn).toBe(signedIn);
     expect(welcomes(stores)).toHaveLength(signedIn ? 1 : 0);
     const bottom = run === "later day" ? Routes.main : signedIn ? Routes.pairing : Routes.consent;

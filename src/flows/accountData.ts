@@ -44,7 +44,8 @@ export async function closeAccountData(deps: FlowDeps, options: { erase: boolean
   registry.resetForSignOut();
   session.markSignedOut();
   const erasing: Promise<void>[] = [removeDeviceKeys(deps)];
-  if (accountId && options.erase) erasing.push(vault.eraseAccount(accountId), history.eraseAccount(accountId));
+  if (accountId && options.erase)
+    erasing.push(vault.eraseAccount(accountId), history.eraseAccount(accountId));
   await Promise.all(erasing);
 }
 

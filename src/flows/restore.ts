@@ -67,6 +67,10 @@ export async function restoreSession(deps: FlowDeps, options: { firstRun: boolea
   await deps.alarmSettings.restore().catch((error: unknown) => {
     deps.platform.debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
   });
-  feed.pushNotification("login", "Your performance dashboard is active.", `Welcome back to MIVORA, ${userName}`);
+  feed.pushNotification(
+    "login",
+    "Your performance dashboard is active.",
+    `Welcome back to MIVORA, ${userName}`,
+  );
   session.notifyListeners();
 }

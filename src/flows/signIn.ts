@@ -1,5 +1,5 @@
-import { signOut } from "./signOut";
 import type { FlowDeps } from "./deps";
+import { signOut } from "./signOut";
 
 /**
  * Ends a session that is still active before another sign-in starts: the full sign-out (the
@@ -7,7 +7,8 @@ import type { FlowDeps } from "./deps";
  * screens cannot be reached while signed in; this holds even if one is.
  */
 export async function endActiveSession(deps: FlowDeps): Promise<void> {
-  const active = deps.session.isLoggedIn || deps.vault.accountId !== null || (await hasStoredSession(deps));
+  const { session } = deps;
+  const active = session.isLoggedIn || session.restoredUserId !== null || (await hasStoredSession(deps));
   if (active) await signOut(deps, { erase: false }).catch(() => undefined);
 }
 
@@ -16,7 +17,11 @@ async function hasStoredSession(deps: FlowDeps): Promise<boolean> {
 }
 
 /** E-mail and password sign-in, after any active session has ended. Resolves to the message to show. */
-export async function signInWithEmail(deps: FlowDeps, email: string, password: string): Promise<string | undefined> {
+export async function signInWithEmail(
+  deps: FlowDeps,
+  email: string,
+  password: string,
+): Promise<string | undefined> {
   await endActiveSession(deps);
   return deps.session.signInWithEmail(email, password);
 }

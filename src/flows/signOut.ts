@@ -17,9 +17,7 @@ const running = new WeakMap<FlowDeps, Promise<void>>();
 export function signOut(deps: FlowDeps, options: SignOutOptions): Promise<void> {
   let run = running.get(deps);
   if (!run) {
-    run = deps.session
-      .whileBusy(() => signOutOnce(deps, options))
-      .finally(() => running.delete(deps));
+    run = deps.session.whileBusy(() => signOutOnce(deps, options)).finally(() => running.delete(deps));
     running.set(deps, run);
   }
   return run;

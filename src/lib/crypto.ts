@@ -73,7 +73,11 @@ function splitRecord(record: string): { iv: Uint8Array<ArrayBuffer>; sealed: Uin
   return { iv, sealed };
 }
 
-async function openWith(key: CryptoKey, iv: Uint8Array<ArrayBuffer>, sealed: Uint8Array<ArrayBuffer>): Promise<string> {
+async function openWith(
+  key: CryptoKey,
+  iv: Uint8Array<ArrayBuffer>,
+  sealed: Uint8Array<ArrayBuffer>,
+): Promise<string> {
   let plain: ArrayBuffer;
   try {
     plain = await subtle().decrypt({ name: "AES-GCM", iv }, key, sealed);

@@ -3,7 +3,7 @@ import type { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
 import { readConfig } from "../config";
 import type { AppProvider } from "./AppProvider";
 import { authRedirectUrl, newPasswordError } from "./accounts";
-import { makeTestApp, seed } from "./testApp";
+import { makeTestApp } from "./testApp";
 
 /** The busy flag as seen by listeners, one entry per notify. */
 function busyTrace(app: AppProvider): boolean[] {
@@ -175,19 +175,36 @@ describe("resetPassword", () => {
 });
 
 describe("signOut and deleteAccount", () => {
-  it("signOut erases every stored key, so the next daily reset is a first run", async () => {
+  it("signOut keeps the account's values on the device for its next sign-in; every store is back at its defaults", async () => {
     const { app, auth, stored } = withUser();
     auth.restoreSession("asha@example.in");
     await app.initSession();
-    seed(app.sensor, { glucoseScore: 180 });
+    app.updateFromHardware(180);
     app.awardPoints(100, "award");
     await app.prefs.idle();
-    expect(stored.get("day_streak")).toBe("1");
 
     await app.signOut();
+    expect(app).toMatchObject({
+      isLoggedIn: false,
+      onboardingComplete: false,
+      glucoseScore: 98,
+      metabolicPoints: 0,
+    });
+    expect(stored.get("metabolic_points")).toBe("120"); // 10 on the first day, 10 for the sensor sync, 100
+    await auth.signInWithPassword("asha@example.in", "secret1");
+    await app.initSession();
+    expect(app).toMatchObject({ isLoggedIn: true, glucoseScore: 180, metabolicPoints: 120 });
+  });
+
+  it("signOut that erases leaves nothing of the account, so the next daily reset is a first run", async () => {
+    const { app, auth, stored } = withUser();
+    auth.restoreSession("asha@example.in");
+    await app.initSession();
+    app.awardPoints(100, "award");
+    await app.signOut({ erase: true });
     expect(stored.size).toBe(0);
-    expect(app).toMatchObject({ isLoggedIn: false, onboardingComplete: false, glucoseScore: 98 });
-    await app.checkDailyReset();
+    await auth.signInWithPassword("asha@example.in", "secret1");
+    await app.initSession();
     expect(app.metabolicPoints).toBe(10);
   });
 
@@ -206,14 +223,16 @@ describe("signOut and deleteAccount", () => {
     expect(app.isLoading).toBe(false);
   });
 
-  it("signOut with an unreachable backend still signs out and erases on this device, then reports", async () => {
-    const { app, auth, stored } = withUser();
+  it("signOut with an unreachable backend still signs out on this device, then reports", async () => {
+    const { app, auth, device } = withUser();
     auth.restoreSession("asha@example.in");
     await app.initSession();
     await app.setCarer({ name: "Ravi", mobile: "+919876543210", consentedAt: "2026-12-20T10:00:00.000Z" });
+    device.set("sb-localhost-auth-token", "v1.session");
     auth.failNextWithNetworkError("signOut");
     await expect(app.signOut()).rejects.toThrow("Failed to fetch");
-    expect(stored.size).toBe(0);
+    // The accounts client's stored session is gone with the rest of what is outside the vault.
+    expect(device.has("sb-localhost-auth-token")).toBe(false);
     expect(app).toMatchObject({ isLoggedIn: false, carer: undefined, userName: "Patient" });
   });
 
@@ -253,7 +272,7 @@ describe("signOut and deleteAccount", () => {
     const feed = app.notifications.length;
     fail(auth);
     await expect(app.deleteAccount()).rejects.toThrow();
-    expect(stored).toEqual(before);
+    expect(new Map(stored)).toEqual(before);
     expect(app).toMatchObject({ isLoggedIn: true, isLoading: false, carer: { name: "Ravi" } });
     expect(app.notifications).toHaveLength(feed);
     expect(auth.session?.user.email).toBe("asha@example.in");

@@ -78,7 +78,13 @@ export interface ProgressDeps {
 /** The progress engine: day streak, metabolic points, the level title and today's tasks. */
 export class ProgressStore extends StateStore<ProgressState> {
   constructor(private readonly deps: ProgressDeps) {
-    super(() => ({ dayStreak: 1, metabolicPoints: 0, lastLoginDate: "", completedTasks: [], awardsToday: [] }));
+    super(() => ({
+      dayStreak: 1,
+      metabolicPoints: 0,
+      lastLoginDate: "",
+      completedTasks: [],
+      awardsToday: [],
+    }));
   }
 
   get dayStreak(): number {

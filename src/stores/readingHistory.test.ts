@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryHealthBridge } from "../platform/healthBridge/memory";
 import { GLUCOSE_METHOD, HISTORY_METHOD } from "../platform/healthBridge/types";
 import { createMemoryPlatform } from "../platform/memory";
-import { AlertIds } from "./GlucoseAlarms";
 import type { AppProvider } from "./AppProvider";
+import { AlertIds } from "./GlucoseAlarms";
 import { historyRows, makeTestApp, readableTestCipher, testHistory } from "./testApp";
 
 const NOW = new Date(2026, 11, 20, 9, 30);

@@ -1,8 +1,8 @@
 import type { GlucoseReading } from "../domain/glucoseFigures";
+import type { TextCipher } from "../lib/crypto";
 import { errorText } from "../lib/errorText";
 import { StateStore } from "../lib/stateStore";
 import type { DebugLog } from "../platform/debugLog/types";
-import type { TextCipher } from "../lib/crypto";
 import type { ReadingHistory, ReadingHistoryStorage } from "../platform/readingHistory/types";
 import { declareUserData } from "./userData";
 

@@ -181,8 +181,7 @@ export class RecipesStore extends StateStore<RecipesState> {
     void this.persistPlan();
     // A named recipe pays once per day it is planned for. Unnamed meals are told apart only by
     // their count: three added pay three times, one taken off and added again pays no more.
-    const thing =
-      recipeId === PLANNED_MEAL_ID ? `${recipeId}#${mealPlan.get(date)?.length ?? 0}` : recipeId;
+    const thing = recipeId === PLANNED_MEAL_ID ? `${recipeId}#${mealPlan.get(date)?.length ?? 0}` : recipeId;
     const paid = this.deps.progress.awardOnce(`plan:${date}:${thing}`, 15, "Planned a healthy meal!");
     this.notifyListeners();
     return paid;

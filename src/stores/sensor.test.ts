@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { recordCipher } from "../lib/crypto";
 import { GLUCOSE_METHOD } from "../platform/healthBridge/types";
-import type { MemoryPlatform } from "../platform/memory";
-import { CLINICAL_PROFILE_KEY_NAME } from "./profile";
 import { countNotifies, makeTestApp, seed } from "./testApp";
 
 beforeEach(() => {
@@ -12,10 +9,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-function openRecord(platform: MemoryPlatform, record: string | undefined): Promise<string> {
-  return recordCipher(platform.secureStore, CLINICAL_PROFILE_KEY_NAME).decrypt(record ?? "");
-}
 
 /** A store whose WhatsApp alerts are recorded instead of sent. */
 function sensorApp() {
@@ -140,7 +133,7 @@ describe("readings from the host side", () => {
     expect(app.emergencyMessage).toBe(emergency);
     expect(alerts.mock.calls).toEqual(emergency ? [["98765 43210", value]] : []);
     await app.prefs.idle();
-    expect(await openRecord(platform, stored.get("fuel_score"))).toBe(String(value));
+    expect(stored.get("fuel_score")).toBe(String(value));
   });
 
   it("alerts once per critical episode while every critical reading replaces the message", async () => {
@@ -184,7 +177,7 @@ describe("readings from the host side", () => {
     const restarted = makeTestApp({ platform, auth }).app;
     await restarted.initSession();
     expect(restarted.glucoseScore).toBe(95);
-    expect(await openRecord(platform, stored.get("fuel_score"))).toBe("95");
+    expect(stored.get("fuel_score")).toBe("95");
   });
 
   it("completes the sensor task once a day, however many readings arrive", async () => {
@@ -238,7 +231,7 @@ describe("readings from the host side", () => {
     expect(platform.haptics.events).toEqual([]);
     expect(alerts).not.toHaveBeenCalled();
     expect(notifies.count).toBe(0);
-    expect(stored).toEqual(before);
+    expect(new Map(stored)).toEqual(before);
   });
 
   it("ignores other methods", async () => {
@@ -247,7 +240,7 @@ describe("readings from the host side", () => {
     await expect(platform.healthBridge.call("onHeartRate", [72])).resolves.toBeNull();
     await app.prefs.idle();
     expect(app.glucoseScore).toBe(98);
-    expect(stored).toEqual(before);
+    expect(new Map(stored)).toEqual(before);
   });
 
   it("changes nothing while nobody is signed in", async () => {
@@ -260,6 +253,6 @@ describe("readings from the host side", () => {
     expect(app).toMatchObject({ glucoseScore: 98, metabolicPoints: 10, emergencyActive: false });
     expect(app.completedTasks).toEqual([]);
     expect(alerts).not.toHaveBeenCalled();
-    expect(stored).toEqual(before);
+    expect(new Map(stored)).toEqual(before);
   });
 });

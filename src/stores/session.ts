@@ -1,14 +1,12 @@
 import type { AuthBackend } from "../clients/auth/AuthBackend";
 import type { AppConfig } from "../config";
-import { errorText } from "../lib/errorText";
 import { Gate, StateStore } from "../lib/stateStore";
 import type { Platform } from "../platform/types";
 import { authRedirectUrl, failureMessage, newPasswordError, type PasswordUpdateOutcome } from "./accounts";
 import type { FeedStore } from "./notifications";
-import { decode, type PreferenceQueue } from "./preferenceQueue";
+import type { PreferenceQueue } from "./preferenceQueue";
 import { ProfileKeys, type ProfileStore } from "./profile";
-import type { ProgressStore } from "./progress";
-import { DEFAULT_GLUCOSE_SCORE, SensorKeys, type SensorStore } from "./sensor";
+import { SensorKeys } from "./sensor";
 import { declareUserData } from "./userData";
 
 /** The device id a skipped pairing records. */
@@ -30,8 +28,6 @@ export const SESSION_DATA = declareUserData({
   ],
   resetOnSignOut: true,
 });
-
-const RESTORED_KEYS = Object.values(SessionKeys);
 
 function metadataText(metadata: Record<string, unknown>, key: string): string | undefined {
   const value = metadata[key];

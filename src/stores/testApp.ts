@@ -21,6 +21,9 @@ function fakeOpen(record: string): string {
   return body === "AA==" ? "" : new TextDecoder().decode(base64ToBytes(body));
 }
 
+/** The test cipher's records, made and read synchronously (for seeding the device map). */
+export const readableRecord = { seal: fakeSeal, open: fakeOpen };
+
 /** Test cipher whose records tests can read and write synchronously (see `stored`). */
 export const readableTestCipher: TextCipher = {
   encrypt: async (text) => fakeSeal(text),
@@ -56,7 +59,9 @@ export class StoredValues implements Iterable<[string, string]> {
     return this.device.delete(this.prefix + key);
   }
   keys(): string[] {
-    return [...this.device.keys()].filter((k) => k.startsWith(this.prefix)).map((k) => k.slice(this.prefix.length));
+    return [...this.device.keys()]
+      .filter((k) => k.startsWith(this.prefix))
+      .map((k) => k.slice(this.prefix.length));
   }
   values(): string[] {
     return this.keys().map((key) => this.get(key) ?? "");
@@ -100,6 +105,8 @@ export function makeTestApp(
   if (!options.sealed) {
     app.vault.open(TEST_ACCOUNT_ID, readableTestCipher);
     app.history.open(TEST_ACCOUNT_ID, readableTestCipher);
+    // As a restore would: the account's plan is read before anything is written over it.
+    void app.recipeBook.restorePlan();
   }
   const device = platform.preferences.data;
   const stored = new StoredValues(
@@ -133,7 +140,10 @@ export function seed<S extends object>(store: { reset(): void }, patch: Partial<
 }
 
 /** The rows the device keeps in the test account's reading history. */
-export function historyRows(platform: MemoryPlatform, accountId = TEST_ACCOUNT_ID): ReadonlyMap<string, unknown> {
+export function historyRows(
+  platform: MemoryPlatform,
+  accountId = TEST_ACCOUNT_ID,
+): ReadonlyMap<string, unknown> {
   return platform.readingHistory.databases.get(accountId) ?? new Map();
 }
 

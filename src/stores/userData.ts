@@ -82,6 +82,10 @@ export class UserDataRegistry {
       if (d.elsewhere) keys.push(d.elsewhere);
       return `| \`${d.store}\` | ${keys.length > 0 ? keys.join(", ") : "nothing (memory only)"} | ${d.resetOnSignOut ? "yes" : "no"} |`;
     });
-    return ["| Store | Persisted per account (sealed unless marked plain) | Reset at sign-out |", "| --- | --- | --- |", ...rows].join("\n");
+    return [
+      "| Store | Persisted per account (sealed unless marked plain) | Reset at sign-out |",
+      "| --- | --- | --- |",
+      ...rows,
+    ].join("\n");
   }
 }

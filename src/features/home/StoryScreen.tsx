@@ -5,8 +5,8 @@ import { localDateKey } from "../../lib/localDate";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
-import { QUIZ_AWARD_ID } from "../../stores/progress";
 import { useAppStatic } from "../../StoresContext";
+import { QUIZ_AWARD_ID } from "../../stores/progress";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
 import { QuizStory } from "./stories/QuizStory";
@@ -79,7 +79,7 @@ export function StoryScreen() {
     if (indexRef.current > 0) {
       moveTo(indexRef.current - 1);
       setQuizKey((k) => k + 1);
-    setQuizPaid(!app.progress.awardsToday.includes(QUIZ_AWARD_ID));
+      setQuizPaid(!app.progress.awardsToday.includes(QUIZ_AWARD_ID));
     }
     timer.restart();
   };

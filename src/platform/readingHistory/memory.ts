@@ -43,7 +43,9 @@ export class MemoryReadingHistory implements ReadingHistory {
   }
 
   async list(from: number, to: number): Promise<StoredReading[]> {
-    const rows = [...this.rows.values()].filter((r) => r.time >= from && r.time < to).sort((a, b) => a.time - b.time);
+    const rows = [...this.rows.values()]
+      .filter((r) => r.time >= from && r.time < to)
+      .sort((a, b) => a.time - b.time);
     const out: StoredReading[] = [];
     for (const row of rows) {
       const value = await openValue(this.cipher, row.sealed);
