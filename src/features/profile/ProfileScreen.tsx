@@ -118,10 +118,10 @@ export function ProfileScreen({ active }: TabProps) {
     if (refusal) showError(refusal);
   };
 
-  const signOut = async () => {
+  const signOut = async (erase: boolean) => {
     pulse(haptics, "heavy");
     try {
-      await app.signOut();
+      await app.signOut({ erase });
     } catch (error) {
       // The device is signed out either way; only the server may still hold the session.
       showError(`Signed out on this device, but the server could not be reached: ${errorText(error)}`);
@@ -179,7 +179,7 @@ export function ProfileScreen({ active }: TabProps) {
       <AlarmSection app={app} onEdit={() => open("alarms")} />
       <AccountActions
         app={app}
-        onSignOut={() => void signOut()}
+        onSignOut={(erase) => void signOut(erase)}
         onDelete={() => void deleteAccount()}
         onPrivacy={() => void openPrivacy()}
       />
