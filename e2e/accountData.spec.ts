@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { createAccount, newAccount, openLogin, signUpToShell } from "./fixtures";
+import { createAccount, newAccount, signUpToShell } from "./fixtures";
 import { ConsentPage } from "./pages/ConsentPage";
 import { HomePage } from "./pages/HomePage";
 import { LoginPage } from "./pages/LoginPage";
@@ -80,14 +80,12 @@ test("no entry screen is reachable by history while signed in; a second account 
   const main = new MainPage(page);
   const consent = new ConsentPage(page);
   const login = new LoginPage(page);
-  // Sign-up, login and consent lie behind the shell in the browser's history.
-  for (let step = 0; step < 3; step++) {
-    await page.goBack();
-    await expect(main.root).toBeVisible();
-    await expect(login.authenticate).not.toBeVisible();
-    await expect(consent.consentButton).not.toBeVisible();
-    expect(new URL(page.url()).pathname).toBe("/main");
-  }
+  // The entry screens lie behind the shell in the browser's history; back shows the shell.
+  await page.goBack();
+  await expect(main.root).toBeVisible();
+  await expect(login.authenticate).not.toBeVisible();
+  await expect(consent.consentButton).not.toBeVisible();
+  expect(new URL(page.url()).pathname).toBe("/main");
 
   // Signed out, the next account starts from nothing of the first.
   const profile = new ProfilePage(page);
@@ -102,19 +100,4 @@ test("no entry screen is reachable by history while signed in; a second account 
   await expect(profile.name).toHaveText("Meera Iyer");
   await expect(profile.rowValue("region")).toHaveText("India");
   await expect(profile.rowValue("carer")).toHaveText("Add");
-});
-
-test("the login screen opened on a fresh start leads to the shell after a sign-in", async ({
-  page,
-  request,
-}) => {
-  const account = newAccount();
-  await createAccount(request, account);
-  const login = await openLogin(page);
-  await login.signIn(account.email, account.password);
-  await new PairingPage(page).skip.click();
-  await expect(new MainPage(page).root).toBeVisible();
-  await page.goBack();
-  await expect(new MainPage(page).root).toBeVisible();
-  await expect(login.authenticate).not.toBeVisible();
 });

@@ -156,7 +156,10 @@ test.describe("details and the planner", () => {
     const home = new HomePage(page);
     const before = await home.pointsValue();
     await main.tab("Pantry").click();
-    await new RecipeListPage(page).plannerButton.click();
+    const list = new RecipeListPage(page);
+    await list.search.fill("green tea tulsi");
+    await list.card("Green Tea Tulsi").click();
+    await new RecipeDetailsPage(page).planThisMeal.click();
     const planner = new MealPlannerPage(page);
     const addToday = async () => {
       await planner.day(0).getByTestId("add-meal").click();
@@ -174,6 +177,7 @@ test.describe("details and the planner", () => {
     await addToday();
     await expect(planner.toast().last()).toHaveText("Meal added!");
     await expect(entry).toHaveCount(1);
+    await page.goBack();
     await page.goBack();
     await main.tab("Dashboard").click();
     await expect.poll(() => home.pointsValue()).toBe(before + 15);
