@@ -11,7 +11,7 @@ import { firstScreenPainted, markFirstScreenPainted } from "./root/firstPaint";
 import { NavigationKeyProvider } from "./root/navigator";
 import { startPath } from "./root/routes";
 import { loadLogin, loadMain } from "./root/screens";
-import { useAppStatic } from "./StoresContext";
+import { usePlatform, useStores } from "./StoresContext";
 import { applyTheme } from "./theme";
 
 type RouterComponent = ComponentType<{ navigationKey: NavigationKey; platform: Platform }>;
@@ -21,9 +21,9 @@ type RouterComponent = ComponentType<{ navigationKey: NavigationKey; platform: P
  * it, so the first screen follows the store. The query (a mailed `?code=`) is kept. Returns
  * the path the app opens on.
  */
-function settleStartAddress(app: Parameters<typeof startPath>[1]): string {
+function settleStartAddress(session: Parameters<typeof startPath>[1]): string {
   const { pathname, search, hash } = window.location;
-  const target = startPath(pathname, app);
+  const target = startPath(pathname, session);
   if (target !== pathname) window.history.replaceState(window.history.state, "", target + search + hash);
   return target;
 }
@@ -96,12 +96,13 @@ export function prefetchSignedInScreens(): void {
  * goes through the router at once.
  */
 export function MivoraApp({ navigationKey }: { navigationKey: NavigationKey }) {
-  const app = useAppStatic();
+  const { settings, session } = useStores();
+  const platform = usePlatform();
   // The root itself only follows the theme; screens subscribe to what they show, and the first
   // screen after start-up is kept in line with the session by the router's SessionWatcher.
-  const isDarkMode = useStore(app.settings, (settings) => settings.isDarkMode);
+  const isDarkMode = useStore(settings, (settings) => settings.isDarkMode);
   // Runs once, during the first draw, before the router reads the address.
-  const [startPath] = useState(() => settleStartAddress(app));
+  const [startPath] = useState(() => settleStartAddress(session));
   const startsOnConsent = startPath === Routes.consent;
   const [Router, setRouter] = useState<RouterComponent | null>(null);
   const [covered, setCovered] = useState<FirstCover | null>(() => coverFor(startPath));
@@ -119,7 +120,7 @@ export function MivoraApp({ navigationKey }: { navigationKey: NavigationKey }) {
         (component) => {
           if (live) setRouter(() => component);
         },
-        (error: unknown) => app.platform.debugLog.log(`Router load error: ${String(error)}`),
+        (error: unknown) => platform.debugLog.log(`Router load error: ${String(error)}`),
       );
     };
     if (!startsOnConsent) {
@@ -133,7 +134,7 @@ export function MivoraApp({ navigationKey }: { navigationKey: NavigationKey }) {
       live = false;
       cancel();
     };
-  }, [app, startsOnConsent]);
+  }, [platform, startsOnConsent]);
 
   useEffect(() => {
     if (!covered) return;
@@ -169,7 +170,7 @@ export function MivoraApp({ navigationKey }: { navigationKey: NavigationKey }) {
   return (
     <NavigationKeyProvider value={navigationKey}>
       <ShellHandoffProvider value={handoff}>
-        {Router && <Router navigationKey={navigationKey} platform={app.platform} />}
+        {Router && <Router navigationKey={navigationKey} platform={platform} />}
         {covered === "consent" && (
           <div className={`ion-page ${cover.cover}`} data-first-screen="consent">
             <ConsentContent />

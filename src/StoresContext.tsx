@@ -1,53 +1,114 @@
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, type ReactNode, useContext, useMemo } from "react";
+import type { AppConfig } from "./config";
 import type { MetabolicEngineProvider } from "./domain/MetabolicEngineProvider";
-import { useStore } from "./lib/useStore";
-import type { AppProvider } from "./stores/AppProvider";
+import type { AccountFlows } from "./flows/AccountFlows";
+import type { Platform } from "./platform/types";
+import type { AppStores } from "./startup";
+import type { AlarmSettingsStore } from "./stores/alarmSettings";
+import type { CareStore } from "./stores/care";
+import type { FeedStore } from "./stores/feed";
+import type { MealsStore } from "./stores/meals";
+import type { ProfileStore } from "./stores/profile";
+import type { ProgressStore } from "./stores/progress";
+import type { ReadingHistoryStore } from "./stores/readingHistory";
+import type { RecipesStore } from "./stores/recipes";
+import type { ReportStore } from "./stores/report";
+import type { SensorStore } from "./stores/sensor";
+import type { SessionStore } from "./stores/session";
+import type { SettingsStore } from "./stores/settings";
 import type { UserProfileProvider } from "./stores/UserProfileProvider";
 
-/** The three stores that live for the whole run. */
+/** The stores a screen may select from (`useStore(store, select)`) and call operations on. */
 export interface Stores {
+  session: SessionStore;
+  /** Sign-in, sign-out and account deletion (they span the stores). */
+  accounts: AccountFlows;
+  progress: ProgressStore;
+  feed: FeedStore;
+  profile: ProfileStore;
+  sensor: SensorStore;
+  meals: MealsStore;
+  recipeBook: RecipesStore;
+  care: CareStore;
+  settings: SettingsStore;
+  report: ReportStore;
+  history: ReadingHistoryStore;
+  alarmSettings: AlarmSettingsStore;
+  /** The body profile. It is loaded before the first screen and does not change afterwards. */
   userProfile: UserProfileProvider;
+  /** The metabolic engine (it holds no state of its own). */
   engine: MetabolicEngineProvider;
-  app: AppProvider;
 }
 
-const StoresContext = createContext<Stores | null>(null);
-
-/** Makes the stores reachable from every screen below it. */
-export function StoresProvider({ value, children }: { value: Stores; children: ReactNode }) {
-  return <StoresContext.Provider value={value}>{children}</StoresContext.Provider>;
+interface AppContext {
+  stores: Stores;
+  /** The device facilities (haptics, links, picker, analytics …). */
+  platform: Platform;
+  config: AppConfig;
 }
 
-function useStores(): Stores {
-  const stores = useContext(StoresContext);
-  if (!stores) throw new Error("Stores are read outside StoresProvider");
-  return stores;
+const StoresContext = createContext<AppContext | null>(null);
+
+function contextOf({ app, userProfile, engine }: AppStores): AppContext {
+  return {
+    stores: {
+      session: app.session,
+      accounts: app.accounts,
+      progress: app.progress,
+      feed: app.feed,
+      profile: app.profile,
+      sensor: app.sensor,
+      meals: app.meals,
+      recipeBook: app.recipeBook,
+      care: app.care,
+      settings: app.settings,
+      report: app.report,
+      history: app.history,
+      alarmSettings: app.alarmSettings,
+      userProfile,
+      engine,
+    },
+    platform: app.platform,
+    config: app.config,
+  };
+}
+
+/** Makes the stores and the device facilities reachable from every screen below it. */
+export function StoresProvider({ value, children }: { value: AppStores; children: ReactNode }) {
+  const context = useMemo(() => contextOf(value), [value]);
+  return <StoresContext.Provider value={context}>{children}</StoresContext.Provider>;
+}
+
+function useAppContext(): AppContext {
+  const context = useContext(StoresContext);
+  if (!context) throw new Error("Stores are read outside StoresProvider");
+  return context;
 }
 
 /**
- * The app facade without subscribing. Read values with `useStore` on the store that owns them
- * (`useStore(app.progress, (p) => p.metabolicPoints)`), call operations on the facade.
+ * The stores, without subscribing to any. Select what a component shows from the store that
+ * owns it (`useStore(progress, (p) => p.metabolicPoints)`); call operations on the stores.
  */
-export function useAppStatic(): AppProvider {
-  return useStores().app;
+export function useStores(): Stores {
+  return useAppContext().stores;
 }
 
-/**
- * The app facade, redrawing the caller on every change of any store.
- * @deprecated Select what the component shows with `useStore` instead.
- */
-export function useApp(): AppProvider {
-  const app = useStores().app;
-  useStore(app, (store) => store.version);
-  return app;
+/** The device facilities: haptics, links, the image picker, analytics and the rest. */
+export function usePlatform(): Platform {
+  return useAppContext().platform;
+}
+
+/** The app's settings (addresses and numbers of the outside services). */
+export function useConfig(): AppConfig {
+  return useAppContext().config;
 }
 
 /** The body profile. It is loaded before the first screen and does not change afterwards. */
 export function useUserProfile(): UserProfileProvider {
-  return useStores().userProfile;
+  return useAppContext().stores.userProfile;
 }
 
 /** The metabolic engine (it holds no state of its own). */
 export function useEngine(): MetabolicEngineProvider {
-  return useStores().engine;
+  return useAppContext().stores.engine;
 }

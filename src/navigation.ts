@@ -19,22 +19,23 @@ export type RoutePath = (typeof Routes)[keyof typeof Routes];
 export type RouteAccess = "entry" | "session" | "any";
 
 /**
- * The one route list: every screen's path and who may open it. The root draws a screen for
- * each entry (see `SCREENS` in MivoraApp), and start-up decides where a loaded address may open
- * from the same list.
+ * The one route list: every screen's path, who may open it, and for a screen that is always
+ * pushed over another the one it closes to (`up`) when nothing lies below it, as after a
+ * reload. The root draws a screen for each entry (see `SCREENS` in MivoraApp), and start-up
+ * decides where a loaded address may open from the same list.
  */
-export const ROUTES: readonly { path: RoutePath; access: RouteAccess }[] = [
+export const ROUTES: readonly { path: RoutePath; access: RouteAccess; up?: RoutePath }[] = [
   { path: Routes.consent, access: "entry" },
-  { path: Routes.login, access: "entry" },
-  { path: Routes.signup, access: "entry" },
+  { path: Routes.login, access: "entry", up: Routes.consent },
+  { path: Routes.signup, access: "entry", up: Routes.consent },
   { path: Routes.resetPassword, access: "session" },
   { path: Routes.pairing, access: "session" },
   { path: Routes.main, access: "session" },
-  { path: Routes.stories, access: "session" },
-  { path: Routes.assistant, access: "session" },
-  { path: Routes.recipeDetails, access: "session" },
-  { path: Routes.mealPlanner, access: "session" },
-  { path: Routes.doctorChat, access: "session" },
+  { path: Routes.stories, access: "session", up: Routes.main },
+  { path: Routes.assistant, access: "session", up: Routes.main },
+  { path: Routes.recipeDetails, access: "session", up: Routes.main },
+  { path: Routes.mealPlanner, access: "session", up: Routes.main },
+  { path: Routes.doctorChat, access: "session", up: Routes.main },
 ];
 
 /** The details screen of one recipe. */

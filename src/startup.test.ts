@@ -1,12 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryAuthBackend } from "./clients/auth/memoryAuthBackend";
 import { readConfig } from "./config";
+import { resumeDailyReset } from "./flows/dailyReset";
 import { type AppNavigator, NavigationKey, Routes } from "./navigation";
 import { GLUCOSE_METHOD } from "./platform/healthBridge/types";
 import { createMemoryPlatform } from "./platform/memory";
 import { firstScreenPath } from "./root/routes";
 import { type AppStores, mailedLinkCode, startApp } from "./startup";
 import { AppProvider } from "./stores/AppProvider";
+import type { ProgressStore } from "./stores/progress";
+import { SessionStore } from "./stores/session";
+import { fieldsOf } from "./stores/testApp";
+
+/** Every progress store built while a test runs (the foreground event of the races needs it). */
+const built = vi.hoisted(() => ({ progress: [] as unknown[] }));
+vi.mock("./stores/progress", async (importOriginal) => {
+  const original = await importOriginal<typeof import("./stores/progress")>();
+  class RecordedProgressStore extends original.ProgressStore {
+    constructor(...args: ConstructorParameters<typeof original.ProgressStore>) {
+      super(...args);
+      built.progress.push(this);
+    }
+  }
+  return { ...original, ProgressStore: RecordedProgressStore };
+});
 
 class RecordingNavigator implements AppNavigator {
   readonly calls: string[] = [];
@@ -54,7 +71,7 @@ function setup(bindAfterMs = 0) {
       navigationKey,
       render: (stores) => {
         rendered.push(stores);
-        navigator.stack.splice(0, navigator.stack.length, firstScreenPath(stores.app));
+        navigator.stack.splice(0, navigator.stack.length, firstScreenPath(stores.app.session));
         // The root binds the key when it has been drawn, which React does a little later.
         if (bindAfterMs === 0) navigationKey.current = navigator;
         else setTimeout(() => (navigationKey.current = navigator), bindAfterMs);
@@ -66,7 +83,7 @@ function setup(bindAfterMs = 0) {
 }
 
 const welcomes = (stores: AppStores) =>
-  stores.app.notifications.filter((n) => n.title.startsWith("Welcome back"));
+  stores.app.feed.notifications.filter((n) => n.title.startsWith("Welcome back"));
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
@@ -85,8 +102,8 @@ describe("startApp", () => {
     expect(platform.crashReporting.inits).toEqual([
       { dsn: "", tracesSampleRate: 1.0, profilesSampleRate: 1.0 },
     ]);
-    expect(stores.app).toMatchObject({ isLoggedIn: false, dayStreak: 1, metabolicPoints: 10 });
-    expect(stores.app.notifications).toHaveLength(0);
+    expect(fieldsOf(stores.app)).toMatchObject({ isLoggedIn: false, dayStreak: 1, metabolicPoints: 10 });
+    expect(stores.app.feed.notifications).toHaveLength(0);
     expect(stores.userProfile.age).toBe(35);
   });
 
@@ -94,7 +111,11 @@ describe("startApp", () => {
     const { auth, start } = setup();
     auth.restoreSession("asha@example.in");
     const stores = await start();
-    expect(stores.app).toMatchObject({ isLoggedIn: true, onboardingComplete: false, userName: "Asha Rao" });
+    expect(fieldsOf(stores.app)).toMatchObject({
+      isLoggedIn: true,
+      onboardingComplete: false,
+      userName: "Asha Rao",
+    });
     expect(welcomes(stores)).toHaveLength(1);
   });
 
@@ -108,7 +129,7 @@ describe("startApp", () => {
     auth.emit("SIGNED_IN"); // the app returns to the foreground
     auth.emit("TOKEN_REFRESHED");
     await settle();
-    expect(stores.app.onboardingComplete).toBe(true);
+    expect(stores.app.session.onboardingComplete).toBe(true);
     expect(welcomes(stores)).toHaveLength(1);
     expect(navigator.calls).toEqual([]);
   });
@@ -118,25 +139,25 @@ describe("startApp", () => {
     platform.urlLauncher.closeFailure = new Error("no browser open");
     const stores = await start();
     await settle();
-    await stores.app.signInWithEmail("asha@example.in", "secret1");
+    await stores.app.accounts.signInWithEmail("asha@example.in", "secret1");
     await settle();
     expect(platform.urlLauncher.closeCalls).toBe(1);
     expect(navigator.calls).toEqual([`resetTo ${Routes.pairing}`]);
     expect(welcomes(stores)).toHaveLength(1);
 
-    await stores.app.completeOnboarding("MOCK_DEVICE");
+    await stores.app.session.completeOnboarding("MOCK_DEVICE");
     auth.emit("SIGNED_IN"); // same user again: nothing
     // Another user: a sign-in, which ends the first account's session; its pairing is its own.
     await auth.signInWithPassword("ravi@example.in", "secret2");
     await settle();
     expect(navigator.calls).toEqual([`resetTo ${Routes.pairing}`, `resetTo ${Routes.pairing}`]);
-    expect(stores.app.userName).toBe("Ravi");
+    expect(stores.app.profile.userName).toBe("Ravi");
 
     // The first account's pairing is still there for it after a sign-out.
-    await stores.app.signOut();
-    await stores.app.signInWithEmail("asha@example.in", "secret1");
-    await settle();
-    expect(navigator.calls.at(-1)).toBe(`resetTo ${Routes.main}`);
+    await stores.app.accounts.signOut();
+    await stores.app.accounts.signInWithEmail("asha@example.in", "secret1");
+    // Deriving the account's key takes a few turns of the event loop more than a settle.
+    await vi.waitFor(() => expect(navigator.calls.at(-1)).toBe(`resetTo ${Routes.main}`));
   });
 
   it("runs initSession for an event before the root exists but moves nothing", async () => {
@@ -145,7 +166,7 @@ describe("startApp", () => {
     navigationKey.current = null;
     await auth.signInWithPassword("asha@example.in", "secret1");
     await settle();
-    expect(stores.app.isLoggedIn).toBe(true);
+    expect(stores.app.session.isLoggedIn).toBe(true);
   });
 
   it("puts the reset screen on top for a password-recovery event", async () => {
@@ -165,7 +186,7 @@ describe("startApp", () => {
     platform.screenChrome.lockPortrait = () => Promise.reject(new Error("not in fullscreen"));
     const stores = await start();
     expect(rendered).toHaveLength(1);
-    expect(stores.app).toMatchObject({ isLoggedIn: false, glucoseScore: 98 });
+    expect(fieldsOf(stores.app)).toMatchObject({ isLoggedIn: false, glucoseScore: 98 });
   });
 });
 
@@ -218,12 +239,12 @@ describe("a recovery link that is abandoned", () => {
     platform.appLifecycle.emitUrl(`http://localhost:8100/login-callback?code=${code}`);
     await settle();
     expect(navigator.calls).toEqual([`push ${Routes.resetPassword}`]);
-    expect(stores.app.isLoggedIn).toBe(false);
+    expect(stores.app.session.isLoggedIn).toBe(false);
 
     navigator.pop(); // back to the consent screen, and on to the login
-    expect(await stores.app.signInWithEmail("asha@example.in", "secret1")).toBeUndefined();
+    expect(await stores.app.accounts.signInWithEmail("asha@example.in", "secret1")).toBeUndefined();
     await settle();
-    expect(stores.app.userName).toBe("Asha Rao");
+    expect(stores.app.profile.userName).toBe("Asha Rao");
     expect(welcomes(stores)).toHaveLength(1);
     expect(navigator.calls.at(-1)).toBe(`resetTo ${Routes.pairing}`);
   });
@@ -239,9 +260,9 @@ describe("a recovery link that is abandoned", () => {
     auth.emit("SIGNED_IN"); // the client re-validates the recovered session
     await settle();
     expect(navigator.stack.at(-1)).toBe(Routes.resetPassword);
-    expect(await stores.app.updatePassword("newpass1")).toMatchObject({ ok: true });
+    expect(await stores.app.session.updatePassword("newpass1")).toMatchObject({ ok: true });
     expect(welcomes(stores)).toHaveLength(1); // restored once, not again by the reset screen
-    expect(firstScreenPath(stores.app)).toBe(Routes.pairing); // where the reset screen leads
+    expect(firstScreenPath(stores.app.session)).toBe(Routes.pairing); // where the reset screen leads
   });
 });
 
@@ -277,20 +298,21 @@ describe("start-up races", () => {
     platform.preferences.delayMs = 1;
     await auth.resetPasswordForEmail("asha@example.in", "x");
     const [code] = auth.linkCodes.keys();
-    let app: AppProvider | undefined;
+    let session: SessionStore | undefined;
     const fire = () => {
       if (event === "reading") void platform.healthBridge.call(GLUCOSE_METHOD, [142]);
-      if (event === "foreground") void app?.checkDailyReset();
+      if (event === "foreground")
+        void (session && resumeDailyReset({ session, progress: built.progress.at(-1) as ProgressStore }));
       if (event === "sign-in") void auth.signInWithPassword("asha@example.in", "secret1");
       if (event === "recovery link")
         platform.appLifecycle.emitUrl(`http://localhost:8100/login-callback?code=${code}`);
     };
-    const initSession = AppProvider.prototype.initSession;
-    const spy = vi.spyOn(AppProvider.prototype, "initSession").mockImplementation(function (
-      this: AppProvider,
+    const initSession = SessionStore.prototype.initSession;
+    const spy = vi.spyOn(SessionStore.prototype, "initSession").mockImplementation(function (
+      this: SessionStore,
     ) {
-      if (!app) {
-        app = this;
+      if (!session) {
+        session = this;
         if (when === "before") fire();
       }
       return initSession.call(this);
@@ -320,8 +342,8 @@ describe("start-up races", () => {
       run === "later day"
         ? { dayStreak: 6, metabolicPoints: 320 + (reading ? 10 : 0), onboardingComplete: true }
         : { dayStreak: 1, metabolicPoints: 10, onboardingComplete: false };
-    expect(app).toMatchObject({ ...expected, lastLoginDate: "2025-09-15" });
-    expect(app.glucoseScore).toBe(reading ? 142 : 98);
+    expect(fieldsOf(app)).toMatchObject({ ...expected, lastLoginDate: "2025-09-15" });
+    expect(app.sensor.glucoseScore).toBe(reading ? 142 : 98);
     const signedIn = run === "later day" || event === "sign-in";
     // Nothing stored is lost: the account's vault holds what memory holds. Without an account
     // nothing is kept at all.
@@ -342,7 +364,7 @@ describe("start-up races", () => {
         : { day_streak: null, metabolic_points: null, last_login_date: null, onboarding_complete: null },
     );
     if (!signedIn) expect(platform.preferences.data.size).toBe(0);
-    expect(app.isLoggedIn).toBe(signedIn);
+    expect(app.session.isLoggedIn).toBe(signedIn);
     expect(welcomes(stores)).toHaveLength(signedIn ? 1 : 0);
     const bottom = run === "later day" ? Routes.main : signedIn ? Routes.pairing : Routes.consent;
     expect(navigator.stack).toEqual(event === "recovery link" ? [bottom, Routes.resetPassword] : [bottom]);
@@ -366,21 +388,21 @@ describe("sign-out, then another account", () => {
     // The first account leaves traces in every store.
     vi.spyOn(app.messaging, "sendEmergencyAlert").mockResolvedValue(undefined);
     await platform.healthBridge.call(GLUCOSE_METHOD, [320]);
-    app.awardPoints(200, "award");
-    app.planMeal(1);
-    app.toggleHospitalShare();
-    app.setDoctorConnected();
-    app.toggleTheme();
-    app.setLanguage("Hindi");
-    await app.updateProfileImage("/photos/asha.jpg");
-    await app.updateProfile("Asha R.", "+919800000001", "Kerala");
+    app.progress.awardPoints(200, "award");
+    app.recipeBook.planMeal(1);
+    app.settings.toggleHospitalShare();
+    app.care.setDoctorConnected();
+    app.settings.toggleTheme();
+    app.settings.setLanguage("Hindi");
+    await app.profile.updateProfileImage("/photos/asha.jpg");
+    await app.profile.updateProfile("Asha R.", "+919800000001", "Kerala");
     await app.prefs.idle();
-    expect(app).toMatchObject({ emergencyActive: true, hospitalShare: true, userName: "Asha R." });
+    expect(fieldsOf(app)).toMatchObject({ emergencyActive: true, hospitalShare: true, userName: "Asha R." });
 
-    await app.signOut();
+    await app.accounts.signOut();
     // A reading while nobody is signed in belongs to nobody.
     await platform.healthBridge.call(GLUCOSE_METHOD, [150]);
-    await app.signInWithEmail("ravi@example.in", "secret2");
+    await app.accounts.signInWithEmail("ravi@example.in", "secret2");
     await settle();
     await app.prefs.idle();
 
@@ -390,9 +412,9 @@ describe("sign-out, then another account", () => {
       );
     for (const name of ["settings", "care", "sensor", "meals", "report"] as const)
       sameAsFresh(app[name], fresh[name]);
-    expect(app.mealPlan.size).toBe(0);
-    expect(app.profileImagePath).toBeUndefined();
-    expect(app).toMatchObject({
+    expect(app.recipeBook.mealPlan.size).toBe(0);
+    expect(app.profile.profileImagePath).toBeUndefined();
+    expect(fieldsOf(app)).toMatchObject({
       userName: "Ravi",
       mobile: "ravi@example.in",
       region: "India",
@@ -407,10 +429,10 @@ describe("sign-out, then another account", () => {
       isDarkMode: false,
       language: "English",
     });
-    const feed = JSON.stringify(app.notifications);
+    const feed = JSON.stringify(app.feed.notifications);
     for (const trace of ["Asha", "320", "award", "Profile Updated", "Planned"])
       expect(feed).not.toContain(trace);
-    expect(app.notifications.map((n) => n.title)).toEqual([
+    expect(app.feed.notifications.map((n) => n.title)).toEqual([
       "Welcome back to MIVORA, Ravi",
       "Login Successful",
     ]);

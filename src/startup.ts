@@ -71,7 +71,7 @@ export async function startApp(opts: StartAppOptions): Promise<AppStores> {
   });
   const app = new AppProvider({ platform, auth, config, userProfile, firstPaint: opts.firstPaint });
   // A failing store or backend leaves the construction values; the UI starts regardless.
-  await app.initSession().catch(() => undefined);
+  await app.session.initSession().catch(() => undefined);
 
   const handle = authStateHandler({ app, navigationKey });
   auth.onAuthStateChange((event, session) => void handle(event, session));
@@ -154,7 +154,7 @@ export function authStateHandler(deps: {
     handling = userId;
     try {
       await app.platform.urlLauncher.closeInAppBrowser().catch(() => undefined);
-      await app.initSession().catch(() => undefined);
+      await app.session.initSession().catch(() => undefined);
     } finally {
       if (handling === userId) handling = null;
     }
@@ -163,7 +163,7 @@ export function authStateHandler(deps: {
     // screen stays and leads on by itself once the password is saved.
     if (navigator?.currentPath?.() === Routes.resetPassword) return;
     // Decided after the restore, before any screen mounts: the stored pairing flag says where.
-    navigator?.resetTo(firstScreenPath(app));
+    navigator?.resetTo(firstScreenPath(app.session));
   };
 }
 

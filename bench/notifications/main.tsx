@@ -19,7 +19,7 @@ setupIonicReact({ mode: "md" });
 const platform = createMemoryPlatform();
 const app = new AppProvider({ platform, auth: new MemoryAuthBackend(), config: readConfig({}) });
 for (let i = 0; i < 1000; i++)
-  app.pushNotification("star", `Completed: task number ${i + 1}`, `+${i % 20} Points!`);
+  app.feed.pushNotification("star", `Completed: task number ${i + 1}`, `+${i % 20} Points!`);
 const stores = { userProfile: new UserProfileProvider(), engine: new MetabolicEngineProvider(), app };
 
 function Bench() {
@@ -54,7 +54,7 @@ async function measure(): Promise<void> {
   await frame();
   (window as unknown as { __result: unknown }).__result = {
     nodes: document.getElementsByTagName("*").length,
-    entries: app.notifications.length,
+    entries: app.feed.notifications.length,
   };
 }
 

@@ -105,6 +105,6 @@ new PerformanceObserver((list) => {
 
 const root = document.getElementById("root") ?? document.body.appendChild(document.createElement("div"));
 createRoot(root).render(<Bench />);
-app.recipesLoaded.then(() => {
+app.recipeBook.recipesLoaded.then(() => {
   probe.ready = true;
 });

@@ -4,7 +4,7 @@ import type { TextCipher } from "../lib/crypto";
 import type { Platform } from "../platform/types";
 import type { AccountVault } from "../stores/accountVault";
 import type { AlarmSettingsStore } from "../stores/alarmSettings";
-import type { FeedStore } from "../stores/notifications";
+import type { FeedStore } from "../stores/feed";
 import type { PreferenceQueue } from "../stores/preferenceQueue";
 import type { ProfileStore } from "../stores/profile";
 import type { ProgressStore } from "../stores/progress";

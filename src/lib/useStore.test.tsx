@@ -5,7 +5,8 @@ import { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
 import { readConfig } from "../config";
 import { createMemoryPlatform } from "../platform/memory";
 import { AppProvider } from "../stores/AppProvider";
-import { FeedStore } from "../stores/notifications";
+import { FeedStore } from "../stores/feed";
+import type { ProgressStore } from "../stores/progress";
 import { SettingsStore } from "../stores/settings";
 import type { Notifier } from "./notifier";
 import { shallowEqual, useStore } from "./useStore";
@@ -80,22 +81,22 @@ describe("useStore", () => {
     expect(draws).toEqual(["x:false", "y:false", "y:true"]);
   });
 
-  it("through the facade: a field of one store does not redraw a component that selected another", () => {
+  it("across the app's stores: a field of one store does not redraw a component that selected another", () => {
     const app = new AppProvider({
       platform: createMemoryPlatform(),
       auth: new MemoryAuthBackend(),
       config: readConfig({}),
     });
-    const theme = probe((s: AppProvider) => s.isDarkMode);
-    const points = probe((s: AppProvider) => s.metabolicPoints);
+    const theme = probe((s: SettingsStore) => s.isDarkMode);
+    const points = probe((s: ProgressStore) => s.metabolicPoints);
     render(
       <>
-        <theme.Probe store={app} />
-        <points.Probe store={app} />
+        <theme.Probe store={app.settings} />
+        <points.Probe store={app.progress} />
       </>,
     );
-    act(() => app.awardPoints(5, "award"));
-    act(() => app.pushNotification("star", "b", "t"));
+    act(() => app.progress.awardPoints(5, "award"));
+    act(() => app.feed.pushNotification("star", "b", "t"));
     expect(theme.draws).toEqual([false]);
     expect(points.draws).toEqual([0, 5]);
   });

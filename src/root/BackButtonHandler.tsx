@@ -3,6 +3,7 @@ import { createContext, type ReactNode, useContext, useEffect, useRef } from "re
 import { Routes } from "../navigation";
 import type { AppLifecycle } from "../platform/appLifecycle/types";
 import { backAction, overlayKind, topOverlay } from "./backButton";
+import { upPath } from "./routes";
 
 /** What the shell tells the back button: the tab it shows and how to return to the first. */
 export interface ShellBackTarget {
@@ -55,11 +56,13 @@ export function BackButtonHandler({ lifecycle, slot }: { lifecycle: AppLifecycle
         const current = routerRef.current;
         const overlay = topOverlay(document);
         const shell = current.routeInfo.pathname === Routes.main ? slot.current : null;
+        const up = upPath(current.routeInfo.pathname);
         const action = backAction({
           overlay: overlayKind(overlay),
           onShell: shell !== null,
           tab: shell?.selected ?? 0,
           canGoBack: current.canGoBack(),
+          up,
         });
         switch (action) {
           case "closeOverlay":
@@ -71,6 +74,9 @@ export function BackButtonHandler({ lifecycle, slot }: { lifecycle: AppLifecycle
             break;
           case "pop":
             current.goBack();
+            break;
+          case "up":
+            if (up) current.push(up, "root", "replace");
             break;
           case "leave":
             void lifecycle.leaveApp().catch(() => undefined);

@@ -1,6 +1,7 @@
 import { useIonRouter } from "@ionic/react";
 import { useEffect, useRef } from "react";
 import type { AppNavigator, NavigationKey } from "../navigation";
+import { upPath } from "./routes";
 import { slideFromBottom, slideFromRight } from "./slideTransitions";
 
 /**
@@ -30,7 +31,14 @@ export function NavigatorBinder({ navigationKey }: { navigationKey: NavigationKe
         routerRef.current.push(path, "root", "replace");
       },
       pop() {
-        routerRef.current.goBack();
+        const router = routerRef.current;
+        if (router.canGoBack()) {
+          router.goBack();
+          return;
+        }
+        // Nothing below (the app was reloaded on this screen): open the one it closes to.
+        const up = upPath(router.routeInfo.pathname);
+        if (up) router.push(up, "root", "replace");
       },
       currentPath() {
         return routerRef.current.routeInfo.pathname;

@@ -16,6 +16,13 @@ describe("backAction", () => {
     ["the shell on its first tab", onShell(0), "leave"],
     ["the shell on another tab, with a screen below it", { ...onShell(4), canGoBack: true }, "firstTab"],
     ["the first screen before sign-in", { overlay: null, onShell: false, tab: 0, canGoBack: false }, "leave"],
+    ["a pushed screen alone after a reload", { ...pushed, canGoBack: false, up: "/main" }, "up"],
+    ["a pushed screen with one below and a screen it closes to", { ...pushed, up: "/main" }, "pop"],
+    [
+      "a dialog over a screen alone after a reload",
+      { ...pushed, canGoBack: false, up: "/main", overlay: "dismissible" },
+      "closeOverlay",
+    ],
   ])("%s: %s", (_name, situation, expected) => {
     expect(backAction(situation)).toBe(expected);
   });
@@ -50,5 +57,9 @@ describe("topOverlay", () => {
     expect(overlayKind(alert)).toBe("blocking");
     expect(overlayKind(sheet)).toBe("dismissible");
     expect(overlayKind(null)).toBeNull();
+    // The breathing exercise: taps beside it do nothing, back closes it.
+    const exercise = overlay("ion-modal", 5, { backdropDismiss: false });
+    exercise.dataset.backDismiss = "true";
+    expect(overlayKind(exercise)).toBe("dismissible");
   });
 });

@@ -10,14 +10,16 @@ export interface BackSituation {
   tab: number;
   /** A screen lies below the one on top. */
   canGoBack: boolean;
+  /** The screen on top closes to this one when nothing lies below it (see `upPath`). */
+  up?: string | null;
 }
 
 /**
  * What a press of back does: close the sheet or dialog on top ("stay" for one that must be
- * answered), else move the shell back to its first tab, else pop the pushed screen, else leave
- * the app.
+ * answered), else move the shell back to its first tab, else pop the pushed screen (or, with
+ * nothing below it, open the screen it closes to: "up"), else leave the app.
  */
-export type BackAction = "closeOverlay" | "stay" | "firstTab" | "pop" | "leave";
+export type BackAction = "closeOverlay" | "stay" | "firstTab" | "pop" | "up" | "leave";
 
 /** Decides one press of the back button; the order is the one Android users expect. */
 export function backAction(situation: BackSituation): BackAction {
@@ -25,6 +27,7 @@ export function backAction(situation: BackSituation): BackAction {
   if (situation.overlay === "blocking") return "stay";
   if (situation.onShell && situation.tab !== 0) return "firstTab";
   if (situation.canGoBack) return "pop";
+  if (situation.up) return "up";
   return "leave";
 }
 
@@ -54,5 +57,8 @@ export function topOverlay(doc: Document): OverlayElement | null {
 /** How the overlay on top reacts to back, for `BackSituation.overlay`. */
 export function overlayKind(overlay: OverlayElement | null): BackSituation["overlay"] {
   if (!overlay) return null;
+  // A sheet that ignores taps beside it yet closes with back (the breathing exercise) carries
+  // data-back-dismiss="true".
+  if (overlay.dataset.backDismiss === "true") return "dismissible";
   return overlay.backdropDismiss === false ? "blocking" : "dismissible";
 }

@@ -4,7 +4,7 @@ import { useStore } from "../lib/useStore";
 import type { NavigationKey } from "../navigation";
 import { Routes } from "../navigation";
 import type { Platform } from "../platform/types";
-import { useAppStatic } from "../StoresContext";
+import { useStores } from "../StoresContext";
 import { entryScreenWhileSignedIn, firstScreenPath, isScreenPath } from "./routes";
 
 /**
@@ -37,7 +37,7 @@ export function NavigationObservers({ platform }: { platform: Platform }) {
  * deletion) the whole stack is replaced by the consent screen.
  */
 export function SessionWatcher({ navigationKey }: { navigationKey: NavigationKey }) {
-  const isLoggedIn = useStore(useAppStatic().session, (session) => session.isLoggedIn);
+  const isLoggedIn = useStore(useStores().session, (session) => session.isLoggedIn);
   const wasLoggedIn = useRef(isLoggedIn);
 
   useEffect(() => {
@@ -55,7 +55,7 @@ export function SessionWatcher({ navigationKey }: { navigationKey: NavigationKey
  */
 export function EntryGuard({ navigationKey }: { navigationKey: NavigationKey }) {
   const { pathname } = useLocation();
-  const session = useAppStatic().session;
+  const { session } = useStores();
 
   useLayoutEffect(() => {
     if (entryScreenWhileSignedIn(pathname, session)) navigationKey.current?.resetTo(firstScreenPath(session));

@@ -1,8 +1,9 @@
 import { ROUTES, type RouteAccess, Routes } from "../navigation";
-import type { AppProvider } from "../stores/AppProvider";
+import type { SessionStore } from "../stores/session";
 
 const PATTERNS = ROUTES.map((route) => ({
   access: route.access,
+  up: route.up ?? null,
   // ":name" matches one non-empty path segment.
   regex: new RegExp(`^${route.path.replace(/:[A-Za-z]+/g, "[^/]+")}$`),
 }));
@@ -12,9 +13,17 @@ function accessOf(path: string): RouteAccess | null {
 }
 
 /** The bottom screen of the stack for the store's session state. */
-export function firstScreenPath(app: Pick<AppProvider, "isLoggedIn" | "onboardingComplete">): string {
-  if (!app.isLoggedIn) return Routes.consent;
-  return app.onboardingComplete ? Routes.main : Routes.pairing;
+export function firstScreenPath(session: Pick<SessionStore, "isLoggedIn" | "onboardingComplete">): string {
+  if (!session.isLoggedIn) return Routes.consent;
+  return session.onboardingComplete ? Routes.main : Routes.pairing;
+}
+
+/**
+ * The screen a pushed screen closes to when nothing lies below it in the stack (after a
+ * reload, or an address opened directly); null for the screens that can be the bottom one.
+ */
+export function upPath(path: string): string | null {
+  return PATTERNS.find((pattern) => pattern.regex.test(path))?.up ?? null;
 }
 
 /** Whether a route path belongs to one of the app's screens. */
@@ -23,8 +32,8 @@ export function isScreenPath(path: string): boolean {
 }
 
 /** Whether the address is an entry screen (consent, login, sign-up) while someone is signed in. */
-export function entryScreenWhileSignedIn(path: string, app: Pick<AppProvider, "isLoggedIn">): boolean {
-  return app.isLoggedIn && accessOf(path) === "entry";
+export function entryScreenWhileSignedIn(path: string, session: Pick<SessionStore, "isLoggedIn">): boolean {
+  return session.isLoggedIn && accessOf(path) === "entry";
 }
 
 /**
@@ -32,10 +41,13 @@ export function entryScreenWhileSignedIn(path: string, app: Pick<AppProvider, "i
  * an unknown address (a mailed callback link included), and for an address that does not fit
  * the session state; otherwise the address itself (a reload keeps the current screen).
  */
-export function startPath(path: string, app: Pick<AppProvider, "isLoggedIn" | "onboardingComplete">): string {
+export function startPath(
+  path: string,
+  session: Pick<SessionStore, "isLoggedIn" | "onboardingComplete">,
+): string {
   const access = accessOf(path);
-  if (access === null) return firstScreenPath(app);
-  if (!app.isLoggedIn && access === "session") return Routes.consent;
-  if (app.isLoggedIn && access === "entry") return firstScreenPath(app);
+  if (access === null) return firstScreenPath(session);
+  if (!session.isLoggedIn && access === "session") return Routes.consent;
+  if (session.isLoggedIn && access === "entry") return firstScreenPath(session);
   return path;
 }

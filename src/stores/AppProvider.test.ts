@@ -3,14 +3,14 @@ import { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
 import { readConfig } from "../config";
 import { createMemoryPlatform } from "../platform/memory";
 import { AppProvider } from "./AppProvider";
-import { countNotifies, makeTestApp } from "./testApp";
+import { countNotifies, everyStore, makeTestApp } from "./testApp";
 
 describe("construction", () => {
   it("follows the system theme and registers the reading handler", () => {
     const platform = createMemoryPlatform();
     platform.screenChrome.dark = true;
     const app = new AppProvider({ platform, auth: new MemoryAuthBackend(), config: readConfig({}) });
-    expect(app.isDarkMode).toBe(true);
+    expect(app.settings.isDarkMode).toBe(true);
     expect(platform.healthBridge.hasHandler).toBe(true);
     expect(platform.debugLog.lines).toEqual([]);
   });
@@ -22,10 +22,10 @@ describe("construction", () => {
     };
     const app = new AppProvider({ platform, auth: new MemoryAuthBackend(), config: readConfig({}) });
     expect(platform.debugLog.lines).toEqual(["AppProvider Initialization Error: host channel missing"]);
-    expect(app.httpClient?.baseUrl).toBe(app.apiBaseUrl);
-    expect(app.glucoseScore).toBe(98);
-    app.toggleTheme();
-    expect(app.isDarkMode).toBe(true);
+    expect(app.httpClient?.baseUrl).toBe(app.config.apiBaseUrl);
+    expect(app.sensor.glucoseScore).toBe(98);
+    app.settings.toggleTheme();
+    expect(app.settings.isDarkMode).toBe(true);
   });
 });
 
@@ -33,14 +33,14 @@ describe("small operations", () => {
   it("moves between the languages: Hindi, then Bengali, then English", () => {
     const { app } = makeTestApp();
     const seen: [string, boolean][] = [];
-    app.setLanguage("Hindi");
-    seen.push([app.language, app.isBengali]);
-    app.toggleLanguage();
-    seen.push([app.language, app.isBengali]);
-    app.toggleLanguage();
-    seen.push([app.language, app.isBengali]);
-    app.setLanguage("Bengali");
-    seen.push([app.language, app.isBengali]);
+    app.settings.setLanguage("Hindi");
+    seen.push([app.settings.language, app.settings.isBengali]);
+    app.settings.toggleLanguage();
+    seen.push([app.settings.language, app.settings.isBengali]);
+    app.settings.toggleLanguage();
+    seen.push([app.settings.language, app.settings.isBengali]);
+    app.settings.setLanguage("Bengali");
+    seen.push([app.settings.language, app.settings.isBengali]);
     expect(seen).toEqual([
       ["Hindi", false],
       ["Bengali", true],
@@ -51,24 +51,24 @@ describe("small operations", () => {
 
   it("keeps the overlay up with the latest message until it is dismissed", () => {
     const { app } = makeTestApp();
-    app.triggerEmergencyOverride("first");
-    app.triggerEmergencyOverride("second");
-    expect([app.emergencyActive, app.emergencyMessage]).toEqual([true, "second"]);
-    app.dismissEmergency();
-    expect([app.emergencyActive, app.emergencyMessage]).toEqual([false, undefined]);
+    app.care.triggerEmergencyOverride("first");
+    app.care.triggerEmergencyOverride("second");
+    expect([app.care.emergencyActive, app.care.emergencyMessage]).toEqual([true, "second"]);
+    app.care.dismissEmergency();
+    expect([app.care.emergencyActive, app.care.emergencyMessage]).toEqual([false, undefined]);
   });
 
   it("notifies once per change and persists nothing", async () => {
     const { app, stored } = makeTestApp();
-    const notifies = countNotifies(app);
-    app.toggleTheme();
-    app.toggleHospitalShare();
-    app.toggleHospitalShare();
-    app.setDoctorConnected();
-    app.setDoctorConnected();
-    await app.updateProfileImage("/photos/me.jpg");
+    const notifies = countNotifies(everyStore(app));
+    app.settings.toggleTheme();
+    app.settings.toggleHospitalShare();
+    app.settings.toggleHospitalShare();
+    app.care.setDoctorConnected();
+    app.care.setDoctorConnected();
+    await app.profile.updateProfileImage("/photos/me.jpg");
     expect(notifies.count).toBe(6);
-    expect([app.hospitalShare, app.doctorConnected, app.profileImagePath]).toEqual([
+    expect([app.settings.hospitalShare, app.care.doctorConnected, app.profile.profileImagePath]).toEqual([
       false,
       true,
       "/photos/me.jpg",

@@ -3,12 +3,12 @@ import type { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
 import { readConfig } from "../config";
 import type { AppProvider } from "./AppProvider";
 import { authRedirectUrl, newPasswordError } from "./accounts";
-import { makeTestApp } from "./testApp";
+import { everyStore, fieldsOf, makeTestApp } from "./testApp";
 
 /** The busy flag as seen by listeners, one entry per notify. */
 function busyTrace(app: AppProvider): boolean[] {
   const trace: boolean[] = [];
-  app.subscribe(() => trace.push(app.isLoading));
+  everyStore(app).subscribe(() => trace.push(app.session.isLoading));
   return trace;
 }
 
@@ -22,11 +22,11 @@ describe("signInWithEmail", () => {
   it("signs in, logs the event and greets; busy goes on before the call and off at the end", async () => {
     const { app, platform } = withUser();
     const trace = busyTrace(app);
-    expect(await app.signInWithEmail("asha@example.in", "secret1")).toBeUndefined();
-    expect(app.isLoggedIn).toBe(true);
+    expect(await app.accounts.signInWithEmail("asha@example.in", "secret1")).toBeUndefined();
+    expect(app.session.isLoggedIn).toBe(true);
     expect(trace[0]).toBe(true);
     expect(trace.at(-1)).toBe(false);
-    expect(app.notifications[0]).toMatchObject({
+    expect(app.feed.notifications[0]).toMatchObject({
       icon: "login",
       title: "Login Successful",
       body: "You are now securely authenticated via email.",
@@ -43,9 +43,9 @@ describe("signInWithEmail", () => {
     if (script === "auth") auth.failNext("signInWithPassword", "Email not confirmed");
     if (script === "network") auth.failNextWithNetworkError("signInWithPassword", "Failed to fetch");
     const trace = busyTrace(app);
-    expect(await app.signInWithEmail("asha@example.in", password)).toBe(message);
-    expect(app.isLoggedIn).toBe(false);
-    expect(app.notifications).toHaveLength(0);
+    expect(await app.accounts.signInWithEmail("asha@example.in", password)).toBe(message);
+    expect(app.session.isLoggedIn).toBe(false);
+    expect(app.feed.notifications).toHaveLength(0);
     expect(trace).toEqual([true, false]);
   });
 });
@@ -54,14 +54,14 @@ describe("signInWithGoogle", () => {
   it("signs in with the ID and access tokens, asking for email and profile", async () => {
     const { app, auth, platform } = makeTestApp();
     platform.googleSignIn.result = { kind: "account", idToken: "id-1", accessToken: "acc-1" };
-    expect(await app.signInWithGoogle()).toBeUndefined();
+    expect(await app.accounts.signInWithGoogle()).toBeUndefined();
     expect(platform.googleSignIn.calls[0]).toEqual({
       scopes: ["email", "profile"],
       serverClientId: app.config.googleServerClientId,
     });
     expect(auth.calls.find((c) => c.op === "signInWithIdToken")?.args).toEqual(["google", "id-1", "acc-1"]);
     expect(platform.analytics.events).toContainEqual({ name: "login", params: { method: "google" } });
-    expect(app.isLoggedIn).toBe(false); // the sign-in event restores the session
+    expect(app.session.isLoggedIn).toBe(false); // the sign-in event restores the session
   });
 
   it.each([
@@ -82,7 +82,7 @@ describe("signInWithGoogle", () => {
     const { app, auth, platform } = makeTestApp();
     if (result) platform.googleSignIn.result = result;
     platform.googleSignIn.failWith = failure;
-    expect(await app.signInWithGoogle()).toBe(message);
+    expect(await app.accounts.signInWithGoogle()).toBe(message);
     expect(auth.count("signInWithIdToken")).toBe(0);
   });
 
@@ -93,7 +93,7 @@ describe("signInWithGoogle", () => {
     const { app, auth } = makeTestApp();
     if (kind === "auth") auth.failNext("signInWithIdToken", "Provider not enabled");
     else auth.failNextWithNetworkError("signInWithIdToken");
-    expect(await app.signInWithGoogle()).toBe(message);
+    expect(await app.accounts.signInWithGoogle()).toBe(message);
   });
 });
 
@@ -103,14 +103,14 @@ describe("registerUser", () => {
     auth.autoConfirm = false;
     const trace = busyTrace(app);
     expect(
-      await app.registerUser("Asha Rao", "asha@example.in", "secret1", "+919800000001", ""),
+      await app.accounts.registerUser("Asha Rao", "asha@example.in", "secret1", "+919800000001", ""),
     ).toBeUndefined();
     expect(auth.calls.find((c) => c.op === "signUp")?.args[1]).toEqual({
       full_name: "Asha Rao",
       phone: "+919800000001",
       abha_id: "",
     });
-    expect(app).toMatchObject({
+    expect(fieldsOf(app)).toMatchObject({
       userName: "Asha Rao",
       mobile: "+919800000001",
       abhaId: "",
@@ -132,8 +132,8 @@ describe("registerUser", () => {
     if (kind === "network") auth.failNextWithNetworkError("signUp");
     if (kind === "nouser") auth.signUp = async () => ({ user: null, session: null });
     const trace = busyTrace(app);
-    expect(await app.registerUser("Asha", "asha@example.in", "secret1", "", "")).toBe(message);
-    expect(app.userName).toBe("Patient");
+    expect(await app.accounts.registerUser("Asha", "asha@example.in", "secret1", "", "")).toBe(message);
+    expect(app.profile.userName).toBe("Patient");
     expect(trace).toEqual([true, false]);
   });
 });
@@ -142,7 +142,7 @@ describe("resetPassword", () => {
   it("asks for the mail with the configured redirect", async () => {
     const { app, auth } = withUser();
     const trace = busyTrace(app);
-    expect(await app.resetPassword("asha@example.in")).toBeUndefined();
+    expect(await app.session.resetPassword("asha@example.in")).toBeUndefined();
     expect(auth.calls.find((c) => c.op === "resetPasswordForEmail")?.args).toEqual([
       "asha@example.in",
       authRedirectUrl(app.config),
@@ -157,8 +157,8 @@ describe("resetPassword", () => {
     const { app, auth } = withUser();
     if (kind === "auth") auth.failNext("resetPasswordForEmail", message, 429);
     else auth.failNextWithNetworkError("resetPasswordForEmail");
-    expect(await app.resetPassword("asha@example.in")).toBe(message);
-    expect(app.isLoading).toBe(false);
+    expect(await app.session.resetPassword("asha@example.in")).toBe(message);
+    expect(app.session.isLoading).toBe(false);
   });
 
   it.each([
@@ -178,13 +178,13 @@ describe("signOut and deleteAccount", () => {
   it("signOut keeps the account's values on the device for its next sign-in; every store is back at its defaults", async () => {
     const { app, auth, stored } = withUser();
     auth.restoreSession("asha@example.in");
-    await app.initSession();
-    app.updateFromHardware(180);
-    app.awardPoints(100, "award");
+    await app.session.initSession();
+    app.sensor.updateFromHardware(180);
+    app.progress.awardPoints(100, "award");
     await app.prefs.idle();
 
-    await app.signOut();
-    expect(app).toMatchObject({
+    await app.accounts.signOut();
+    expect(fieldsOf(app)).toMatchObject({
       isLoggedIn: false,
       onboardingComplete: false,
       glucoseScore: 98,
@@ -192,64 +192,72 @@ describe("signOut and deleteAccount", () => {
     });
     expect(stored.get("metabolic_points")).toBe("120"); // 10 on the first day, 10 for the sensor sync, 100
     await auth.signInWithPassword("asha@example.in", "secret1");
-    await app.initSession();
-    expect(app).toMatchObject({ isLoggedIn: true, glucoseScore: 180, metabolicPoints: 120 });
+    await app.session.initSession();
+    expect(fieldsOf(app)).toMatchObject({ isLoggedIn: true, glucoseScore: 180, metabolicPoints: 120 });
   });
 
   it("signOut that erases leaves nothing of the account, so the next daily reset is a first run", async () => {
     const { app, auth, stored } = withUser();
     auth.restoreSession("asha@example.in");
-    await app.initSession();
-    app.awardPoints(100, "award");
-    await app.signOut({ erase: true });
+    await app.session.initSession();
+    app.progress.awardPoints(100, "award");
+    await app.accounts.signOut({ erase: true });
     expect(stored.size).toBe(0);
     await auth.signInWithPassword("asha@example.in", "secret1");
-    await app.initSession();
-    expect(app.metabolicPoints).toBe(10);
+    await app.session.initSession();
+    expect(app.progress.metabolicPoints).toBe(10);
   });
 
   it("a double tap on sign-out signs out once, busy meanwhile", async () => {
     const { app, auth } = withUser();
     auth.restoreSession("asha@example.in");
-    await app.initSession();
+    await app.session.initSession();
     const trace = busyTrace(app);
-    const first = app.signOut();
-    const second = app.signOut();
+    const first = app.accounts.signOut();
+    const second = app.accounts.signOut();
     expect(second).toBe(first);
     await Promise.all([first, second]);
     expect(auth.count("signOut")).toBe(1);
     // Busy from the first tap until the sign-out is over (the resets in between redraw too).
     expect(trace.filter((busy, i) => i === 0 || busy !== trace[i - 1])).toEqual([true, false]);
-    expect(app.isLoading).toBe(false);
+    expect(app.session.isLoading).toBe(false);
   });
 
   it("signOut with an unreachable backend still signs out on this device, then reports", async () => {
     const { app, auth, device } = withUser();
     auth.restoreSession("asha@example.in");
-    await app.initSession();
-    await app.setCarer({ name: "Ravi", mobile: "+919876543210", consentedAt: "2026-12-20T10:00:00.000Z" });
+    await app.session.initSession();
+    await app.profile.setCarer({
+      name: "Ravi",
+      mobile: "+919876543210",
+      consentedAt: "2026-12-20T10:00:00.000Z",
+    });
     device.set("sb-localhost-auth-token", "v1.session");
     auth.failNextWithNetworkError("signOut");
-    await expect(app.signOut()).rejects.toThrow("Failed to fetch");
+    await expect(app.accounts.signOut()).rejects.toThrow("Failed to fetch");
     // The accounts client's stored session is gone with the rest of what is outside the vault.
     expect(device.has("sb-localhost-auth-token")).toBe(false);
-    expect(app).toMatchObject({ isLoggedIn: false, carer: undefined, userName: "Patient" });
+    expect(fieldsOf(app)).toMatchObject({ isLoggedIn: false, carer: undefined, userName: "Patient" });
   });
 
   it("deleteAccount erases the account at the backend, then every local record and store", async () => {
     const { app, auth, stored } = withUser();
     auth.restoreSession("asha@example.in");
-    await app.initSession();
-    await app.setCarer({ name: "Ravi", mobile: "+919876543210", consentedAt: "2026-12-20T10:00:00.000Z" });
-    expect(app.notifications.length).toBeGreaterThan(0);
+    await app.session.initSession();
+    await app.profile.setCarer({
+      name: "Ravi",
+      mobile: "+919876543210",
+      consentedAt: "2026-12-20T10:00:00.000Z",
+    });
+    expect(app.feed.notifications.length).toBeGreaterThan(0);
     const trace = busyTrace(app);
-    await app.deleteAccount();
+    await app.accounts.deleteAccount();
     expect(auth.count("deleteAccount")).toBe(1);
     expect(auth.users.has("asha@example.in")).toBe(false);
     expect(stored.size).toBe(0);
     // Whoever signs in next on this device sees nothing of this account, its deletion included.
-    expect(app.notifications).toEqual([]);
-    expect(app).toMatchObject({
+    expect(app.feed.notifications).toEqual([]);
+    expect(fieldsOf(app)).toMatchObject({
       isLoggedIn: false,
       onboardingComplete: false,
       userName: "Patient",
@@ -265,23 +273,27 @@ describe("signOut and deleteAccount", () => {
   ])("deleteAccount deletes nothing when the backend %s", async (_label, fail) => {
     const { app, auth, stored } = withUser();
     auth.restoreSession("asha@example.in");
-    await app.initSession();
-    await app.setCarer({ name: "Ravi", mobile: "+919876543210", consentedAt: "2026-12-20T10:00:00.000Z" });
+    await app.session.initSession();
+    await app.profile.setCarer({
+      name: "Ravi",
+      mobile: "+919876543210",
+      consentedAt: "2026-12-20T10:00:00.000Z",
+    });
     await app.prefs.idle();
     const before = new Map(stored);
-    const feed = app.notifications.length;
+    const feed = app.feed.notifications.length;
     fail(auth);
-    await expect(app.deleteAccount()).rejects.toThrow();
+    await expect(app.accounts.deleteAccount()).rejects.toThrow();
     expect(new Map(stored)).toEqual(before);
-    expect(app).toMatchObject({ isLoggedIn: true, isLoading: false, carer: { name: "Ravi" } });
-    expect(app.notifications).toHaveLength(feed);
+    expect(fieldsOf(app)).toMatchObject({ isLoggedIn: true, isLoading: false, carer: { name: "Ravi" } });
+    expect(app.feed.notifications).toHaveLength(feed);
     expect(auth.session?.user.email).toBe("asha@example.in");
   });
 
   it("deleteAccount without a session is refused and clears the busy flag", async () => {
     const { app } = withUser();
-    await expect(app.deleteAccount()).rejects.toThrow("Auth session missing!");
-    expect(app.isLoading).toBe(false);
+    await expect(app.accounts.deleteAccount()).rejects.toThrow("Auth session missing!");
+    expect(app.session.isLoading).toBe(false);
   });
 });
 
@@ -299,12 +311,12 @@ describe("updatePassword", () => {
   it("updates the trimmed password and restores the session a recovery link opened", async () => {
     const { app, auth } = withUser();
     auth.restoreSession("asha@example.in"); // the recovery exchange signed the user in
-    expect(await app.updatePassword("  newpass1 ")).toEqual({
+    expect(await app.session.updatePassword("  newpass1 ")).toEqual({
       ok: true,
       message: "Password updated successfully!",
     });
     expect(await auth.signInWithPassword("asha@example.in", "newpass1")).toBeTruthy();
-    expect(app.isLoggedIn).toBe(true);
+    expect(app.session.isLoggedIn).toBe(true);
   });
 
   it.each([
@@ -316,8 +328,8 @@ describe("updatePassword", () => {
       auth.restoreSession("asha@example.in");
       auth.failNextWithNetworkError("updatePassword");
     }
-    expect(await app.updatePassword("newpass1")).toEqual({ ok: false, error });
-    expect(await app.updatePassword("short")).toEqual({
+    expect(await app.session.updatePassword("newpass1")).toEqual({ ok: false, error });
+    expect(await app.session.updatePassword("short")).toEqual({
       ok: false,
       error: "Password must be at least 6 characters",
     });

@@ -13,8 +13,8 @@ function signedIn() {
 describe("the carer", () => {
   it("is kept only inside the encrypted clinical record and comes back at the next start", async () => {
     const { app, platform, auth, device } = signedIn();
-    await app.initSession();
-    await app.setCarer(CARER);
+    await app.session.initSession();
+    await app.profile.setCarer(CARER);
     await app.prefs.idle();
     const everything = [...device.values()].join("\n");
     expect(everything).not.toContain("Ravi");
@@ -22,56 +22,56 @@ describe("the carer", () => {
     expect(device.get("acct.user-1.clinical_profile_enc")).toMatch(/^v1\./);
 
     const restarted = makeTestApp({ platform, auth, sealed: true }).app;
-    await restarted.initSession();
-    expect(restarted.carer).toEqual(CARER);
+    await restarted.session.initSession();
+    expect(restarted.profile.carer).toEqual(CARER);
   });
 
   it("stays removed after a restart, and is gone after sign-out for the next account", async () => {
     const { app, platform, auth } = signedIn();
-    await app.initSession();
-    await app.setCarer(CARER);
-    await app.setCarer(undefined);
+    await app.session.initSession();
+    await app.profile.setCarer(CARER);
+    await app.profile.setCarer(undefined);
     await app.prefs.idle();
     const restarted = makeTestApp({ platform, auth, sealed: true }).app;
-    await restarted.initSession();
-    expect(restarted.carer).toBeUndefined();
+    await restarted.session.initSession();
+    expect(restarted.profile.carer).toBeUndefined();
 
-    await restarted.setCarer(CARER);
-    await restarted.signOut();
-    expect(restarted.carer).toBeUndefined();
+    await restarted.profile.setCarer(CARER);
+    await restarted.accounts.signOut();
+    expect(restarted.profile.carer).toBeUndefined();
     auth.addUser("meera@example.in", "secret2");
-    await restarted.signInWithEmail("meera@example.in", "secret2");
-    await restarted.initSession();
-    expect(restarted.carer).toBeUndefined();
+    await restarted.session.signInWithEmail("meera@example.in", "secret2");
+    await restarted.session.initSession();
+    expect(restarted.profile.carer).toBeUndefined();
   });
 
   it("reads a damaged record as no carer instead of failing the start", async () => {
     const { app, stored } = signedIn();
     stored.set("clinical_profile_enc", "v1.AAAAAAAAAAAAAAAA.AAAAAAAAAAAAAAAAAAAAAA==");
-    await expect(app.initSession()).resolves.toBeUndefined();
-    expect(app.isLoggedIn).toBe(true);
-    expect(app.carer).toBeUndefined();
+    await expect(app.session.initSession()).resolves.toBeUndefined();
+    expect(app.session.isLoggedIn).toBe(true);
+    expect(app.profile.carer).toBeUndefined();
   });
 });
 
 describe("an estimated score across a restart", () => {
   it("comes back marked as an estimate, and a measured one comes back plain", async () => {
     const { app, platform, auth } = signedIn();
-    await app.initSession();
+    await app.session.initSession();
     app.sensor.applyMealImpact(38);
     await app.saveClinicalState();
     await app.prefs.idle();
 
     const restarted = makeTestApp({ platform, auth, sealed: true }).app;
-    await restarted.initSession();
-    expect(restarted.glucoseScore).toBe(136);
+    await restarted.session.initSession();
+    expect(restarted.sensor.glucoseScore).toBe(136);
     expect(restarted.sensor.scoreEstimated).toBe(true);
 
-    restarted.updateFromHardware(112);
+    restarted.sensor.updateFromHardware(112);
     await restarted.prefs.idle();
     const again = makeTestApp({ platform, auth, sealed: true }).app;
-    await again.initSession();
-    expect(again.glucoseScore).toBe(112);
+    await again.session.initSession();
+    expect(again.sensor.glucoseScore).toBe(112);
     expect(again.sensor.scoreEstimated).toBe(false);
   });
 });

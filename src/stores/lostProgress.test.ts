@@ -1,4 +1,5 @@
 import { afterEach, expect, it, vi } from "vitest";
+import { resumeDailyReset } from "../flows/dailyReset";
 import { localDateKey } from "../lib/localDate";
 import type { AppProvider } from "./AppProvider";
 import { DAILY_TASKS } from "./progress";
@@ -36,7 +37,7 @@ const DAY0 = new Date(2025, 5, 1, 10, 0).getTime();
 function ledger(app: AppProvider): { points: number; tasksToday: string[] } {
   let points = 10; // the first run's start value, pushed without an entry
   let tasksToday: string[] = [];
-  for (const entry of [...app.notifications].reverse()) {
+  for (const entry of [...app.feed.notifications].reverse()) {
     const award = /^\+(\d+) (Bonus )?Points!$/.exec(entry.title);
     if (award) points += Number(award[1]);
     if (entry.title === "Streak Continued!") points += 20;
@@ -59,36 +60,37 @@ it("loses no point and no completed task in 200 random interleavings with day ch
     vi.setSystemTime(DAY0);
     const { app, platform, stored } = makeTestApp();
     platform.preferences.stall = () => yieldRandomly(rnd);
-    await app.initSession();
+    await app.session.initSession();
 
     let day = 0;
     const started: Promise<unknown>[] = [];
     for (let step = 0; step < 40; step++) {
       const r = rnd();
-      if (r < 0.35) app.awardPoints(1 + Math.floor(rnd() * 20), "award");
-      else if (r < 0.65) started.push(app.completeDailyTask(TASK_IDS[Math.floor(rnd() * TASK_IDS.length)]));
-      else if (r < 0.8) started.push(app.checkDailyReset());
+      if (r < 0.35) app.progress.awardPoints(1 + Math.floor(rnd() * 20), "award");
+      else if (r < 0.65)
+        started.push(app.progress.completeDailyTask(TASK_IDS[Math.floor(rnd() * TASK_IDS.length)]));
+      else if (r < 0.8) started.push(resumeDailyReset(app));
       else if (r < 0.9) started.push(app.saveClinicalState());
       else {
         day += rnd() < 0.7 ? 1 : 2 + Math.floor(rnd() * 3);
         vi.setSystemTime(DAY0 + day * 86_400_000);
-        if (rnd() < 0.8) started.push(app.checkDailyReset());
+        if (rnd() < 0.8) started.push(resumeDailyReset(app));
       }
       await yieldRandomly(rnd);
     }
-    started.push(app.checkDailyReset()); // the day of the last clock change is reached for sure
+    started.push(resumeDailyReset(app)); // the day of the last clock change is reached for sure
     await Promise.all(started);
     await app.prefs.idle();
 
     const expected = ledger(app);
     const context = `seed ${seed}`;
-    expect(app.metabolicPoints, context).toBe(expected.points);
-    expect(app.completedTasks, context).toEqual(expected.tasksToday);
-    expect(new Set(app.completedTasks).size, context).toBe(app.completedTasks.length);
-    expect(app.lastLoginDate, context).toBe(localDateKey());
+    expect(app.progress.metabolicPoints, context).toBe(expected.points);
+    expect(app.progress.completedTasks, context).toEqual(expected.tasksToday);
+    expect(new Set(app.progress.completedTasks).size, context).toBe(app.progress.completedTasks.length);
+    expect(app.progress.lastLoginDate, context).toBe(localDateKey());
     expect(stored.get("metabolic_points"), context).toBe(String(expected.points));
     expect(stored.get("completed_tasks"), context).toBe(JSON.stringify(expected.tasksToday));
-    expect(stored.get("day_streak"), context).toBe(String(app.dayStreak));
-    expect(stored.get("last_login_date"), context).toBe(app.lastLoginDate);
+    expect(stored.get("day_streak"), context).toBe(String(app.progress.dayStreak));
+    expect(stored.get("last_login_date"), context).toBe(app.progress.lastLoginDate);
   }
 }, 60_000);

@@ -5,7 +5,7 @@ import { readConfig } from "../config";
 import type { ImageLimits, ImagePicker, ImageSource, PickedImage } from "../platform/imagePicker/types";
 import { createMemoryPlatform } from "../platform/memory";
 import { AppProvider } from "./AppProvider";
-import { seed } from "./testApp";
+import { everyStore, seed } from "./testApp";
 
 const PHOTO: PickedImage = { base64: "/9j/", mimeType: "image/jpeg", width: 800, height: 600 };
 
@@ -28,7 +28,7 @@ function makeApp() {
 
 /** Runs one scan through its two-second analysis. */
 async function scan(app: AppProvider, source: ImageSource = "camera") {
-  const done = app.scanFoodWithCamera(source);
+  const done = app.meals.scanFoodWithCamera(source);
   await vi.advanceTimersByTimeAsync(2_000);
   await done;
 }
@@ -53,13 +53,13 @@ describe("scanFoodWithCamera", () => {
 
   it("keeps the old values during the two-second analysis", async () => {
     const { app } = makeApp();
-    const done = app.scanFoodWithCamera("camera");
+    const done = app.meals.scanFoodWithCamera("camera");
     await vi.advanceTimersByTimeAsync(1_999);
-    expect(app.glucoseScore).toBe(98);
-    expect(app.lastMealAnalysis).toBeUndefined();
+    expect(app.sensor.glucoseScore).toBe(98);
+    expect(app.meals.lastMealAnalysis).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(app.glucoseScore).toBe(136);
+    expect(app.sensor.glucoseScore).toBe(136);
   });
 
   it("climbs 98 → 288 in steps of 38, vibrating above 200 and raising the alarm above 250", async () => {
@@ -67,7 +67,7 @@ describe("scanFoodWithCamera", () => {
     const seen: [number, number, boolean][] = [];
     for (let i = 0; i < 5; i++) {
       await scan(app);
-      seen.push([app.glucoseScore, platform.haptics.events.length, app.emergencyActive]);
+      seen.push([app.sensor.glucoseScore, platform.haptics.events.length, app.care.emergencyActive]);
     }
     expect(seen).toEqual([
       [136, 0, false],
@@ -77,12 +77,12 @@ describe("scanFoodWithCamera", () => {
       [288, 2, true], // the alarm replaces the vibration
     ]);
     expect(platform.haptics.events).toEqual(["vibrate", "vibrate"]);
-    expect(app.emergencyMessage).toBe(
+    expect(app.care.emergencyMessage).toBe(
       "Post-meal spike estimated: 288.0 mg/dL. This is an estimate from a meal photo, not a measurement: confirm it with your glucose meter and monitor for ketoacidosis symptoms.",
     );
-    expect(app.scoreEstimated).toBe(true);
-    expect(app.lastGlucoseDelta).toBe(38);
-    expect(app.lastMealAnalysis).toEqual({
+    expect(app.sensor.scoreEstimated).toBe(true);
+    expect(app.meals.lastGlucoseDelta).toBe(38);
+    expect(app.meals.lastMealAnalysis).toEqual({
       foodName: "Rice & Dal",
       carbsGrams: 45,
       glucoseImpact: 38,
@@ -95,32 +95,40 @@ describe("scanFoodWithCamera", () => {
     const { app } = makeApp();
     for (let i = 0; i < 5; i++) await scan(app);
     await app.prefs.idle();
-    expect(app.completedTasks).toEqual(["scan_meal"]);
-    expect(app.metabolicPoints).toBe(15);
-    expect(app.notifications.filter((n) => n.title === "+15 Points!")).toHaveLength(1);
+    expect(app.progress.completedTasks).toEqual(["scan_meal"]);
+    expect(app.progress.metabolicPoints).toBe(15);
+    expect(app.feed.notifications.filter((n) => n.title === "+15 Points!")).toHaveLength(1);
   });
 
   it("clamps the score at 400", async () => {
     const { app } = makeApp();
     seed(app.sensor, { glucoseScore: 380 });
     await scan(app);
-    expect(app.glucoseScore).toBe(400);
-    expect(app.lastGlucoseDelta).toBe(38);
-    expect(app.emergencyMessage).toContain("Post-meal spike estimated: 400.0 mg/dL.");
+    expect(app.sensor.glucoseScore).toBe(400);
+    expect(app.meals.lastGlucoseDelta).toBe(38);
+    expect(app.care.emergencyMessage).toContain("Post-meal spike estimated: 400.0 mg/dL.");
   });
 
   it("changes nothing when the picker is cancelled", async () => {
     const { app, picker, platform } = makeApp();
     await scan(app);
     const listener = vi.fn();
-    app.subscribe(listener);
-    const before = [app.glucoseScore, app.lastGlucoseDelta, app.lastMealAnalysis, app.notifications.length];
+    everyStore(app).subscribe(listener);
+    const before = [
+      app.sensor.glucoseScore,
+      app.meals.lastGlucoseDelta,
+      app.meals.lastMealAnalysis,
+      app.feed.notifications.length,
+    ];
 
     picker.next = null;
     await scan(app);
-    expect([app.glucoseScore, app.lastGlucoseDelta, app.lastMealAnalysis, app.notifications.length]).toEqual(
-      before,
-    );
+    expect([
+      app.sensor.glucoseScore,
+      app.meals.lastGlucoseDelta,
+      app.meals.lastMealAnalysis,
+      app.feed.notifications.length,
+    ]).toEqual(before);
     expect(listener).not.toHaveBeenCalled();
     expect(platform.haptics.events).toEqual([]);
   });
@@ -129,33 +137,33 @@ describe("scanFoodWithCamera", () => {
     const { app } = makeApp();
     vi.spyOn(AiVisionService, "analyzeFood").mockRejectedValue(new Error("vision down"));
     const listener = vi.fn();
-    app.subscribe(listener);
-    await expect(app.scanFoodWithCamera("camera")).rejects.toThrow("vision down");
+    everyStore(app).subscribe(listener);
+    await expect(app.meals.scanFoodWithCamera("camera")).rejects.toThrow("vision down");
     expect(listener).toHaveBeenCalledTimes(2); // once after the pick, once on the way out
-    expect(app.glucoseScore).toBe(98);
-    expect(app.completedTasks).toEqual([]);
+    expect(app.sensor.glucoseScore).toBe(98);
+    expect(app.progress.completedTasks).toEqual([]);
   });
 
   it("runs one scan at a time: a second start while one runs does nothing", async () => {
     const { app, picker } = makeApp();
-    const first = app.scanFoodWithCamera("camera");
-    const second = app.scanFoodWithCamera("camera");
+    const first = app.meals.scanFoodWithCamera("camera");
+    const second = app.meals.scanFoodWithCamera("camera");
     await vi.advanceTimersByTimeAsync(2_000);
     await Promise.all([first, second]);
     expect(picker.calls).toHaveLength(1);
-    expect(app.glucoseScore).toBe(136);
+    expect(app.sensor.glucoseScore).toBe(136);
     expect(app.meals.isScanningMeal).toBe(false);
     // Once finished, the next scan runs again.
     await scan(app);
-    expect(app.glucoseScore).toBe(174);
+    expect(app.sensor.glucoseScore).toBe(174);
   });
 
   it("marks the score as an estimate until a reading replaces it", async () => {
     const { app } = makeApp();
     seed(app.session, { isLoggedIn: true });
     await scan(app);
-    expect([app.glucoseScore, app.scoreEstimated]).toEqual([136, true]);
-    app.updateFromHardware(112);
-    expect([app.glucoseScore, app.scoreEstimated]).toEqual([112, false]);
+    expect([app.sensor.glucoseScore, app.sensor.scoreEstimated]).toEqual([136, true]);
+    app.sensor.updateFromHardware(112);
+    expect([app.sensor.glucoseScore, app.sensor.scoreEstimated]).toEqual([112, false]);
   });
 });

@@ -3,7 +3,7 @@ import { formatDouble } from "../lib/format";
 import { StateStore } from "../lib/stateStore";
 import type { ImageSource } from "../platform/imagePicker/types";
 import type { Platform } from "../platform/types";
-import type { CareStore } from "./doctorChat";
+import type { CareStore } from "./care";
 import type { ProgressStore } from "./progress";
 import type { SensorStore } from "./sensor";
 import { declareUserData } from "./userData";

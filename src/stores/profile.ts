@@ -1,6 +1,6 @@
 import { type Carer, carerFromRecord } from "../domain/carer";
 import { StateStore } from "../lib/stateStore";
-import type { FeedStore } from "./notifications";
+import type { FeedStore } from "./feed";
 import type { PreferenceQueue } from "./preferenceQueue";
 import { declareUserData } from "./userData";
 
@@ -62,6 +62,8 @@ export interface ProfileDeps {
   prefs: PreferenceQueue;
   feed: FeedStore;
   placeholderAvatarUrl: string;
+  /** Persists the clinical record with the rest of the clinical state (the carer is part of it). */
+  saveClinicalState: () => Promise<void>;
 }
 
 /** The user's contact and identity values, the profile picture, and the clinical record. */
@@ -104,13 +106,11 @@ export class ProfileStore extends StateStore<ProfileState> {
     return this.state.carer;
   }
 
-  /**
-   * Sets or removes the carer. The caller persists it with the clinical record
-   * (`saveClinicalState`), which is where it is stored.
-   */
-  setCarer(carer: Carer | undefined): void {
+  /** Sets or removes the carer and stores it at once with the clinical record. */
+  setCarer(carer: Carer | undefined): Promise<void> {
     this.update({ carer });
     this.notifyListeners();
+    return this.deps.saveClinicalState();
   }
 
   /**

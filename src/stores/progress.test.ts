@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resumeDailyReset } from "../flows/dailyReset";
+import type { AppProvider } from "./AppProvider";
 import { levelTitleFor } from "./progress";
-import { countNotifies, makeTestApp, seed } from "./testApp";
+import { countNotifies, everyStore, makeTestApp, seed } from "./testApp";
 
 const TODAY = new Date(2025, 2, 10, 9, 30); // 2025-03-10, local time (TZ is fixed by the test setup)
 
@@ -12,8 +14,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function titles(app: { notifications: readonly { title: string }[] }): string[] {
-  return app.notifications.map((n) => n.title);
+function titles(app: AppProvider): string[] {
+  return app.feed.notifications.map((n) => n.title);
 }
 
 describe("checkDailyReset", () => {
@@ -129,16 +131,16 @@ describe("checkDailyReset", () => {
     const { app, stored: data, platform } = makeTestApp();
     for (const [k, v] of Object.entries(stored)) data.set(k, v);
     const setSpy = vi.spyOn(platform.preferences, "set");
-    const notifies = countNotifies(app);
+    const notifies = countNotifies(everyStore(app));
 
-    await app.checkDailyReset();
+    await resumeDailyReset(app);
     await app.prefs.idle();
 
     expect({
-      dayStreak: app.dayStreak,
-      metabolicPoints: app.metabolicPoints,
-      lastLoginDate: app.lastLoginDate,
-      completedTasks: app.completedTasks,
+      dayStreak: app.progress.dayStreak,
+      metabolicPoints: app.progress.metabolicPoints,
+      lastLoginDate: app.progress.lastLoginDate,
+      completedTasks: app.progress.completedTasks,
     }).toEqual(expected);
     expect(titles(app)).toEqual(notifications);
     if (written === null) expect(setSpy).not.toHaveBeenCalled();
@@ -150,8 +152,8 @@ describe("checkDailyReset", () => {
     const { app, stored } = makeTestApp();
     stored.set("day_streak", "4");
     stored.set("last_login_date", "2025-03-09");
-    await app.checkDailyReset();
-    expect(app.notifications[0]).toMatchObject({
+    await resumeDailyReset(app);
+    expect(app.feed.notifications[0]).toMatchObject({
       icon: "local_fire_department",
       body: "You are on a 5-day streak! Keep it up. 🔥",
     });
@@ -161,8 +163,8 @@ describe("checkDailyReset", () => {
     const { app, platform } = makeTestApp();
     seed(app.progress, { metabolicPoints: 40 });
     platform.preferences.failWith = new Error("disk gone");
-    await expect(app.checkDailyReset()).rejects.toThrow("disk gone");
-    expect(app.metabolicPoints).toBe(40);
+    await expect(resumeDailyReset(app)).rejects.toThrow("disk gone");
+    expect(app.progress.metabolicPoints).toBe(40);
   });
 });
 
@@ -178,12 +180,12 @@ describe("completeDailyTask", () => {
 
   it.each(cases)("$id earns $points points", async ({ id, points, body }) => {
     const { app, stored, platform } = makeTestApp();
-    await app.checkDailyReset(); // first run: 10 points
-    await app.completeDailyTask(id);
+    await resumeDailyReset(app); // first run: 10 points
+    await app.progress.completeDailyTask(id);
     await app.prefs.idle();
-    expect(app.metabolicPoints).toBe(10 + points);
-    expect(app.completedTasks).toEqual([id]);
-    expect(app.notifications[0]).toMatchObject({ icon: "star", title: `+${points} Points!`, body });
+    expect(app.progress.metabolicPoints).toBe(10 + points);
+    expect(app.progress.completedTasks).toEqual([id]);
+    expect(app.feed.notifications[0]).toMatchObject({ icon: "star", title: `+${points} Points!`, body });
     expect(stored.get("metabolic_points")).toBe(String(10 + points));
     expect(stored.get("completed_tasks")).toBe(JSON.stringify([id]));
     expect(platform.analytics.events).toContainEqual({ name: "task_completed", params: { task_id: id } });
@@ -191,29 +193,32 @@ describe("completeDailyTask", () => {
 
   it("counts a task once a day, also when the second call starts before the first ended", async () => {
     const { app } = makeTestApp();
-    await app.checkDailyReset();
-    await Promise.all([app.completeDailyTask("read_story"), app.completeDailyTask("read_story")]);
-    await app.completeDailyTask("read_story");
-    expect(app.metabolicPoints).toBe(15);
-    expect(app.notifications).toHaveLength(1);
+    await resumeDailyReset(app);
+    await Promise.all([
+      app.progress.completeDailyTask("read_story"),
+      app.progress.completeDailyTask("read_story"),
+    ]);
+    await app.progress.completeDailyTask("read_story");
+    expect(app.progress.metabolicPoints).toBe(15);
+    expect(app.feed.notifications).toHaveLength(1);
 
     vi.setSystemTime(new Date(2025, 2, 11, 8, 0));
-    await app.checkDailyReset();
-    await app.completeDailyTask("read_story");
-    expect(app.metabolicPoints).toBe(15 + 20 + 5);
+    await resumeDailyReset(app);
+    await app.progress.completeDailyTask("read_story");
+    expect(app.progress.metabolicPoints).toBe(15 + 20 + 5);
   });
 
   it("gives the perfect-day bonus once, on the completion that finishes all four tasks", async () => {
     const { app, stored } = makeTestApp();
-    await app.checkDailyReset();
-    for (const id of ["read_story", "scan_meal", "check_report"]) await app.completeDailyTask(id);
+    await resumeDailyReset(app);
+    for (const id of ["read_story", "scan_meal", "check_report"]) await app.progress.completeDailyTask(id);
     expect(titles(app)).not.toContain("+20 Bonus Points!");
-    await app.completeDailyTask("cgm_sync");
-    await app.completeDailyTask("cgm_sync");
+    await app.progress.completeDailyTask("cgm_sync");
+    await app.progress.completeDailyTask("cgm_sync");
     await app.prefs.idle();
-    expect(app.metabolicPoints).toBe(10 + 5 + 15 + 10 + 10 + 20);
+    expect(app.progress.metabolicPoints).toBe(10 + 5 + 15 + 10 + 10 + 20);
     expect(titles(app).filter((t) => t === "+20 Bonus Points!")).toHaveLength(1);
-    expect(app.notifications[0]).toMatchObject({
+    expect(app.feed.notifications[0]).toMatchObject({
       icon: "emoji_events",
       body: "Perfect day! Completed all metabolic tasks.",
     });
@@ -222,11 +227,12 @@ describe("completeDailyTask", () => {
 
   it("pays no second bonus for an unknown id completed after the four", async () => {
     const { app } = makeTestApp();
-    await app.checkDailyReset();
-    for (const id of ["read_story", "scan_meal", "check_report", "cgm_sync"]) await app.completeDailyTask(id);
-    const points = app.metabolicPoints;
-    await app.completeDailyTask("made_up_task");
-    expect(app.metabolicPoints).toBe(points);
+    await resumeDailyReset(app);
+    for (const id of ["read_story", "scan_meal", "check_report", "cgm_sync"])
+      await app.progress.completeDailyTask(id);
+    const points = app.progress.metabolicPoints;
+    await app.progress.completeDailyTask("made_up_task");
+    expect(app.progress.metabolicPoints).toBe(points);
     expect(titles(app).filter((t) => t === "+20 Bonus Points!")).toHaveLength(1);
   });
 });
@@ -243,38 +249,38 @@ describe("logCleanPick", () => {
     ],
   ])("with scan_meal %s", async (_when, done, gained, titlesSeen) => {
     const { app } = makeTestApp();
-    await app.checkDailyReset();
-    for (const id of done) await app.completeDailyTask(id);
-    const before = app.metabolicPoints;
-    const seen = app.notifications.length;
-    await app.logCleanPick("OPEN SECRET");
-    expect(app.metabolicPoints - before).toBe(gained);
-    expect(app.notifications.slice(0, app.notifications.length - seen).map((n) => n.title)).toEqual(
+    await resumeDailyReset(app);
+    for (const id of done) await app.progress.completeDailyTask(id);
+    const before = app.progress.metabolicPoints;
+    const seen = app.feed.notifications.length;
+    await app.progress.logCleanPick("OPEN SECRET");
+    expect(app.progress.metabolicPoints - before).toBe(gained);
+    expect(app.feed.notifications.slice(0, app.feed.notifications.length - seen).map((n) => n.title)).toEqual(
       titlesSeen,
     );
-    expect(app.notifications.find((n) => n.title === "+10 Points!")?.body).toBe(
+    expect(app.feed.notifications.find((n) => n.title === "+10 Points!")?.body).toBe(
       "Logged clean meal: OPEN SECRET",
     );
   });
 
   it("logging the same product twice awards 10 points each time", async () => {
     const { app } = makeTestApp();
-    await app.checkDailyReset();
-    await app.logCleanPick("EPIGAMIA");
-    const once = app.metabolicPoints;
-    await app.logCleanPick("EPIGAMIA");
-    expect(app.metabolicPoints - once).toBe(10);
+    await resumeDailyReset(app);
+    await app.progress.logCleanPick("EPIGAMIA");
+    const once = app.progress.metabolicPoints;
+    await app.progress.logCleanPick("EPIGAMIA");
+    expect(app.progress.metabolicPoints - once).toBe(10);
   });
 });
 
 describe("awardPoints", () => {
   it("announces the award and persists the new total without being awaited", async () => {
     const { app, stored } = makeTestApp();
-    await app.checkDailyReset();
-    const notifies = countNotifies(app);
-    app.awardPoints(15, "Planned a healthy meal!");
-    expect(app.metabolicPoints).toBe(25);
-    expect(app.notifications[0]).toMatchObject({
+    await resumeDailyReset(app);
+    const notifies = countNotifies(everyStore(app));
+    app.progress.awardPoints(15, "Planned a healthy meal!");
+    expect(app.progress.metabolicPoints).toBe(25);
+    expect(app.feed.notifications[0]).toMatchObject({
       icon: "star",
       title: "+15 Points!",
       body: "Planned a healthy meal!",
@@ -288,9 +294,9 @@ describe("awardPoints", () => {
   it("keeps the points in memory when the store fails, without an unhandled rejection", async () => {
     const { app, platform } = makeTestApp();
     platform.preferences.failWith = new Error("read-only");
-    app.awardPoints(5, "Completed Mindful Breathing break! 🧘");
+    app.progress.awardPoints(5, "Completed Mindful Breathing break! 🧘");
     await app.prefs.idle();
-    expect(app.metabolicPoints).toBe(5);
+    expect(app.progress.metabolicPoints).toBe(5);
   });
 });
 
@@ -312,6 +318,6 @@ describe("levelTitleFor", () => {
   it("follows the store's points", () => {
     const { app } = makeTestApp();
     seed(app.progress, { metabolicPoints: 450 });
-    expect(app.levelTitle).toBe("Glucose Ninja");
+    expect(app.progress.levelTitle).toBe("Glucose Ninja");
   });
 });

@@ -1,7 +1,7 @@
 import { calendarDaysBetween, localDateKey } from "../lib/localDate";
 import { StateStore } from "../lib/stateStore";
 import type { Analytics } from "../platform/analytics/types";
-import type { FeedStore } from "./notifications";
+import type { FeedStore } from "./feed";
 import { decode, type PreferenceQueue } from "./preferenceQueue";
 import { declareUserData } from "./userData";
 

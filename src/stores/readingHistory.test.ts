@@ -23,7 +23,7 @@ async function signedIn(origin: "sensor" | "simulator" = "sensor") {
   vi.spyOn(made.app.messaging, "sendEmergencyAlert").mockResolvedValue(undefined);
   made.auth.addUser("asha@example.in", "secret-pass");
   made.auth.restoreSession("asha@example.in");
-  await made.app.initSession();
+  await made.app.session.initSession();
   await made.app.prefs.idle();
   return { ...made, platform };
 }
@@ -42,7 +42,7 @@ describe("the reading history in the reading flow", () => {
     await vi.advanceTimersByTimeAsync(MIN);
     await platform.healthBridge.call(GLUCOSE_METHOD, [124]);
     await settle();
-    expect(app.glucoseScore).toBe(124);
+    expect(app.sensor.glucoseScore).toBe(124);
     expect(app.history.readings.map((r) => [r.value, r.source])).toEqual([
       [112, "simulator"],
       [124, "simulator"],
@@ -58,7 +58,7 @@ describe("the reading history in the reading flow", () => {
 
   it("keeps nothing while nobody is signed in", async () => {
     const { app, platform } = makeTestApp();
-    await app.initSession();
+    await app.session.initSession();
     await platform.healthBridge.call(GLUCOSE_METHOD, [150]);
     await settle();
     expect(historyRows(platform).size).toBe(0);
@@ -75,8 +75,8 @@ describe("the reading history in the reading flow", () => {
     expect(app.history.readings).toHaveLength(288);
     expect(app.history.readings[0]).toEqual({ ...readings[0], source: "simulator" });
     // Past readings raise no alarm, feed entry or emergency, and leave the live score alone.
-    expect(app.glucoseScore).toBe(98);
-    expect(app.emergencyActive).toBe(false);
+    expect(app.sensor.glucoseScore).toBe(98);
+    expect(app.care.emergencyActive).toBe(false);
     expect(platform.localAlerts.shown).toEqual([]);
     // Replaying the same day again adds nothing.
     await expect(platform.healthBridge.call(HISTORY_METHOD, [readings])).resolves.toEqual({ added: 0 });
@@ -104,18 +104,18 @@ describe("the reading history in the reading flow", () => {
     const { app, platform, auth } = await signedIn();
     await platform.healthBridge.call(GLUCOSE_METHOD, [140]);
     await settle();
-    await app.signOut();
+    await app.accounts.signOut();
     expect(app.history.readings).toEqual([]);
     expect(historyRows(platform).size).toBe(1);
     await auth.signInWithPassword("asha@example.in", "secret-pass");
-    await app.initSession();
+    await app.session.initSession();
     await settle();
     expect(app.history.readings.map((r) => r.value)).toEqual([140]);
   });
 
   it.each([
-    ["a sign-out that erases", (app: AppProvider) => app.signOut({ erase: true })],
-    ["deleteAccount", (app: AppProvider) => app.deleteAccount()],
+    ["a sign-out that erases", (app: AppProvider) => app.accounts.signOut({ erase: true })],
+    ["deleteAccount", (app: AppProvider) => app.accounts.deleteAccount()],
   ])("is erased by %s", async (_case, action) => {
     const { app, platform } = await signedIn();
     await platform.healthBridge.call(GLUCOSE_METHOD, [140]);
@@ -129,15 +129,15 @@ describe("the reading history in the reading flow", () => {
   it("signs out even when the device store cannot be erased, and logs it", async () => {
     const { app, platform } = await signedIn();
     platform.readingHistory.failWith = new Error("UnknownError");
-    await expect(app.signOut({ erase: true })).resolves.toBeUndefined();
-    expect(app.isLoggedIn).toBe(false);
+    await expect(app.accounts.signOut({ erase: true })).resolves.toBeUndefined();
+    expect(app.session.isLoggedIn).toBe(false);
     expect(platform.debugLog.lines).toContain("Reading history error: UnknownError");
   });
 
   it("a write still in flight at sign-out does not refill the memory of the closed history", async () => {
     const { app } = await signedIn();
     const write = app.history.record({ value: 150, time: NOW.getTime(), source: "sensor" });
-    await app.signOut();
+    await app.accounts.signOut();
     await write;
     await settle();
     expect(app.history.readings).toEqual([]);
@@ -156,7 +156,7 @@ describe("the reading history in the reading flow", () => {
       source: "sensor",
     });
     const again = makeTestApp({ platform: first.platform, auth: first.auth });
-    await again.app.initSession();
+    await again.app.session.initSession();
     await settle();
     expect(again.app.history.readings.map((r) => r.value)).toEqual([101]);
   });
@@ -170,7 +170,7 @@ describe("the reading history in the reading flow", () => {
     app.history.open("user-1", readableTestCipher);
     await platform.healthBridge.call(GLUCOSE_METHOD, [130]);
     await settle();
-    expect(app.glucoseScore).toBe(130);
+    expect(app.sensor.glucoseScore).toBe(130);
     expect(platform.debugLog.lines).toContain("Reading history error: QuotaExceededError");
   });
 });
@@ -178,28 +178,28 @@ describe("the reading history in the reading flow", () => {
 describe("the alarms in the reading flow", () => {
   it("a background reading of a paired sensor notifies; a skipped pairing has no silence notice", async () => {
     const { app, platform } = await signedIn();
-    await app.completeOnboarding("MOCK_DEVICE");
+    await app.session.completeOnboarding("MOCK_DEVICE");
     platform.appLifecycle.emitState(false);
     await platform.healthBridge.call(GLUCOSE_METHOD, [45]);
     expect(platform.localAlerts.active.has(AlertIds.urgentLow)).toBe(true);
     expect(platform.localAlerts.active.has(AlertIds.stale)).toBe(false);
 
-    await app.completeOnboarding("BC:44:A1:00:FF:42");
+    await app.session.completeOnboarding("BC:44:A1:00:FF:42");
     expect(platform.localAlerts.active.get(AlertIds.stale)?.timing.at).toBe(NOW.getTime() + 20 * MIN);
-    await app.signOut();
+    await app.accounts.signOut();
     expect(platform.localAlerts.active.size).toBe(0);
   });
 
   it("follows the thresholds set in the profile and restores them with the session", async () => {
     const { app, platform, auth } = await signedIn();
-    expect(await app.setAlarmThresholds(180, 80)).toBeUndefined();
-    expect(await app.setAlarmThresholds(500, 80)).toBe(
+    expect(await app.alarmSettings.setAlarmThresholds(180, 80)).toBeUndefined();
+    expect(await app.alarmSettings.setAlarmThresholds(500, 80)).toBe(
       "The high alarm must be a number from 140 to 400 mg/dL.",
     );
-    expect(await app.setAlarmThresholds(200, 54)).toBe(
+    expect(await app.alarmSettings.setAlarmThresholds(200, 54)).toBe(
       "The low alarm must be a number from 55 to 100 mg/dL.",
     );
-    expect(app.alarmThresholds).toEqual({ high: 180, low: 80 });
+    expect(app.alarmSettings.thresholds).toEqual({ high: 180, low: 80 });
     platform.appLifecycle.emitState(false);
     await platform.healthBridge.call(GLUCOSE_METHOD, [190]);
     expect(platform.localAlerts.shown.map((s) => s.alert.body)).toEqual([
@@ -208,7 +208,7 @@ describe("the alarms in the reading flow", () => {
 
     await app.prefs.idle();
     const again = makeTestApp({ platform, auth });
-    await again.app.initSession();
-    expect(again.app.alarmThresholds).toEqual({ high: 180, low: 80 });
+    await again.app.session.initSession();
+    expect(again.app.alarmSettings.thresholds).toEqual({ high: 180, low: 80 });
   });
 });

@@ -12,7 +12,7 @@ afterEach(() => {
 
 async function signedInApp() {
   const made = makeTestApp();
-  await made.app.initSession();
+  await made.app.session.initSession();
   seed(made.app.profile, {
     userName: "Ravi Kumar",
     abhaId: "91-2222-3333-4444",
@@ -30,18 +30,18 @@ describe("generateAndOpenReport", () => {
     const busyWhileSharing: boolean[] = [];
     const shareFile = platform.share.shareFile.bind(platform.share);
     platform.share.shareFile = async (...args) => {
-      busyWhileSharing.push(app.isLoading);
+      busyWhileSharing.push(app.report.isLoading);
       await shareFile(...args);
     };
-    const pointsBefore = app.metabolicPoints;
+    const pointsBefore = app.progress.metabolicPoints;
 
-    const running = app.generateAndOpenReport();
-    expect(app.isLoading).toBe(true);
+    const running = app.report.generateAndOpenReport();
+    expect(app.report.isLoading).toBe(true);
     await running;
     await app.prefs.idle();
 
     expect(busyWhileSharing).toEqual([true]);
-    expect(app.isLoading).toBe(false);
+    expect(app.report.isLoading).toBe(false);
     const [page] = await pdfPages(platform.share.files[0].bytes);
     expect(page).toEqual(
       expect.arrayContaining([
@@ -56,8 +56,8 @@ describe("generateAndOpenReport", () => {
     expect(platform.analytics.events.find((e) => e.name === "report_generated")).toEqual({
       name: "report_generated",
     });
-    expect(app.completedTasks).toEqual(["check_report"]);
-    expect(app.metabolicPoints).toBe(pointsBefore + 10);
+    expect(app.progress.completedTasks).toEqual(["check_report"]);
+    expect(app.progress.metabolicPoints).toBe(pointsBefore + 10);
     expect(platform.debugLog.lines).toEqual([]);
   });
 
@@ -76,7 +76,7 @@ describe("generateAndOpenReport", () => {
       { value: 390, time: now - 2 * 60_000, source: "meal_estimate" },
     ]);
 
-    await app.generateAndOpenReport();
+    await app.report.generateAndOpenReport();
 
     const [, profile = []] = await pdfPages(platform.share.files[0].bytes);
     expect(profile).toEqual(expect.arrayContaining(["AMBULATORY GLUCOSE PROFILE", "GMI", "7.0 %", "100 %"]));
@@ -93,36 +93,36 @@ describe("generateAndOpenReport", () => {
         source: "sensor" as const,
       })),
     );
-    await app.generateAndOpenReport();
+    await app.report.generateAndOpenReport();
     const [, profile = []] = await pdfPages(platform.share.files[0].bytes);
     expect(profile).toContain("Not enough data yet");
   });
 
   it("makes one report for a double tap: the second request is refused as busy", async () => {
     const { app, platform } = await signedInApp();
-    const first = app.generateAndOpenReport();
-    const second = app.generateAndOpenReport();
+    const first = app.report.generateAndOpenReport();
+    const second = app.report.generateAndOpenReport();
     await expect(second).resolves.toBe("busy");
     await expect(first).resolves.toBe("done");
     expect(platform.share.files).toHaveLength(1);
-    expect(app.isLoading).toBe(false);
+    expect(app.report.isLoading).toBe(false);
   });
 
   it("on a failure logs two lines, leaves the task undone and clears the busy flag", async () => {
     const { app, platform } = await signedInApp();
     platform.share.failNext(new Error("Share sheet unavailable"));
-    const pointsBefore = app.metabolicPoints;
+    const pointsBefore = app.progress.metabolicPoints;
 
-    await expect(app.generateAndOpenReport()).resolves.toBe("failed");
+    await expect(app.report.generateAndOpenReport()).resolves.toBe("failed");
     await app.prefs.idle();
 
     expect(platform.debugLog.lines).toEqual([
       "SEAMLESS_PDF_FAILURE: Share sheet unavailable",
       "PDF Error: Share sheet unavailable",
     ]);
-    expect(app.isLoading).toBe(false);
-    expect(app.completedTasks).toEqual([]);
-    expect(app.metabolicPoints).toBe(pointsBefore);
+    expect(app.report.isLoading).toBe(false);
+    expect(app.progress.completedTasks).toEqual([]);
+    expect(app.progress.metabolicPoints).toBe(pointsBefore);
     expect(platform.analytics.events.map((e) => e.name)).not.toContain("report_generated");
     expect(platform.share.files).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GLUCOSE_METHOD } from "../platform/healthBridge/types";
-import { countNotifies, makeTestApp, seed } from "./testApp";
+import { countNotifies, everyStore, fieldsOf, makeTestApp, seed } from "./testApp";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -22,7 +22,7 @@ async function signedInSensorApp() {
   const made = sensorApp();
   made.auth.addUser("asha@example.in", "secret-pass");
   made.auth.restoreSession("asha@example.in");
-  await made.app.initSession();
+  await made.app.session.initSession();
   await made.app.prefs.idle();
   return made;
 }
@@ -30,13 +30,13 @@ async function signedInSensorApp() {
 describe("startBleScan", () => {
   it("runs one 15-second window for both sensor services, ignoring requests meanwhile", async () => {
     const { app, platform } = sensorApp();
-    const notifies = countNotifies(app);
+    const notifies = countNotifies(everyStore(app));
 
-    const first = app.startBleScan();
-    expect(app.isScanning).toBe(true);
-    const second = app.startBleScan();
+    const first = app.sensor.startBleScan();
+    expect(app.sensor.isScanning).toBe(true);
+    const second = app.sensor.startBleScan();
     await vi.advanceTimersByTimeAsync(5_000);
-    await app.startBleScan(); // still inside the window: returns at once
+    await app.sensor.startBleScan(); // still inside the window: returns at once
     expect(platform.ble.scans).toEqual([{ services: ["181f", "1808"], timeoutMs: 15_000 }]);
 
     const before = notifies.count;
@@ -44,14 +44,14 @@ describe("startBleScan", () => {
     expect(notifies.count).toBe(before + 1);
 
     await vi.advanceTimersByTimeAsync(9_999);
-    expect(app.isScanning).toBe(true);
+    expect(app.sensor.isScanning).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     await Promise.all([first, second]);
-    expect(app.isScanning).toBe(false);
+    expect(app.sensor.isScanning).toBe(false);
     // The window's subscription ends with it.
     expect(platform.ble.listenerCount).toBe(0);
 
-    const next = app.startBleScan();
+    const next = app.sensor.startBleScan();
     expect(platform.ble.scanCount).toBe(2);
     await vi.advanceTimersByTimeAsync(15_000);
     await next;
@@ -59,7 +59,7 @@ describe("startBleScan", () => {
 
   it("notes each heard sensor with its kind by the service it advertises", async () => {
     const { app, platform } = sensorApp();
-    const scan = app.startBleScan();
+    const scan = app.sensor.startBleScan();
     await vi.advanceTimersByTimeAsync(0);
     platform.ble.emit({ deviceId: "AA:01", name: "Meter", services: ["1808"] });
     platform.ble.emit({ deviceId: "AA:02", name: "Monitor", services: ["1808", "181f"], rssi: -60 });
@@ -72,7 +72,7 @@ describe("startBleScan", () => {
     await vi.advanceTimersByTimeAsync(15_000);
     await scan;
     // A new scan starts from nothing.
-    const next = app.startBleScan();
+    const next = app.sensor.startBleScan();
     expect(app.sensor.foundSensors).toEqual([]);
     await vi.advanceTimersByTimeAsync(15_000);
     await next;
@@ -80,13 +80,13 @@ describe("startBleScan", () => {
 
   it("says whether the window found nothing: empty, or with a result", async () => {
     const { app, platform } = sensorApp();
-    const empty = app.startBleScan();
+    const empty = app.sensor.startBleScan();
     expect(app.sensor.scanFoundNothing).toBe(false);
     await vi.advanceTimersByTimeAsync(15_000);
     await empty;
     expect(app.sensor.scanFoundNothing).toBe(true);
 
-    const found = app.startBleScan();
+    const found = app.sensor.startBleScan();
     await vi.advanceTimersByTimeAsync(0);
     expect(app.sensor.scanFoundNothing).toBe(false);
     platform.ble.emit({ deviceId: "AA:BB", name: "Libre", rssi: -60 });
@@ -99,15 +99,15 @@ describe("startBleScan", () => {
     const { app, platform } = sensorApp();
     platform.ble.failNext(new Error("Bluetooth adapter is off"));
 
-    const scan = app.startBleScan();
+    const scan = app.sensor.startBleScan();
     await vi.advanceTimersByTimeAsync(0);
     expect(platform.debugLog.lines).toEqual(["BLE System Stress: Bluetooth adapter is off"]);
-    expect(app.isScanning).toBe(true);
+    expect(app.sensor.isScanning).toBe(true);
     await vi.advanceTimersByTimeAsync(14_999);
-    expect(app.isScanning).toBe(true);
+    expect(app.sensor.isScanning).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     await scan;
-    expect(app.isScanning).toBe(false);
+    expect(app.sensor.isScanning).toBe(false);
   });
 });
 
@@ -127,10 +127,10 @@ describe("readings from the host side", () => {
 
     await expect(platform.healthBridge.call(GLUCOSE_METHOD, [value])).resolves.toBeNull();
 
-    expect(app.glucoseScore).toBe(value);
+    expect(app.sensor.glucoseScore).toBe(value);
     expect(platform.haptics.events).toEqual([haptic]);
-    expect(app.emergencyActive).toBe(emergency !== undefined);
-    expect(app.emergencyMessage).toBe(emergency);
+    expect(app.care.emergencyActive).toBe(emergency !== undefined);
+    expect(app.care.emergencyMessage).toBe(emergency);
     expect(alerts.mock.calls).toEqual(emergency ? [["98765 43210", value]] : []);
     await app.prefs.idle();
     expect(stored.get("fuel_score")).toBe(String(value));
@@ -141,14 +141,14 @@ describe("readings from the host side", () => {
     seed(app.profile, { mobile: "+919876543210" });
     await platform.healthBridge.call(GLUCOSE_METHOD, [320]);
     await platform.healthBridge.call(GLUCOSE_METHOD, [345.5]);
-    expect(app.emergencyMessage).toBe("Critical Glucose Spike detected: 345.5 mg/dL");
+    expect(app.care.emergencyMessage).toBe("Critical Glucose Spike detected: 345.5 mg/dL");
     expect(alerts.mock.calls).toEqual([["+919876543210", 320]]);
 
     // A reading at 300 ends the episode; the next critical one starts a new one and alerts.
     await platform.healthBridge.call(GLUCOSE_METHOD, [300]);
-    app.dismissEmergency();
+    app.care.dismissEmergency();
     await platform.healthBridge.call(GLUCOSE_METHOD, [331]);
-    expect(app.emergencyActive).toBe(true);
+    expect(app.care.emergencyActive).toBe(true);
     expect(alerts.mock.calls).toEqual([
       ["+919876543210", 320],
       ["+919876543210", 331],
@@ -164,7 +164,7 @@ describe("readings from the host side", () => {
     const { app, platform, alerts } = await signedInSensorApp();
     seed(app.profile, { mobile });
     await platform.healthBridge.call(GLUCOSE_METHOD, [320]);
-    expect(app.emergencyActive).toBe(true);
+    expect(app.care.emergencyActive).toBe(true);
     expect(alerts).not.toHaveBeenCalled();
   });
 
@@ -172,11 +172,11 @@ describe("readings from the host side", () => {
     const { app, platform, stored, auth } = await signedInSensorApp();
     await platform.healthBridge.call(GLUCOSE_METHOD, [95]);
     await app.prefs.idle();
-    expect(app.glucoseScore).toBe(95);
+    expect(app.sensor.glucoseScore).toBe(95);
 
     const restarted = makeTestApp({ platform, auth }).app;
-    await restarted.initSession();
-    expect(restarted.glucoseScore).toBe(95);
+    await restarted.session.initSession();
+    expect(restarted.sensor.glucoseScore).toBe(95);
     expect(stored.get("fuel_score")).toBe("95");
   });
 
@@ -186,10 +186,10 @@ describe("readings from the host side", () => {
     await platform.healthBridge.call(GLUCOSE_METHOD, [101]);
     await app.prefs.idle();
 
-    expect(app.glucoseScore).toBe(101);
-    expect(app.completedTasks).toEqual(["cgm_sync"]);
-    expect(app.metabolicPoints).toBe(10 + 10);
-    expect(app.notifications.map((n) => n.title).filter((t) => t.includes("Points"))).toEqual([
+    expect(app.sensor.glucoseScore).toBe(101);
+    expect(app.progress.completedTasks).toEqual(["cgm_sync"]);
+    expect(app.progress.metabolicPoints).toBe(10 + 10);
+    expect(app.feed.notifications.map((n) => n.title).filter((t) => t.includes("Points"))).toEqual([
       "+10 Points!",
     ]);
     expect(stored.get("completed_tasks")).toBe('["cgm_sync"]');
@@ -198,12 +198,13 @@ describe("readings from the host side", () => {
 
   it("makes the perfect-day bonus reachable", async () => {
     const { app, platform } = await signedInSensorApp();
-    for (const task of ["scan_meal", "check_report", "read_story"]) await app.completeDailyTask(task);
-    const before = app.metabolicPoints;
+    for (const task of ["scan_meal", "check_report", "read_story"])
+      await app.progress.completeDailyTask(task);
+    const before = app.progress.metabolicPoints;
     await platform.healthBridge.call(GLUCOSE_METHOD, [110]);
     await app.prefs.idle();
-    expect(app.metabolicPoints).toBe(before + 10 + 20);
-    expect(app.notifications[0].title).toBe("+20 Bonus Points!");
+    expect(app.progress.metabolicPoints).toBe(before + 10 + 20);
+    expect(app.feed.notifications[0].title).toBe("+20 Bonus Points!");
   });
 
   const badArguments: { name: string; args: unknown[] }[] = [
@@ -218,7 +219,7 @@ describe("readings from the host side", () => {
 
   it.each(badArguments)("refuses $name and changes nothing", async ({ args }) => {
     const { app, platform, alerts, stored } = await signedInSensorApp();
-    const notifies = countNotifies(app);
+    const notifies = countNotifies(everyStore(app));
     const before = new Map(stored);
 
     await expect(platform.healthBridge.call(GLUCOSE_METHOD, args)).rejects.toThrow(
@@ -226,8 +227,8 @@ describe("readings from the host side", () => {
     );
     await app.prefs.idle();
 
-    expect(app.glucoseScore).toBe(98);
-    expect(app.completedTasks).toEqual([]);
+    expect(app.sensor.glucoseScore).toBe(98);
+    expect(app.progress.completedTasks).toEqual([]);
     expect(platform.haptics.events).toEqual([]);
     expect(alerts).not.toHaveBeenCalled();
     expect(notifies.count).toBe(0);
@@ -239,19 +240,19 @@ describe("readings from the host side", () => {
     const before = new Map(stored);
     await expect(platform.healthBridge.call("onHeartRate", [72])).resolves.toBeNull();
     await app.prefs.idle();
-    expect(app.glucoseScore).toBe(98);
+    expect(app.sensor.glucoseScore).toBe(98);
     expect(new Map(stored)).toEqual(before);
   });
 
   it("changes nothing while nobody is signed in", async () => {
     const { app, platform, alerts, stored } = sensorApp();
-    await app.initSession();
+    await app.session.initSession();
     await app.prefs.idle();
     const before = new Map(stored);
     await expect(platform.healthBridge.call(GLUCOSE_METHOD, [320])).resolves.toBeNull();
     await app.prefs.idle();
-    expect(app).toMatchObject({ glucoseScore: 98, metabolicPoints: 10, emergencyActive: false });
-    expect(app.completedTasks).toEqual([]);
+    expect(fieldsOf(app)).toMatchObject({ glucoseScore: 98, metabolicPoints: 10, emergencyActive: false });
+    expect(app.progress.completedTasks).toEqual([]);
     expect(alerts).not.toHaveBeenCalled();
     expect(new Map(stored)).toEqual(before);
   });

@@ -7,7 +7,7 @@ import { StateStore } from "../lib/stateStore";
 import { type BleScanResult, CGM_SERVICE, GLUCOSE_SERVICE, sensorKindOf } from "../platform/bluetooth/types";
 import { GLUCOSE_METHOD, HISTORY_METHOD } from "../platform/healthBridge/types";
 import type { Platform } from "../platform/types";
-import type { CareStore } from "./doctorChat";
+import type { CareStore } from "./care";
 import type { ProfileStore } from "./profile";
 import type { ProgressStore } from "./progress";
 import type { ReadingHistoryStore } from "./readingHistory";

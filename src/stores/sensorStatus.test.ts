@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GLUCOSE_METHOD } from "../platform/healthBridge/types";
-import { makeTestApp, seed } from "./testApp";
+import { fieldsOf, makeTestApp, seed } from "./testApp";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -16,7 +16,7 @@ async function sensorApp() {
   const alerts = vi.spyOn(made.app.messaging, "sendEmergencyAlert").mockResolvedValue(undefined);
   made.auth.addUser("asha@example.in", "secret-pass");
   made.auth.restoreSession("asha@example.in");
-  await made.app.initSession();
+  await made.app.session.initSession();
   seed(made.app.profile, { mobile: "+919876543210" });
   return { ...made, alerts };
 }
@@ -37,15 +37,15 @@ describe("critical alerts with a carer", () => {
     [300, true, []],
   ])("a reading of %d with carer set %s alerts %j", async (value, withCarer, expected) => {
     const { app, platform, alerts } = await sensorApp();
-    if (withCarer) await app.setCarer(CARER);
+    if (withCarer) await app.profile.setCarer(CARER);
     await platform.healthBridge.call(GLUCOSE_METHOD, [value]);
     expect(alerts.mock.calls).toEqual(expected);
   });
 
   it("sends nothing to a carer who was removed", async () => {
     const { app, platform, alerts } = await sensorApp();
-    await app.setCarer(CARER);
-    await app.setCarer(undefined);
+    await app.profile.setCarer(CARER);
+    await app.profile.setCarer(undefined);
     await platform.healthBridge.call(GLUCOSE_METHOD, [350]);
     expect(alerts.mock.calls).toEqual([["+919876543210", 350]]);
   });
@@ -54,14 +54,18 @@ describe("critical alerts with a carer", () => {
 describe("what a reading says about the sensor", () => {
   it("keeps the reading's time and the signal and battery only when the sensor sent them", async () => {
     const { app, platform } = await sensorApp();
-    expect(app.lastReadingAt).toBeUndefined();
+    expect(app.sensor.lastReadingAt).toBeUndefined();
     await platform.healthBridge.call(GLUCOSE_METHOD, [110, { rssi: -58, battery: 71 }]);
-    expect(app).toMatchObject({ lastReadingAt: Date.now(), sensorSignalDbm: -58, sensorBatteryPercent: 71 });
+    expect(fieldsOf(app)).toMatchObject({
+      lastReadingAt: Date.now(),
+      sensorSignalDbm: -58,
+      sensorBatteryPercent: 71,
+    });
 
     vi.advanceTimersByTime(60_000);
     // A later reading without them: the earlier values are no longer known.
     await platform.healthBridge.call(GLUCOSE_METHOD, [112]);
-    expect(app).toMatchObject({
+    expect(fieldsOf(app)).toMatchObject({
       lastReadingAt: Date.now(),
       sensorSignalDbm: undefined,
       sensorBatteryPercent: undefined,
@@ -79,9 +83,9 @@ describe("what a reading says about the sensor", () => {
     async (report, signal, battery) => {
       const { app, platform } = await sensorApp();
       await expect(platform.healthBridge.call(GLUCOSE_METHOD, [140, report])).resolves.toBeNull();
-      expect(app.glucoseScore).toBe(140);
-      expect(app.sensorSignalDbm).toBe(signal);
-      expect(app.sensorBatteryPercent).toBe(battery);
+      expect(app.sensor.glucoseScore).toBe(140);
+      expect(app.sensor.signalDbm).toBe(signal);
+      expect(app.sensor.batteryPercent).toBe(battery);
     },
   );
 });

@@ -4,7 +4,7 @@ import { createMemoryPlatform } from "../platform/memory";
 import { accountPrefix } from "./accountVault";
 import { CLINICAL_PROFILE_KEY, CLINICAL_PROFILE_KEY_NAME } from "./profile";
 import { deriveAvatarUrl, deriveUserName } from "./session";
-import { makeTestApp, seed } from "./testApp";
+import { fieldsOf, makeTestApp, seed } from "./testApp";
 import { SECURE_PROFILE_KEY, UserProfileProvider } from "./UserProfileProvider";
 
 beforeEach(() => {
@@ -28,8 +28,8 @@ function signedInApp(
 describe("initSession", () => {
   it("on a fresh install without a session: first-run counters, signed out, no notification", async () => {
     const { app, stored } = makeTestApp();
-    await app.initSession();
-    expect(app).toMatchObject({
+    await app.session.initSession();
+    expect(fieldsOf(app)).toMatchObject({
       dayStreak: 1,
       metabolicPoints: 10,
       lastLoginDate: "2025-07-04",
@@ -37,7 +37,7 @@ describe("initSession", () => {
       onboardingComplete: false,
       glucoseScore: 98,
     });
-    expect(app.notifications).toHaveLength(0);
+    expect(app.feed.notifications).toHaveLength(0);
     expect(stored.get("metabolic_points")).toBe("10");
   });
 
@@ -55,8 +55,8 @@ describe("initSession", () => {
     })) {
       stored.set(k, v);
     }
-    await app.initSession();
-    expect(app).toMatchObject({
+    await app.session.initSession();
+    expect(fieldsOf(app)).toMatchObject({
       isLoggedIn: true,
       onboardingComplete: true,
       glucoseScore: 131.5,
@@ -66,15 +66,15 @@ describe("initSession", () => {
       abhaId: "12-3456-7890-1234",
       condition: "Type 2 Diabetes",
     });
-    expect(app.notifications).toHaveLength(1);
-    expect(app.notifications[0]).toMatchObject({
+    expect(app.feed.notifications).toHaveLength(1);
+    expect(app.feed.notifications[0]).toMatchObject({
       icon: "login",
       title: "Welcome back to MIVORA, Asha R.",
       body: "Your performance dashboard is active.",
     });
     const again = makeTestApp({ platform: fixture.platform, auth: fixture.auth }).app;
-    await again.initSession();
-    expect(again).toMatchObject({
+    await again.session.initSession();
+    expect(fieldsOf(again)).toMatchObject({
       glucoseScore: 131.5,
       mobile: "+919800000001",
       condition: "Type 2 Diabetes",
@@ -83,8 +83,8 @@ describe("initSession", () => {
 
   it("uses the defaults of a first sign-in on this device, pairing not yet done", async () => {
     const { app } = signedInApp({ full_name: "Asha Rao" }, "+919800000002");
-    await app.initSession();
-    expect(app).toMatchObject({
+    await app.session.initSession();
+    expect(fieldsOf(app)).toMatchObject({
       isLoggedIn: true,
       onboardingComplete: false,
       glucoseScore: 98,
@@ -106,8 +106,8 @@ describe("initSession", () => {
     device.set("last_login_date", "2025-07-04");
     device.set("user_mobile", await legacy.encrypt("+919800000001"));
     device.set("user_region", "Kerala");
-    await app.initSession();
-    expect(app).toMatchObject({
+    await app.session.initSession();
+    expect(fieldsOf(app)).toMatchObject({
       dayStreak: 6,
       metabolicPoints: 170,
       mobile: "+919800000001",
@@ -122,10 +122,10 @@ describe("initSession", () => {
 
   it("remembers finished pairing across starts and sign-outs; an erasing sign-out forgets it", async () => {
     const first = signedInApp();
-    await first.app.initSession();
-    await first.app.completeOnboarding("BC:44:A1:00:FF:42");
-    expect(first.app.isDeviceConnected).toBe(true);
-    expect(first.app.notifications[0]).toMatchObject({
+    await first.app.session.initSession();
+    await first.app.session.completeOnboarding("BC:44:A1:00:FF:42");
+    expect(first.app.session.isDeviceConnected).toBe(true);
+    expect(first.app.feed.notifications[0]).toMatchObject({
       icon: "bluetooth",
       title: "CGM Sensor Connected",
       body: "Device BC:44:A1:00:FF:42 is now syncing live glucose data.",
@@ -133,30 +133,30 @@ describe("initSession", () => {
 
     // A later start over the same device storage.
     const again = makeTestApp({ platform: first.platform, auth: first.auth });
-    await again.app.initSession();
-    expect(again.app.onboardingComplete).toBe(true);
+    await again.app.session.initSession();
+    expect(again.app.session.onboardingComplete).toBe(true);
 
-    await again.app.signOut();
-    expect(again.app.onboardingComplete).toBe(false);
+    await again.app.accounts.signOut();
+    expect(again.app.session.onboardingComplete).toBe(false);
     again.auth.restoreSession("asha@example.in");
-    await again.app.initSession();
-    expect(again.app.onboardingComplete).toBe(true);
+    await again.app.session.initSession();
+    expect(again.app.session.onboardingComplete).toBe(true);
 
-    await again.app.signOut({ erase: true });
+    await again.app.accounts.signOut({ erase: true });
     expect(again.stored.has("onboarding_complete")).toBe(false);
     again.auth.restoreSession("asha@example.in");
-    await again.app.initSession();
-    expect(again.app.onboardingComplete).toBe(false);
+    await again.app.session.initSession();
+    expect(again.app.session.onboardingComplete).toBe(false);
   });
 
   it("a skipped pairing finishes onboarding but connects nothing and claims no sync", async () => {
     const { app } = signedInApp();
-    await app.initSession();
-    const before = app.notifications.length;
-    await app.completeOnboarding("MOCK_DEVICE");
-    expect(app.onboardingComplete).toBe(true);
-    expect(app.isDeviceConnected).toBe(false);
-    expect(app.notifications).toHaveLength(before);
+    await app.session.initSession();
+    const before = app.feed.notifications.length;
+    await app.session.completeOnboarding("MOCK_DEVICE");
+    expect(app.session.onboardingComplete).toBe(true);
+    expect(app.session.isDeviceConnected).toBe(false);
+    expect(app.feed.notifications).toHaveLength(before);
   });
 
   it("signs an account out again when its data cannot be opened, and keeps nothing for it", async () => {
@@ -165,19 +165,19 @@ describe("initSession", () => {
     auth.restoreSession("asha@example.in");
     // No data secret yet, and the backend cannot be reached to keep one.
     auth.failNextWithNetworkError("updateUserMetadata");
-    await app.initSession();
-    expect(app.isLoggedIn).toBe(false);
+    await app.session.initSession();
+    expect(app.session.isLoggedIn).toBe(false);
     expect(auth.session).toBeNull();
     expect(platform.debugLog.lines).toContain("Account data could not be opened: Failed to fetch");
-    app.updateFromHardware(140);
+    app.sensor.updateFromHardware(140);
     await app.prefs.idle();
     expect(device.size).toBe(0);
   });
 
   it("falls back to the phone, then the e-mail address, for the contact", async () => {
     const withEmailOnly = signedInApp({});
-    await withEmailOnly.app.initSession();
-    expect(withEmailOnly.app.mobile).toBe("asha@example.in");
+    await withEmailOnly.app.session.initSession();
+    expect(withEmailOnly.app.profile.mobile).toBe("asha@example.in");
   });
 });
 
@@ -203,8 +203,8 @@ describe("name and avatar derivation", () => {
 
   it("puts the derived avatar on the store", async () => {
     const { app } = signedInApp({ picture: "https://g.test/2.png" });
-    await app.initSession();
-    expect(app.avatarUrl).toBe("https://g.test/2.png");
+    await app.session.initSession();
+    expect(app.profile.avatarUrl).toBe("https://g.test/2.png");
   });
 });
 

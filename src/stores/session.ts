@@ -3,7 +3,7 @@ import type { AppConfig } from "../config";
 import { Gate, StateStore } from "../lib/stateStore";
 import type { Platform } from "../platform/types";
 import { authRedirectUrl, failureMessage, newPasswordError, type PasswordUpdateOutcome } from "./accounts";
-import type { FeedStore } from "./notifications";
+import type { FeedStore } from "./feed";
 import type { PreferenceQueue } from "./preferenceQueue";
 import { ProfileKeys, type ProfileStore } from "./profile";
 import { SensorKeys } from "./sensor";
@@ -273,6 +273,11 @@ export class SessionStore extends StateStore<SessionState> {
     } finally {
       this.setBusy(false);
     }
+  }
+
+  /** Starts loading the accounts client (the login screen calls it as it opens). */
+  preloadAccountsClient(): void {
+    this.deps.auth.preload?.();
   }
 
   /** Whether the accounts backend holds a session (a registration may sign in at once). */

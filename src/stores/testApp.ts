@@ -139,6 +139,55 @@ export function seed<S extends object>(store: { reset(): void }, patch: Partial<
   (store as unknown as { update(patch: object): void }).update(patch);
 }
 
+/**
+ * Test fixture: the fields of every store in one flat object under their documented names,
+ * so that a test can state the whole visible state with `toMatchObject`.
+ */
+export function fieldsOf(app: AppProvider) {
+  const { session, progress, feed, profile, sensor, meals, recipeBook, care, settings, report } = app;
+  return {
+    isLoggedIn: session.isLoggedIn,
+    onboardingComplete: session.onboardingComplete,
+    isDeviceConnected: session.isDeviceConnected,
+    isLoading: session.isLoading,
+    reportLoading: report.isLoading,
+    dayStreak: progress.dayStreak,
+    metabolicPoints: progress.metabolicPoints,
+    lastLoginDate: progress.lastLoginDate,
+    completedTasks: progress.completedTasks,
+    notifications: feed.notifications,
+    userName: profile.userName,
+    abhaId: profile.abhaId,
+    mobile: profile.mobile,
+    region: profile.region,
+    condition: profile.condition,
+    avatarUrl: profile.avatarUrl,
+    profileImagePath: profile.profileImagePath,
+    carer: profile.carer,
+    glucoseScore: sensor.glucoseScore,
+    scoreEstimated: sensor.scoreEstimated,
+    isScanning: sensor.isScanning,
+    lastReadingAt: sensor.lastReadingAt,
+    sensorSignalDbm: sensor.signalDbm,
+    sensorBatteryPercent: sensor.batteryPercent,
+    lastGlucoseDelta: meals.lastGlucoseDelta,
+    lastMealAnalysis: meals.lastMealAnalysis,
+    mealPlan: recipeBook.mealPlan,
+    emergencyActive: care.emergencyActive,
+    emergencyMessage: care.emergencyMessage,
+    doctorConnected: care.doctorConnected,
+    isDarkMode: settings.isDarkMode,
+    isBengali: settings.isBengali,
+    language: settings.language,
+    hospitalShare: settings.hospitalShare,
+  };
+}
+
+/** Test fixture: one subscription to every store of the app; the listener hears each store's notify. */
+export function everyStore(app: AppProvider): { subscribe(listener: () => void): () => void } {
+  return { subscribe: (listener) => app.userData.subscribeAll(listener) };
+}
+
 /** The rows the device keeps in the test account's reading history. */
 export function historyRows(
   platform: MemoryPlatform,

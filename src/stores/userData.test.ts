@@ -7,7 +7,7 @@ import type { AppProvider } from "./AppProvider";
 import { ACCOUNT_SECRET_METADATA_KEY } from "./accountKey";
 import { accountPrefix } from "./accountVault";
 import { GlucoseAlarms } from "./GlucoseAlarms";
-import { makeTestApp } from "./testApp";
+import { fieldsOf, makeTestApp } from "./testApp";
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
@@ -39,17 +39,21 @@ async function busyAccount() {
   vi.spyOn(app.messaging, "sendEmergencyAlert").mockResolvedValue(undefined);
   auth.addUser("asha@example.in", "secret1", { full_name: "Asha Rao" });
   await auth.signInWithPassword("asha@example.in", "secret1");
-  await app.initSession();
-  await app.completeOnboarding("BC:44:A1:00:FF:42");
+  await app.session.initSession();
+  await app.session.completeOnboarding("BC:44:A1:00:FF:42");
   await platform.healthBridge.call(GLUCOSE_METHOD, [312]);
-  app.awardPoints(150, "award");
-  app.planMeal(1, "ragi-dosa");
-  await app.updateProfile("Asha R.", "+919800000001", "Kerala");
-  await app.setCarer({ name: "Ravi", mobile: "+919876543210", consentedAt: "2026-12-20T09:00:00.000Z" });
-  await app.setAlarmThresholds(220, 65);
-  app.toggleHospitalShare();
-  app.setDoctorConnected();
-  app.setLanguage("Hindi");
+  app.progress.awardPoints(150, "award");
+  app.recipeBook.planMeal(1, "ragi-dosa");
+  await app.profile.updateProfile("Asha R.", "+919800000001", "Kerala");
+  await app.profile.setCarer({
+    name: "Ravi",
+    mobile: "+919876543210",
+    consentedAt: "2026-12-20T09:00:00.000Z",
+  });
+  await app.alarmSettings.setAlarmThresholds(220, 65);
+  app.settings.toggleHospitalShare();
+  app.care.setDoctorConnected();
+  app.settings.setLanguage("Hindi");
   await app.prefs.drain();
   await vi.waitFor(() => expect(app.history.readings.length).toBeGreaterThan(0));
   return made;
@@ -72,10 +76,10 @@ describe("the user-data registry", () => {
     expect(typeof secret).toBe("string");
     const resets = storesOf(app).map(([name, store]) => [name, vi.spyOn(store, "reset")] as const);
 
-    await app.signOut();
+    await app.accounts.signOut();
 
     const fresh = makeTestApp({ sealed: true }).app;
-    await Promise.all([app.recipesLoaded, fresh.recipesLoaded]);
+    await Promise.all([app.recipeBook.recipesLoaded, fresh.recipeBook.recipesLoaded]);
     const freshStores = new Map(storesOf(fresh));
     for (const [name, store] of storesOf(app)) {
       expect(stateOf(store), name).toEqual(stateOf(freshStores.get(name) ?? {}));
@@ -104,12 +108,13 @@ describe("the user-data registry", () => {
 
   it("gives the next account nothing of the first, and the first account everything back", async () => {
     const { app, auth, platform } = await busyAccount();
-    await app.signOut();
+    await app.accounts.signOut();
     auth.addUser("ravi@example.in", "secret2", { full_name: "Ravi Kumar" });
     await auth.signInWithPassword("ravi@example.in", "secret2");
-    await app.initSession();
+    await app.session.initSession();
     await vi.waitFor(() => expect(app.recipeBook.planRestored).resolves.toBeUndefined());
-    const { userName, metabolicPoints, glucoseScore, onboardingComplete, carer, alarmThresholds } = app;
+    const { userName, metabolicPoints, glucoseScore, onboardingComplete, carer } = fieldsOf(app);
+    const alarmThresholds = app.alarmSettings.thresholds;
     expect({ userName, metabolicPoints, glucoseScore, onboardingComplete, carer, alarmThresholds }).toEqual({
       userName: "Ravi Kumar",
       metabolicPoints: 10,
@@ -118,23 +123,23 @@ describe("the user-data registry", () => {
       carer: undefined,
       alarmThresholds: { high: 250, low: 70 },
     });
-    expect(app.mealPlan.size).toBe(0);
+    expect(app.recipeBook.mealPlan.size).toBe(0);
     expect(app.history.readings).toEqual([]);
-    expect(app.notifications.map((n) => n.title).join(" ")).not.toMatch(/Asha/);
+    expect(app.feed.notifications.map((n) => n.title).join(" ")).not.toMatch(/Asha/);
 
-    await app.signOut();
+    await app.accounts.signOut();
     await auth.signInWithPassword("asha@example.in", "secret1");
-    await app.initSession();
+    await app.session.initSession();
     await vi.waitFor(() => expect(app.history.readings.length).toBeGreaterThan(0));
     await app.recipeBook.planRestored;
-    const back = app;
+    const back = fieldsOf(app);
     expect({
       userName: back.userName,
       mobile: back.mobile,
       region: back.region,
       onboardingComplete: back.onboardingComplete,
       carer: back.carer?.name,
-      alarmThresholds: back.alarmThresholds,
+      alarmThresholds: app.alarmSettings.thresholds,
       glucoseScore: back.glucoseScore,
     }).toEqual({
       userName: "Asha R.",
@@ -145,15 +150,15 @@ describe("the user-data registry", () => {
       alarmThresholds: { high: 220, low: 65 },
       glucoseScore: 312,
     });
-    expect(app.metabolicPoints).toBeGreaterThanOrEqual(170);
+    expect(app.progress.metabolicPoints).toBeGreaterThanOrEqual(170);
     expect(app.recipeBook.plannedFor(1)).toEqual(["ragi-dosa"]);
     expect(platform.readingHistory.databases.size).toBe(2);
   });
 
   it("erases the account from the device when the sign-out asks for it, and at deletion", async () => {
     for (const end of [
-      (app: AppProvider) => app.signOut({ erase: true }),
-      (app: AppProvider) => app.deleteAccount(),
+      (app: AppProvider) => app.accounts.signOut({ erase: true }),
+      (app: AppProvider) => app.accounts.deleteAccount(),
     ]) {
       const { app, device, platform } = await busyAccount();
       await end(app);

@@ -4,7 +4,7 @@ import { type CSSProperties, type FormEvent, useMemo, useRef, useState } from "r
 import { ClinicalRouterService, TriageCategory } from "../../domain/ClinicalRouterService";
 import { useStore } from "../../lib/useStore";
 import { useNavigator } from "../../root/navigator";
-import { useAppStatic } from "../../StoresContext";
+import { useConfig, usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
 import { AssistantBubble, AssistantTyping } from "./assistant/AssistantBubble";
@@ -38,16 +38,18 @@ const QUICK_ACTIONS: readonly { label: string; icon: string; rgb: string }[] = [
  * and nothing leaves the phone except through a WhatsApp link the user chooses to open.
  */
 export function ClinicalAssistantScreen({ router: givenRouter }: { router?: TriageRouter } = {}) {
-  const app = useAppStatic();
+  const { profile, sensor, settings } = useStores();
+  const platform = usePlatform();
+  const config = useConfig();
   const navigator = useNavigator();
   const mounted = useMountedRef();
-  const isDark = useStore(app, (a) => a.isDarkMode);
+  const isDark = useStore(settings, (s) => s.isDarkMode);
   const [router] = useState<TriageRouter>(() => givenRouter ?? new ClinicalRouterService());
   const nextId = useRef(1);
   const [messages, setMessages] = useState<readonly AssistantMessage[]>(() => [
     {
       id: 0,
-      text: assistantGreeting(app.userName, app.glucoseScore),
+      text: assistantGreeting(profile.userName, sensor.glucoseScore),
       isUser: false,
       timestamp: new Date(),
       category: TriageCategory.metabolic,
@@ -62,8 +64,8 @@ export function ClinicalAssistantScreen({ router: givenRouter }: { router?: Tria
   const [escalationOpen, setEscalationOpen] = useState(false);
   const [infoOpen, setInfoOpen] = useState(false);
   const { contentRef, scrollToBottom } = useScrollToBottom(mounted);
-  const haptics = app.platform.haptics;
-  const teamNumber = useMemo(() => teamNumberDigits(app.config.escalationWhatsAppNumber), [app]);
+  const haptics = platform.haptics;
+  const teamNumber = useMemo(() => teamNumberDigits(config.escalationWhatsAppNumber), [config]);
 
   const add = (message: Omit<AssistantMessage, "id">) => {
     const entry = { ...message, id: nextId.current++ };
@@ -83,9 +85,9 @@ export function ClinicalAssistantScreen({ router: givenRouter }: { router?: Tria
     setPending((count) => count + 1);
     scrollToBottom();
     const turn = await routeAssistantTurn(router, text, {
-      name: app.userName,
-      condition: app.condition,
-      glucoseScore: app.glucoseScore,
+      name: profile.userName,
+      condition: profile.condition,
+      glucoseScore: sensor.glucoseScore,
     });
     if (!mounted.current) return;
     setPending((count) => count - 1);
@@ -101,8 +103,12 @@ export function ClinicalAssistantScreen({ router: givenRouter }: { router?: Tria
   };
 
   const openWhatsApp = () => {
-    const message = escalationMessage(app.userName, app.glucoseScore, buildChatContext(messagesRef.current));
-    return launchWhatsAppEscalation(app.platform.urlLauncher, escalationUrl(teamNumber, message));
+    const message = escalationMessage(
+      profile.userName,
+      sensor.glucoseScore,
+      buildChatContext(messagesRef.current),
+    );
+    return launchWhatsAppEscalation(platform.urlLauncher, escalationUrl(teamNumber, message));
   };
 
   const submit = (event: FormEvent) => {
@@ -185,7 +191,7 @@ export function ClinicalAssistantScreen({ router: givenRouter }: { router?: Tria
       <EmergencyDialog
         isOpen={emergencyOpen}
         onDismiss={() => setEmergencyOpen(false)}
-        urlLauncher={app.platform.urlLauncher}
+        urlLauncher={platform.urlLauncher}
         haptics={haptics}
       />
       <EscalationDialog

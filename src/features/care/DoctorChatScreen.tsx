@@ -6,7 +6,7 @@ import { ClinicalRouterService } from "../../domain/ClinicalRouterService";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
-import { useAppStatic } from "../../StoresContext";
+import { useConfig, usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
 import { ChatBubble, type ChatMessage, TypingBubble } from "./chat/ChatBubble";
@@ -58,10 +58,12 @@ export function DoctorChatScreen() {
 }
 
 function DoctorChat({ doctor }: { doctor: Doctor }) {
-  const app = useAppStatic();
+  const { care, profile } = useStores();
+  const platform = usePlatform();
+  const config = useConfig();
   const navigator = useNavigator();
   const mounted = useMountedRef();
-  const userAvatar = useStore(app, (a) => a.profileImagePath ?? a.avatarUrl);
+  const userAvatar = useStore(profile, (p) => p.profileImagePath ?? p.avatarUrl);
   const [router] = useState(() => new ClinicalRouterService());
   const nextId = useRef(1);
   const [messages, setMessages] = useState<readonly ChatMessage[]>(() => [
@@ -73,8 +75,8 @@ function DoctorChat({ doctor }: { doctor: Doctor }) {
   const inputRef = useRef("");
   const [emergencyOpen, setEmergencyOpen] = useState(false);
   const { contentRef, scrollToBottom } = useScrollToBottom(mounted);
-  const haptics = app.platform.haptics;
-  const host = gatewayHost(app.config.aiGatewayUrl);
+  const haptics = platform.haptics;
+  const host = gatewayHost(config.aiGatewayUrl);
 
   const update = (next: readonly ChatMessage[]) => {
     messagesRef.current = next;
@@ -87,7 +89,7 @@ function DoctorChat({ doctor }: { doctor: Doctor }) {
 
   const ask = async (text: string) => {
     setPending((count) => count + 1);
-    const reply = await app.requestDoctorReply(doctor.name, doctor.specialty, text);
+    const reply = await care.requestDoctorReply(doctor.name, doctor.specialty, text);
     if (!mounted.current) return;
     setPending((count) => count - 1);
     if (reply.ok) {
@@ -206,7 +208,7 @@ function DoctorChat({ doctor }: { doctor: Doctor }) {
       <EmergencyDialog
         isOpen={emergencyOpen}
         onDismiss={() => setEmergencyOpen(false)}
-        urlLauncher={app.platform.urlLauncher}
+        urlLauncher={platform.urlLauncher}
         haptics={haptics}
       />
     </IonPage>

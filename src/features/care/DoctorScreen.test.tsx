@@ -11,7 +11,7 @@ import { DoctorScreen, INVITE_WAIT_MS } from "./DoctorScreen";
 
 function renderDirectory() {
   const { app } = makeTestApp();
-  const connected = vi.spyOn(app, "setDoctorConnected");
+  const connected = vi.spyOn(app.care, "setDoctorConnected");
   const stores = { app, userProfile: {} as UserProfileProvider, engine: {} as MetabolicEngineProvider };
   const view = render(
     <StoresProvider value={stores}>
@@ -51,10 +51,10 @@ describe("DoctorScreen invitations", () => {
     expect(within(card()).queryByRole("button", { name: /Start AI Assistant Chat/ })).toBeNull();
 
     await act(() => vi.advanceTimersByTimeAsync(INVITE_WAIT_MS - 1001));
-    expect(app.doctorConnected).toBe(false);
+    expect(app.care.doctorConnected).toBe(false);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(connected).toHaveBeenCalledTimes(1);
-    expect(app.doctorConnected).toBe(true);
+    expect(app.care.doctorConnected).toBe(true);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(within(card()).getByText("Chat Now")).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(INVITE_WAIT_MS * 2));
@@ -67,6 +67,6 @@ describe("DoctorScreen invitations", () => {
     view.unmount();
     await act(() => vi.advanceTimersByTimeAsync(INVITE_WAIT_MS * 2));
     expect(connected).not.toHaveBeenCalled();
-    expect(app.doctorConnected).toBe(false);
+    expect(app.care.doctorConnected).toBe(false);
   });
 });

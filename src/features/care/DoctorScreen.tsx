@@ -6,7 +6,7 @@ import { MotionConfig, motion } from "motion/react";
 import { useEffect, useRef, useState } from "react";
 import { doctorChatPath } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
-import { useAppStatic } from "../../StoresContext";
+import { usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import { SearchField } from "../../widgets/SearchField";
 import type { TabProps } from "../shell/ShellContext";
@@ -32,9 +32,10 @@ const BANNER: readonly [string, string][] = [
  * is contacted, and the texts say so.
  */
 export function DoctorScreen(_props: TabProps) {
-  const app = useAppStatic();
+  const { care } = useStores();
+  const platform = usePlatform();
   const navigator = useNavigator();
-  const haptics = app.platform.haptics;
+  const haptics = platform.haptics;
   const [searchQuery, setSearchQuery] = useState("");
   const [selectedSpecialty, setSelectedSpecialty] = useState("All");
   const [connectionStatus, setConnectionStatus] = useState<ReadonlyMap<string, ConnectionStatus>>(new Map());
@@ -91,7 +92,7 @@ export function DoctorScreen(_props: TabProps) {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       setStatus(doctorName, 2);
-      app.setDoctorConnected();
+      care.setDoctorConnected();
       pulse(haptics, "heavy");
       void showToast(
         `The AI assistant chat for ${doctorName} is ready. Its replies come from an AI, not from the doctor.`,

@@ -4,7 +4,7 @@ import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { InlineIcon } from "../../root/coreElements";
 import { useNavigator } from "../../root/navigator";
-import { useAppStatic } from "../../StoresContext";
+import { usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import styles from "./ConsentScreen.module.css";
 
@@ -30,20 +30,21 @@ const TEXTS = {
  * own as the first frame of a fresh start, before the router has arrived.
  */
 export function ConsentContent() {
-  const app = useAppStatic();
-  const isBengali = useStore(app.settings, (settings) => settings.isBengali);
+  const { settings } = useStores();
+  const platform = usePlatform();
+  const isBengali = useStore(settings, (settings) => settings.isBengali);
   const navigator = useNavigator();
   const texts = isBengali ? TEXTS.bn : TEXTS.en;
 
   const choose = (bengali: boolean) => {
     // The chip of the language already shown does nothing.
     if (isBengali === bengali) return;
-    pulse(app.platform.haptics, "selection");
-    app.toggleLanguage();
+    pulse(platform.haptics, "selection");
+    settings.toggleLanguage();
   };
 
   const consent = () => {
-    pulse(app.platform.haptics, "medium");
+    pulse(platform.haptics, "medium");
     navigator.replace(Routes.login);
   };
 

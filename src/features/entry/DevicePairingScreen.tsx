@@ -3,7 +3,7 @@ import { bluetooth, checkmarkCircle } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
-import { useAppStatic } from "../../StoresContext";
+import { usePlatform, useStores } from "../../StoresContext";
 import { SKIPPED_DEVICE_ID } from "../../stores/session";
 import { BluetoothPulseAnimation } from "../../widgets/BluetoothPulseAnimation";
 import { pulse } from "../../widgets/haptic";
@@ -19,7 +19,8 @@ const SEARCH_MS = 3000;
 
 /** The second onboarding step: find and pair the monitor, or skip; then the main shell. */
 export function DevicePairingScreen() {
-  const app = useAppStatic();
+  const { session, sensor } = useStores();
+  const platform = usePlatform();
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const [scanning, setScanning] = useState(false);
@@ -27,7 +28,7 @@ export function DevicePairingScreen() {
   const foundDeviceId = found?.deviceId;
   // Opened from the profile of a user who finished onboarding: leaving goes back to the shell
   // as it was (same tab), and skipping pairs nothing.
-  const [fromShell] = useState(() => app.onboardingComplete);
+  const [fromShell] = useState(() => session.onboardingComplete);
   const router = useIonRouter();
   const backToShell = () => {
     if (router.canGoBack()) navigator.pop();
@@ -46,10 +47,10 @@ export function DevicePairingScreen() {
   const search = () => {
     setScanning(true);
     // A scan already running (a second press) is simply joined.
-    app.startBleScan().catch(() => undefined);
+    sensor.startBleScan().catch(() => undefined);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      setFound(pairingCandidate(app.sensor.foundSensors));
+      setFound(pairingCandidate(sensor.foundSensors));
       setScanning(false);
     }, SEARCH_MS);
     timers.current.add(timer);
@@ -58,7 +59,7 @@ export function DevicePairingScreen() {
   // A failed write of the pairing leaves this screen in place.
   const finish = async (deviceId: string) => {
     try {
-      await app.completeOnboarding(deviceId);
+      await session.completeOnboarding(deviceId);
     } catch {
       return;
     }
@@ -68,13 +69,13 @@ export function DevicePairingScreen() {
   };
 
   const mainButton = () => {
-    pulse(app.platform.haptics, "medium");
+    pulse(platform.haptics, "medium");
     if (foundDeviceId === undefined) search();
     else void finish(foundDeviceId);
   };
 
   const skip = () => {
-    pulse(app.platform.haptics, "light");
+    pulse(platform.haptics, "light");
     if (fromShell) backToShell();
     else void finish(SKIPPED_DEVICE_ID);
   };

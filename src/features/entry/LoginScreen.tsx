@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
-import { useAppStatic } from "../../StoresContext";
+import { usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
 import { AuthInput } from "./auth/AuthInput";
@@ -27,8 +27,9 @@ function Logo() {
 
 /** E-mail and password sign-in, Google sign-in, the password-reset e-mail and the way to sign-up. */
 export function LoginScreen() {
-  const app = useAppStatic();
-  const busy = useStore(app.session, (session) => session.isLoading);
+  const { session, accounts } = useStores();
+  const platform = usePlatform();
+  const busy = useStore(session, (session) => session.isLoading);
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const [email, setEmail] = useState("");
@@ -37,15 +38,15 @@ export function LoginScreen() {
   const [message, setMessage] = useState("");
   const passwordRef = useRef<HTMLInputElement>(null);
   // The accounts client arrives while the user types, not after the tap on "Sign in".
-  useEffect(() => app.authClient.preload?.(), [app]);
+  useEffect(() => session.preloadAccountsClient(), [session]);
 
   const authenticate = async () => {
-    pulse(app.platform.haptics, "medium");
+    pulse(platform.haptics, "medium");
     const address = email.trim();
     const secret = password.trim();
     if (!address || !secret) return setMessage("Enter both email and password");
     if (!isValidEmail(address)) return setMessage("Please enter a valid email address");
-    const result = await app.signInWithEmail(address, secret);
+    const result = await accounts.signInWithEmail(address, secret);
     // On success the sign-in handler restores the session and then opens the first screen
     // (pairing or the main shell), so nothing is mounted before that is known.
     if (mounted.current && result !== undefined) setMessage(result);
@@ -54,13 +55,13 @@ export function LoginScreen() {
   const forgotPassword = async () => {
     const address = email.trim();
     if (!address) return setMessage("Enter your email above first");
-    const result = await app.resetPassword(address);
+    const result = await session.resetPassword(address);
     if (mounted.current) setMessage(result ?? `Password reset link sent to ${address}`);
   };
 
   const google = async () => {
-    pulse(app.platform.haptics, "medium");
-    const result = await app.signInWithGoogle();
+    pulse(platform.haptics, "medium");
+    const result = await accounts.signInWithGoogle();
     if (mounted.current && result !== undefined) setMessage(result);
   };
 

@@ -3,7 +3,7 @@ import { alertCircle, keyOutline, lockClosedOutline } from "ionicons/icons";
 import { useState } from "react";
 import { useNavigator } from "../../root/navigator";
 import { firstScreenPath } from "../../root/routes";
-import { useAppStatic } from "../../StoresContext";
+import { usePlatform, useStores } from "../../StoresContext";
 import { newPasswordError } from "../../stores/accounts";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
@@ -13,7 +13,8 @@ import styles from "./ResetPasswordScreen.module.css";
 
 /** The new password after the user opened the recovery link; leads to the main shell. */
 export function ResetPasswordScreen() {
-  const app = useAppStatic();
+  const { session } = useStores();
+  const platform = usePlatform();
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const [presentToast] = useIonToast();
@@ -23,18 +24,18 @@ export function ResetPasswordScreen() {
 
   const update = async () => {
     if (busy) return;
-    pulse(app.platform.haptics, "medium");
+    pulse(platform.haptics, "medium");
     const ruleError = newPasswordError(password);
     if (ruleError) return setError(ruleError);
     setBusy(true);
     setError("");
-    const outcome = await app.updatePassword(password);
+    const outcome = await session.updatePassword(password);
     if (!mounted.current) return;
     setBusy(false);
     if (!outcome.ok) return setError(outcome.error);
     void presentToast({ message: outcome.message, color: "success", duration: 3000, position: "bottom" });
     // The restored session decides: the pairing step when it was never finished, else the shell.
-    navigator.resetTo(firstScreenPath(app));
+    navigator.resetTo(firstScreenPath(session));
   };
 
   return (

@@ -11,7 +11,7 @@ import {
 import { useEffect, useRef, useState } from "react";
 import { useStore } from "../../lib/useStore";
 import { useNavigator } from "../../root/navigator";
-import { useAppStatic } from "../../StoresContext";
+import { usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
 import { AuthInput } from "./auth/AuthInput";
@@ -25,8 +25,9 @@ const ORDER: Field[] = ["name", "email", "password", "confirm", "phone", "abha"]
 
 /** Registration with name, e-mail, password, optional phone and ABHA id, and a data-sharing consent. */
 export function SignupScreen() {
-  const app = useAppStatic();
-  const busy = useStore(app.session, (session) => session.isLoading);
+  const { session, accounts } = useStores();
+  const platform = usePlatform();
+  const busy = useStore(session, (session) => session.isLoading);
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const [presentToast] = useIonToast();
@@ -60,29 +61,35 @@ export function SignupScreen() {
   };
 
   const register = async () => {
-    pulse(app.platform.haptics, "medium");
+    pulse(platform.haptics, "medium");
     const name = values.name.trim();
     const email = values.email.trim();
     const password = values.password.trim();
     const confirm = values.confirm.trim();
     const problem = signupProblem(name, email, password, confirm);
     if (problem) return toast(problem);
-    const result = await app.registerUser(name, email, password, values.phone.trim(), values.abha.trim());
+    const result = await accounts.registerUser(
+      name,
+      email,
+      password,
+      values.phone.trim(),
+      values.abha.trim(),
+    );
     if (!mounted.current) return;
     if (result !== undefined) return toast(result);
     // Signed in at once (the backend confirms immediately): the sign-in handler replaces the
     // whole stack. The store learns of the session only when that handler has restored it, so
     // the backend's session is asked too; otherwise the login screen would flash a request to
     // log in that is already out of date.
-    const signedIn = await app.hasBackendSession();
+    const signedIn = await session.hasBackendSession();
     if (!mounted.current || signedIn) return;
     finishSignup(email);
     navigator.pop();
   };
 
   const google = async () => {
-    pulse(app.platform.haptics, "medium");
-    const result = await app.signInWithGoogle();
+    pulse(platform.haptics, "medium");
+    const result = await accounts.signInWithGoogle();
     if (mounted.current && result !== undefined) toast(result);
   };
 
@@ -157,7 +164,7 @@ export function SignupScreen() {
               type="checkbox"
               checked={consent}
               onChange={(event) => {
-                pulse(app.platform.haptics, "selection");
+                pulse(platform.haptics, "selection");
                 setConsent(event.target.checked);
               }}
             />

@@ -4,11 +4,12 @@ import { useEffect, useMemo, useState } from "react";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
-import { useAppStatic } from "../../StoresContext";
+import { usePlatform, useStores } from "../../StoresContext";
 import { callEmergencyNumber } from "../../widgets/emergencyCall";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
 import { useImageSourceSheet } from "../../widgets/ImageSourceSheet";
+import { useSensorConnected } from "../../widgets/useSensorConnected";
 import { PANTRY_TAB } from "../shell/main/tabs";
 import { type TabProps, useShellTabs } from "../shell/ShellContext";
 import { type CopilotAnswer, CopilotCard } from "./cards/CopilotCard";
@@ -29,7 +30,7 @@ import { BreathingCalmerDialog } from "./ring/BreathingCalmerDialog";
 import { EmergencyOverlay } from "./ring/EmergencyOverlay";
 import { MetabolicRing } from "./ring/MetabolicRing";
 import ringStyles from "./ring/ring.module.css";
-import { bandLabel, streakMessage } from "./rules/homeRules";
+import { bandLabel, COACH_INSIGHT, streakMessage } from "./rules/homeRules";
 import { BleDeviceSection } from "./sensor/BleDeviceSection";
 import { StoriesRow } from "./stories/StoriesRow";
 import { TimeInRangeCard } from "./timeInRange/TimeInRangeCard";
@@ -45,29 +46,35 @@ const COPILOT_AWARDS: Record<CopilotAnswer, [number, string]> = {
 
 /** The Dashboard tab: ring, stories, targets, progress, co-pilot, quests, forecast, sensor, report, picks. */
 export function HomeScreen({ active }: TabProps) {
-  const app = useAppStatic();
+  const { progress, sensor, meals, care, settings, report, profile } = useStores();
+  const platform = usePlatform();
   const navigator = useNavigator();
   const shell = useShellTabs();
   const mounted = useMountedRef();
-  const haptics = app.platform.haptics;
+  const haptics = platform.haptics;
   const imageSheet = useImageSourceSheet(haptics);
   const [presentToast] = useIonToast();
-  const view = useStore(app, (a) => ({
-    isDark: a.isDarkMode,
-    score: a.glucoseScore,
-    estimated: a.scoreEstimated,
-    delta: a.lastGlucoseDelta,
-    points: a.metabolicPoints,
-    dayStreak: a.dayStreak,
-    levelTitle: a.levelTitle,
-    completedTasks: a.completedTasks,
-    reportBusy: a.report.isLoading,
-    mealBusy: a.meals.isScanningMeal,
-    avatarUrl: a.profileImagePath ?? a.avatarUrl,
-    emergencyActive: a.emergencyActive,
-    emergencyMessage: a.emergencyMessage,
-    lastReadingAt: a.lastReadingAt,
+  const isDark = useStore(settings, (s) => s.isDarkMode);
+  const glucose = useStore(sensor, (s) => ({
+    score: s.glucoseScore,
+    estimated: s.scoreEstimated,
+    lastReadingAt: s.lastReadingAt,
   }));
+  const meal = useStore(meals, (m) => ({ delta: m.lastGlucoseDelta, mealBusy: m.isScanningMeal }));
+  const counters = useStore(progress, (p) => ({
+    points: p.metabolicPoints,
+    dayStreak: p.dayStreak,
+    levelTitle: p.levelTitle,
+    completedTasks: p.completedTasks,
+  }));
+  const reportBusy = useStore(report, (r) => r.isLoading);
+  const avatarUrl = useStore(profile, (p) => p.profileImagePath ?? p.avatarUrl);
+  const emergency = useStore(care, (c) => ({
+    emergencyActive: c.emergencyActive,
+    emergencyMessage: c.emergencyMessage,
+  }));
+  const connected = useSensorConnected();
+  const view = { isDark, ...glucose, ...meal, ...counters, reportBusy, avatarUrl, ...emergency };
   // Each opening gets a fresh dialog (its key), so one still closing never swallows the next.
   const [breathing, setBreathing] = useState(false);
   const [breathingRun, setBreathingRun] = useState(0);
@@ -98,13 +105,13 @@ export function HomeScreen({ active }: TabProps) {
   }, [view.mealBusy, view.reportBusy]);
 
   const runReport = async () => {
-    const outcome = await app.generateAndOpenReport();
+    const outcome = await report.generateAndOpenReport();
     if (outcome === "failed" && mounted.current)
       say("The report could not be made. Please try again.", "red");
   };
 
   const startScanning = () => {
-    void app.startBleScan();
+    void sensor.startBleScan();
     say("Scanning for medical-grade sensors...", "cyan");
   };
 
@@ -112,20 +119,20 @@ export function HomeScreen({ active }: TabProps) {
     handleQuestAction(questId, {
       openStories: () => navigator.push(Routes.stories, "fromBottom"),
       generateReport: runReport,
-      chooseImageSource: () => imageSheet.show(app.isDarkMode, "Scan Meal Photo"),
+      chooseImageSource: () => imageSheet.show(settings.isDarkMode, "Scan Meal Photo"),
       scanMeal: (source) => {
-        app.scanFoodWithCamera(source).catch(() => {
+        meals.scanFoodWithCamera(source).catch(() => {
           if (mounted.current) say("The meal photo could not be analysed. Please try again.", "red");
         });
       },
-      startBleScan: () => void app.startBleScan(),
+      startBleScan: () => void sensor.startBleScan(),
       showScanningMessage: () => say("Scanning for medical-grade sensors...", "cyan"),
     });
 
   const answerCopilot = (answer: CopilotAnswer) => {
     pulse(haptics, answer === "recipe" ? "medium" : "light");
     const [points, reason] = COPILOT_AWARDS[answer];
-    app.awardPoints(points, reason);
+    progress.awardPoints(points, reason);
     if (answer === "recipe") {
       say("Opened Low-Carb Recipe suggestions in Clean Pantry! 🌾🥞", "cyan");
       shell.selectTab(PANTRY_TAB);
@@ -134,7 +141,7 @@ export function HomeScreen({ active }: TabProps) {
 
   const logPick = (pick: CleanPick) => {
     setDetails(undefined);
-    app.logCleanPick(pick.brand).catch(() => undefined);
+    progress.logCleanPick(pick.brand).catch(() => undefined);
     say(`Logged ${pick.brand}! Earned +10 Metabolic Points ⭐`, "green");
   };
 
@@ -205,11 +212,11 @@ export function HomeScreen({ active }: TabProps) {
         <div className={styles.gap24} />
         <Slot index={1}>
           <CopilotCard
-            insight={app.coachInsight}
+            insight={COACH_INSIGHT}
             onAnswer={answerCopilot}
             onReveal={() => {
               pulse(haptics, "heavy");
-              app.awardPoints(5, "Unlocked Daily Bio-hack! 💡");
+              progress.awardPoints(5, "Unlocked Daily Bio-hack! 💡");
             }}
           />
         </Slot>
@@ -235,11 +242,10 @@ export function HomeScreen({ active }: TabProps) {
         <div className={styles.gap24} />
         <Slot index={3}>
           <BleDeviceSection
-            app={app}
             active={active}
             onConnect={() => {
               pulse(haptics, "medium");
-              if (app.isDeviceConnected) return;
+              if (connected) return;
               startScanning();
             }}
           />
@@ -294,13 +300,13 @@ export function HomeScreen({ active }: TabProps) {
           dialerFailed={dialerFailed}
           onCall={() => {
             pulse(haptics, "heavy");
-            void callEmergencyNumber(app.platform.urlLauncher).then((opened) => {
+            void callEmergencyNumber(platform.urlLauncher).then((opened) => {
               if (!opened && mounted.current) setDialerFailed(true);
             });
           }}
           onDismiss={() => {
             pulse(haptics, "medium");
-            app.dismissEmergency();
+            care.dismissEmergency();
           }}
         />
       )}
@@ -309,7 +315,7 @@ export function HomeScreen({ active }: TabProps) {
         key={breathingRun}
         isOpen={breathing}
         haptics={haptics}
-        onAward={() => app.awardPoints(5, "Completed Mindful Breathing break! 🧘")}
+        onAward={() => progress.awardPoints(5, "Completed Mindful Breathing break! 🧘")}
         onClose={() => setBreathing(false)}
       />
       <CleanPicksDirectory

@@ -5,7 +5,7 @@ import { localDateKey } from "../../lib/localDate";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
-import { useAppStatic } from "../../StoresContext";
+import { usePlatform, useStores } from "../../StoresContext";
 import { QUIZ_AWARD_ID } from "../../stores/progress";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
@@ -27,17 +27,19 @@ const HOLD_MS = 250;
 
 /** The three glucose stories: status, last meal, and the quiz. */
 export function StoryScreen() {
-  const app = useAppStatic();
+  const { progress, sensor, profile, meals, history } = useStores();
+  const platform = usePlatform();
   const navigator = useNavigator();
   const router = useIonRouter();
   const mounted = useMountedRef();
-  const haptics = app.platform.haptics;
-  const view = useStore(app, (a) => ({
-    score: a.glucoseScore,
-    userName: a.userName,
-    avatarUrl: a.profileImagePath ?? a.avatarUrl,
-    meal: a.lastMealAnalysis,
+  const haptics = platform.haptics;
+  const score = useStore(sensor, (s) => s.glucoseScore);
+  const person = useStore(profile, (p) => ({
+    userName: p.userName,
+    avatarUrl: p.profileImagePath ?? p.avatarUrl,
   }));
+  const meal = useStore(meals, (m) => m.lastMealAnalysis);
+  const view = { score, ...person, meal };
   const [index, setIndex] = useState(0);
   const [quizKey, setQuizKey] = useState(0);
   const [quizPaid, setQuizPaid] = useState(true);
@@ -52,7 +54,7 @@ export function StoryScreen() {
     if (closing.current) return;
     closing.current = true;
     timer.stop();
-    if (complete) app.completeDailyTask("read_story").catch(() => undefined);
+    if (complete) progress.completeDailyTask("read_story").catch(() => undefined);
     if (router.canGoBack()) navigator.pop();
     else navigator.resetTo(Routes.main);
   };
@@ -79,7 +81,7 @@ export function StoryScreen() {
     if (indexRef.current > 0) {
       moveTo(indexRef.current - 1);
       setQuizKey((k) => k + 1);
-      setQuizPaid(!app.progress.awardsToday.includes(QUIZ_AWARD_ID));
+      setQuizPaid(!progress.awardsToday.includes(QUIZ_AWARD_ID));
     }
     timer.restart();
   };
@@ -92,17 +94,18 @@ export function StoryScreen() {
     closing.current = false;
     moveTo(0);
     setQuizKey((k) => k + 1);
+    setQuizPaid(!progress.awardsToday.includes(QUIZ_AWARD_ID));
     timer.restart();
-    app.platform.analytics.logEvent("glucose_story_viewed").catch(() => undefined);
+    platform.analytics.logEvent("glucose_story_viewed").catch(() => undefined);
     const now = new Date();
     const start = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-    app.history
+    history
       .list(start, now.getTime() + 1)
       .then((readings) => {
         if (mounted.current) setDayInRange(mostlyInRange(readings, now));
       })
       .catch(() => undefined);
-  }, [app, mounted, timer]);
+  }, [platform, progress, mounted, timer]);
   useIonViewWillLeave(() => timer.stop(), [timer]);
 
   const pointerDown = () => {
@@ -167,9 +170,9 @@ export function StoryScreen() {
                 if (correct) {
                   pulse(haptics, "heavy");
                   // Once a day: the quiz can be opened and answered again, it pays no more.
-                  setQuizPaid(app.progress.awardOnce(QUIZ_AWARD_ID, 10, "Cleared Daily Quiz! 🧠"));
+                  setQuizPaid(progress.awardOnce(QUIZ_AWARD_ID, 10, "Cleared Daily Quiz! 🧠"));
                 } else {
-                  app.platform.haptics.vibrate().catch(() => undefined);
+                  platform.haptics.vibrate().catch(() => undefined);
                 }
               }}
               onTryAgain={() => pulse(haptics, "light")}

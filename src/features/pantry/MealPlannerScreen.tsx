@@ -18,7 +18,7 @@ import { localDateKeyInDays } from "../../lib/localDate";
 import { useStore } from "../../lib/useStore";
 import { Routes, recipePath } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
-import { useAppStatic } from "../../StoresContext";
+import { usePlatform, useStores } from "../../StoresContext";
 import { PLAN_DAYS } from "../../stores/recipes";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
@@ -36,17 +36,18 @@ export const MEAL_ADDED_AGAIN_MESSAGE = "Meal added!";
  * recipe in a sheet and earns 15 points; an entry opens its recipe or can be taken off again.
  */
 export function MealPlannerScreen() {
-  const app = useAppStatic();
+  const { recipeBook } = useStores();
+  const platform = usePlatform();
   const navigator = useNavigator();
   const mounted = useMountedRef();
-  const haptics = app.platform.haptics;
+  const haptics = platform.haptics;
   const location = useLocation();
   const forRecipe = new URLSearchParams(location.search).get("recipe");
-  const recipes = useStore(app.recipeBook, (book) => book.recipes);
+  const recipes = useStore(recipeBook, (book) => book.recipes);
   // A Map has no own keys, so the default shallow comparison would call every plan equal; the
   // store hands out a new Map on each change, which identity sees.
-  const mealPlan = useStore(app.recipeBook, (book) => book.mealPlan, Object.is);
-  const lastOpened = useStore(app.recipeBook, (book) => book.lastOpenedRecipeId);
+  const mealPlan = useStore(recipeBook, (book) => book.mealPlan, Object.is);
+  const lastOpened = useStore(recipeBook, (book) => book.lastOpenedRecipeId);
   const now = useToday();
   const [pickerDay, setPickerDay] = useState<number | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -72,7 +73,7 @@ export function MealPlannerScreen() {
 
   const add = (dayIndex: number, recipeId: string) => {
     pulse(haptics, "medium");
-    const paid = app.planMeal(dayIndex, recipeId);
+    const paid = recipeBook.planMeal(dayIndex, recipeId);
     setSheetOpen(false);
     void showAdded(paid);
   };
@@ -146,7 +147,7 @@ export function MealPlannerScreen() {
                             data-testid="remove-entry"
                             onClick={() => {
                               pulse(haptics, "light");
-                              app.removePlannedMeal(date, position);
+                              recipeBook.removePlannedMeal(date, position);
                             }}
                           >
                             <IonIcon icon={closeCircleOutline} aria-hidden="true" />

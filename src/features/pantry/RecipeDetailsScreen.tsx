@@ -14,7 +14,7 @@ import { findRecipe } from "../../domain/recipeIds";
 import { useStore } from "../../lib/useStore";
 import { mealPlannerPath, Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
-import { useAppStatic } from "../../StoresContext";
+import { usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import styles from "./details/RecipeDetails.module.css";
 import { RecipeSections } from "./details/RecipeSections";
@@ -26,13 +26,13 @@ const COLLAPSE_AT = 150;
 /** The details screen of the recipe in the address. */
 export function RecipeDetailsScreen() {
   const { recipeId = "" } = useParams<{ recipeId: string }>();
-  const app = useAppStatic();
-  const recipes = useStore(app.recipeBook, (book) => book.recipes);
+  const { recipeBook } = useStores();
+  const recipes = useStore(recipeBook, (book) => book.recipes);
   const recipe = findRecipe(recipes, recipeId);
 
   useEffect(() => {
-    if (recipe) app.recipeBook.noteRecipeOpened(recipeId);
-  }, [app, recipe, recipeId]);
+    if (recipe) recipeBook.noteRecipeOpened(recipeId);
+  }, [recipeBook, recipe, recipeId]);
 
   if (!recipe) {
     // The library arrives in its own chunk: until then the address cannot be judged.
@@ -59,7 +59,7 @@ function MissingRecipe({ loading }: { loading: boolean }) {
 }
 
 function RecipeDetails({ recipe, recipeId }: { recipe: Recipe; recipeId: string }) {
-  const app = useAppStatic();
+  const platform = usePlatform();
   const navigator = useNavigator();
   const openOnce = useSingleOpen();
   const [collapsed, setCollapsed] = useState(false);
@@ -91,7 +91,7 @@ function RecipeDetails({ recipe, recipeId }: { recipe: Recipe; recipeId: string 
           data-testid="plan-this-meal"
           onClick={() =>
             openOnce(() => {
-              pulse(app.platform.haptics, "medium");
+              pulse(platform.haptics, "medium");
               navigator.push(mealPlannerPath(recipeId));
             })
           }

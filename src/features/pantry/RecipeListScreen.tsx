@@ -7,7 +7,7 @@ import { recipeId } from "../../domain/recipeIds";
 import { useStore } from "../../lib/useStore";
 import { mealPlannerPath, recipePath } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
-import { useAppStatic } from "../../StoresContext";
+import { usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import { SearchField } from "../../widgets/SearchField";
 import { VirtualList } from "../../widgets/VirtualList";
@@ -25,10 +25,11 @@ export const RECIPE_ROW_HEIGHT = 112;
  * near the visible part are in the DOM, and the list keeps its place while a recipe is open.
  */
 export function RecipeListScreen(_props: TabProps) {
-  const app = useAppStatic();
+  const { recipeBook } = useStores();
+  const platform = usePlatform();
   const navigator = useNavigator();
-  const haptics = app.platform.haptics;
-  const recipes = useStore(app.recipeBook, (book) => book.recipes);
+  const haptics = platform.haptics;
+  const recipes = useStore(recipeBook, (book) => book.recipes);
   const [searchQuery, setSearchQuery] = useState("");
   const [selectedFilter, setSelectedFilter] = useState<RecipeFilter>("All");
   // List places whose card has come in once; a new card there is not animated again.

@@ -5,7 +5,7 @@ import { errorText } from "../../lib/errorText";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
-import { useAppStatic } from "../../StoresContext";
+import { useConfig, usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
 import { useImageSourceSheet } from "../../widgets/ImageSourceSheet";
@@ -33,24 +33,29 @@ type Sheet = "none" | "language" | "edit" | "carer" | "alarms";
 
 /** The Profile tab: identity, preferences, the sensor, the carer and the account actions. */
 export function ProfileScreen({ active }: TabProps) {
-  const app = useAppStatic();
+  const { accounts, profile, settings, alarmSettings, care } = useStores();
+  const platform = usePlatform();
+  const config = useConfig();
   const navigator = useNavigator();
   const mounted = useMountedRef();
-  const haptics = app.platform.haptics;
+  const haptics = platform.haptics;
   const imageSheet = useImageSourceSheet(haptics);
   const [presentToast] = useIonToast();
   const [sheet, setSheet] = useState<Sheet>("none");
   const [countStarted, setCountStarted] = useState(false);
-  const view = useStore(app, (a) => ({
-    isDark: a.isDarkMode,
-    language: a.language,
-    languages: a.languages,
-    name: a.userName,
-    mobile: a.mobile,
-    region: a.region,
-    carer: a.carer,
-    alarms: a.alarmThresholds,
+  const look = useStore(settings, (s) => ({
+    isDark: s.isDarkMode,
+    language: s.language,
+    languages: s.languages,
   }));
+  const person = useStore(profile, (p) => ({
+    name: p.userName,
+    mobile: p.mobile,
+    region: p.region,
+    carer: p.carer,
+  }));
+  const alarms = useStore(alarmSettings, (a) => a.thresholds);
+  const view = { ...look, ...person, alarms };
 
   useEffect(() => {
     const timer = setTimeout(() => setCountStarted(true), COUNTER_DELAY_MS);
@@ -67,11 +72,11 @@ export function ProfileScreen({ active }: TabProps) {
   const close = () => setSheet("none");
 
   const changeAvatar = async () => {
-    const source = await imageSheet.show(app.isDarkMode, "Set Profile Picture");
+    const source = await imageSheet.show(settings.isDarkMode, "Set Profile Picture");
     if (!source || !mounted.current) return;
-    let picked: Awaited<ReturnType<typeof app.platform.imagePicker.pick>>;
+    let picked: Awaited<ReturnType<typeof platform.imagePicker.pick>>;
     try {
-      picked = await app.platform.imagePicker.pick(source, {
+      picked = await platform.imagePicker.pick(source, {
         maxWidth: AVATAR_SIZE,
         maxHeight: AVATAR_SIZE,
         quality: AVATAR_QUALITY,
@@ -81,12 +86,12 @@ export function ProfileScreen({ active }: TabProps) {
       return;
     }
     if (!picked || !mounted.current) return;
-    await app.updateProfileImage(picked.webPath ?? `data:${picked.mimeType};base64,${picked.base64}`);
+    await profile.updateProfileImage(picked.webPath ?? `data:${picked.mimeType};base64,${picked.base64}`);
   };
 
   const saveProfile = (edit: ProfileEdit) => {
     pulse(haptics, "medium");
-    app.updateProfile(edit.name, edit.mobile, edit.region).catch((error: unknown) => {
+    profile.updateProfile(edit.name, edit.mobile, edit.region).catch((error: unknown) => {
       if (mounted.current) showError(`Your profile could not be saved: ${errorText(error)}`);
     });
     close();
@@ -94,7 +99,7 @@ export function ProfileScreen({ active }: TabProps) {
 
   const saveCarer = (carer: Carer | undefined) => {
     pulse(haptics, "medium");
-    app.setCarer(carer).catch((error: unknown) => {
+    profile.setCarer(carer).catch((error: unknown) => {
       if (mounted.current) showError(`The carer could not be saved: ${errorText(error)}`);
     });
     close();
@@ -104,7 +109,7 @@ export function ProfileScreen({ active }: TabProps) {
     pulse(haptics, "medium");
     let refusal: string | undefined;
     try {
-      refusal = await app.setAlarmThresholds(high, low);
+      refusal = await alarmSettings.setAlarmThresholds(high, low);
     } catch (error) {
       // Applied for this run; only storing them failed.
       if (mounted.current) showError(`The alarms could not be saved: ${errorText(error)}`);
@@ -114,14 +119,14 @@ export function ProfileScreen({ active }: TabProps) {
   };
 
   const toggleHospitalShare = () => {
-    const refusal = requestHospitalShare(app);
+    const refusal = requestHospitalShare({ care, settings, haptics });
     if (refusal) showError(refusal);
   };
 
   const signOut = async (erase: boolean) => {
     pulse(haptics, "heavy");
     try {
-      await app.signOut({ erase });
+      await accounts.signOut({ erase });
     } catch (error) {
       // The device is signed out either way; only the server may still hold the session.
       showError(`Signed out on this device, but the server could not be reached: ${errorText(error)}`);
@@ -131,7 +136,7 @@ export function ProfileScreen({ active }: TabProps) {
 
   const deleteAccount = async () => {
     try {
-      await app.deleteAccount();
+      await accounts.deleteAccount();
     } catch (error) {
       if (mounted.current) showError(`Your account was not deleted: ${errorText(error)}`);
       return;
@@ -141,34 +146,31 @@ export function ProfileScreen({ active }: TabProps) {
 
   const openPrivacy = async () => {
     pulse(haptics, "light");
-    const base = app.apiBaseUrl.replace(/\/+$/, "");
+    const base = config.apiBaseUrl.replace(/\/+$/, "");
     if (!base) {
       showError("The privacy policy address is not configured (VITE_API_BASE_URL).");
       return;
     }
-    const opened = await app.platform.urlLauncher.open(`${base}/privacy`, "external").catch(() => false);
+    const opened = await platform.urlLauncher.open(`${base}/privacy`, "external").catch(() => false);
     if (!opened && mounted.current) showError("The privacy policy could not be opened.");
   };
 
   return (
     <div className={styles.column} data-screen-part="profile">
       <HeroCard
-        app={app}
         countStarted={countStarted && active}
         onAvatar={() => void changeAvatar()}
         onEdit={() => open("edit")}
       />
-      <IdentitySection app={app} onLanguage={() => open("language")} onCarer={() => open("carer")} />
+      <IdentitySection onLanguage={() => open("language")} onCarer={() => open("carer")} />
       <PreferencesSection
-        app={app}
         onTheme={() => {
           pulse(haptics, "selection");
-          app.toggleTheme();
+          settings.toggleTheme();
         }}
         onHospitalShare={toggleHospitalShare}
       />
       <HardwareSection
-        app={app}
         active={active}
         onPress={() => pulse(haptics, "light")}
         onPair={() => {
@@ -176,9 +178,8 @@ export function ProfileScreen({ active }: TabProps) {
           navigator.push(Routes.pairing, "fromRight");
         }}
       />
-      <AlarmSection app={app} onEdit={() => open("alarms")} />
+      <AlarmSection onEdit={() => open("alarms")} />
       <AccountActions
-        app={app}
         onSignOut={(erase) => void signOut(erase)}
         onDelete={() => void deleteAccount()}
         onPrivacy={() => void openPrivacy()}
@@ -191,7 +192,7 @@ export function ProfileScreen({ active }: TabProps) {
         current={view.language}
         onPick={(name) => {
           pulse(haptics, "selection");
-          app.setLanguage(name);
+          settings.setLanguage(name);
           close();
         }}
         onClose={close}

@@ -7,7 +7,7 @@ import type { LabelTextReader } from "../../clients/labelOcr/types";
 import { base64ToBytes } from "../../lib/base64";
 import { errorText } from "../../lib/errorText";
 import { useStore } from "../../lib/useStore";
-import { useAppStatic } from "../../StoresContext";
+import { useConfig, usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
 import { useImageSourceSheet } from "../../widgets/ImageSourceSheet";
@@ -32,12 +32,14 @@ const labelReader = () => {
 
 /** The Scanner tab: a camera frame, then the toxicology report of the photographed label. */
 export function LabelScannerScreen({ active }: TabProps) {
-  const app = useAppStatic();
-  const isDark = useStore(app.settings, (settings) => settings.isDarkMode);
-  const haptics = app.platform.haptics;
+  const { settings } = useStores();
+  const platform = usePlatform();
+  const config = useConfig();
+  const isDark = useStore(settings, (settings) => settings.isDarkMode);
+  const haptics = platform.haptics;
   const imageSheet = useImageSourceSheet(haptics);
   const mounted = useMountedRef();
-  const foreground = useForeground(app.platform.appLifecycle);
+  const foreground = useForeground(platform.appLifecycle);
   const [isAnalyzing, setAnalyzing] = useState(false);
   const [report, setReport] = useState<LabelReport | null>(null);
   const [statusText, setStatusText] = useState<string | null>(null);
@@ -45,12 +47,11 @@ export function LabelScannerScreen({ active }: TabProps) {
   const service = useMemo(
     () =>
       new LabelAnalysisService({
-        config: app.config,
-        fetch: app.fetchFn,
+        config,
         reader: labelReader,
-        log: (line) => app.platform.debugLog.log(line),
+        log: (line) => platform.debugLog.log(line),
       }),
-    [app],
+    [config, platform],
   );
 
   const showSample = () => {
@@ -67,14 +68,14 @@ export function LabelScannerScreen({ active }: TabProps) {
       if (!source || !mounted.current) return;
       let bytes: Uint8Array;
       try {
-        const picked = await app.platform.imagePicker.pick(source, PHOTO_LIMITS);
+        const picked = await platform.imagePicker.pick(source, PHOTO_LIMITS);
         if (!picked || !mounted.current) return;
         setAnalyzing(true);
         setStatusText("Initializing Scan\u2026");
         bytes = base64ToBytes(picked.base64);
       } catch (error) {
         // The photo could not be read: say so through the sample report, not a fake analysis.
-        app.platform.debugLog.log(`Label photo Error: ${errorText(error)}`);
+        platform.debugLog.log(`Label photo Error: ${errorText(error)}`);
         if (mounted.current) showSample();
         return;
       }

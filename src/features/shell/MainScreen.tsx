@@ -4,7 +4,7 @@ import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useShellBackTarget } from "../../root/BackButtonHandler";
 import { firstScreenPainted } from "../../root/firstPaint";
-import { useAppStatic } from "../../StoresContext";
+import { useStores } from "../../StoresContext";
 import { AssistantFab } from "./main/AssistantFab";
 import { BottomNav } from "./main/BottomNav";
 import styles from "./main/MainScreen.module.css";
@@ -19,7 +19,7 @@ import { useShellHandoff } from "./shellHandoff";
 /** The frame of the signed-in app: top bar, five tabs kept alive together, bottom navigation. */
 export function MainScreen() {
   // The bars follow what they show themselves; each tab screen follows the store itself.
-  const app = useAppStatic();
+  const { care, settings } = useStores();
   // A tab chosen on the app's first frame (the bars drawn before the router arrived) is where
   // the shell opens.
   const handoff = useShellHandoff();
@@ -42,18 +42,18 @@ export function MainScreen() {
     };
   }, []);
   const [panel, setPanel] = useState<{ open: boolean; dark: boolean }>({ open: false, dark: false });
-  const emergencyActive = useStore(app.care, (care) => care.emergencyActive);
+  const emergencyActive = useStore(care, (care) => care.emergencyActive);
   const router = useIonRouter();
   const routerRef = useRef(router);
   routerRef.current = router;
-  useShellLifecycle(app);
+  useShellLifecycle();
 
   const show = (index: number) => {
     setSelected(index);
     setVisited((current) => (current.has(index) ? current : new Set([...current, index])));
   };
   // The sheet keeps the theme it opened in while it closes.
-  const openPanel = () => setPanel({ open: true, dark: app.isDarkMode });
+  const openPanel = () => setPanel({ open: true, dark: settings.isDarkMode });
   useShellBackTarget(selected, () => show(HOME_TAB));
   // Taps on the first frame made until this page took over, then any made while it enters.
   // At commit, before the page's entrance ends the first frame.

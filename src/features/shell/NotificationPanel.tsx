@@ -2,8 +2,8 @@ import { IonContent, IonIcon, IonModal } from "@ionic/react";
 import { notificationsOffOutline } from "ionicons/icons";
 import { type CSSProperties, useEffect, useState } from "react";
 import { useStore } from "../../lib/useStore";
-import { useAppStatic } from "../../StoresContext";
-import type { FuelNotification } from "../../stores/notifications";
+import { useStores } from "../../StoresContext";
+import type { FuelNotification } from "../../stores/feed";
 import { VirtualList } from "../../widgets/VirtualList";
 import styles from "./NotificationPanel.module.css";
 import { iconStyle } from "./notifications/iconStyle";
@@ -36,8 +36,8 @@ function NotificationCard({ entry, now }: { entry: FuelNotification; now: Date }
 
 /** What the sheet holds: the header, then the feed newest first or the empty state. */
 function PanelBody({ presented }: { presented: boolean }) {
-  const app = useAppStatic();
-  const entries = useStore(app.feed, (feed) => feed.notifications);
+  const { feed } = useStores();
+  const entries = useStore(feed, (feed) => feed.notifications);
   const [, setTick] = useState(0);
 
   // Every draw recomputes the time-ago texts; a slow tick keeps an open panel current.
@@ -49,7 +49,7 @@ function PanelBody({ presented }: { presented: boolean }) {
   // Once a drawing with unread entries is on screen, they count as seen.
   const hasUnread = entries.some((entry) => !entry.isRead);
   useEffect(() => {
-    if (presented && hasUnread) app.markAllRead();
+    if (presented && hasUnread) feed.markAllRead();
   });
 
   const drawnAt = new Date();

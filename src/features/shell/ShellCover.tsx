@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
-import { useAppStatic } from "../../StoresContext";
+import { usePlatform } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import { AssistantButton } from "./main/AssistantButton";
 import { BottomNav } from "./main/BottomNav";
@@ -17,7 +17,7 @@ import type { ShellHandoff } from "./shellHandoff";
  * takes over, the theme switch acts at once, and the assistant opens once the router is up.
  */
 export function ShellCover({ handoff, className }: { handoff: ShellHandoff; className: string }) {
-  const app = useAppStatic();
+  const platform = usePlatform();
   const navigator = useNavigator();
   const [selected, setSelected] = useState(() => handoff.requestedTab ?? HOME_TAB);
   const opening = useRef(false);
@@ -35,7 +35,7 @@ export function ShellCover({ handoff, className }: { handoff: ShellHandoff; clas
           onOpen={() => {
             if (opening.current) return;
             opening.current = true;
-            pulse(app.platform.haptics, "heavy");
+            pulse(platform.haptics, "heavy");
             navigator.push(Routes.assistant, "fromBottom");
           }}
         />

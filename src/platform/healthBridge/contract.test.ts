@@ -61,7 +61,7 @@ async function appOn(bridge: "memory" | "plugin") {
   const made = makeTestApp({ platform });
   made.auth.addUser("asha@example.in", "secret-pass");
   made.auth.restoreSession("asha@example.in");
-  await made.app.initSession();
+  await made.app.session.initSession();
   const send = (method: string, args: unknown[]): Promise<Answer> =>
     healthBridge instanceof MemoryHealthBridge
       ? healthBridge.call(method, args).then(
@@ -88,7 +88,7 @@ describe("the plugin's JavaScript side against the memory adapter", () => {
       vi.spyOn(app.messaging, "sendEmergencyAlert").mockResolvedValue(undefined);
       const answers: Answer[] = [];
       for (const [method, args] of CALLS) answers.push(await send(method, args));
-      results.push({ answers, score: app.glucoseScore, haptics: platform.haptics.events });
+      results.push({ answers, score: app.sensor.glucoseScore, haptics: platform.haptics.events });
     }
     const [memory, plugin] = results;
     expect(plugin).toEqual(memory);
@@ -109,6 +109,6 @@ describe("the plugin's JavaScript side against the memory adapter", () => {
     const early = host.send(GLUCOSE_METHOD, [142]);
     const { app } = await appOn("plugin");
     await expect(early).resolves.toEqual({ reply: null });
-    expect(app.glucoseScore).toBe(142);
+    expect(app.sensor.glucoseScore).toBe(142);
   });
 });

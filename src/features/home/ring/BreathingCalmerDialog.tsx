@@ -25,6 +25,7 @@ export function BreathingCalmerDialog({
     <IonModal
       isOpen={isOpen}
       backdropDismiss={false}
+      data-back-dismiss="true"
       className={styles.breathModal}
       onDidDismiss={onClose}
       data-testid="breathing-dialog"

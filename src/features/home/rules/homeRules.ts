@@ -126,3 +126,7 @@ export function whole(value: number): string {
 function clamp(value: number, low: number, high: number): number {
   return Math.min(high, Math.max(low, value));
 }
+
+/** The co-pilot's suggestion. It states no figure: nothing here has measured one. */
+export const COACH_INSIGHT =
+  "Carbohydrate-heavy breakfasts are a common cause of morning glucose spikes. Want a lower-carb recipe recommendation for today?";

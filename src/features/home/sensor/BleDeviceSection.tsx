@@ -2,8 +2,9 @@ import { IonIcon, IonSpinner } from "@ionic/react";
 import { bluetooth, pulse as pulseIcon } from "ionicons/icons";
 import { useEffect, useState } from "react";
 import { useStore } from "../../../lib/useStore";
-import type { AppProvider } from "../../../stores/AppProvider";
+import { useStores } from "../../../StoresContext";
 import { AnimatedButton } from "../../../widgets/AnimatedButton";
+import { useSensorConnected } from "../../../widgets/useSensorConnected";
 import styles from "./sensor.module.css";
 import { sensorCardState } from "./sensorCard";
 
@@ -25,25 +26,24 @@ function sensorStat(label: string, value: string, colour: string) {
  * The connect pill starts a scan; `onConnect` gives the haptic and the message.
  */
 export function BleDeviceSection({
-  app,
   active,
   onConnect,
 }: {
-  app: AppProvider;
   /** The tab is shown: only then does "last sync" follow the clock. */
   active: boolean;
   onConnect: () => void;
 }) {
-  const input = useStore(app, (a) => ({
-    connected: a.isDeviceConnected,
-    isScanning: a.isScanning,
-    scanFoundNothing: a.sensor.scanFoundNothing,
-    glucoseScore: a.glucoseScore,
-    scoreEstimated: a.scoreEstimated,
-    lastReadingAt: a.lastReadingAt,
-    signalDbm: a.sensorSignalDbm,
-    batteryPercent: a.sensorBatteryPercent,
+  const connected = useSensorConnected();
+  const readings = useStore(useStores().sensor, (s) => ({
+    isScanning: s.isScanning,
+    scanFoundNothing: s.scanFoundNothing,
+    glucoseScore: s.glucoseScore,
+    scoreEstimated: s.scoreEstimated,
+    lastReadingAt: s.lastReadingAt,
+    signalDbm: s.signalDbm,
+    batteryPercent: s.batteryPercent,
   }));
+  const input = { connected, ...readings };
   const [now, setNow] = useState(() => Date.now());
   const ticking = active && input.lastReadingAt !== undefined;
   useEffect(() => {

@@ -7,7 +7,7 @@ import {
 } from "../../../domain/glucoseFigures";
 import { toFixedAway } from "../../../lib/format";
 import { useStore } from "../../../lib/useStore";
-import { useAppStatic } from "../../../StoresContext";
+import { useStores } from "../../../StoresContext";
 import styles from "./TimeInRangeCard.module.css";
 
 /** The figures are worked out again this often, so "today" follows the clock while shown. */
@@ -59,8 +59,8 @@ function useMinuteClock(): Date {
  * are never counted.
  */
 export function TimeInRangeCard() {
-  const app = useAppStatic();
-  const readings = useStore(app.history, (h) => h.readings);
+  const { history } = useStores();
+  const readings = useStore(history, (h) => h.readings);
   const now = useMinuteClock();
   // A new reading redraws through the store; the clock moves today's window once a minute.
   const at = new Date(Math.max(now.getTime(), Date.now()));

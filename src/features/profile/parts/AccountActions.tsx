@@ -2,7 +2,7 @@ import { IonAlert, IonIcon, IonSpinner } from "@ionic/react";
 import { logOutOutline, shieldCheckmarkOutline } from "ionicons/icons";
 import { useState } from "react";
 import { useStore } from "../../../lib/useStore";
-import type { AppProvider } from "../../../stores/AppProvider";
+import { useStores } from "../../../StoresContext";
 import styles from "./AccountActions.module.css";
 
 export const SIGN_OUT_TEXT =
@@ -14,18 +14,16 @@ export const DELETE_TEXT =
 
 /** "Sign Out" and "Delete Account", each with its confirmation, and "Privacy Policy". */
 export function AccountActions({
-  app,
   onSignOut,
   onDelete,
   onPrivacy,
 }: {
-  app: AppProvider;
   /** Confirmed; `erase` when the account's data is to go from this phone as well. */
   onSignOut: (erase: boolean) => void;
   onDelete: () => void;
   onPrivacy: () => void;
 }) {
-  const busy = useStore(app, (a) => a.isLoading);
+  const busy = useStore(useStores().session, (s) => s.isLoading);
   const [confirming, setConfirming] = useState(false);
   const [confirmingSignOut, setConfirmingSignOut] = useState(false);
   return (

@@ -1,6 +1,6 @@
 import { alertCircle, arrowDown, arrowUp } from "ionicons/icons";
 import { useStore } from "../../../lib/useStore";
-import type { AppProvider } from "../../../stores/AppProvider";
+import { useStores } from "../../../StoresContext";
 import { URGENT_LOW } from "../../../stores/GlucoseAlarms";
 import { Row, Section } from "./Section";
 
@@ -8,8 +8,11 @@ import { Row, Section } from "./Section";
  * GLUCOSE ALARMS: the high and low thresholds (tap to change) and the fixed urgent low. They
  * decide the phone's notifications while the app is in the background.
  */
-export function AlarmSection({ app, onEdit }: { app: AppProvider; onEdit: () => void }) {
-  const alarms = useStore(app.alarmSettings, (a) => ({ high: a.thresholds.high, low: a.thresholds.low }));
+export function AlarmSection({ onEdit }: { onEdit: () => void }) {
+  const alarms = useStore(useStores().alarmSettings, (a) => ({
+    high: a.thresholds.high,
+    low: a.thresholds.low,
+  }));
   return (
     <Section index={3} label="GLUCOSE ALARMS" testId="profile-alarms">
       <Row

@@ -3,8 +3,9 @@ import { bluetooth } from "ionicons/icons";
 import { AnimatePresence, motion } from "motion/react";
 import { useEffect, useState } from "react";
 import { useStore } from "../../../lib/useStore";
-import type { AppProvider } from "../../../stores/AppProvider";
+import { useStores } from "../../../StoresContext";
 import { AnimatedButton } from "../../../widgets/AnimatedButton";
+import { useSensorConnected } from "../../../widgets/useSensorConnected";
 import { deviceFigures } from "../deviceFigures";
 import shared from "../ProfileScreen.module.css";
 import styles from "./HardwareSection.module.css";
@@ -51,23 +52,22 @@ function Stat({
  * and its signal and battery when it sent them.
  */
 export function HardwareSection({
-  app,
   active,
   onPair,
   onPress,
 }: {
-  app: AppProvider;
   active: boolean;
   onPair: () => void;
   onPress: () => void;
 }) {
-  const sensor = useStore(app, (a) => ({
-    connected: a.isDeviceConnected,
-    scanning: a.isScanning,
-    lastReadingAt: a.lastReadingAt,
-    signalDbm: a.sensorSignalDbm,
-    batteryPercent: a.sensorBatteryPercent,
+  const connected = useSensorConnected();
+  const readings = useStore(useStores().sensor, (s) => ({
+    scanning: s.isScanning,
+    lastReadingAt: s.lastReadingAt,
+    signalDbm: s.signalDbm,
+    batteryPercent: s.batteryPercent,
   }));
+  const sensor = { connected, ...readings };
   const now = useNow(active && sensor.connected);
   const figures = deviceFigures(sensor, now);
   const status = sensor.connected ? "Connected via BLE" : "No device paired";

@@ -3,7 +3,8 @@ import { camera, pencil, person } from "ionicons/icons";
 import { motion, useReducedMotion } from "motion/react";
 import { useState } from "react";
 import { useStore } from "../../../lib/useStore";
-import type { AppProvider } from "../../../stores/AppProvider";
+import { useStores } from "../../../StoresContext";
+import { useSensorConnected } from "../../../widgets/useSensorConnected";
 import styles from "../ProfileScreen.module.css";
 import { useCountUp } from "../useCountUp";
 
@@ -46,25 +47,25 @@ function Figure({
  * whenever the score moves.
  */
 export function HeroCard({
-  app,
   countStarted,
   onAvatar,
   onEdit,
 }: {
-  app: AppProvider;
   /** The counter runs only while this is true (after the entrance delay, while the tab is shown). */
   countStarted: boolean;
   onAvatar: () => void;
   onEdit: () => void;
 }) {
-  const hero = useStore(app, (a) => ({
-    name: a.userName,
-    condition: a.condition,
-    avatar: a.profileImagePath ?? a.avatarUrl,
-    score: a.glucoseScore,
-    connected: a.isDeviceConnected,
-    streak: a.dayStreak,
+  const { profile, sensor, progress } = useStores();
+  const person = useStore(profile, (p) => ({
+    name: p.userName,
+    condition: p.condition,
+    avatar: p.profileImagePath ?? p.avatarUrl,
   }));
+  const score = useStore(sensor, (s) => s.glucoseScore);
+  const streak = useStore(progress, (p) => p.dayStreak);
+  const connected = useSensorConnected();
+  const hero = { ...person, score, connected, streak };
   const reduced = useReducedMotion();
   const counted = useCountUp(hero.score, { start: countStarted, durationMs: COUNTER_MS });
 

@@ -1,25 +1,19 @@
 import { call, language, location, medical, people } from "ionicons/icons";
 import { useStore } from "../../../lib/useStore";
-import type { AppProvider } from "../../../stores/AppProvider";
+import { useStores } from "../../../StoresContext";
 import { Row, Section } from "./Section";
 
 /** IDENTITY: the contact values, the language (opens its sheet) and the carer (opens its editor). */
-export function IdentitySection({
-  app,
-  onLanguage,
-  onCarer,
-}: {
-  app: AppProvider;
-  onLanguage: () => void;
-  onCarer: () => void;
-}) {
-  const identity = useStore(app, (a) => ({
-    mobile: a.mobile,
-    region: a.region,
-    condition: a.condition,
-    language: a.language,
-    carer: a.carer?.name,
+export function IdentitySection({ onLanguage, onCarer }: { onLanguage: () => void; onCarer: () => void }) {
+  const { profile, settings } = useStores();
+  const person = useStore(profile, (p) => ({
+    mobile: p.mobile,
+    region: p.region,
+    condition: p.condition,
+    carer: p.carer?.name,
   }));
+  const languageName = useStore(settings, (s) => s.language);
+  const identity = { ...person, language: languageName };
   return (
     <Section index={0} label="IDENTITY" testId="profile-identity">
       <Row

@@ -1,20 +1,18 @@
 import { moon, shareSocial, sunny } from "ionicons/icons";
 import { useStore } from "../../../lib/useStore";
-import type { AppProvider } from "../../../stores/AppProvider";
+import { useStores } from "../../../StoresContext";
 import { Row, Section } from "./Section";
 import { Switch } from "./Switch";
 
 /** PREFERENCES: the theme and the hospital share, each a switch. */
 export function PreferencesSection({
-  app,
   onTheme,
   onHospitalShare,
 }: {
-  app: AppProvider;
   onTheme: () => void;
   onHospitalShare: () => void;
 }) {
-  const prefs = useStore(app, (a) => ({ dark: a.isDarkMode, share: a.hospitalShare }));
+  const prefs = useStore(useStores().settings, (s) => ({ dark: s.isDarkMode, share: s.hospitalShare }));
   return (
     <Section index={1} label="PREFERENCES" testId="profile-preferences">
       <Row

@@ -2,7 +2,7 @@ import { useEffect, useRef } from "react";
 import { useLocation } from "react-router-dom";
 import { Routes } from "../../../navigation";
 import { useNavigator } from "../../../root/navigator";
-import { useAppStatic } from "../../../StoresContext";
+import { usePlatform } from "../../../StoresContext";
 import { pulse } from "../../../widgets/haptic";
 import { AssistantButton } from "./AssistantButton";
 
@@ -11,7 +11,7 @@ import { AssistantButton } from "./AssistantButton";
  * A second tap before the shell is back on top opens nothing more.
  */
 export function AssistantFab() {
-  const app = useAppStatic();
+  const platform = usePlatform();
   const navigator = useNavigator();
   const { pathname } = useLocation();
   const opening = useRef(false);
@@ -24,7 +24,7 @@ export function AssistantFab() {
   const open = () => {
     if (opening.current) return;
     opening.current = true;
-    pulse(app.platform.haptics, "heavy");
+    pulse(platform.haptics, "heavy");
     navigator.push(Routes.assistant, "fromBottom");
   };
 

@@ -1,12 +1,12 @@
 import { InlineIcon } from "../../../root/coreElements";
-import { useAppStatic } from "../../../StoresContext";
+import { usePlatform } from "../../../StoresContext";
 import { pulse } from "../../../widgets/haptic";
 import styles from "./MainScreen.module.css";
 import { TABS } from "./tabs";
 
 /** The shell's bottom bar: five fixed items, the selected one filled on a tinted pill. */
 export function BottomNav({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
-  const haptics = useAppStatic().platform.haptics;
+  const haptics = usePlatform().haptics;
   return (
     <nav className={styles.nav} aria-label="Sections">
       {TABS.map((tab, index) => {

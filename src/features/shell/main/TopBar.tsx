@@ -5,7 +5,7 @@ import sunny from "ionicons-svg/sunny.svg?raw";
 import { useState } from "react";
 import { useStore } from "../../../lib/useStore";
 import { InlineIcon } from "../../../root/coreElements";
-import { useAppStatic } from "../../../StoresContext";
+import { usePlatform, useStores } from "../../../StoresContext";
 import { pulse } from "../../../widgets/haptic";
 import styles from "./MainScreen.module.css";
 import { PROFILE_TAB, TABS } from "./tabs";
@@ -31,11 +31,12 @@ function Avatar({ src }: { src: string }) {
  * arrived.
  */
 export function TopBar({ selected, onShowTab, onBell }: TopBarProps) {
-  const app = useAppStatic();
-  const isDark = useStore(app.settings, (settings) => settings.isDarkMode);
-  const unreadCount = useStore(app.feed, (feed) => feed.unreadCount);
-  const avatarSrc = useStore(app.profile, (profile) => profile.profileImagePath ?? profile.avatarUrl);
-  const haptics = app.platform.haptics;
+  const { feed, profile, settings } = useStores();
+  const platform = usePlatform();
+  const isDark = useStore(settings, (settings) => settings.isDarkMode);
+  const unreadCount = useStore(feed, (feed) => feed.unreadCount);
+  const avatarSrc = useStore(profile, (profile) => profile.profileImagePath ?? profile.avatarUrl);
+  const haptics = platform.haptics;
   const tab = TABS[selected];
   const onAvatar = () => {
     pulse(haptics, "light");
@@ -43,7 +44,7 @@ export function TopBar({ selected, onShowTab, onBell }: TopBarProps) {
   };
   const onTheme = () => {
     pulse(haptics, "selection");
-    app.toggleTheme();
+    settings.toggleTheme();
   };
   const bell = () => {
     pulse(haptics, "light");

@@ -1,14 +1,17 @@
 import { useEffect } from "react";
+import { resumeDailyReset } from "../../../flows/dailyReset";
 import { errorText } from "../../../lib/errorText";
-import type { AppProvider } from "../../../stores/AppProvider";
+import { usePlatform, useStores } from "../../../StoresContext";
 
 /**
  * What the shell does for as long as it exists: ask once for the notification permission, and
  * run the daily reset each time the app comes back to the foreground.
  */
-export function useShellLifecycle(app: AppProvider): void {
+export function useShellLifecycle(): void {
+  const platform = usePlatform();
+  const { session, progress } = useStores();
   useEffect(() => {
-    const { notificationPermission, debugLog, appLifecycle } = app.platform;
+    const { notificationPermission, debugLog, appLifecycle } = platform;
 
     // Only "denied" (which includes "never asked") is worth a prompt; "blocked" never shows one.
     void (async () => {
@@ -20,8 +23,8 @@ export function useShellLifecycle(app: AppProvider): void {
     })();
 
     const unsubscribe = appLifecycle.onStateChange((active) => {
-      if (active) app.checkDailyReset().catch(() => {});
+      if (active) resumeDailyReset({ session, progress }).catch(() => {});
     });
     return unsubscribe;
-  }, [app]);
+  }, [platform, session, progress]);
 }

@@ -4,11 +4,13 @@ import { readConfig } from "../config";
 import { chatReply, type ScriptedReply, scriptedFetch } from "../lib/testing/scriptedFetch";
 import { createMemoryPlatform } from "../platform/memory";
 import { AppProvider } from "./AppProvider";
-import { CareStore } from "./doctorChat";
+import { CareStore, type DoctorReply } from "./care";
 import { seed } from "./testApp";
 
-const WAITING = "The AI assistant sent no answer. Please try again.";
-const BUSY = "The AI assistant could not be reached. Please try again.";
+/** A reply as one text: the model's words, or the reason there are none in brackets. */
+const said = (reply: DoctorReply) => (reply.ok ? reply.text : `(${reply.reason})`);
+const WAITING = "(empty)";
+const BUSY = "(unavailable)";
 
 const SETTINGS = {
   VITE_API_BASE_URL: "https://maker.test",
@@ -26,7 +28,7 @@ function makeApp(replies: ScriptedReply[], env: Record<string, string> = SETTING
     fetch: scripted.fetch,
   });
   const ask = (message = "I feel dizzy after lunch") =>
-    app.getDoctorResponse("Dr. Meera Iyer", "Endocrinologist", message);
+    app.care.requestDoctorReply("Dr. Meera Iyer", "Endocrinologist", message).then(said);
   return { app, ask, platform, requests: scripted.requests };
 }
 
@@ -34,7 +36,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe("getDoctorResponse", () => {
+describe("requestDoctorReply", () => {
   it("sends the role instruction and the latest message only, and returns the doctor's words", async () => {
     const { app, ask, requests, platform } = makeApp([chatReply("Please share your last reading.")]);
     seed(app.sensor, { glucoseScore: 97.6 });
@@ -98,7 +100,7 @@ describe("getDoctorResponse", () => {
     ["a refusal", { status: 401, body: '{"error":"no key"}' }, BUSY],
     ["a server error", { status: 503 }, BUSY],
     ["no connection", { error: new TypeError("fetch failed") }, BUSY],
-  ])("answers %s with the fixed text", async (_name, reply, text) => {
+  ])("answers %s with no reply, and why", async (_name, reply, text) => {
     const { ask } = makeApp([reply]);
     expect(await ask()).toBe(text);
   });
@@ -110,7 +112,7 @@ describe("getDoctorResponse", () => {
     ["no connection", { error: new TypeError("fetch failed") }, { ok: false, reason: "unavailable" }],
   ])("tells the chat screen a reply from a failure: %s", async (_name, reply, result) => {
     const { app } = makeApp([reply]);
-    expect(await app.requestDoctorReply("Dr. A", "GP", "hi")).toEqual(result);
+    expect(await app.care.requestDoctorReply("Dr. A", "GP", "hi")).toEqual(result);
   });
 
   it("gives up after the store client's 10-second limit", async () => {
@@ -140,18 +142,18 @@ describe("getDoctorResponse", () => {
       config: readConfig(SETTINGS),
       fetch: (async () => new Response(stalled, { status: 200 })) as typeof fetch,
     });
-    const pending = app.getDoctorResponse("Dr. A", "GP", "hi");
+    const pending = app.care.requestDoctorReply("Dr. A", "GP", "hi").then(said);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(await pending).toBe(BUSY);
   });
 
-  it("says the assistant cannot be reached when the store has no HTTP client", async () => {
+  it("reports the gateway unavailable when the store has no HTTP client", async () => {
     const care = new CareStore({
       httpClient: undefined,
       config: readConfig(SETTINGS),
       glucoseScore: () => 98,
     });
-    expect(await care.getDoctorResponse("Dr. A", "GP", "hi")).toBe(BUSY);
+    expect(said(await care.requestDoctorReply("Dr. A", "GP", "hi"))).toBe(BUSY);
   });
 
   it("sends nothing, and never the key to the maker's site, without a gateway address", async () => {
@@ -163,8 +165,8 @@ describe("getDoctorResponse", () => {
   it("answers overlapping messages independently", async () => {
     const { app, requests } = makeApp([chatReply("first"), chatReply("second")]);
     const replies = await Promise.all([
-      app.getDoctorResponse("Dr. A", "GP", "one"),
-      app.getDoctorResponse("Dr. A", "GP", "two"),
+      app.care.requestDoctorReply("Dr. A", "GP", "one").then(said),
+      app.care.requestDoctorReply("Dr. A", "GP", "two").then(said),
     ]);
     expect(replies).toEqual(["first", "second"]);
     const sent = requests.map(

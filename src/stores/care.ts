@@ -5,11 +5,6 @@ import { toFixedAway } from "../lib/format";
 import { StateStore } from "../lib/stateStore";
 import { declareUserData } from "./userData";
 
-/** Shown when the gateway answered without a message. */
-export const DOCTOR_WAITING_TEXT = "The AI assistant sent no answer. Please try again.";
-/** Shown when the gateway could not be reached or answered badly. */
-export const DOCTOR_BUSY_TEXT = "The AI assistant could not be reached. Please try again.";
-
 /** One answer of the doctor chat: the model's text, or why there is none. */
 export type DoctorReply =
   | { readonly ok: true; readonly text: string }
@@ -123,12 +118,5 @@ export class CareStore extends StateStore<CareState> {
     } catch {
       return { ok: false, reason: "unavailable" };
     }
-  }
-
-  /** The chat's answer as one text: the model's words, or a fixed text saying there are none. */
-  async getDoctorResponse(doctorName: string, specialty: string, message: string): Promise<string> {
-    const reply = await this.requestDoctorReply(doctorName, specialty, message);
-    if (reply.ok) return reply.text;
-    return reply.reason === "empty" ? DOCTOR_WAITING_TEXT : DOCTOR_BUSY_TEXT;
   }
 }
