@@ -22,7 +22,7 @@ export async function openAccountData(
   const cipher = await deps.accountCipher(deps.auth, user);
   vault.open(user.id, cipher);
   history.open(user.id, cipher);
-  if (options.adoptUnsorted) await adoptUnsortedValues(deps);
+  if (options.adoptUnsorted) await Promise.all([adoptUnsortedValues(deps), history.adoptUnsorted()]);
 }
 
 /**

@@ -66,6 +66,21 @@ export class ReadingHistoryStore extends StateStore<HistoryState> {
     this.reset();
   }
 
+  /**
+   * Moves the readings an older version kept for whoever was signed in into the open history
+   * (at start-up, for the account whose session is stored). A failure is logged; the old store
+   * then stays for a later try.
+   */
+  async adoptUnsorted(): Promise<void> {
+    const history = this.history;
+    if (!history) return;
+    try {
+      await this.deps.storage.adoptUnsorted(history);
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
   /** Loads the last 14 days from the device (after a sign-in or a restored session). */
   async load(): Promise<void> {
     const generation = this.generation;

@@ -106,7 +106,9 @@ describe("initSession", () => {
     device.set("last_login_date", "2025-07-04");
     device.set("user_mobile", await legacy.encrypt("+919800000001"));
     device.set("user_region", "Kerala");
+    platform.readingHistory.unsorted.push({ value: 131, time: Date.now() - 60_000, source: "sensor" });
     await app.session.initSession();
+    await vi.waitFor(() => expect(app.history.readings.map((r) => r.value)).toEqual([131]));
     expect(fieldsOf(app)).toMatchObject({
       dayStreak: 6,
       metabolicPoints: 170,

@@ -127,6 +127,9 @@ export class IndexedDbReadingHistory implements ReadingHistory {
   }
 }
 
+/** The one database of every reading before histories were kept per account. */
+const UNSORTED_DATABASE = "mivora-readings";
+
 /** The accounts' histories in IndexedDB, one database each. */
 export class IndexedDbReadingHistoryStorage implements ReadingHistoryStorage {
   private readonly open_ = new Map<string, IndexedDbReadingHistory>();
@@ -142,5 +145,27 @@ export class IndexedDbReadingHistoryStorage implements ReadingHistoryStorage {
     await this.open_.get(accountId)?.closeConnection();
     this.open_.delete(accountId);
     await deleteDB(historyDatabaseName(accountId));
+  }
+
+  async adoptUnsorted(history: ReadingHistory): Promise<number> {
+    // Looked for without creating it: `openDB` would make an empty one on every device.
+    const names = typeof indexedDB.databases === "function" ? await indexedDB.databases() : [];
+    if (!names.some((db) => db.name === UNSORTED_DATABASE)) return 0;
+    const db = await openDB(UNSORTED_DATABASE);
+    let rows: unknown[] = [];
+    try {
+      rows = db.objectStoreNames.contains("readings") ? await db.getAll("readings") : [];
+    } finally {
+      db.close();
+    }
+    const readings = rows.flatMap((row): StoredReading[] => {
+      const { value, time, source } = row as Partial<StoredReading>;
+      return typeof value === "number" && typeof time === "number" && typeof source === "string"
+        ? [{ value, time, source }]
+        : [];
+    });
+    const moved = readings.length > 0 ? await history.addMany(readings) : 0;
+    await deleteDB(UNSORTED_DATABASE);
+    return moved;
   }
 }

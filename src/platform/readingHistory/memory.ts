@@ -79,4 +79,11 @@ export class MemoryReadingHistoryStorage implements ReadingHistoryStorage {
     if (this.failWith) throw this.failWith;
     this.databases.delete(accountId);
   }
+
+  /** Readings of the one store before per-account histories (tests put them here). */
+  readonly unsorted: StoredReading[] = [];
+
+  async adoptUnsorted(history: ReadingHistory): Promise<number> {
+    return history.addMany(this.unsorted.splice(0));
+  }
 }

@@ -1,4 +1,5 @@
 import "fake-indexeddb/auto";
+import { openDB } from "idb";
 import { describe, expect, it } from "vitest";
 import { testCipher } from "../../lib/testing/testCipher";
 import { IndexedDbReadingHistory, IndexedDbReadingHistoryStorage } from "./indexedDb";
@@ -75,5 +76,26 @@ describe.each([
     expect(await storage.open(`asha-${dbCount}`, asha).list(0, now + 1)).toEqual([]);
     expect((await storage.open(`ravi-${dbCount}`, ravi).list(0, now + 1)).map((r) => r.value)).toEqual([95]);
     dbCount++;
+  });
+});
+
+describe("the readings kept before histories were per account", () => {
+  it("move, sealed, into the account whose session is stored, and their old store goes", async () => {
+    const now = Date.now();
+    const old = await openDB("mivora-readings", 1, {
+      upgrade(db) {
+        db.createObjectStore("readings", { keyPath: "key" }).createIndex("byTime", "time");
+      },
+    });
+    await old.put("readings", { key: "sensor:1", value: 142, time: now - 60_000, source: "sensor" });
+    await old.put("readings", { key: "sensor:2", value: 97, time: now, source: "sensor" });
+    old.close();
+    const storage = new IndexedDbReadingHistoryStorage();
+    const history = storage.open("asha-adopt", await testCipher());
+    expect(await storage.adoptUnsorted(history)).toBe(2);
+    expect((await history.list(0, now + 1)).map((r) => r.value)).toEqual([142, 97]);
+    expect((await indexedDB.databases()).map((db) => db.name)).not.toContain("mivora-readings");
+    // Nothing left to move the next time.
+    expect(await storage.adoptUnsorted(history)).toBe(0);
   });
 });

@@ -40,6 +40,11 @@ export interface ReadingHistoryStorage {
   open(accountId: string, cipher: TextCipher): ReadingHistory;
   /** Erases one account's history from the device. */
   erase(accountId: string): Promise<void>;
+  /**
+   * Moves the readings a version before per-account histories kept (plain, in one store for
+   * whoever was signed in) into `history`, then removes that store. Resolves to how many moved.
+   */
+  adoptUnsorted(history: ReadingHistory): Promise<number>;
 }
 
 /** Seals each value of a batch (before a write) with the account's cipher. */
