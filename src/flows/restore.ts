@@ -21,8 +21,9 @@ const RESTORED_KEYS = Object.values(SessionKeys);
 export async function restoreSession(deps: FlowDeps, options: { firstRun: boolean }): Promise<void> {
   const { auth, prefs, progress, profile, sensor, feed, session, config } = deps;
   const current = await auth.getSession();
-  if (current && session.restoredUserId !== null && session.restoredUserId !== current.user.id) {
-    // Another account's session replaced the one restored: the full sign-out comes first.
+  if (session.restoredUserId !== null && session.restoredUserId !== current?.user.id) {
+    // The restored account's session is gone or another account's replaced it: the full
+    // sign-out comes first, so nothing of it stays open.
     await closeAccountData(deps, { erase: false });
   }
   if (current) {
@@ -40,7 +41,7 @@ export async function restoreSession(deps: FlowDeps, options: { firstRun: boolea
   // to today; loading them here first would only be overwritten.
   await progress.checkDailyReset();
   if (!current) {
-    if (session.isLoggedIn || session.restoredUserId !== null) session.markSignedOut();
+    if (session.isLoggedIn) session.markSignedOut();
     else session.notifyListeners();
     return;
   }

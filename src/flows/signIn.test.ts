@@ -52,3 +52,17 @@ describe("a sign-in while another session is active", () => {
     expect(auth.count("signOut")).toBe(0);
   });
 });
+
+describe("a restore that finds the restored account's session gone", () => {
+  it("closes its data: nothing of it stays open or in the stores", async () => {
+    const { app, auth } = twoAccounts();
+    await auth.signInWithPassword("asha@example.in", "secret1");
+    await app.session.initSession();
+    await app.profile.updateProfile("", "", "Kerala");
+    // The backend ended the session (expired, revoked elsewhere) without a sign-out here.
+    auth.session = null;
+    await app.session.initSession();
+    expect(app.vault.accountId).toBeNull();
+    expect(fieldsOf(app)).toMatchObject({ isLoggedIn: false, region: "India", userName: "Patient" });
+  });
+});
