@@ -291,3 +291,18 @@ test("an alarm while a screen is pushed over the shell brings the shell and its 
   await home.overlay.getByRole("button", { name: "DISMISS (CLINICAL CLEARANCE)" }).click();
   await expect(home.overlay).toHaveCount(0);
 });
+
+test("a second short message replaces the one shown instead of waiting behind it", async ({ page }) => {
+  await signUpToShell(page, newAccount());
+  const home = new HomePage(page);
+  const shown = page.locator("ion-toast:not(.overlay-hidden)");
+  await home.ring.click();
+  await expect(shown).toHaveCount(1);
+  await expect(shown).toContainText("Press & Hold the ring");
+
+  // Well within the first message's 3 seconds.
+  await home.streak.click();
+  await expect(shown.filter({ hasText: "Press & Hold the ring" })).toHaveCount(0);
+  await expect(shown).toHaveCount(1);
+  await expect(shown).toContainText(/streak/i);
+});

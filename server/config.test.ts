@@ -68,6 +68,10 @@ describe("local backend settings from the environment", () => {
   it("turns the dev pages off by default when listening beyond loopback", () => {
     expect(readServerConfig({ HOST: "0.0.0.0" }, "/project").options.devPages).toBe(false);
     expect(readServerConfig({ DEV_PAGES: "false" }, "/project").options.devPages).toBe(false);
+    // Every loopback address keeps them on, by the same rule the dev pages use for the Host.
+    for (const HOST of ["127.0.0.2", "::1", "localhost"]) {
+      expect(readServerConfig({ HOST }, "/project").options.devPages).toBe(true);
+    }
   });
 
   it.each([

@@ -9,6 +9,7 @@ import {
 } from "./app";
 import { DEFAULT_DEEP_LINKS } from "./auth/redirects";
 import { contentSecurityPolicyHeader } from "./csp";
+import { isLoopbackAddress } from "./loopback";
 
 export interface ServerConfig {
   port: number;
@@ -44,8 +45,6 @@ function list(env: Env, name: string): string[] {
     .map((entry) => entry.trim())
     .filter(Boolean);
 }
-
-const LOOPBACK = new Set(["127.0.0.1", "::1", "localhost"]);
 
 /** Read the local backend's settings from the environment (see the README for each one). */
 export function readServerConfig(env: Env, projectRoot: string): ServerConfig {
@@ -92,11 +91,7 @@ export function readServerConfig(env: Env, projectRoot: string): ServerConfig {
       // The app's configured recovery address counts as one of its own deep links.
       deepLinks: [...(deepLinks.length ? deepLinks : DEFAULT_DEEP_LINKS), ...(redirect ? [redirect] : [])],
       // The mailbox shows live sign-in links: by default only while nothing but this machine can connect.
-      devPages: flag(
-        env,
-        "DEV_PAGES",
-        hosts.every((entry) => LOOPBACK.has(entry)),
-      ),
+      devPages: flag(env, "DEV_PAGES", hosts.every(isLoopbackAddress)),
       refreshTokenReuseSeconds: integer(
         env,
         "AUTH_REFRESH_TOKEN_REUSE_INTERVAL",

@@ -6,6 +6,7 @@ import { type ServerType, serve } from "@hono/node-server";
 import { createServerApp } from "./app";
 import { readServerConfig } from "./config";
 import { contentSecurityPolicy, policyInPage } from "./csp";
+import { isLoopbackAddress } from "./loopback";
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), "..");
 const envFile = join(projectRoot, ".env");
@@ -23,7 +24,6 @@ const { config, app, close } = (() => {
   }
 })();
 
-const LOOPBACK = new Set(["127.0.0.1", "::1", "localhost"]);
 const servers: ServerType[] = [];
 let announced = false;
 
@@ -67,7 +67,7 @@ if (config.secretGenerated) {
   console.log("AUTH_JWT_SECRET is not set: using a random secret for this run (access tokens end with it).");
 }
 for (const host of config.hosts) {
-  if (!LOOPBACK.has(host)) {
+  if (!isLoopbackAddress(host)) {
     console.log(
       `Warning: listening on ${host}; the accounts API is reachable from the network${config.options.devPages ? " (the dev pages still answer only under localhost)" : ""}.`,
     );

@@ -1,9 +1,9 @@
 import { createContext, type ReactNode, useContext, useMemo } from "react";
 import type { AppConfig } from "./config";
 import type { MetabolicEngineProvider } from "./domain/MetabolicEngineProvider";
-import type { AccountFlows } from "./flows/AccountFlows";
 import type { Platform } from "./platform/types";
 import type { AppStores } from "./startup";
+import type { AccountOperations } from "./stores/accounts";
 import type { AlarmSettingsStore } from "./stores/alarmSettings";
 import type { CareStore } from "./stores/care";
 import type { FeedStore } from "./stores/feed";
@@ -22,7 +22,7 @@ import type { UserProfileProvider } from "./stores/UserProfileProvider";
 export interface Stores {
   session: SessionStore;
   /** Sign-in, sign-out and account deletion (they span the stores). */
-  accounts: AccountFlows;
+  accounts: AccountOperations;
   progress: ProgressStore;
   feed: FeedStore;
   profile: ProfileStore;

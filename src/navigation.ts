@@ -21,7 +21,7 @@ export type RouteAccess = "entry" | "session" | "any";
 /**
  * The one route list: every screen's path, who may open it, and for a screen that is always
  * pushed over another the one it closes to (`up`) when nothing lies below it, as after a
- * reload. The root draws a screen for each entry (see `SCREENS` in MivoraApp), and start-up
+ * reload. The root draws a screen for each entry (see `SCREENS` in root/AppRouter.tsx), and start-up
  * decides where a loaded address may open from the same list.
  */
 export const ROUTES: readonly { path: RoutePath; access: RouteAccess; up?: RoutePath }[] = [

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryAuthBackend } from "./clients/auth/memoryAuthBackend";
 import { readConfig } from "./config";
+import { createApp } from "./flows/createApp";
 import { resumeDailyReset } from "./flows/dailyReset";
 import { type AppNavigator, NavigationKey, Routes } from "./navigation";
 import { GLUCOSE_METHOD } from "./platform/healthBridge/types";
 import { createMemoryPlatform } from "./platform/memory";
 import { firstScreenPath } from "./root/routes";
 import { type AppStores, mailedLinkCode, startApp } from "./startup";
-import { AppProvider } from "./stores/AppProvider";
 import type { ProgressStore } from "./stores/progress";
 import { SessionStore } from "./stores/session";
 import { fieldsOf } from "./stores/testApp";
@@ -140,17 +140,17 @@ describe("startApp", () => {
     const stores = await start();
     await settle();
     await stores.app.accounts.signInWithEmail("asha@example.in", "secret1");
-    await settle();
+    await vi.waitFor(() => expect(navigator.calls).toEqual([`resetTo ${Routes.pairing}`]));
     expect(platform.urlLauncher.closeCalls).toBe(1);
-    expect(navigator.calls).toEqual([`resetTo ${Routes.pairing}`]);
     expect(welcomes(stores)).toHaveLength(1);
 
     await stores.app.session.completeOnboarding("MOCK_DEVICE");
     auth.emit("SIGNED_IN"); // same user again: nothing
     // Another user: a sign-in, which ends the first account's session; its pairing is its own.
     await auth.signInWithPassword("ravi@example.in", "secret2");
-    await settle();
-    expect(navigator.calls).toEqual([`resetTo ${Routes.pairing}`, `resetTo ${Routes.pairing}`]);
+    await vi.waitFor(() =>
+      expect(navigator.calls).toEqual([`resetTo ${Routes.pairing}`, `resetTo ${Routes.pairing}`]),
+    );
     expect(stores.app.profile.userName).toBe("Ravi");
 
     // The first account's pairing is still there for it after a sign-out.
@@ -165,8 +165,7 @@ describe("startApp", () => {
     const stores = await start();
     navigationKey.current = null;
     await auth.signInWithPassword("asha@example.in", "secret1");
-    await settle();
-    expect(stores.app.session.isLoggedIn).toBe(true);
+    await vi.waitFor(() => expect(stores.app.session.isLoggedIn).toBe(true));
   });
 
   it("puts the reset screen on top for a password-recovery event", async () => {
@@ -243,7 +242,7 @@ describe("a recovery link that is abandoned", () => {
 
     navigator.pop(); // back to the consent screen, and on to the login
     expect(await stores.app.accounts.signInWithEmail("asha@example.in", "secret1")).toBeUndefined();
-    await settle();
+    await vi.waitFor(() => expect(navigator.calls.at(-1)).toBe(`resetTo ${Routes.pairing}`));
     expect(stores.app.profile.userName).toBe("Asha Rao");
     expect(welcomes(stores)).toHaveLength(1);
     expect(navigator.calls.at(-1)).toBe(`resetTo ${Routes.pairing}`);
@@ -378,7 +377,7 @@ describe("sign-out, then another account", () => {
     platform.preferences.data.set("onboarding_complete", "true");
     const stores = await start();
     const { app } = stores;
-    const fresh = new AppProvider({
+    const fresh = createApp({
       platform: createMemoryPlatform(),
       auth: new MemoryAuthBackend(),
       config: readConfig({}),

@@ -32,4 +32,19 @@ describe("sliding window limiter", () => {
     if (typeof first === "object") first.release();
     expect(typeof limiter.tryReserve("k")).toBe("object");
   });
+
+  it("gives back a lone reservation, once", () => {
+    const limiter = new SlidingWindowLimiter({ max: 1, windowMs: 60_000 }, () => 1_000);
+    const only = limiter.tryReserve("k");
+    if (typeof only !== "object") throw new Error("the first attempt must be counted");
+    expect(limiter.retryAfterSeconds("k")).toBe(60);
+    only.release();
+    expect(limiter.retryAfterSeconds("k")).toBe(0);
+    const next = limiter.tryReserve("k");
+    expect(typeof next).toBe("object");
+    // A second release of the first reservation must not give back the one counted since,
+    // though both carry the same moment.
+    only.release();
+    expect(limiter.retryAfterSeconds("k")).toBe(60);
+  });
 });

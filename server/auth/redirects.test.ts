@@ -26,6 +26,10 @@ describe("where a mailed link may send the browser", () => {
     { requested: "http://user:pass@localhost:5173/", allowList: [], to: `${SITE}/` },
     { requested: "https://evil.example/steal", allowList: [], to: `${SITE}/` },
     { requested: "http://localhost.evil.example/", allowList: [], to: `${SITE}/` },
+    // Loopback pages are the ones the accounts API answers: any 127.x.x.x and [::1].
+    { requested: "http://127.0.0.2:5173/cb", allowList: [], to: "http://127.0.0.2:5173/cb" },
+    { requested: "http://[::1]:5173/cb", allowList: [], to: "http://[::1]:5173/cb" },
+    { requested: "http://127.0.0.1.evil.example/", allowList: [], to: `${SITE}/` },
     { requested: "javascript:alert(1)", allowList: [], to: `${SITE}/` },
     { requested: "not a url", allowList: [], to: `${SITE}/` },
     { requested: undefined, allowList: [], to: `${SITE}/` },

@@ -1,4 +1,4 @@
-const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]"]);
+import { isLoopbackHostname } from "../loopback";
 
 /** The app's own recovery deep link (its Android application id as the scheme). */
 export const DEFAULT_DEEP_LINKS = ["com.qelvo.fuel://login-callback"];
@@ -64,7 +64,7 @@ export class RedirectPolicy {
     if (target.origin === this.site.origin && target.origin !== "null") return true;
     if (this.allowed.length > 0) return this.allowed.some((allowed) => matchesPrefix(target, allowed));
     const web = target.protocol === "http:" || target.protocol === "https:";
-    if (web && LOOPBACK_HOSTS.has(target.hostname)) return true;
+    if (web && isLoopbackHostname(target.hostname)) return true;
     return this.deepLinks.some((link) => matchesPrefix(target, link));
   }
 }

@@ -30,10 +30,10 @@ function reader(outcome: LabelText | Error) {
   return { value, calls };
 }
 
-function setup(outcome: LabelText | Error, replies: ScriptedReply[], gateway = true) {
-  const config = readConfig(
-    gateway ? { VITE_AI_GATEWAY_URL: "https://gateway.test", VITE_SCANNER_API_KEYS: "k1,k2" } : {},
-  );
+const GATEWAY = { VITE_AI_GATEWAY_URL: "https://gateway.test", VITE_SCANNER_API_KEYS: "k1,k2" };
+
+function setup(outcome: LabelText | Error, replies: ScriptedReply[], env: Record<string, string> = GATEWAY) {
+  const config = readConfig(env);
   const scripted = scriptedFetch(...replies);
   const ocr = reader(outcome);
   const log: string[] = [];
@@ -56,17 +56,22 @@ describe("LabelAnalysisService", () => {
     expect(ocr.calls).toHaveLength(0);
   });
 
-  it.each([
-    ["no gateway configured", false, [] as ScriptedReply[]],
+  it.each<[string, Record<string, string>, ScriptedReply[]]>([
+    ["no gateway configured", {}, []],
+    // An address alone must not be tried: a request without a key only earns a refusal.
+    ["a gateway address but no key", { VITE_AI_GATEWAY_URL: "https://gateway.test" }, []],
+    ["keys but no gateway address", { VITE_SCANNER_API_KEYS: "k1,k2" }, []],
     [
       "every key and model failing",
-      true,
+      GATEWAY,
       [{ status: 401 }, { status: 500 }, { status: 429 }, { status: 503 }],
     ],
-  ])("reads the label on the device with %s", async (_, gateway, replies) => {
-    const { run, ocr, progress, scripted } = setup(LABEL, replies, gateway);
+  ])("reads the label on the device with %s", async (_, env, replies) => {
+    const { run, ocr, progress, scripted } = setup(LABEL, replies, env);
     const report = await run();
     expect(scripted.requests).toHaveLength(replies.length);
+    // The screen names the gateway's rounds only when the gateway is asked.
+    expect(progress.some((text) => text.startsWith("Protocol"))).toBe(replies.length > 0);
     expect(ocr.calls).toEqual([PHOTO]);
     expect(report.source).toBe("onDevice");
     expect(progress.at(-1)).toBe("Reading the label on this device\u2026 100 %");
@@ -89,7 +94,7 @@ describe("LabelAnalysisService", () => {
     ["a photo without an ingredient list", { text: "~~ ::", lines: [], confidence: 5 } as LabelText, []],
     ["an engine that cannot start", new Error("worker failed"), ["Label OCR Error: worker failed"]],
   ])("falls back to the marked sample for %s", async (_, outcome, log) => {
-    const setupResult = setup(outcome, [], false);
+    const setupResult = setup(outcome, [], {});
     const report = await setupResult.run();
     expect(report).toEqual({ result: LabelResult.demo, source: "sample" });
     expect(setupResult.log).toEqual(log);

@@ -1,6 +1,7 @@
 import { Document, type DocumentProps, Page, pdf, StyleSheet, Text, View } from "@react-pdf/renderer";
 import { format } from "date-fns";
 import { Fragment, type ReactElement } from "react";
+import { BAND, glucoseBand } from "../domain/glucose";
 import type { GlucoseReading } from "../domain/glucoseFigures";
 import { toFixedAway } from "../lib/format";
 import type { DebugLog } from "../platform/debugLog/types";
@@ -96,8 +97,9 @@ const s = StyleSheet.create({
 
 /** Card status of a glucose score: low below 70, a spike above 140, optimal in between. */
 export function glucoseStatus(glucose: number): { label: string; color: string } {
-  if (glucose < 70) return { label: "Low Energy", color: Colors.red };
-  if (glucose > 140) return { label: "Spike Alert", color: Colors.orange };
+  const band = glucoseBand(glucose);
+  if (band === "low") return { label: "Low Energy", color: Colors.red };
+  if (band === "high") return { label: "Spike Alert", color: Colors.orange };
   return { label: "Optimal", color: Colors.green };
 }
 
@@ -206,13 +208,14 @@ function section(title: string): ReactElement[] {
 /** The recommendations, the last one only after a spike (above 140 mg/dL). */
 export function recommendations(glucose: number): string[] {
   const list = [
-    "Monitor blood glucose levels daily — aim for 70-140 mg/dL range",
+    `Monitor blood glucose levels daily — aim for ${BAND.low}-${BAND.high} mg/dL range`,
     "Follow the Mivora Pro Diet Planner for organic, chemical-free Indian meals",
     "Maintain medication schedule — log daily for streak tracking",
     "Schedule follow-up consultation with your endocrinologist",
     "Continue BLE device sync for real-time monitoring accuracy",
   ];
-  if (glucose > 140) list.push("ALERT: Recent glucose spike detected. Review carbohydrate intake.");
+  if (glucoseBand(glucose) === "high")
+    list.push("ALERT: Recent glucose spike detected. Review carbohydrate intake.");
   return list;
 }
 

@@ -1,4 +1,5 @@
 import { formatDouble } from "../lib/format";
+import { CONSENSUS, DASHBOARD_HYPER, glucoseBand } from "./glucose";
 
 /** Triage categories; the numeric values are the badge colour indexes of the assistant. */
 export enum TriageCategory {
@@ -96,16 +97,17 @@ function contextText(value: unknown): string {
  * low value stable.
  */
 function glucoseAdvice(score: number): string {
-  if (score < 70) {
+  const band = glucoseBand(score);
+  if (band === "low") {
     return "your glucose is below the optimal range (under 70 mg/dL). Have a fast-acting carbohydrate such as a glass of juice and check again in 15 minutes; if you feel shaky or confused, get help now.";
   }
-  if (score <= 140) {
+  if (band === "optimal") {
     return "your glucose stability is optimal. I recommend a 10-minute walk if you notice a spike after your next meal.";
   }
-  if (score <= 180) {
+  if (score <= DASHBOARD_HYPER) {
     return "your glucose is above the optimal range (over 140 mg/dL). A 10-minute walk and a low-glycemic next meal can help bring it down.";
   }
-  if (score <= 250) {
+  if (score <= CONSENSUS.high) {
     return "your glucose is well above the optimal range (over 180 mg/dL). Drink water, take a 10-minute walk if you feel well, and follow your care plan.";
   }
   return `your glucose is critically high (over 250 mg/dL). If you feel unwell, very thirsty or drowsy, call ${EMERGENCY_NUMBER} or seek medical help now.`;

@@ -7,7 +7,6 @@ import {
   glucoseFigures,
   gmiPercent,
   percentile,
-  timeInRangeSentence,
   todayFigures,
 } from "./glucoseFigures";
 
@@ -156,7 +155,6 @@ describe("dayInRange: what the dashboard may cite", () => {
     const result = dayInRange(series(Array(present).fill(150)), now);
     expect(result.today !== null).toBe(shown);
     expect(result.todayCount).toBe(present);
-    expect(timeInRangeSentence(series(Array(present).fill(150)), now) !== null).toBe(shown);
   });
 
   it("cites today's figures and gives the GMI only over a sufficient fortnight", () => {
@@ -167,9 +165,6 @@ describe("dayInRange: what the dashboard may cite", () => {
     const sparse = dayInRange(series(Array(288).fill(154), START + 14 * DAY), now);
     expect(sparse.today).not.toBeNull();
     expect(sparse.gmi).toBeNull();
-    expect(timeInRangeSentence(series(Array(288).fill(154), START + 14 * DAY), now)).toBe(
-      "So far today 100 % of your sensor readings were in range (70–180 mg/dL), from 145 readings.",
-    );
   });
 
   it("never cites estimates as the day", () => {

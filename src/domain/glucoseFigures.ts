@@ -5,6 +5,8 @@
  * definitions are written out in docs/glucose-figures.md.
  */
 
+import { consensusRange, inTightRange } from "./glucose";
+
 /** Where a reading came from. A meal estimate is never counted as a measurement. */
 export type ReadingSource = "sensor" | "simulator" | "meal_estimate";
 
@@ -94,12 +96,13 @@ export function glucoseFigures(
     const v = reading.value;
     count++;
     sum += v;
-    if (v < 54) veryLow++;
-    else if (v < 70) low++;
-    else if (v <= 180) inRange++;
-    else if (v <= 250) high++;
+    const range = consensusRange(v);
+    if (range === "veryLow") veryLow++;
+    else if (range === "low") low++;
+    else if (range === "inRange") inRange++;
+    else if (range === "high") high++;
     else veryHigh++;
-    if (v >= 70 && v <= 140) tight++;
+    if (inTightRange(v)) tight++;
   }
   const sufficiency = expected === 0 ? 0 : Math.min(1, count / expected);
   if (count === 0) {
@@ -246,15 +249,4 @@ export function dayInRange(readings: readonly GlucoseReading[], now: Date): DayI
     todaySufficiency: today.sufficiency,
     gmi: fortnightFigures(readings, now).gmi,
   };
-}
-
-/**
- * A sentence citing today's time in range, or null when the data do not suffice; for the
- * co-pilot and the stories, which must never cite a figure the readings do not carry.
- */
-export function timeInRangeSentence(readings: readonly GlucoseReading[], now: Date): string | null {
-  const { today } = dayInRange(readings, now);
-  if (!today?.ranges) return null;
-  const share = Math.round(today.ranges.inRange * 100);
-  return `So far today ${share} % of your sensor readings were in range (70–180 mg/dL), from ${today.count} readings.`;
 }

@@ -1,6 +1,6 @@
+import { DEFAULT_GLUCOSE_SCORE } from "../domain/glucose";
 import { errorText } from "../lib/errorText";
 import { decode } from "../stores/preferenceQueue";
-import { DEFAULT_GLUCOSE_SCORE } from "../stores/sensor";
 import { deriveAvatarUrl, deriveUserName, SessionKeys } from "../stores/session";
 import { closeAccountData, openAccountData } from "./accountData";
 import type { FlowDeps } from "./deps";

@@ -1,14 +1,10 @@
-import type { AuthBackend, AuthUser } from "../clients/auth/AuthBackend";
+import type { AuthBackend } from "../clients/auth/AuthBackend";
 import { HttpClient } from "../clients/http";
 import { TwilioService } from "../clients/TwilioService";
 import type { AppConfig } from "../config";
-import { AccountFlows } from "../flows/AccountFlows";
-import type { FlowDeps } from "../flows/deps";
-import { restoreSession } from "../flows/restore";
-import type { TextCipher } from "../lib/crypto";
 import { errorText } from "../lib/errorText";
 import type { Platform } from "../platform/types";
-import { accountCipher } from "./accountKey";
+import type { AccountOperations, FlowWiring } from "./accounts";
 import { AccountVault } from "./accountVault";
 import { ALARM_SETTINGS_DATA, AlarmSettingsStore } from "./alarmSettings";
 import { CARE_DATA, CareStore } from "./care";
@@ -44,8 +40,11 @@ export interface AppProviderDeps {
    * recipe library) waits for it. Without it such work waits for the page to be idle.
    */
   firstPaint?: Promise<void>;
-  /** The cipher of an account's data; by default derived from the account's secret. */
-  accountCipher?: (auth: AuthBackend, user: AuthUser) => Promise<TextCipher>;
+  /**
+   * Wires the operations that span the stores (src/flows/) to the built stores; called once,
+   * at the end of construction. `createApp` (flows/createApp.ts) passes it.
+   */
+  wireFlows: (app: AppProvider) => FlowWiring;
 }
 
 /**
@@ -66,10 +65,9 @@ export class AppProvider {
   readonly vault: AccountVault;
   /** What each store keeps of a user, and whether a sign-out resets it. */
   readonly userData: UserDataRegistry;
-  /** What the operations spanning stores (src/flows/) work on. */
-  readonly flows: FlowDeps;
   /** Sign-in, sign-out and account deletion, the operations screens call for accounts. */
-  readonly accounts: AccountFlows;
+  readonly accounts: AccountOperations;
+  private readonly wiring: FlowWiring;
   /** Persists the progress state, the glucose score and the clinical record in one step. */
   readonly saveClinicalState: () => Promise<void>;
   readonly fetchFn: typeof fetch;
@@ -163,7 +161,6 @@ export class AppProvider {
       sensor: this.sensor,
       history: this.history,
     });
-    let firstRestore = true;
     this.session = new SessionStore({
       auth: deps.auth,
       prefs,
@@ -171,11 +168,7 @@ export class AppProvider {
       config,
       feed: this.feed,
       clinical: this.profile,
-      restore: () => {
-        const firstRun = firstRestore;
-        firstRestore = false;
-        return restoreSession(this.flows, { firstRun });
-      },
+      restore: () => this.wiring.restore(),
     });
     this.userData = new UserDataRegistry([
       { declaration: SESSION_DATA, store: this.session },
@@ -192,24 +185,6 @@ export class AppProvider {
       { declaration: ALARM_SETTINGS_DATA, store: this.alarmSettings },
       { declaration: ALARMS_DATA, store: this.alarms },
     ]);
-    this.flows = {
-      auth: deps.auth,
-      config,
-      platform,
-      prefs,
-      vault: this.vault,
-      accountCipher: deps.accountCipher ?? accountCipher,
-      registry: this.userData,
-      session: this.session,
-      progress: this.progress,
-      profile: this.profile,
-      sensor: this.sensor,
-      feed: this.feed,
-      recipes: this.recipeBook,
-      alarmSettings: this.alarmSettings,
-      history: this.history,
-    };
-    this.accounts = new AccountFlows(this.flows);
     // The silence notice is for a real sensor: a skipped pairing has nothing that could go quiet.
     const syncPairing = () =>
       this.alarms.setSensorPaired(
@@ -227,6 +202,8 @@ export class AppProvider {
     } catch (error) {
       platform.debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
     }
+    this.wiring = deps.wireFlows(this);
+    this.accounts = this.wiring.accounts;
   }
 }
 

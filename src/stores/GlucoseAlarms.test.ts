@@ -1,13 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MemoryAppLifecycle } from "../platform/appLifecycle/memory";
 import { MemoryLocalAlerts } from "../platform/localAlerts/memory";
-import {
-  AlertIds,
-  DEFAULT_THRESHOLDS,
-  GlucoseAlarms,
-  sanitiseThresholds,
-  URGENT_REPEAT,
-} from "./GlucoseAlarms";
+import { AlertIds, DEFAULT_THRESHOLDS, GlucoseAlarms, sanitiseThresholds } from "./GlucoseAlarms";
 
 const T0 = Date.UTC(2026, 11, 20, 2, 0);
 const MIN = 60_000;
@@ -56,7 +50,7 @@ describe("GlucoseAlarms", () => {
     expect(titles()).toEqual([]);
     appLifecycle.emitState(false);
     expect(titles()).toEqual(["Urgent low glucose"]);
-    expect(localAlerts.shown[0]?.timing.repeat).toEqual(URGENT_REPEAT);
+    expect(localAlerts.shown[0]?.timing.repeat).toEqual({ everyMinutes: 5, times: 12 });
     expect(localAlerts.shown[0]?.alert.body).toContain("48 mg/dL");
     // Back and away again within the same episode: still one announcement.
     appLifecycle.emitState(true);
@@ -76,7 +70,7 @@ describe("GlucoseAlarms", () => {
     appLifecycle.emitState(false);
     alarms.onReading(50);
     const urgent = localAlerts.shown.find((s) => s.alert.id === AlertIds.urgentLow);
-    expect(urgent?.timing.repeat).toEqual(URGENT_REPEAT);
+    expect(urgent?.timing.repeat).toEqual({ everyMinutes: 5, times: 12 });
     expect(urgent?.alert.body).toContain("50 mg/dL");
     expect(localAlerts.active.has(AlertIds.urgentLow)).toBe(true);
     localAlerts.open(AlertIds.urgentLow);

@@ -1,3 +1,4 @@
+import { ALARM_DEFAULTS, ALARM_LIMITS, URGENT_LOW } from "../domain/glucose";
 import type { AppLifecycle } from "../platform/appLifecycle/types";
 import type { LocalAlerts } from "../platform/localAlerts/types";
 import { declareUserData } from "./userData";
@@ -8,8 +9,7 @@ export interface AlarmThresholds {
   low: number;
 }
 
-export const DEFAULT_THRESHOLDS: AlarmThresholds = { high: 250, low: 70 };
-export const URGENT_LOW = 54;
+export const DEFAULT_THRESHOLDS: AlarmThresholds = { ...ALARM_DEFAULTS };
 /** Minutes without a reading after which a paired sensor counts as silent. */
 export const STALE_MINUTES = 20;
 /** The urgent low repeats this often until the user opens it (for at most an hour). */
@@ -33,9 +33,13 @@ export function levelOf(value: number, thresholds: AlarmThresholds): GlucoseLeve
 export function sanitiseThresholds(input: Partial<AlarmThresholds>): AlarmThresholds {
   const high = Number(input.high);
   const low = Number(input.low);
-  const validLow = Number.isFinite(low) && low >= URGENT_LOW && low <= 100 ? low : DEFAULT_THRESHOLDS.low;
+  const { low: lows, high: highs } = ALARM_LIMITS;
+  const validLow =
+    Number.isFinite(low) && low >= URGENT_LOW && low <= lows.max ? low : DEFAULT_THRESHOLDS.low;
   const validHigh =
-    Number.isFinite(high) && high >= 140 && high <= 400 && high > validLow ? high : DEFAULT_THRESHOLDS.high;
+    Number.isFinite(high) && high >= highs.min && high <= highs.max && high > validLow
+      ? high
+      : DEFAULT_THRESHOLDS.high;
   return { high: validHigh, low: validLow };
 }
 

@@ -1,5 +1,6 @@
+import { ALARM_LIMITS } from "../domain/glucose";
 import { StateStore } from "../lib/stateStore";
-import { type AlarmThresholds, DEFAULT_THRESHOLDS, sanitiseThresholds, URGENT_LOW } from "./GlucoseAlarms";
+import { type AlarmThresholds, DEFAULT_THRESHOLDS, sanitiseThresholds } from "./GlucoseAlarms";
 import { decode, type PreferenceQueue } from "./preferenceQueue";
 import { declareUserData } from "./userData";
 
@@ -16,8 +17,8 @@ export const ALARM_SETTINGS_DATA = declareUserData({
 });
 
 /** The ranges the profile accepts; the urgent low is fixed and lies below every low. */
-export const LOW_RANGE = { min: URGENT_LOW + 1, max: 100 } as const;
-export const HIGH_RANGE = { min: 140, max: 400 } as const;
+export const LOW_RANGE = ALARM_LIMITS.low;
+export const HIGH_RANGE = ALARM_LIMITS.high;
 
 /** A typed mg/dL value: a plain number (a decimal comma is accepted), else NaN. */
 export function parseMgDl(text: string): number {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
 import { readConfig } from "../config";
+import { createApp } from "../flows/createApp";
 import { chatReply, type ScriptedReply, scriptedFetch } from "../lib/testing/scriptedFetch";
 import { createMemoryPlatform } from "../platform/memory";
-import { AppProvider } from "./AppProvider";
 import { CareStore, type DoctorReply } from "./care";
 import { seed } from "./testApp";
 
@@ -21,7 +21,7 @@ const SETTINGS = {
 function makeApp(replies: ScriptedReply[], env: Record<string, string> = SETTINGS) {
   const scripted = scriptedFetch(...replies);
   const platform = createMemoryPlatform();
-  const app = new AppProvider({
+  const app = createApp({
     platform,
     auth: new MemoryAuthBackend(),
     config: readConfig(env),
@@ -136,7 +136,7 @@ describe("requestDoctorReply", () => {
         controller.enqueue(new TextEncoder().encode('{"choices":'));
       },
     });
-    const app = new AppProvider({
+    const app = createApp({
       platform: createMemoryPlatform(),
       auth: new MemoryAuthBackend(),
       config: readConfig(SETTINGS),

@@ -1,4 +1,5 @@
 import { AiVisionService, type MealAnalysis } from "../clients/AiVisionService";
+import { REACTIONS } from "../domain/glucose";
 import { formatDouble } from "../lib/format";
 import { StateStore } from "../lib/stateStore";
 import type { ImageSource } from "../platform/imagePicker/types";
@@ -10,9 +11,6 @@ import { declareUserData } from "./userData";
 
 /** Photos for analysis are never larger than this. */
 export const MEAL_PHOTO_LIMITS = { maxWidth: 800, maxHeight: 800, quality: 70 } as const;
-
-const EMERGENCY_ABOVE = 250;
-const VIBRATE_ABOVE = 200;
 
 interface MealsState {
   lastMealAnalysis: MealAnalysis | undefined;
@@ -85,9 +83,9 @@ export class MealsStore extends StateStore<MealsState> {
       // Not waited for; the task records its own progress and its failures are not ours to report.
       progress.completeDailyTask("scan_meal").catch(() => undefined);
 
-      if (score > EMERGENCY_ABOVE) {
+      if (score > REACTIONS.mealEmergency) {
         care.triggerEmergencyOverride(mealSpikeMessage(score));
-      } else if (score > VIBRATE_ABOVE) {
+      } else if (score > REACTIONS.mealVibrate) {
         void platform.haptics.vibrate();
       }
     } finally {

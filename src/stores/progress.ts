@@ -71,7 +71,7 @@ export interface ProgressDeps {
   prefs: PreferenceQueue;
   feed: FeedStore;
   analytics: Analytics;
-  /** Persists the whole progress state (the facade's `saveClinicalState`); started by `awardPoints`. */
+  /** Persists the whole progress state (`saveClinicalState`, wired by `AppProvider`); started by `awardPoints`. */
   saveClinicalState: () => Promise<void>;
 }
 

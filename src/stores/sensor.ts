@@ -1,4 +1,5 @@
 import { normaliseWhatsAppNumber, type TwilioService } from "../clients/TwilioService";
+import { DEFAULT_GLUCOSE_SCORE, MAX_GLUCOSE_SCORE, REACTIONS } from "../domain/glucose";
 import type { GlucoseReading } from "../domain/glucoseFigures";
 import { checkIndianMobile } from "../domain/indianMobile";
 import { errorText } from "../lib/errorText";
@@ -18,12 +19,6 @@ export const SCAN_SERVICES = [CGM_SERVICE, GLUCOSE_SERVICE] as const;
 export { GLUCOSE_SERVICE };
 /** How long one scan window lasts; requests meanwhile are ignored. */
 export const SCAN_WINDOW_MS = 15_000;
-/** Above this a reading gives the heavy pulse instead of the light one. */
-export const HIGH_READING = 180;
-/** Above this a reading raises the emergency and alerts the user's contact on WhatsApp. */
-export const CRITICAL_READING = 300;
-/** The glucose score before any reading or meal, and after a sign-out. */
-export const DEFAULT_GLUCOSE_SCORE = 98;
 
 /** Preference keys of the glucose score (written with the progress state by `saveClinicalState`). */
 export const SensorKeys = {
@@ -40,7 +35,6 @@ export const SENSOR_DATA = declareUserData({
   ],
   resetOnSignOut: true,
 });
-const MAX_GLUCOSE_SCORE = 400;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -107,7 +101,7 @@ export interface SensorDeps {
   isSignedIn: () => boolean;
   /** Resolves once the stored session has been restored; readings wait for it. */
   whenRestored: () => Promise<void>;
-  /** Persists the whole progress state (the facade's `saveClinicalState`). */
+  /** Persists the whole progress state (`saveClinicalState`, wired by `AppProvider`). */
   saveClinicalState: () => Promise<void>;
   /** Where every reading and meal estimate is kept. */
   history: ReadingHistoryStore;
@@ -310,11 +304,11 @@ export class SensorStore extends StateStore<SensorState> {
       batteryPercent: report.batteryPercent,
       scoreEstimated: false,
     });
-    const critical = value > CRITICAL_READING;
+    const critical = value > REACTIONS.readingEmergency;
     const episodeStarts = critical && !this.state.criticalEpisode;
     this.update({ criticalEpisode: critical });
     const { haptics } = platform;
-    if (value > HIGH_READING) {
+    if (value > REACTIONS.readingHeavyPulse) {
       pulse(haptics.heavy.bind(haptics));
       if (critical) {
         care.triggerEmergencyOverride(`Critical Glucose Spike detected: ${formatDouble(value)} mg/dL`);

@@ -312,6 +312,8 @@ export class SessionStore extends StateStore<SessionState> {
     } catch (error) {
       return { ok: false, error: failureMessage(error, "", "Failed to update password") };
     }
+    // A restore the recovered session's sign-in event started may still run: it counts.
+    await this.whenIdle();
     if (this.state.restoredUserId === null) await this.initSession().catch(() => undefined);
     return { ok: true, message: "Password updated successfully!" };
   }

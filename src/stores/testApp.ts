@@ -1,9 +1,10 @@
 import { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
 import { readConfig } from "../config";
+import { createApp } from "../flows/createApp";
 import { base64FromBytes, base64ToBytes } from "../lib/base64";
 import type { TextCipher } from "../lib/crypto";
 import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory";
-import { AppProvider } from "./AppProvider";
+import type { AppProvider } from "./AppProvider";
 import { accountPrefix } from "./accountVault";
 import type { UserProfileProvider } from "./UserProfileProvider";
 
@@ -93,7 +94,7 @@ export function makeTestApp(
   const platform: MemoryPlatform = options.platform ?? createMemoryPlatform<Record<never, never>>();
   const auth = options.auth ?? new MemoryAuthBackend();
   const config = readConfig({ VITE_PLACEHOLDER_AVATAR_URL: "https://img.test/placeholder.png" });
-  const app = new AppProvider({
+  const app = createApp({
     platform,
     auth,
     config,

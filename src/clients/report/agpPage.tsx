@@ -1,6 +1,7 @@
 import { G, Line, Page, type PageProps, Path, Rect, StyleSheet, Svg, Text, View } from "@react-pdf/renderer";
 import { format } from "date-fns";
 import type { ReactElement } from "react";
+import { CONSENSUS } from "../../domain/glucose";
 import {
   type AgpSlot,
   agpProfile,
@@ -124,8 +125,14 @@ function profileChart(slots: readonly AgpSlot[]): ReactElement {
   return (
     <Svg width={CHART_W} height={CHART_H} viewBox={`0 0 ${CHART_W} ${CHART_H}`}>
       {/* The 70–180 target band behind the profile. */}
-      <Rect x={PLOT_LEFT} y={y(180)} width={x(1440) - PLOT_LEFT} height={y(70) - y(180)} fill="#E8F5E9" />
-      {[54, 70, 180, 250].map((level) => (
+      <Rect
+        x={PLOT_LEFT}
+        y={y(CONSENSUS.inRange)}
+        width={x(1440) - PLOT_LEFT}
+        height={y(CONSENSUS.low) - y(CONSENSUS.inRange)}
+        fill="#E8F5E9"
+      />
+      {[CONSENSUS.veryLow, CONSENSUS.low, CONSENSUS.inRange, CONSENSUS.high].map((level) => (
         <G key={level}>
           <Line
             x1={PLOT_LEFT}
@@ -163,7 +170,14 @@ function profileChart(slots: readonly AgpSlot[]): ReactElement {
   );
 }
 
-const RANGE_LABELS = ["< 54", "54–69", "70–180", "181–250", "> 250"] as const;
+const { veryLow, low, inRange, high } = CONSENSUS;
+const RANGE_LABELS = [
+  `< ${veryLow}`,
+  `${veryLow}–${low - 1}`,
+  `${low}–${inRange}`,
+  `${inRange + 1}–${high}`,
+  `> ${high}`,
+] as const;
 
 function rangeBar(figures: GlucoseFigures): ReactElement | null {
   const r = figures.ranges;

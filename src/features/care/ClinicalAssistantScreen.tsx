@@ -1,6 +1,6 @@
 import { IonAlert, IonContent, IonFooter, IonHeader, IonIcon, IonPage } from "@ionic/react";
-import { analytics, close, informationCircleOutline, medkit, restaurant, send, sync } from "ionicons/icons";
-import { type CSSProperties, type FormEvent, useMemo, useRef, useState } from "react";
+import { analytics, close, informationCircleOutline, medkit, restaurant, sync } from "ionicons/icons";
+import { type CSSProperties, useMemo, useRef, useState } from "react";
 import { ClinicalRouterService, TriageCategory } from "../../domain/ClinicalRouterService";
 import { useStore } from "../../lib/useStore";
 import { useNavigator } from "../../root/navigator";
@@ -20,6 +20,7 @@ import {
   teamNumberDigits,
 } from "./assistant/assistantChat";
 import styles from "./assistant/ClinicalAssistantScreen.module.css";
+import { ChatComposer } from "./chat/ChatComposer";
 import chat from "./chat/chat.module.css";
 import { useScrollToBottom } from "./chat/useScrollToBottom";
 import { EmergencyDialog } from "./dialogs/EmergencyDialog";
@@ -58,8 +59,6 @@ export function ClinicalAssistantScreen({ router: givenRouter }: { router?: Tria
   const messagesRef = useRef(messages);
   messagesRef.current = messages;
   const [pending, setPending] = useState(0);
-  const [input, setInput] = useState("");
-  const inputRef = useRef("");
   const [emergencyOpen, setEmergencyOpen] = useState(false);
   const [escalationOpen, setEscalationOpen] = useState(false);
   const [infoOpen, setInfoOpen] = useState(false);
@@ -73,15 +72,9 @@ export function ClinicalAssistantScreen({ router: givenRouter }: { router?: Tria
     setMessages(messagesRef.current);
   };
 
-  const sendMessage = async (customText?: string) => {
-    const text = customText ?? inputRef.current.trim();
-    if (text === "") return;
+  const sendMessage = async (text: string) => {
     pulse(haptics, "light");
     add({ text, isUser: true, timestamp: new Date() });
-    if (customText === undefined) {
-      inputRef.current = "";
-      setInput("");
-    }
     setPending((count) => count + 1);
     scrollToBottom();
     const turn = await routeAssistantTurn(router, text, {
@@ -109,11 +102,6 @@ export function ClinicalAssistantScreen({ router: givenRouter }: { router?: Tria
       buildChatContext(messagesRef.current),
     );
     return launchWhatsAppEscalation(platform.urlLauncher, escalationUrl(teamNumber, message));
-  };
-
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    void sendMessage();
   };
 
   return (
@@ -168,25 +156,11 @@ export function ClinicalAssistantScreen({ router: givenRouter }: { router?: Tria
             </button>
           ))}
         </div>
-        <form className={chat.inputRow} onSubmit={submit}>
-          <label className={chat.field}>
-            <span className="mv-sr-only">Message</span>
-            <input
-              type="text"
-              value={input}
-              placeholder="Ask about health or app help..."
-              enterKeyHint="send"
-              autoComplete="off"
-              onChange={(event) => {
-                inputRef.current = event.target.value;
-                setInput(event.target.value);
-              }}
-            />
-          </label>
-          <button type="submit" className={`${chat.send} ${styles.send}`} aria-label="Send">
-            <IonIcon icon={send} aria-hidden="true" />
-          </button>
-        </form>
+        <ChatComposer
+          placeholder="Ask about health or app help..."
+          sendClassName={styles.send}
+          onSend={(text) => void sendMessage(text)}
+        />
       </IonFooter>
       <EmergencyDialog
         isOpen={emergencyOpen}

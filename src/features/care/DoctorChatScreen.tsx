@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage } from "@ionic/react";
-import { arrowBack, attach, informationCircle, send, sparkles } from "ionicons/icons";
-import { type FormEvent, useRef, useState } from "react";
+import { arrowBack, attach, informationCircle, sparkles } from "ionicons/icons";
+import { useRef, useState } from "react";
 import { useParams } from "react-router-dom";
 import { ClinicalRouterService } from "../../domain/ClinicalRouterService";
 import { useStore } from "../../lib/useStore";
@@ -10,6 +10,7 @@ import { useConfig, usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
 import { ChatBubble, type ChatMessage, TypingBubble } from "./chat/ChatBubble";
+import { ChatComposer } from "./chat/ChatComposer";
 import chat from "./chat/chat.module.css";
 import styles from "./chat/DoctorChatScreen.module.css";
 import { useScrollToBottom } from "./chat/useScrollToBottom";
@@ -71,8 +72,6 @@ function DoctorChat({ doctor }: { doctor: Doctor }) {
   ]);
   const messagesRef = useRef(messages);
   const [pending, setPending] = useState(0);
-  const [input, setInput] = useState("");
-  const inputRef = useRef("");
   const [emergencyOpen, setEmergencyOpen] = useState(false);
   const { contentRef, scrollToBottom } = useScrollToBottom(mounted);
   const haptics = platform.haptics;
@@ -107,11 +106,7 @@ function DoctorChat({ doctor }: { doctor: Doctor }) {
     }
   };
 
-  const sendMessage = async () => {
-    const text = inputRef.current.trim();
-    if (text === "") return;
-    inputRef.current = "";
-    setInput("");
+  const sendMessage = async (text: string) => {
     pulse(haptics, "light");
     add({ kind: "user", text, timestamp: new Date() });
     // Emergencies are not a chat topic: the message stays on the phone and the alert opens.
@@ -135,11 +130,6 @@ function DoctorChat({ doctor }: { doctor: Doctor }) {
     pulse(haptics, "light");
     update(messagesRef.current.filter((entry) => entry.id !== message.id));
     void ask(message.retryText);
-  };
-
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    void sendMessage();
   };
 
   return (
@@ -179,26 +169,12 @@ function DoctorChat({ doctor }: { doctor: Doctor }) {
         </div>
       </IonContent>
       <IonFooter className={`ion-no-border ${styles.footer}`}>
-        <form className={chat.inputRow} onSubmit={submit}>
-          <label className={chat.field}>
-            <IonIcon icon={attach} aria-hidden="true" />
-            <span className="mv-sr-only">Message</span>
-            <input
-              type="text"
-              value={input}
-              placeholder={`Message ${doctor.name}...`}
-              enterKeyHint="send"
-              autoComplete="off"
-              onChange={(event) => {
-                inputRef.current = event.target.value;
-                setInput(event.target.value);
-              }}
-            />
-          </label>
-          <button type="submit" className={`${chat.send} ${styles.send}`} aria-label="Send">
-            <IonIcon icon={send} aria-hidden="true" />
-          </button>
-        </form>
+        <ChatComposer
+          placeholder={`Message ${doctor.name}...`}
+          sendClassName={styles.send}
+          leading={<IonIcon icon={attach} aria-hidden="true" />}
+          onSend={(text) => void sendMessage(text)}
+        />
         <p className={styles.where} data-testid="chat-footer">
           {host === null
             ? "AI replies are not set up in this version of the app, so messages cannot be answered."

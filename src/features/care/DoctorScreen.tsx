@@ -1,14 +1,14 @@
-import { toastController } from "@ionic/core/components";
-import { defineCustomElement as defineToast } from "@ionic/core/components/ion-toast.js";
 import { IonIcon } from "@ionic/react";
 import { checkmarkCircle, searchOutline, time } from "ionicons/icons";
 import { MotionConfig, motion } from "motion/react";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { doctorChatPath } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
 import { usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
+import { useTimers } from "../../widgets/hooks";
 import { SearchField } from "../../widgets/SearchField";
+import { showToast } from "../../widgets/toast";
 import type { TabProps } from "../shell/ShellContext";
 import { AnimatedDoctorCard, type ConnectionStatus } from "./directory/AnimatedDoctorCard";
 import styles from "./directory/DoctorScreen.module.css";
@@ -40,18 +40,10 @@ export function DoctorScreen(_props: TabProps) {
   const [selectedSpecialty, setSelectedSpecialty] = useState("All");
   const [connectionStatus, setConnectionStatus] = useState<ReadonlyMap<string, ConnectionStatus>>(new Map());
   const statusRef = useRef(connectionStatus);
-  const toastRef = useRef<HTMLIonToastElement | null>(null);
   const rootRef = useRef<HTMLDivElement>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   // The screen goes away with the shell (sign-out): a pending wait then ends without effect.
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
+  const timers = useTimers();
 
   const setStatus = (name: string, status: ConnectionStatus) => {
     const next = new Map(statusRef.current);
@@ -60,47 +52,37 @@ export function DoctorScreen(_props: TabProps) {
     setConnectionStatus(next);
   };
 
-  // Presented at the app's root, so a message raised while another tab is shown is still
-  // seen; a new message replaces the one before.
-  const showToast = async (text: string, icon: string, tone: ToastTone) => {
-    defineToast();
-    const toast = await toastController.create({
+  // Presented at the app's root, so a message raised while another tab is shown is still seen.
+  const say = (text: string, icon: string, tone: ToastTone) =>
+    showToast({
       message: text,
       icon,
-      duration: 3500,
-      position: "bottom",
-      positionAnchor: anchor(),
+      durationMs: 3500,
+      anchor: anchor(),
       cssClass: styles[`toast_${tone}`],
-      htmlAttributes: { "data-testid": "care-toast" },
+      testId: "care-toast",
     });
-    const previous = toastRef.current;
-    toastRef.current = toast;
-    previous?.dismiss().catch(() => {});
-    await toast.present();
-  };
 
   const invite = (doctorName: string) => {
     // One request per doctor: a second tap while it is pending starts nothing.
     if ((statusRef.current.get(doctorName) ?? 0) !== 0) return;
     pulse(haptics, "medium");
     setStatus(doctorName, 1);
-    void showToast(
+    void say(
       `Setting up the AI assistant chat for ${doctorName}. No request is sent to the doctor.`,
       time,
       "blue",
     );
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
+    timers.after(INVITE_WAIT_MS, () => {
       setStatus(doctorName, 2);
       care.setDoctorConnected();
       pulse(haptics, "heavy");
-      void showToast(
+      void say(
         `The AI assistant chat for ${doctorName} is ready. Its replies come from an AI, not from the doctor.`,
         checkmarkCircle,
         "green",
       );
-    }, INVITE_WAIT_MS);
-    timers.current.add(timer);
+    });
   };
 
   const openChat = (doctor: Doctor) => {
@@ -109,7 +91,7 @@ export function DoctorScreen(_props: TabProps) {
 
   const book = (doctor: Doctor) => {
     pulse(haptics, "light");
-    void showToast(`Booking with ${doctor.name} is not available yet.`, time, "cyan");
+    void say(`Booking with ${doctor.name} is not available yet.`, time, "cyan");
   };
 
   const filtered = filterDoctors(DOCTORS, searchQuery, selectedSpecialty);

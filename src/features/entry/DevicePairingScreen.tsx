@@ -1,13 +1,13 @@
 import { IonContent, IonIcon, IonPage, useIonRouter } from "@ionic/react";
 import { bluetooth, checkmarkCircle } from "ionicons/icons";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
 import { usePlatform, useStores } from "../../StoresContext";
 import { SKIPPED_DEVICE_ID } from "../../stores/session";
 import { BluetoothPulseAnimation } from "../../widgets/BluetoothPulseAnimation";
 import { pulse } from "../../widgets/haptic";
-import { useMountedRef } from "../../widgets/hooks";
+import { useMountedRef, useTimers } from "../../widgets/hooks";
 import styles from "./DevicePairingScreen.module.css";
 import { type PairingCandidate, pairingCandidate } from "./pairingCandidate";
 
@@ -34,26 +34,16 @@ export function DevicePairingScreen() {
     if (router.canGoBack()) navigator.pop();
     else navigator.resetTo(Routes.main);
   };
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
+  const timers = useTimers();
 
   const search = () => {
     setScanning(true);
     // A scan already running (a second press) is simply joined.
     sensor.startBleScan().catch(() => undefined);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
+    timers.after(SEARCH_MS, () => {
       setFound(pairingCandidate(sensor.foundSensors));
       setScanning(false);
-    }, SEARCH_MS);
-    timers.current.add(timer);
+    });
   };
 
   // A failed write of the pairing leaves this screen in place.

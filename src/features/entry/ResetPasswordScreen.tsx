@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonSpinner, useIonToast } from "@ionic/react";
+import { IonContent, IonIcon, IonPage, IonSpinner } from "@ionic/react";
 import { alertCircle, keyOutline, lockClosedOutline } from "ionicons/icons";
 import { useState } from "react";
 import { useNavigator } from "../../root/navigator";
@@ -7,6 +7,7 @@ import { usePlatform, useStores } from "../../StoresContext";
 import { newPasswordError } from "../../stores/accounts";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
+import { showToast } from "../../widgets/toast";
 import { AuthInput } from "./auth/AuthInput";
 import auth from "./auth/auth.module.css";
 import styles from "./ResetPasswordScreen.module.css";
@@ -17,7 +18,6 @@ export function ResetPasswordScreen() {
   const platform = usePlatform();
   const navigator = useNavigator();
   const mounted = useMountedRef();
-  const [presentToast] = useIonToast();
   const [password, setPassword] = useState("");
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState("");
@@ -33,7 +33,7 @@ export function ResetPasswordScreen() {
     if (!mounted.current) return;
     setBusy(false);
     if (!outcome.ok) return setError(outcome.error);
-    void presentToast({ message: outcome.message, color: "success", duration: 3000, position: "bottom" });
+    void showToast({ message: outcome.message, color: "success", durationMs: 3000 });
     // The restored session decides: the pairing step when it was never finished, else the shell.
     navigator.resetTo(firstScreenPath(session));
   };

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonSpinner, useIonToast } from "@ionic/react";
+import { IonContent, IonIcon, IonPage, IonSpinner } from "@ionic/react";
 import {
   arrowBack,
   callOutline,
@@ -14,6 +14,7 @@ import { useNavigator } from "../../root/navigator";
 import { usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
+import { showToast } from "../../widgets/toast";
 import { AuthInput } from "./auth/AuthInput";
 import auth from "./auth/auth.module.css";
 import { finishSignup, signupStartEmail } from "./auth/signupHandoff";
@@ -30,7 +31,6 @@ export function SignupScreen() {
   const busy = useStore(session, (session) => session.isLoading);
   const navigator = useNavigator();
   const mounted = useMountedRef();
-  const [presentToast] = useIonToast();
   const [values, setValues] = useState<Record<Field, string>>(() => ({
     name: "",
     email: signupStartEmail(),
@@ -49,7 +49,7 @@ export function SignupScreen() {
 
   const set = (field: Field) => (value: string) => setValues((v) => ({ ...v, [field]: value }));
   const toast = (message: string) => {
-    void presentToast({ message, duration: 4000, position: "bottom" });
+    void showToast({ message, durationMs: 4000 });
   };
   const focusAfter = (field: Field) => () => {
     const next = ORDER[ORDER.indexOf(field) + 1];

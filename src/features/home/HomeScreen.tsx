@@ -1,4 +1,3 @@
-import { useIonToast } from "@ionic/react";
 import { format, isToday } from "date-fns";
 import { useEffect, useMemo, useState } from "react";
 import { useStore } from "../../lib/useStore";
@@ -9,6 +8,7 @@ import { callEmergencyNumber } from "../../widgets/emergencyCall";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
 import { useImageSourceSheet } from "../../widgets/ImageSourceSheet";
+import { showToast } from "../../widgets/toast";
 import { useSensorConnected } from "../../widgets/useSensorConnected";
 import { PANTRY_TAB } from "../shell/main/tabs";
 import { type TabProps, useShellTabs } from "../shell/ShellContext";
@@ -53,7 +53,6 @@ export function HomeScreen({ active }: TabProps) {
   const mounted = useMountedRef();
   const haptics = platform.haptics;
   const imageSheet = useImageSourceSheet(haptics);
-  const [presentToast] = useIonToast();
   const isDark = useStore(settings, (s) => s.isDarkMode);
   const glucose = useStore(sensor, (s) => ({
     score: s.glucoseScore,
@@ -87,12 +86,7 @@ export function HomeScreen({ active }: TabProps) {
   }, [view.emergencyActive]);
 
   const say = (message: string, tone: Tone) => {
-    void presentToast({
-      message,
-      duration: 3000,
-      position: "bottom",
-      cssClass: toastStyles[tone],
-    });
+    void showToast({ message, durationMs: 3000, cssClass: toastStyles[tone] });
   };
 
   // Forecast: the meal's part only while it is still in the score (a reading replaced it otherwise).

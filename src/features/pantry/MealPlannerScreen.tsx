@@ -1,5 +1,3 @@
-import { toastController } from "@ionic/core/components";
-import { defineCustomElement as defineToast } from "@ionic/core/components/ion-toast.js";
 import {
   IonBackButton,
   IonButtons,
@@ -11,7 +9,7 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import { addCircleOutline, checkmarkCircle, closeCircleOutline, restaurant } from "ionicons/icons";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { useLocation } from "react-router-dom";
 import { findRecipe } from "../../domain/recipeIds";
 import { localDateKeyInDays } from "../../lib/localDate";
@@ -21,7 +19,7 @@ import { useNavigator } from "../../root/navigator";
 import { usePlatform, useStores } from "../../StoresContext";
 import { PLAN_DAYS } from "../../stores/recipes";
 import { pulse } from "../../widgets/haptic";
-import { useMountedRef } from "../../widgets/hooks";
+import { showToast } from "../../widgets/toast";
 import { dayHeading, useToday } from "./planner/days";
 import styles from "./planner/MealPlanner.module.css";
 import { RecipePicker } from "./planner/RecipePicker";
@@ -39,7 +37,6 @@ export function MealPlannerScreen() {
   const { recipeBook } = useStores();
   const platform = usePlatform();
   const navigator = useNavigator();
-  const mounted = useMountedRef();
   const haptics = platform.haptics;
   const location = useLocation();
   const forRecipe = new URLSearchParams(location.search).get("recipe");
@@ -51,25 +48,16 @@ export function MealPlannerScreen() {
   const now = useToday();
   const [pickerDay, setPickerDay] = useState<number | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const toastRef = useRef<HTMLIonToastElement | null>(null);
   const openOnce = useSingleOpen();
   const planned = forRecipe ? findRecipe(recipes, forRecipe) : undefined;
 
-  const showAdded = async (paid: boolean) => {
-    defineToast();
-    const toast = await toastController.create({
+  const showAdded = (paid: boolean) =>
+    showToast({
       message: paid ? MEAL_ADDED_MESSAGE : MEAL_ADDED_AGAIN_MESSAGE,
-      duration: 4000,
-      position: "bottom",
+      durationMs: 4000,
       cssClass: styles.toast,
-      htmlAttributes: { "data-testid": "planner-toast" },
+      testId: "planner-toast",
     });
-    if (!mounted.current) return;
-    const previous = toastRef.current;
-    toastRef.current = toast;
-    previous?.dismiss().catch(() => {});
-    await toast.present();
-  };
 
   const add = (dayIndex: number, recipeId: string) => {
     pulse(haptics, "medium");

@@ -1,4 +1,3 @@
-import { useIonToast } from "@ionic/react";
 import { useEffect, useState } from "react";
 import type { Carer } from "../../domain/carer";
 import { errorText } from "../../lib/errorText";
@@ -9,6 +8,7 @@ import { useConfig, usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
 import { useImageSourceSheet } from "../../widgets/ImageSourceSheet";
+import { showToast } from "../../widgets/toast";
 import type { TabProps } from "../shell/ShellContext";
 import { requestHospitalShare } from "./hospitalShare";
 import styles from "./ProfileScreen.module.css";
@@ -40,7 +40,6 @@ export function ProfileScreen({ active }: TabProps) {
   const mounted = useMountedRef();
   const haptics = platform.haptics;
   const imageSheet = useImageSourceSheet(haptics);
-  const [presentToast] = useIonToast();
   const [sheet, setSheet] = useState<Sheet>("none");
   const [countStarted, setCountStarted] = useState(false);
   const look = useStore(settings, (s) => ({
@@ -63,7 +62,7 @@ export function ProfileScreen({ active }: TabProps) {
   }, []);
 
   const showError = (message: string) => {
-    void presentToast({ message, duration: 4000, position: "bottom", color: "danger" });
+    void showToast({ message, durationMs: 4000, color: "danger" });
   };
   const open = (next: Sheet) => {
     pulse(haptics, "light");

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from "react";
+import { useRef } from "react";
+import { useTimers } from "../../../widgets/hooks";
 
 /** The part of IonContent's element the chats scroll. */
 interface Scrollable {
@@ -11,23 +12,13 @@ interface Scrollable {
  */
 export function useScrollToBottom(mounted: { readonly current: boolean }) {
   const contentRef = useRef<HTMLIonContentElement & Scrollable>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
+  const timers = useTimers();
 
   const scrollToBottom = () => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
+    timers.after(100, () => {
       if (!mounted.current) return;
       contentRef.current?.scrollToBottom(300).catch(() => {});
-    }, 100);
-    timers.current.add(timer);
+    });
   };
 
   return { contentRef, scrollToBottom };

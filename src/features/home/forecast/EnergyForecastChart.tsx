@@ -5,6 +5,7 @@ import { scaleLinear } from "@visx/scale";
 import { AreaClosed, Line, LinePath } from "@visx/shape";
 import { analytics } from "ionicons/icons";
 import { useEffect, useId, useRef, useState } from "react";
+import { BAND } from "../../../domain/glucose";
 import {
   CHART_COLOURS,
   type ChartBand,
@@ -19,9 +20,9 @@ const HEIGHT = 180;
 const MARGIN = { top: 8, right: 8, bottom: 22, left: 30 };
 const MORPH_MS = 800;
 const LEGEND: readonly [ChartBand, string][] = [
-  ["low", "Low (<70)"],
-  ["optimal", "Optimal (70-140)"],
-  ["high", "High (>140)"],
+  ["low", `Low (<${BAND.low})`],
+  ["optimal", `Optimal (${BAND.low}-${BAND.high})`],
+  ["high", `High (>${BAND.high})`],
 ];
 
 /** Moves from the drawn line to a new one over 800 ms, linearly. */
@@ -129,15 +130,15 @@ export function EnergyForecastChart({
             />
           ))}
           <Line
-            from={{ x: 0, y: y(70) }}
-            to={{ x: innerWidth, y: y(70) }}
+            from={{ x: 0, y: y(BAND.low) }}
+            to={{ x: innerWidth, y: y(BAND.low) }}
             stroke={CHART_COLOURS.low}
             strokeOpacity={0.2}
             strokeDasharray="5 5"
           />
           <Line
-            from={{ x: 0, y: y(140) }}
-            to={{ x: innerWidth, y: y(140) }}
+            from={{ x: 0, y: y(BAND.high) }}
+            to={{ x: innerWidth, y: y(BAND.high) }}
             stroke={CHART_COLOURS.high}
             strokeOpacity={0.2}
             strokeDasharray="5 5"

@@ -1,13 +1,13 @@
+import { DASHBOARD_HYPER, glucoseBand } from "../../../domain/glucose";
 import { toFixedAway } from "../../../lib/format";
 
 /** The dashboard's four glucose bands (mg/dL): the plain bands, with "high" split at 180. */
 export type HomeBand = "low" | "optimal" | "slightlyHigh" | "hyper";
 
 export function homeBand(score: number): HomeBand {
-  if (score < 70) return "low";
-  if (score <= 140) return "optimal";
-  if (score <= 180) return "slightlyHigh";
-  return "hyper";
+  const band = glucoseBand(score);
+  if (band !== "high") return band;
+  return score <= DASHBOARD_HYPER ? "slightlyHigh" : "hyper";
 }
 
 const BAND_LABELS: Record<HomeBand, string> = {
@@ -107,16 +107,19 @@ export const CHART_COLOURS: Record<ChartBand, string> = {
 };
 
 export function chartBand(value: number): ChartBand {
-  if (value < 70) return "low";
-  return value <= 140 ? "optimal" : "high";
+  return glucoseBand(value);
 }
 
 /** The forecast card's trend tag: stable inside 70..140, low (red) below, rising above. */
 export function trendFor(score: number): { text: string; colour: string } {
-  if (score < 70) return { text: "↓ Low", colour: "#EF4444" };
-  if (score <= 140) return { text: "↗ Stable", colour: "#10B981" };
-  return { text: "↑ Rising", colour: "#F59E0B" };
+  return TRENDS[glucoseBand(score)];
 }
+
+const TRENDS: Record<ChartBand, { text: string; colour: string }> = {
+  low: { text: "↓ Low", colour: "#EF4444" },
+  optimal: { text: "↗ Stable", colour: "#10B981" },
+  high: { text: "↑ Rising", colour: "#F59E0B" },
+};
 
 /** A number with no decimals, halves away from zero. */
 export function whole(value: number): string {

@@ -1,4 +1,5 @@
 import type { MealAnalysis } from "../../../clients/AiVisionService";
+import { glucoseBand } from "../../../domain/glucose";
 import { dayInRange } from "../../../domain/glucoseFigures";
 import type { StoredReading } from "../../../platform/readingHistory/types";
 import { whole } from "../rules/homeRules";
@@ -22,14 +23,15 @@ export function mostlyInRange(readings: readonly StoredReading[], now: Date): bo
 /** The first story: the score's band, in the user's name. */
 export function statusStory(userName: string, score: number, inRangeMostOfDay: boolean): StoryPage {
   const shown = whole(score);
-  if (score > 140) {
+  const band = glucoseBand(score);
+  if (band === "high") {
     return {
       tone: "alert",
       title: "Glucose Alert",
       message: `Hey ${userName}, your glucose is currently high at ${shown} mg/dL. We suggest doing some light activity like a 10-minute walk to help stabilize it.`,
     };
   }
-  if (score < 70) {
+  if (band === "low") {
     return {
       tone: "low",
       title: "Glucose Low",

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { CONSENSUS } from "../../../domain/glucose";
 import {
   dayInRange,
   type GlucoseReading,
@@ -102,7 +103,9 @@ export function TimeInRangeCard() {
             ))}
           </ul>
           <div className={styles.tight} data-testid="tir-tight">
-            <span>Tight range 70–140</span>
+            <span>
+              Tight range {CONSENSUS.low}–{CONSENSUS.tight}
+            </span>
             <span className={styles.share}>{percent(ranges.tight)}</span>
           </div>
           <p className={styles.note} data-testid="tir-basis">

@@ -1,7 +1,7 @@
 import { alertCircle, arrowDown, arrowUp } from "ionicons/icons";
+import { URGENT_LOW } from "../../../domain/glucose";
 import { useStore } from "../../../lib/useStore";
 import { useStores } from "../../../StoresContext";
-import { URGENT_LOW } from "../../../stores/GlucoseAlarms";
 import { Row, Section } from "./Section";
 
 /**

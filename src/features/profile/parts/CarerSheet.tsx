@@ -1,6 +1,7 @@
 import { logoWhatsapp, personOutline } from "ionicons/icons";
 import { useState } from "react";
 import { type Carer, checkCarer } from "../../../domain/carer";
+import { REACTIONS } from "../../../domain/glucose";
 import styles from "../sheets.module.css";
 import { ProfileSheet } from "./ProfileSheet";
 import { SheetField } from "./SheetField";
@@ -41,7 +42,8 @@ function CarerForm({
     >
       <h2 className={styles.heading}>Carer</h2>
       <p className={styles.lead}>
-        When a sensor reading is critical (above 300 mg/dL), the WhatsApp alert goes to you and to your carer.
+        When a sensor reading is critical (above {REACTIONS.readingEmergency} mg/dL), the WhatsApp alert goes
+        to you and to your carer.
       </p>
       <SheetField
         label="Carer's Name"

@@ -1,0 +1,70 @@
+/**
+ * The app's clinical numbers in mg/dL, in one place: the bands the screens colour values by,
+ * the consensus ranges of the reading figures, the alarm defaults and limits, and the
+ * thresholds at which a value makes the phone pulse, vibrate or raise the emergency.
+ */
+
+/** The plain bands: low below 70, optimal 70 to 140 inclusive, high above 140. */
+export const BAND = { low: 70, high: 140 } as const;
+
+/** The dashboard splits high at 180: "slightly high" up to it, hyperglycaemic above. */
+export const DASHBOARD_HYPER = 180;
+
+export type GlucoseBand = "low" | "optimal" | "high";
+
+/** The plain band of a value. */
+export function glucoseBand(value: number): GlucoseBand {
+  if (value < BAND.low) return "low";
+  return value <= BAND.high ? "optimal" : "high";
+}
+
+/**
+ * The international consensus ranges for sensor readings (time in range): very low below 54,
+ * low 54–69, in range 70–180, high 181–250, very high above 250, and the tighter 70–140.
+ */
+export const CONSENSUS = { veryLow: 54, low: 70, inRange: 180, high: 250, tight: 140 } as const;
+
+export type ConsensusRange = "veryLow" | "low" | "inRange" | "high" | "veryHigh";
+
+/** The consensus range of a reading. */
+export function consensusRange(value: number): ConsensusRange {
+  if (value < CONSENSUS.veryLow) return "veryLow";
+  if (value < CONSENSUS.low) return "low";
+  if (value <= CONSENSUS.inRange) return "inRange";
+  return value <= CONSENSUS.high ? "high" : "veryHigh";
+}
+
+/** Whether a reading lies in the tighter 70–140 range. */
+export function inTightRange(value: number): boolean {
+  return value >= CONSENSUS.low && value <= CONSENSUS.tight;
+}
+
+/** The alarm thresholds a new account starts with. */
+export const ALARM_DEFAULTS = { high: 250, low: 70 } as const;
+
+/** The fixed urgent low: below it the alarm repeats; no setting moves it. */
+export const URGENT_LOW = 54;
+
+/** What the profile accepts for the two alarms; every low lies above the urgent low. */
+export const ALARM_LIMITS = {
+  low: { min: URGENT_LOW + 1, max: 100 },
+  high: { min: 140, max: 400 },
+} as const;
+
+/**
+ * How a value makes the app react, each strictly above its figure: a sensor reading pulses
+ * heavily above 180 (lightly otherwise) and raises the emergency with its WhatsApp alert above
+ * 300; a meal estimate vibrates above 200 and raises the emergency above 250.
+ */
+export const REACTIONS = {
+  readingHeavyPulse: 180,
+  readingEmergency: 300,
+  mealVibrate: 200,
+  mealEmergency: 250,
+} as const;
+
+/** The glucose score before any reading or meal, and after a sign-out. */
+export const DEFAULT_GLUCOSE_SCORE = 98;
+
+/** The highest score the app keeps; a meal estimate that would pass it stops there. */
+export const MAX_GLUCOSE_SCORE = 400;

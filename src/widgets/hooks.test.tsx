@@ -1,0 +1,27 @@
+// @vitest-environment jsdom
+import { renderHook } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { useTimers } from "./hooks";
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("useTimers", () => {
+  it("runs each wait once, and none that is pending when the component goes", () => {
+    vi.useFakeTimers();
+    const ran: string[] = [];
+    const { result, unmount, rerender } = renderHook(() => useTimers());
+    const first = result.current;
+    first.after(100, () => ran.push("short"));
+    first.after(10_000, () => ran.push("long"));
+    rerender();
+    expect(result.current).toBe(first); // the same timers across redraws
+    vi.advanceTimersByTime(100);
+    expect(ran).toEqual(["short"]);
+    unmount();
+    vi.advanceTimersByTime(20_000);
+    expect(ran).toEqual(["short"]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
