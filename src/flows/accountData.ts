@@ -22,7 +22,12 @@ export async function openAccountData(
   const cipher = await deps.accountCipher(deps.auth, user);
   vault.open(user.id, cipher);
   history.open(user.id, cipher);
-  if (options.adoptUnsorted) await Promise.all([adoptUnsortedValues(deps), history.adoptUnsorted()]);
+  if (options.adoptUnsorted) {
+    // The readings come over beside the restore (the history's load waits for them); the
+    // values are needed by the restore itself.
+    void history.adoptUnsorted();
+    await adoptUnsortedValues(deps);
+  }
 }
 
 /**

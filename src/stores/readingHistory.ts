@@ -40,6 +40,8 @@ export class ReadingHistoryStore extends StateStore<HistoryState> {
   private generation = 0;
   /** The signed-in account's history; null while nobody is signed in (nothing is kept then). */
   private history: ReadingHistory | null = null;
+  /** The take-over of an older version's readings, which a load waits for. */
+  private adopting: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: ReadingHistoryDeps) {
     super(() => ({ readings: [] }));
@@ -71,21 +73,22 @@ export class ReadingHistoryStore extends StateStore<HistoryState> {
    * (at start-up, for the account whose session is stored). A failure is logged; the old store
    * then stays for a later try.
    */
-  async adoptUnsorted(): Promise<void> {
+  adoptUnsorted(): Promise<void> {
     const history = this.history;
-    if (!history) return;
-    try {
-      await this.deps.storage.adoptUnsorted(history);
-    } catch (error) {
-      this.fail(error);
-    }
+    if (!history) return Promise.resolve();
+    this.adopting = this.deps.storage.adoptUnsorted(history).then(
+      () => undefined,
+      (error: unknown) => this.fail(error),
+    );
+    return this.adopting;
   }
 
   /** Loads the last 14 days from the device (after a sign-in or a restored session). */
   async load(): Promise<void> {
     const generation = this.generation;
+    await this.adopting;
     const history = this.history;
-    if (!history) return;
+    if (!history || generation !== this.generation) return;
     const to = this.now() + 60_000;
     try {
       const rows = await history.list(to - WINDOW_DAYS * DAY_MS - 60_000, to);
