@@ -9,18 +9,24 @@ import { deriveAccountKey, KeyCipher, newAccountSecret } from "../lib/crypto";
  */
 export const ACCOUNT_SECRET_METADATA_KEY = "mivora_data_secret";
 
+function secretOfFresh(user: AuthUser | null): string | undefined {
+  return user ? secretOf(user) : undefined;
+}
+
 function secretOf(user: AuthUser): string | undefined {
   const value = user.metadata[ACCOUNT_SECRET_METADATA_KEY];
   return typeof value === "string" && value.length > 0 ? value : undefined;
 }
 
 /**
- * The cipher of an account's data on this device. An account without a secret yet (its first
- * sign-in since this version) gets one, stored with the account at the backend; that needs the
- * network, which a sign-in has. Rejects when no secret can be had.
+ * The cipher of an account's data on this device. A session that carries no secret asks the
+ * backend for the account as it is now (another phone may have made the secret since this
+ * session began: replacing it would lock that phone's values); an account without one yet gets
+ * one, stored with the account at the backend. Both need the network, which a sign-in has.
+ * Rejects when no secret can be had.
  */
 export async function accountCipher(auth: AuthBackend, user: AuthUser): Promise<KeyCipher> {
-  let secret = secretOf(user);
+  let secret = secretOf(user) ?? secretOfFresh(await auth.getUser());
   if (!secret) {
     const updated = await auth.updateUserMetadata({ [ACCOUNT_SECRET_METADATA_KEY]: newAccountSecret() });
     secret = secretOf(updated);

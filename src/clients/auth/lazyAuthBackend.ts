@@ -92,6 +92,10 @@ export class LazyAuthBackend implements AuthBackend {
     return (await this.client()).updatePassword(password);
   }
 
+  async getUser(): Promise<AuthUser | null> {
+    return (await this.client()).getUser();
+  }
+
   async updateUserMetadata(data: Record<string, string>): Promise<AuthUser> {
     return (await this.client()).updateUserMetadata(data);
   }

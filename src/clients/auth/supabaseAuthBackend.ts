@@ -201,6 +201,11 @@ export class SupabaseAuthBackend implements AuthBackend {
     await run(() => this.client.auth.updateUser({ password }));
   }
 
+  async getUser(): Promise<AuthUser | null> {
+    const result = await run(() => this.client.auth.getUser());
+    return result.user ? toUser(result.user) : null;
+  }
+
   async updateUserMetadata(data: Record<string, string>): Promise<AuthUser> {
     const result = await run(() => this.client.auth.updateUser({ data }));
     if (!result.user) throw new Error("The accounts backend answered without the user");
