@@ -35,6 +35,11 @@ const cases: [file: string, imports: string, refused: boolean][] = [
   ["src/features/home/rules/d.ts", "../../care/doctors", true],
   ["src/features/profile/e.ts", "../../features/scanner/bands", true],
   ["src/features/profile/f.ts", "../../stores/care", false],
+  ["src/features/profile/parts/g.ts", "../../../stores/AppProvider", true],
+  ["src/features/shell/h.ts", "../../stores/AppProvider", true],
+  ["src/widgets/a.ts", "../stores/AppProvider", true],
+  ["src/widgets/b.ts", "../StoresContext", false],
+  ["src/flows/e.ts", "../stores/AppProvider", true],
   ["src/platform/a.ts", "@capacitor/core", false],
 ];
 

@@ -7,6 +7,7 @@ import type { AccountOperations } from "./stores/accounts";
 import type { AlarmSettingsStore } from "./stores/alarmSettings";
 import type { CareStore } from "./stores/care";
 import type { FeedStore } from "./stores/feed";
+import type { LabelScanStore } from "./stores/labelScan";
 import type { MealsStore } from "./stores/meals";
 import type { ProfileStore } from "./stores/profile";
 import type { ProgressStore } from "./stores/progress";
@@ -34,6 +35,7 @@ export interface Stores {
   report: ReportStore;
   history: ReadingHistoryStore;
   alarmSettings: AlarmSettingsStore;
+  labelScan: LabelScanStore;
   /** The body profile. It is loaded before the first screen and does not change afterwards. */
   userProfile: UserProfileProvider;
   /** The metabolic engine (it holds no state of its own). */
@@ -65,6 +67,7 @@ function contextOf({ app, userProfile, engine }: AppStores): AppContext {
       report: app.report,
       history: app.history,
       alarmSettings: app.alarmSettings,
+      labelScan: app.labelScan,
       userProfile,
       engine,
     },

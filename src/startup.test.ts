@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryAuthBackend } from "./clients/auth/memoryAuthBackend";
 import { readConfig } from "./config";
-import { createApp } from "./flows/createApp";
+import { createApp } from "./createApp";
 import { resumeDailyReset } from "./flows/dailyReset";
 import { type AppNavigator, NavigationKey, Routes } from "./navigation";
 import { GLUCOSE_METHOD } from "./platform/healthBridge/types";

@@ -2,8 +2,8 @@ import type { AuthBackend, AuthEventKind, AuthSession } from "./clients/auth/Aut
 import { LazyAuthBackend } from "./clients/auth/lazyAuthBackend";
 import { accountsBaseUrl, sessionStorageKey } from "./clients/auth/storageKey";
 import type { AppConfig } from "./config";
+import { createApp } from "./createApp";
 import { MetabolicEngineProvider } from "./domain/MetabolicEngineProvider";
-import { createApp } from "./flows/createApp";
 import { errorText } from "./lib/errorText";
 import { type AppNavigator, type NavigationKey, Routes } from "./navigation";
 import type { Platform } from "./platform/types";

@@ -1,6 +1,6 @@
 // The notification sheet over a feed of 1,000 entries: how many DOM nodes live after scrolling
 // to the end. Built with the app's own stores over in-memory adapters.
-import { createApp } from "../../src/flows/createApp";
+import { createApp } from "../../src/createApp";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/structure.css";
 import "../../src/theme";

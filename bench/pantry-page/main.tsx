@@ -1,7 +1,7 @@
 // The Pantry tab over the full recipe library, built with the app's own stores over in-memory
 // adapters and sized like the shell's tab pane. The Node side (bench/pantry.ts) types into the
 // search and scrolls with real input events; this page records what those events cost.
-import { createApp } from "../../src/flows/createApp";
+import { createApp } from "../../src/createApp";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/structure.css";
 import "../../src/theme";

@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { type ConsensusRange, consensusRange, type GlucoseBand, glucoseBand, inTightRange } from "./glucose";
+import {
+  CONSENSUS_LABELS,
+  type ConsensusRange,
+  consensusRange,
+  type GlucoseBand,
+  glucoseBand,
+  inTightRange,
+} from "./glucose";
 
 describe("the glucose bands and ranges at their edges", () => {
   it.each<[number, GlucoseBand, ConsensusRange, boolean]>([
@@ -18,5 +25,15 @@ describe("the glucose bands and ranges at their edges", () => {
     [400, "high", "veryHigh", false],
   ])("%s mg/dL: band %s, consensus %s, tight %s", (value, band, range, tight) => {
     expect([glucoseBand(value), consensusRange(value), inTightRange(value)]).toEqual([band, range, tight]);
+  });
+
+  it("writes each consensus range as the card and the report show it", () => {
+    expect(CONSENSUS_LABELS).toEqual({
+      veryLow: "< 54",
+      low: "54–69",
+      inRange: "70–180",
+      high: "181–250",
+      veryHigh: "> 250",
+    });
   });
 });

@@ -34,6 +34,17 @@ export function consensusRange(value: number): ConsensusRange {
   return value <= CONSENSUS.high ? "high" : "veryHigh";
 }
 
+const { veryLow, low, inRange, high } = CONSENSUS;
+
+/** The consensus ranges as the card and the report write them ("54–69"), in mg/dL. */
+export const CONSENSUS_LABELS: Readonly<Record<ConsensusRange, string>> = {
+  veryLow: `< ${veryLow}`,
+  low: `${veryLow}–${low - 1}`,
+  inRange: `${low}–${inRange}`,
+  high: `${inRange + 1}–${high}`,
+  veryHigh: `> ${high}`,
+};
+
 /** Whether a reading lies in the tighter 70–140 range. */
 export function inTightRange(value: number): boolean {
   return value >= CONSENSUS.low && value <= CONSENSUS.tight;

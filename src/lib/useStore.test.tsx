@@ -4,7 +4,7 @@ import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
 import { readConfig } from "../config";
-import { createApp } from "../flows/createApp";
+import { createApp } from "../createApp";
 import { createMemoryPlatform } from "../platform/memory";
 import { FeedStore } from "../stores/feed";
 import type { ProgressStore } from "../stores/progress";

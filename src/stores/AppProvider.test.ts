@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
 import { readConfig } from "../config";
-import { createApp } from "../flows/createApp";
+import { createApp } from "../createApp";
 import { createMemoryPlatform } from "../platform/memory";
 import { countNotifies, everyStore, makeTestApp } from "./testApp";
 

@@ -11,6 +11,7 @@ import { CARE_DATA, CareStore } from "./care";
 import { saveClinicalState } from "./clinicalState";
 import { FEED_DATA, FeedStore } from "./feed";
 import { ALARMS_DATA, GlucoseAlarms } from "./GlucoseAlarms";
+import { LABEL_SCAN_DATA, type LabelAnalyzer, LabelScanStore } from "./labelScan";
 import { MEALS_DATA, MealsStore } from "./meals";
 import { PreferenceQueue } from "./preferenceQueue";
 import { PROFILE_DATA, ProfileStore } from "./profile";
@@ -89,6 +90,8 @@ export class AppProvider {
   readonly alarmSettings: AlarmSettingsStore;
   /** Device notifications for readings that arrive while the app is in the background. */
   readonly alarms: GlucoseAlarms;
+  /** The food-label scan and its report. */
+  readonly labelScan: LabelScanStore;
 
   constructor(deps: AppProviderDeps) {
     const { platform, config } = deps;
@@ -161,6 +164,10 @@ export class AppProvider {
       sensor: this.sensor,
       history: this.history,
     });
+    this.labelScan = new LabelScanStore({
+      platform,
+      analyzer: lazyLabelAnalyzer(config, this.fetchFn, platform),
+    });
     this.session = new SessionStore({
       auth: deps.auth,
       prefs,
@@ -184,6 +191,7 @@ export class AppProvider {
       { declaration: READING_HISTORY_DATA, store: this.history },
       { declaration: ALARM_SETTINGS_DATA, store: this.alarmSettings },
       { declaration: ALARMS_DATA, store: this.alarms },
+      { declaration: LABEL_SCAN_DATA, store: this.labelScan },
     ]);
     // The silence notice is for a real sensor: a skipped pairing has nothing that could go quiet.
     const syncPairing = () =>
@@ -223,6 +231,41 @@ function buildHttpClient(
     platform.debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
     return undefined;
   }
+}
+
+/**
+ * The label analysis, with its rubric and the on-device reader, loaded on the first scan (they
+ * stay out of the start-up script). A load that fails is tried afresh on the next scan.
+ */
+function lazyLabelAnalyzer(config: AppConfig, fetchFn: typeof fetch, platform: Platform) {
+  let loading: Promise<LabelAnalyzer> | undefined;
+  return (): Promise<LabelAnalyzer> => {
+    loading ??= Promise.all([
+      import("../clients/LabelAnalysisService"),
+      import("../clients/LabelResult"),
+      import("../clients/labelOcr"),
+    ]).then(([{ LabelAnalysisService }, { LabelResult }, { createBrowserLabelReader }]) => {
+      let reader: ReturnType<typeof createBrowserLabelReader> | undefined;
+      const service = new LabelAnalysisService({
+        config,
+        fetch: fetchFn,
+        // One on-device reader for the whole run: its engine loads on the first offline scan only.
+        reader: () => {
+          reader ??= createBrowserLabelReader();
+          return reader;
+        },
+        log: (line) => platform.debugLog.log(line),
+      });
+      return {
+        analyze: (image, onProgress) => service.analyze(image, onProgress),
+        sample: { result: LabelResult.demo, source: "sample" },
+      };
+    });
+    loading.catch(() => {
+      loading = undefined;
+    });
+    return loading;
+  };
 }
 
 function safeIsDark(platform: Platform): boolean {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AiVisionService } from "../clients/AiVisionService";
 import { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
 import { readConfig } from "../config";
-import { createApp } from "../flows/createApp";
+import { createApp } from "../createApp";
 import type { ImageLimits, ImagePicker, ImageSource, PickedImage } from "../platform/imagePicker/types";
 import { createMemoryPlatform } from "../platform/memory";
 import type { AppProvider } from "./AppProvider";

@@ -1,6 +1,6 @@
 import { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
 import { readConfig } from "../config";
-import { createApp } from "../flows/createApp";
+import { createApp } from "../createApp";
 import { base64FromBytes, base64ToBytes } from "../lib/base64";
 import type { TextCipher } from "../lib/crypto";
 import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory";

@@ -1,7 +1,7 @@
 import { G, Line, Page, type PageProps, Path, Rect, StyleSheet, Svg, Text, View } from "@react-pdf/renderer";
 import { format } from "date-fns";
 import type { ReactElement } from "react";
-import { CONSENSUS } from "../../domain/glucose";
+import { CONSENSUS, CONSENSUS_LABELS } from "../../domain/glucose";
 import {
   type AgpSlot,
   agpProfile,
@@ -170,13 +170,12 @@ function profileChart(slots: readonly AgpSlot[]): ReactElement {
   );
 }
 
-const { veryLow, low, inRange, high } = CONSENSUS;
 const RANGE_LABELS = [
-  `< ${veryLow}`,
-  `${veryLow}–${low - 1}`,
-  `${low}–${inRange}`,
-  `${inRange + 1}–${high}`,
-  `> ${high}`,
+  CONSENSUS_LABELS.veryLow,
+  CONSENSUS_LABELS.low,
+  CONSENSUS_LABELS.inRange,
+  CONSENSUS_LABELS.high,
+  CONSENSUS_LABELS.veryHigh,
 ] as const;
 
 function rangeBar(figures: GlucoseFigures): ReactElement | null {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { CONSENSUS } from "../../../domain/glucose";
+import { CONSENSUS, CONSENSUS_LABELS } from "../../../domain/glucose";
 import {
   dayInRange,
   type GlucoseReading,
@@ -16,11 +16,11 @@ const CLOCK_TICK_MS = 60_000;
 
 /** The five consensus ranges, very low to very high, with their colours. */
 export const RANGES: readonly { key: keyof RangeShares; label: string; name: string; colour: string }[] = [
-  { key: "veryLow", label: "< 54", name: "Very low", colour: "#B91C1C" },
-  { key: "low", label: "54–69", name: "Low", colour: "#EF4444" },
-  { key: "inRange", label: "70–180", name: "In range", colour: "#10B981" },
-  { key: "high", label: "181–250", name: "High", colour: "#F59E0B" },
-  { key: "veryHigh", label: "> 250", name: "Very high", colour: "#EA580C" },
+  { key: "veryLow", label: CONSENSUS_LABELS.veryLow, name: "Very low", colour: "#B91C1C" },
+  { key: "low", label: CONSENSUS_LABELS.low, name: "Low", colour: "#EF4444" },
+  { key: "inRange", label: CONSENSUS_LABELS.inRange, name: "In range", colour: "#10B981" },
+  { key: "high", label: CONSENSUS_LABELS.high, name: "High", colour: "#F59E0B" },
+  { key: "veryHigh", label: CONSENSUS_LABELS.veryHigh, name: "Very high", colour: "#EA580C" },
 ];
 
 const NOT_ENOUGH = "not enough data yet";

@@ -1,11 +1,11 @@
-import type { AuthBackend, AuthUser } from "../clients/auth/AuthBackend";
-import type { TextCipher } from "../lib/crypto";
-import { AppProvider, type AppProviderDeps } from "../stores/AppProvider";
-import { accountCipher } from "../stores/accountKey";
-import type { FlowWiring } from "../stores/accounts";
-import { AccountFlows } from "./AccountFlows";
-import type { FlowDeps } from "./deps";
-import { restoreSession } from "./restore";
+import type { AuthBackend, AuthUser } from "./clients/auth/AuthBackend";
+import { AccountFlows } from "./flows/AccountFlows";
+import type { FlowDeps } from "./flows/deps";
+import { restoreSession } from "./flows/restore";
+import type { TextCipher } from "./lib/crypto";
+import { AppProvider, type AppProviderDeps } from "./stores/AppProvider";
+import { accountCipher } from "./stores/accountKey";
+import type { FlowWiring } from "./stores/accounts";
 
 export interface CreateAppDeps extends Omit<AppProviderDeps, "wireFlows"> {
   /** The cipher of an account's data; by default derived from the account's secret. */

@@ -1,0 +1,177 @@
+import { describe, expect, it } from "vitest";
+import { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
+import type { LabelReport } from "../clients/LabelAnalysisService";
+import { LabelResult } from "../clients/LabelResult";
+import { readConfig } from "../config";
+import { createApp } from "../createApp";
+import { chatReply, scriptedFetch } from "../lib/testing/scriptedFetch";
+import { MemoryDebugLog } from "../platform/debugLog/memory";
+import { MemoryImagePicker } from "../platform/imagePicker/memory";
+import { createMemoryPlatform } from "../platform/memory";
+import { type LabelAnalyzer, LabelScanStore, SCAN_STARTING_TEXT } from "./labelScan";
+import { countNotifies } from "./testApp";
+
+const GATEWAY_REPORT: LabelReport = { result: LabelResult.demo, source: "gateway" };
+const SAMPLE: LabelReport = { result: LabelResult.demo, source: "sample" };
+
+/** An analysis that reports progress and then waits until the test lets it answer. */
+function heldAnalyzer() {
+  const seen: { bytes: number; statuses: (string | null)[] } = { bytes: 0, statuses: [] };
+  let answer: (report: LabelReport) => void = () => undefined;
+  let loads = 0;
+  let failLoad: Error | null = null;
+  const analyzer: LabelAnalyzer = {
+    sample: SAMPLE,
+    analyze: (image, onProgress) => {
+      seen.bytes = image.length;
+      onProgress("Protocol 1: Neural Analysis...");
+      return new Promise<LabelReport>((resolve) => {
+        answer = resolve;
+      });
+    },
+  };
+  return {
+    seen,
+    answer: (report: LabelReport) => answer(report),
+    get loads() {
+      return loads;
+    },
+    failNextLoad(error: Error) {
+      failLoad = error;
+    },
+    load: async () => {
+      loads++;
+      if (failLoad) {
+        const error = failLoad;
+        failLoad = null;
+        throw error;
+      }
+      return analyzer;
+    },
+  };
+}
+
+function setup() {
+  const picker = new MemoryImagePicker();
+  const debugLog = new MemoryDebugLog();
+  const analysis = heldAnalyzer();
+  const store = new LabelScanStore({ platform: { imagePicker: picker, debugLog }, analyzer: analysis.load });
+  const statuses: (string | null)[] = [];
+  store.subscribe(() => statuses.push(store.statusText));
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return { store, picker, debugLog, analysis, statuses, settle };
+}
+
+const view = (store: LabelScanStore) => ({
+  isAnalyzing: store.isAnalyzing,
+  statusText: store.statusText,
+  report: store.report,
+});
+
+describe("LabelScanStore", () => {
+  it("analyses the picked photo with its progress on screen, then shows the report", async () => {
+    const { store, picker, analysis, statuses, settle } = setup();
+    const scan = store.scanLabel("gallery");
+    await settle();
+    expect(picker.requests).toEqual([
+      { source: "gallery", limits: { maxWidth: 800, maxHeight: 800, quality: 70 } },
+    ]);
+    expect(view(store)).toEqual({
+      isAnalyzing: true,
+      statusText: "Protocol 1: Neural Analysis...",
+      report: null,
+    });
+    expect(analysis.seen.bytes).toBeGreaterThan(0);
+
+    analysis.answer(GATEWAY_REPORT);
+    expect(await scan).toBe(GATEWAY_REPORT);
+    expect(view(store)).toEqual({ isAnalyzing: false, statusText: null, report: GATEWAY_REPORT });
+    expect(statuses).toEqual([SCAN_STARTING_TEXT, "Protocol 1: Neural Analysis...", null]);
+
+    store.clear();
+    expect(view(store)).toEqual({ isAnalyzing: false, statusText: null, report: null });
+  });
+
+  it("changes nothing when the picker is cancelled", async () => {
+    const { store, picker, analysis } = setup();
+    picker.willReturn(null);
+    const notifies = countNotifies(store);
+    expect(await store.scanLabel("camera")).toBeUndefined();
+    expect(notifies.count).toBe(0);
+    expect(analysis.loads).toBe(0);
+  });
+
+  it("shows the marked sample, and logs why, for a photo that cannot be read", async () => {
+    const { store, picker, debugLog, analysis } = setup();
+    picker.willReturn(new Error("file vanished"));
+    expect(await store.scanLabel("camera")).toBe(SAMPLE);
+    expect(view(store)).toEqual({ isAnalyzing: false, statusText: null, report: SAMPLE });
+    expect(debugLog.lines).toEqual(["Label photo Error: file vanished"]);
+    expect(analysis.seen.bytes).toBe(0);
+  });
+
+  it("runs one scan at a time", async () => {
+    const { store, picker, analysis, settle } = setup();
+    const first = store.scanLabel("camera");
+    await settle();
+    expect(await store.scanLabel("camera")).toBeUndefined();
+    expect(picker.requests).toHaveLength(1);
+    analysis.answer(GATEWAY_REPORT);
+    await first;
+    const again = store.scanLabel("camera");
+    await settle();
+    expect(picker.requests).toHaveLength(2);
+    analysis.answer(GATEWAY_REPORT);
+    expect(await again).toBe(GATEWAY_REPORT);
+  });
+
+  it("drops the result of a scan overtaken by a sign-out, and lets the next account scan at once", async () => {
+    const { store, analysis, settle } = setup();
+    void store.scanLabel("camera");
+    await settle();
+    store.reset();
+    const fresh = store.scanLabel("gallery");
+    await settle();
+    analysis.answer(GATEWAY_REPORT); // answers the fresh scan; the old one never hears back
+    expect(await fresh).toBe(GATEWAY_REPORT);
+    expect(store.report).toBe(GATEWAY_REPORT);
+
+    const later = setup();
+    const pending = later.store.scanLabel("camera");
+    await later.settle();
+    later.store.reset();
+    later.analysis.answer(GATEWAY_REPORT);
+    expect(await pending).toBeUndefined();
+    expect(view(later.store)).toEqual({ isAnalyzing: false, statusText: null, report: null });
+  });
+
+  it("rejects, back on the camera frame, when the analysis cannot be loaded; the next scan loads it again", async () => {
+    const { store, analysis, settle } = setup();
+    analysis.failNextLoad(new Error("chunk failed"));
+    await expect(store.scanLabel("camera")).rejects.toThrow("chunk failed");
+    expect(view(store)).toEqual({ isAnalyzing: false, statusText: null, report: null });
+    const next = store.scanLabel("camera");
+    await settle();
+    analysis.answer(GATEWAY_REPORT);
+    expect(await next).toBe(GATEWAY_REPORT);
+    expect(analysis.loads).toBe(2);
+  });
+});
+
+describe("the app's label scan", () => {
+  it("asks the configured gateway, and a sign-out clears the report", async () => {
+    const scripted = scriptedFetch(chatReply('{"brand_name":"Oats","score":8}'));
+    const app = createApp({
+      platform: createMemoryPlatform(),
+      auth: new MemoryAuthBackend(),
+      config: readConfig({ VITE_AI_GATEWAY_URL: "https://gateway.test", VITE_SCANNER_API_KEYS: "k1" }),
+      fetch: scripted.fetch,
+    });
+    const report = await app.labelScan.scanLabel("camera");
+    expect(report?.source).toBe("gateway");
+    expect(app.labelScan.report?.result.brandName).toBe("Oats");
+    expect(scripted.requests[0]?.url).toBe("https://gateway.test/api/v1/chat/completions");
+    await app.accounts.signOut();
+    expect(app.labelScan.report).toBeNull();
+  });
+});
