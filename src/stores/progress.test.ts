@@ -263,13 +263,36 @@ describe("logCleanPick", () => {
     );
   });
 
-  it("logging the same product twice awards 10 points each time", async () => {
+  it("logging the same product twice a day pays its 10 points once; another product pays again", async () => {
     const { app } = makeTestApp();
     await resumeDailyReset(app);
     await app.progress.logCleanPick("EPIGAMIA");
     const once = app.progress.metabolicPoints;
     await app.progress.logCleanPick("EPIGAMIA");
+    expect(app.progress.metabolicPoints).toBe(once);
+    await app.progress.logCleanPick("OPEN SECRET");
     expect(app.progress.metabolicPoints - once).toBe(10);
+  });
+});
+
+describe("awardOnce", () => {
+  it("pays each thing once a day, announces only what it pays, and pays again the next day", async () => {
+    vi.setSystemTime(new Date(2025, 2, 10, 9, 0));
+    const { app, stored } = makeTestApp();
+    await resumeDailyReset(app);
+    const before = app.progress.metabolicPoints;
+    const paid = ["daily_quiz", "daily_quiz", "breathing", "daily_quiz"].map((id) =>
+      app.progress.awardOnce(id, 10, `award ${id}`),
+    );
+    expect(paid).toEqual([true, false, true, false]);
+    expect(app.progress.metabolicPoints - before).toBe(20);
+    expect(app.feed.notifications.map((n) => n.body)).toEqual(["award breathing", "award daily_quiz"]);
+    await app.prefs.idle();
+    // Kept with the day's tasks: a restart the same day still knows what was paid.
+    expect(stored.get("awards_today")).toBe('["daily_quiz","breathing"]');
+    vi.setSystemTime(new Date(2025, 2, 11, 9, 0));
+    await resumeDailyReset(app);
+    expect(app.progress.awardOnce("daily_quiz", 10, "again")).toBe(true);
   });
 });
 

@@ -35,8 +35,21 @@ export const DAILY_TASKS: ReadonlyMap<string, { title: string; points: number }>
   ["read_story", { title: "Read daily story", points: 5 }],
 ]);
 
+/** The awards paid once a day (`awardOnce`), by the thing awarded. */
+export const AwardIds = {
+  dailyQuiz: "daily_quiz",
+  copilot: "copilot",
+  biohack: "biohack",
+  breathing: "breathing",
+} as const;
+
 /** The award of the stories' quiz, paid once a day. */
-export const QUIZ_AWARD_ID = "daily_quiz";
+export const QUIZ_AWARD_ID = AwardIds.dailyQuiz;
+
+/** The award for logging one clean pick: once a day per brand. */
+export function cleanPickAwardId(brand: string): string {
+  return `clean_pick:${brand}`;
+}
 
 export const PERFECT_DAY_BONUS = 20;
 export const STREAK_BONUS = 20;
@@ -226,11 +239,11 @@ export class ProgressStore extends StateStore<ProgressState> {
   }
 
   /**
-   * A clean packaged food eaten: 10 points naming the brand, and the day's "scan_meal" task
-   * (its points only when it was not done yet today).
+   * A clean packaged food eaten: 10 points naming the brand (once a day per brand), and the
+   * day's "scan_meal" task (its points only when it was not done yet today).
    */
   logCleanPick(brand: string): Promise<void> {
-    this.awardPoints(10, `Logged clean meal: ${brand}`);
+    this.awardOnce(cleanPickAwardId(brand), 10, `Logged clean meal: ${brand}`);
     return this.completeDailyTask("scan_meal");
   }
 
