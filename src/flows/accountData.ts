@@ -37,7 +37,10 @@ export async function openAccountData(
  * With `erase` the account's values and history are removed from the device as well. The
  * accounts client's own keys (its session) go in every case.
  */
-export async function closeAccountData(deps: FlowDeps, options: { erase: boolean }): Promise<void> {
+export async function closeAccountData(
+  deps: FlowDeps,
+  options: { erase: boolean; keepUnsorted?: boolean },
+): Promise<void> {
   const { vault, prefs, history, registry, session } = deps;
   await prefs.drain();
   const accountId = vault.accountId;
@@ -48,16 +51,24 @@ export async function closeAccountData(deps: FlowDeps, options: { erase: boolean
   history.close();
   registry.resetForSignOut();
   session.markSignedOut();
-  const erasing: Promise<void>[] = [removeDeviceKeys(deps)];
+  const erasing: Promise<void>[] = [removeDeviceKeys(deps, options.keepUnsorted ?? false)];
   if (accountId && options.erase)
     erasing.push(vault.eraseAccount(accountId), history.eraseAccount(accountId));
   await Promise.all(erasing);
 }
 
-/** Removes every preference outside the accounts' vaults: the accounts client's session, leftovers. */
-async function removeDeviceKeys(deps: FlowDeps): Promise<void> {
+/**
+ * Removes every preference outside the accounts' vaults: the accounts client's session and
+ * leftovers. With `keepUnsorted` the values an older version kept outside any vault stay, for
+ * the account to take over at a later start.
+ */
+async function removeDeviceKeys(deps: FlowDeps, keepUnsorted: boolean): Promise<void> {
   const device = deps.platform.preferences;
-  for (const key of await device.keys()) if (!isAccountKey(key)) await device.remove(key);
+  const declared = new Set(deps.registry.keys().map(({ key }) => key));
+  for (const key of await device.keys()) {
+    if (isAccountKey(key) || (keepUnsorted && declared.has(key))) continue;
+    await device.remove(key);
+  }
 }
 
 /**

@@ -32,7 +32,8 @@ export async function restoreSession(deps: FlowDeps, options: { firstRun: boolea
     } catch (error) {
       deps.platform.debugLog.log(`Account data could not be opened: ${errorText(error)}`);
       await auth.signOut().catch(() => undefined);
-      await closeAccountData(deps, { erase: false });
+      // What an older version left outside the vaults stays for the next try.
+      await closeAccountData(deps, { erase: false, keepUnsorted: true });
       await progress.checkDailyReset();
       return;
     }

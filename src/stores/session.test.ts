@@ -176,6 +176,17 @@ describe("initSession", () => {
     expect(device.size).toBe(0);
   });
 
+  it("leaves an older version's values in place when the account's data cannot be opened", async () => {
+    const { app, auth, device } = makeTestApp({ sealed: true });
+    auth.addUser("asha@example.in", "secret1", { full_name: "Asha Rao" });
+    auth.restoreSession("asha@example.in");
+    device.set("metabolic_points", "170");
+    auth.failNextWithNetworkError("getUser");
+    await app.session.initSession();
+    expect(app.session.isLoggedIn).toBe(false);
+    expect(device.get("metabolic_points")).toBe("170");
+  });
+
   it("falls back to the phone, then the e-mail address, for the contact", async () => {
     const withEmailOnly = signedInApp({});
     await withEmailOnly.app.session.initSession();
