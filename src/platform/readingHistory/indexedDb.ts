@@ -2,7 +2,7 @@ import { type DBSchema, deleteDB, type IDBPDatabase, openDB } from "idb";
 import type { TextCipher } from "../../lib/crypto";
 import {
   HISTORY_DAYS,
-  openValue,
+  openValues,
   type ReadingHistory,
   type ReadingHistoryStorage,
   readingKey,
@@ -105,7 +105,10 @@ export class IndexedDbReadingHistory implements ReadingHistory {
     if (!(to > from)) return [];
     const db = await this.open();
     const rows = await db.getAllFromIndex("readings", "byTime", IDBKeyRange.bound(from, to, false, true));
-    const values = await Promise.all(rows.map((row) => openValue(this.cipher, row.sealed)));
+    const values = await openValues(
+      this.cipher,
+      rows.map((row) => row.sealed),
+    );
     const out: StoredReading[] = [];
     rows.forEach(({ time, source }, index) => {
       const value = values[index];

@@ -1,7 +1,7 @@
 import type { TextCipher } from "../../lib/crypto";
 import {
   HISTORY_DAYS,
-  openValue,
+  openValues,
   type ReadingHistory,
   type ReadingHistoryStorage,
   readingKey,
@@ -46,11 +46,15 @@ export class MemoryReadingHistory implements ReadingHistory {
     const rows = [...this.rows.values()]
       .filter((r) => r.time >= from && r.time < to)
       .sort((a, b) => a.time - b.time);
+    const values = await openValues(
+      this.cipher,
+      rows.map((row) => row.sealed),
+    );
     const out: StoredReading[] = [];
-    for (const row of rows) {
-      const value = await openValue(this.cipher, row.sealed);
+    rows.forEach((row, index) => {
+      const value = values[index];
       if (value !== undefined) out.push({ value, time: row.time, source: row.source });
-    }
+    });
     return out;
   }
 

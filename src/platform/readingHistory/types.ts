@@ -1,4 +1,8 @@
 import type { TextCipher } from "../../lib/crypto";
+import { mapInSlices } from "../../lib/yieldToMain";
+
+/** How many values are sealed or opened between two chances for the page to draw. */
+const CRYPTO_SLICE = 200;
 
 /** One stored glucose reading: mg/dL at a moment (ms since the epoch), with its source. */
 export interface StoredReading {
@@ -47,9 +51,14 @@ export interface ReadingHistoryStorage {
   adoptUnsorted(history: ReadingHistory): Promise<number>;
 }
 
-/** Seals each value of a batch (before a write) with the account's cipher. */
+/** Seals each value of a batch (before a write) with the account's cipher, a slice at a time. */
 export function sealValues(cipher: TextCipher, readings: readonly StoredReading[]): Promise<string[]> {
-  return Promise.all(readings.map((reading) => cipher.encrypt(String(reading.value))));
+  return mapInSlices(readings, CRYPTO_SLICE, (reading) => cipher.encrypt(String(reading.value)));
+}
+
+/** Opens the sealed values of many rows, a slice at a time; one that cannot be opened is undefined. */
+export function openValues(cipher: TextCipher, sealed: readonly unknown[]): Promise<(number | undefined)[]> {
+  return mapInSlices(sealed, CRYPTO_SLICE, (value) => openValue(cipher, value));
 }
 
 /** Opens a sealed value; one that cannot be opened (damaged, another key) is dropped. */
