@@ -245,7 +245,7 @@ test("breathing reset: a full run awards 5 once; EXIT in cycle 2 awards nothing"
   await expect(dialog.getByText("Mindful Cortisol Blunter")).toHaveCount(0);
 });
 
-test("clean picks: logging completes the meal task once, then awards its 10 points alone", async ({
+test("clean picks: logging completes the meal task once and pays a product's 10 points once a day", async ({
   page,
 }) => {
   await signUpToShell(page, newAccount());
@@ -261,8 +261,11 @@ test("clean picks: logging completes the meal task once, then awards its 10 poin
   await logFirst();
   await expect.poll(() => home.pointsValue()).toBe(before + 25);
   await expect(home.quest("scan_meal")).toHaveAttribute("data-done", "true");
-  await logFirst();
-  await expect.poll(() => home.pointsValue()).toBe(before + 35);
+  // The same product again the same day is logged and pays nothing more.
+  await home.picksRow.getByRole("button", { name: "OPEN SECRET Un-Junked Cookies" }).click();
+  await home.sheet.getByRole("button").filter({ hasText: "LOG CONSUMPTION" }).click();
+  await expect(home.toast.last()).toHaveText("Logged OPEN SECRET!");
+  await expect.poll(() => home.pointsValue()).toBe(before + 25);
 
   await home.root.getByRole("button", { name: "EXPLORE ALL →" }).click();
   const directory = page.getByTestId("clean-directory");

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { newAccount, signUpToShell } from "./fixtures";
+import { HomePage } from "./pages/HomePage";
 import { MealPlannerPage, RecipeDetailsPage, RecipeListPage } from "./pages/PantryPage";
 
 async function openPantry(page: Page): Promise<RecipeListPage> {
@@ -148,5 +149,37 @@ test.describe("details and the planner", () => {
     await page.goBack();
     await again.day(1).getByRole("button", { name: "Remove Green Tea Tulsi from Tomorrow" }).click();
     await expect(again.day(1)).toContainText("No meals planned yet.");
+  });
+
+  test("a meal added, removed and added again pays its points once", async ({ page }) => {
+    const main = await signUpToShell(page, newAccount());
+    const home = new HomePage(page);
+    const before = await home.pointsValue();
+    await main.tab("Pantry").click();
+    const list = new RecipeListPage(page);
+    await list.search.fill("green tea tulsi");
+    await list.card("Green Tea Tulsi").click();
+    await new RecipeDetailsPage(page).planThisMeal.click();
+    const planner = new MealPlannerPage(page);
+    const addToday = async () => {
+      await planner.day(0).getByTestId("add-meal").click();
+      await planner.pickerAdd.click();
+    };
+    await addToday();
+    await expect(planner.toast()).toHaveText(/Meal added! \+15 Metabolic Points!/);
+    const entry = planner.day(0).getByTestId("planned-entry");
+    await expect(entry).toHaveCount(1);
+    await planner
+      .day(0)
+      .getByRole("button", { name: /^Remove / })
+      .click();
+    await expect(planner.day(0)).toContainText("No meals planned yet.");
+    await addToday();
+    await expect(planner.toast().last()).toHaveText("Meal added!");
+    await expect(entry).toHaveCount(1);
+    await page.goBack();
+    await page.goBack();
+    await main.tab("Dashboard").click();
+    await expect.poll(() => home.pointsValue()).toBe(before + 15);
   });
 });

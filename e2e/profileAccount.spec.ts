@@ -1,41 +1,14 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, test } from "@playwright/test";
 import { newAccount, signUpToShell } from "./fixtures";
 import { ConsentPage } from "./pages/ConsentPage";
-import { LoginPage } from "./pages/LoginPage";
-import { PairingPage } from "./pages/PairingPage";
 import { ProfilePage } from "./pages/ProfilePage";
 import type { NewAccount } from "./pages/SignupPage";
+import { fillProfile, signInToProfile } from "./profileHelpers";
 
 async function passwordGrant(request: APIRequestContext, account: NewAccount) {
   return request.post("/auth/v1/token?grant_type=password", {
     data: { email: account.email, password: account.password },
   });
-}
-
-/** Adds a carer and a region, so there is something of the user's own to erase. */
-async function fillProfile(profile: ProfilePage): Promise<void> {
-  await profile.row("carer").click();
-  await profile.field("Carer's Name").fill("Ravi Rao");
-  await profile.field("Carer's WhatsApp Number").fill("+91 98765 43210");
-  await profile.sheet.getByRole("checkbox").check();
-  await profile.sheet.getByRole("button", { name: "Save Carer" }).click();
-  await expect(profile.rowValue("carer")).toHaveText("Ravi Rao");
-  await profile.pencil.click();
-  await profile.field("Region Identity").fill("Kerala");
-  await profile.sheet.getByRole("button", { name: "Save Identity & Profile" }).click();
-  await expect(profile.rowValue("region")).toHaveText("Kerala");
-}
-
-/** From the consent screen through login (and pairing on this device's first sign-in) to the profile. */
-async function signInToProfile(page: Page, account: NewAccount): Promise<ProfilePage> {
-  const consent = new ConsentPage(page);
-  await consent.consentButton.click();
-  const login = new LoginPage(page);
-  await login.signIn(account.email, account.password);
-  await new PairingPage(page).skip.click();
-  const profile = new ProfilePage(page);
-  await profile.open();
-  return profile;
 }
 
 test("deleting the account erases it at the backend and everything on the device", async ({
@@ -128,7 +101,7 @@ test("sign-out lands on consent for good, and the next user sees none of the fir
   await profile.open();
   await fillProfile(profile);
 
-  await profile.signOut.click();
+  await profile.confirmSignOut(true);
   const consent = new ConsentPage(page);
   await expect(consent.root).toBeVisible();
   await page.goBack();
@@ -153,7 +126,7 @@ test("sign-out without a network still signs this device out, with a red message
   await profile.open();
   await page.route("**/auth/v1/logout**", (route) => route.abort("internetdisconnected"));
 
-  await profile.signOut.click();
+  await profile.confirmSignOut();
   await expect(new ConsentPage(page).root).toBeVisible();
   await expect(profile.toast).toContainText("Signed out on this device");
   await page.reload();

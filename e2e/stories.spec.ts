@@ -66,7 +66,9 @@ test("taps by thirds move back and forth; a long press pauses the story", async 
   await expect(stories.stage).toHaveAttribute("data-index", "1");
 });
 
-test("quiz: wrong, try again, right awards 10 once; finishing completes the story task", async ({ page }) => {
+test("quiz: wrong, try again, right awards 10 once a day; finishing completes the story task", async ({
+  page,
+}) => {
   const { home, stories, pointsBefore: before } = await openStories(page);
   await stories.tapAt(0.8);
   await stories.tapAt(0.8);
@@ -78,18 +80,32 @@ test("quiz: wrong, try again, right awards 10 once; finishing completes the stor
   await stories.option("A").click();
   await expect(stories.result).toContainText("CORRECT ANSWER");
 
-  // Backwards resets the answer; forwards again offers the options, and a right answer pays again.
+  await expect(stories.quiz.getByRole("button", { name: "CLAIM +10 POINTS & FINISH" })).toBeVisible();
+
+  // Backwards resets the answer; forwards again offers the options, and a right answer is
+  // right again but pays no second time today.
   await stories.tapAt(0.1);
   await expect(stories.stage).toHaveAttribute("data-index", "1");
   await stories.tapAt(0.8);
   await expect(stories.option("A")).toBeVisible();
   await stories.option("A").click();
+  await expect(stories.result).toContainText("CORRECT ANSWER");
   // The quiz waits without a clock; the screen's closing transition needs it running.
   await page.clock.resume();
-  await stories.quiz.getByRole("button", { name: "CLAIM +10 POINTS & FINISH" }).click();
+  await stories.quiz.getByRole("button", { name: "FINISH", exact: true }).click();
   await expect(home.root).toBeVisible();
   await expect(home.quest("read_story")).toHaveAttribute("data-done", "true");
-  await expect.poll(() => home.pointsValue()).toBe(before + 10 + 10 + 5);
+  await expect.poll(() => home.pointsValue()).toBe(before + 10 + 5);
+
+  // Another opening the same day: the quiz can be answered, it pays nothing more.
+  await home.root.getByRole("button", { name: "Open today's stories" }).click();
+  await stories.whenSettled();
+  await stories.tapAt(0.8);
+  await stories.tapAt(0.8);
+  await stories.option("A").click();
+  await stories.quiz.getByRole("button", { name: "FINISH", exact: true }).click();
+  await expect(home.root).toBeVisible();
+  await expect.poll(() => home.pointsValue()).toBe(before + 10 + 5);
 });
 
 test("a rapid double forward on the quiz closes the stories once and leaves the shell in place", async ({

@@ -3,6 +3,7 @@ import type { AppConfig } from "./config";
 import type { MetabolicEngineProvider } from "./domain/MetabolicEngineProvider";
 import type { Platform } from "./platform/types";
 import type { AppStores } from "./startup";
+import type { AccountOperations } from "./stores/accounts";
 import type { AlarmSettingsStore } from "./stores/alarmSettings";
 import type { CareStore } from "./stores/care";
 import type { FeedStore } from "./stores/feed";
@@ -21,6 +22,8 @@ import type { UserProfileProvider } from "./stores/UserProfileProvider";
 /** The stores a screen may select from (`useStore(store, select)`) and call operations on. */
 export interface Stores {
   session: SessionStore;
+  /** Sign-in, sign-out and account deletion (they span the stores). */
+  accounts: AccountOperations;
   progress: ProgressStore;
   feed: FeedStore;
   profile: ProfileStore;
@@ -52,6 +55,7 @@ function contextOf({ app, userProfile, engine }: AppStores): AppContext {
   return {
     stores: {
       session: app.session,
+      accounts: app.accounts,
       progress: app.progress,
       feed: app.feed,
       profile: app.profile,

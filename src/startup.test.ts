@@ -1,15 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryAuthBackend } from "./clients/auth/memoryAuthBackend";
 import { readConfig } from "./config";
+import { createApp } from "./createApp";
 import { resumeDailyReset } from "./flows/dailyReset";
 import { type AppNavigator, NavigationKey, Routes } from "./navigation";
 import { GLUCOSE_METHOD } from "./platform/healthBridge/types";
 import { createMemoryPlatform } from "./platform/memory";
 import { firstScreenPath } from "./root/routes";
 import { type AppStores, mailedLinkCode, startApp } from "./startup";
-import { AppProvider } from "./stores/AppProvider";
+import type { ProgressStore } from "./stores/progress";
 import { SessionStore } from "./stores/session";
 import { fieldsOf } from "./stores/testApp";
+
+/** Every progress store built while a test runs (the foreground event of the races needs it). */
+const built = vi.hoisted(() => ({ progress: [] as unknown[] }));
+vi.mock("./stores/progress", async (importOriginal) => {
+  const original = await importOriginal<typeof import("./stores/progress")>();
+  class RecordedProgressStore extends original.ProgressStore {
+    constructor(...args: ConstructorParameters<typeof original.ProgressStore>) {
+      super(...args);
+      built.progress.push(this);
+    }
+  }
+  return { ...original, ProgressStore: RecordedProgressStore };
+});
 
 class RecordingNavigator implements AppNavigator {
   readonly calls: string[] = [];
@@ -125,22 +139,25 @@ describe("startApp", () => {
     platform.urlLauncher.closeFailure = new Error("no browser open");
     const stores = await start();
     await settle();
-    await stores.app.session.signInWithEmail("asha@example.in", "secret1");
-    await settle();
+    await stores.app.accounts.signInWithEmail("asha@example.in", "secret1");
+    await vi.waitFor(() => expect(navigator.calls).toEqual([`resetTo ${Routes.pairing}`]));
     expect(platform.urlLauncher.closeCalls).toBe(1);
-    expect(navigator.calls).toEqual([`resetTo ${Routes.pairing}`]);
     expect(welcomes(stores)).toHaveLength(1);
 
     await stores.app.session.completeOnboarding("MOCK_DEVICE");
     auth.emit("SIGNED_IN"); // same user again: nothing
-    await auth.signInWithPassword("ravi@example.in", "secret2"); // another user: a sign-in
-    await settle();
-    expect(navigator.calls).toEqual([`resetTo ${Routes.pairing}`, `resetTo ${Routes.main}`]);
+    // Another user: a sign-in, which ends the first account's session; its pairing is its own.
+    await auth.signInWithPassword("ravi@example.in", "secret2");
+    await vi.waitFor(() =>
+      expect(navigator.calls).toEqual([`resetTo ${Routes.pairing}`, `resetTo ${Routes.pairing}`]),
+    );
+    expect(stores.app.profile.userName).toBe("Ravi");
 
-    await stores.app.session.signOut();
-    await stores.app.session.signInWithEmail("ravi@example.in", "secret2");
-    await settle();
-    expect(navigator.calls.at(-1)).toBe(`resetTo ${Routes.pairing}`); // sign-out erased the pairing flag
+    // The first account's pairing is still there for it after a sign-out.
+    await stores.app.accounts.signOut();
+    await stores.app.accounts.signInWithEmail("asha@example.in", "secret1");
+    // Deriving the account's key takes a few turns of the event loop more than a settle.
+    await vi.waitFor(() => expect(navigator.calls.at(-1)).toBe(`resetTo ${Routes.main}`));
   });
 
   it("runs initSession for an event before the root exists but moves nothing", async () => {
@@ -148,8 +165,7 @@ describe("startApp", () => {
     const stores = await start();
     navigationKey.current = null;
     await auth.signInWithPassword("asha@example.in", "secret1");
-    await settle();
-    expect(stores.app.session.isLoggedIn).toBe(true);
+    await vi.waitFor(() => expect(stores.app.session.isLoggedIn).toBe(true));
   });
 
   it("puts the reset screen on top for a password-recovery event", async () => {
@@ -225,8 +241,8 @@ describe("a recovery link that is abandoned", () => {
     expect(stores.app.session.isLoggedIn).toBe(false);
 
     navigator.pop(); // back to the consent screen, and on to the login
-    expect(await stores.app.session.signInWithEmail("asha@example.in", "secret1")).toBeUndefined();
-    await settle();
+    expect(await stores.app.accounts.signInWithEmail("asha@example.in", "secret1")).toBeUndefined();
+    await vi.waitFor(() => expect(navigator.calls.at(-1)).toBe(`resetTo ${Routes.pairing}`));
     expect(stores.app.profile.userName).toBe("Asha Rao");
     expect(welcomes(stores)).toHaveLength(1);
     expect(navigator.calls.at(-1)).toBe(`resetTo ${Routes.pairing}`);
@@ -285,7 +301,7 @@ describe("start-up races", () => {
     const fire = () => {
       if (event === "reading") void platform.healthBridge.call(GLUCOSE_METHOD, [142]);
       if (event === "foreground")
-        void (session && resumeDailyReset({ session, progress: session["deps"].progress }));
+        void (session && resumeDailyReset({ session, progress: built.progress.at(-1) as ProgressStore }));
       if (event === "sign-in") void auth.signInWithPassword("asha@example.in", "secret1");
       if (event === "recovery link")
         platform.appLifecycle.emitUrl(`http://localhost:8100/login-callback?code=${code}`);
@@ -320,7 +336,6 @@ describe("start-up races", () => {
   it.each(cases)("$run: a $event $when the restore", async ({ run, event, when }) => {
     const { stores, navigator, platform } = await race(run, event, when);
     const { app } = stores;
-    const stored = platform.preferences.data;
     const reading = event === "reading" && run === "later day";
     const expected =
       run === "later day"
@@ -328,13 +343,26 @@ describe("start-up races", () => {
         : { dayStreak: 1, metabolicPoints: 10, onboardingComplete: false };
     expect(fieldsOf(app)).toMatchObject({ ...expected, lastLoginDate: "2025-09-15" });
     expect(app.sensor.glucoseScore).toBe(reading ? 142 : 98);
-    // Nothing stored is lost: the store holds what memory holds.
-    expect(stored.get("day_streak")).toBe(String(expected.dayStreak));
-    expect(stored.get("metabolic_points")).toBe(String(expected.metabolicPoints));
-    expect(stored.get("last_login_date")).toBe("2025-09-15");
-    if (run === "later day") expect(stored.get("onboarding_complete")).toBe("true");
-
     const signedIn = run === "later day" || event === "sign-in";
+    // Nothing stored is lost: the account's vault holds what memory holds. Without an account
+    // nothing is kept at all.
+    const stored = await app.prefs.readMany([
+      "day_streak",
+      "metabolic_points",
+      "last_login_date",
+      "onboarding_complete",
+    ]);
+    expect(Object.fromEntries(stored)).toEqual(
+      signedIn
+        ? {
+            day_streak: String(expected.dayStreak),
+            metabolic_points: String(expected.metabolicPoints),
+            last_login_date: "2025-09-15",
+            onboarding_complete: run === "later day" ? "true" : null,
+          }
+        : { day_streak: null, metabolic_points: null, last_login_date: null, onboarding_complete: null },
+    );
+    if (!signedIn) expect(platform.preferences.data.size).toBe(0);
     expect(app.session.isLoggedIn).toBe(signedIn);
     expect(welcomes(stores)).toHaveLength(signedIn ? 1 : 0);
     const bottom = run === "later day" ? Routes.main : signedIn ? Routes.pairing : Routes.consent;
@@ -349,7 +377,7 @@ describe("sign-out, then another account", () => {
     platform.preferences.data.set("onboarding_complete", "true");
     const stores = await start();
     const { app } = stores;
-    const fresh = new AppProvider({
+    const fresh = createApp({
       platform: createMemoryPlatform(),
       auth: new MemoryAuthBackend(),
       config: readConfig({}),
@@ -370,10 +398,10 @@ describe("sign-out, then another account", () => {
     await app.prefs.idle();
     expect(fieldsOf(app)).toMatchObject({ emergencyActive: true, hospitalShare: true, userName: "Asha R." });
 
-    await app.session.signOut();
+    await app.accounts.signOut();
     // A reading while nobody is signed in belongs to nobody.
     await platform.healthBridge.call(GLUCOSE_METHOD, [150]);
-    await app.session.signInWithEmail("ravi@example.in", "secret2");
+    await app.accounts.signInWithEmail("ravi@example.in", "secret2");
     await settle();
     await app.prefs.idle();
 

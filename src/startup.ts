@@ -2,12 +2,13 @@ import type { AuthBackend, AuthEventKind, AuthSession } from "./clients/auth/Aut
 import { LazyAuthBackend } from "./clients/auth/lazyAuthBackend";
 import { accountsBaseUrl, sessionStorageKey } from "./clients/auth/storageKey";
 import type { AppConfig } from "./config";
+import { createApp } from "./createApp";
 import { MetabolicEngineProvider } from "./domain/MetabolicEngineProvider";
 import { errorText } from "./lib/errorText";
 import { type AppNavigator, type NavigationKey, Routes } from "./navigation";
 import type { Platform } from "./platform/types";
 import { firstScreenPath } from "./root/routes";
-import { AppProvider } from "./stores/AppProvider";
+import type { AppProvider } from "./stores/AppProvider";
 import { UserProfileProvider } from "./stores/UserProfileProvider";
 
 /** The three stores that live for the whole run. */
@@ -69,7 +70,7 @@ export async function startApp(opts: StartAppOptions): Promise<AppStores> {
     locationHref: opts.locationHref,
     clearCodeFromUrl: opts.clearCodeFromUrl,
   });
-  const app = new AppProvider({ platform, auth, config, userProfile, firstPaint: opts.firstPaint });
+  const app = createApp({ platform, auth, config, userProfile, firstPaint: opts.firstPaint });
   // A failing store or backend leaves the construction values; the UI starts regardless.
   await app.session.initSession().catch(() => undefined);
 

@@ -10,12 +10,12 @@ import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { MemoryAuthBackend } from "../../src/clients/auth/memoryAuthBackend";
 import { readConfig } from "../../src/config";
+import { createApp } from "../../src/createApp";
 import { MetabolicEngineProvider } from "../../src/domain/MetabolicEngineProvider";
 import { TopBar } from "../../src/features/shell/main/TopBar";
 import { NotificationPanel } from "../../src/features/shell/NotificationPanel";
 import { createMemoryPlatform } from "../../src/platform/memory";
 import { StoresProvider } from "../../src/StoresContext";
-import { AppProvider } from "../../src/stores/AppProvider";
 import { UserProfileProvider } from "../../src/stores/UserProfileProvider";
 import { nextFrame, publish, watchFrames } from "../frameWatch";
 
@@ -27,7 +27,7 @@ const BURST = 100;
 setupIonicReact({ mode: "md" });
 
 const platform = createMemoryPlatform();
-const app = new AppProvider({ platform, auth: new MemoryAuthBackend(), config: readConfig({}) });
+const app = createApp({ platform, auth: new MemoryAuthBackend(), config: readConfig({}) });
 const stores = { userProfile: new UserProfileProvider(), engine: new MetabolicEngineProvider(), app };
 let setPanel: (open: boolean) => void = () => undefined;
 

@@ -6,13 +6,13 @@ import "../../src/theme";
 import { createRoot } from "react-dom/client";
 import { MemoryAuthBackend } from "../../src/clients/auth/memoryAuthBackend";
 import { readConfig } from "../../src/config";
+import { createApp } from "../../src/createApp";
 import { MetabolicEngineProvider } from "../../src/domain/MetabolicEngineProvider";
 import { TimeInRangeCard } from "../../src/features/home/timeInRange/TimeInRangeCard";
 import { CapacitorHealthBridge } from "../../src/platform/healthBridge/capacitor";
 import { createMemoryPlatform } from "../../src/platform/memory";
-import { IndexedDbReadingHistory } from "../../src/platform/readingHistory/indexedDb";
+import { IndexedDbReadingHistoryStorage } from "../../src/platform/readingHistory/indexedDb";
 import { StoresProvider } from "../../src/StoresContext";
-import { AppProvider } from "../../src/stores/AppProvider";
 import { UserProfileProvider } from "../../src/stores/UserProfileProvider";
 import { nextFrame, publish, watchFrames } from "../frameWatch";
 
@@ -20,11 +20,11 @@ const DAYS = 90;
 
 async function measure() {
   const platform = createMemoryPlatform({
-    readingHistory: new IndexedDbReadingHistory(`bench-history-${Date.now()}`),
+    readingHistory: new IndexedDbReadingHistoryStorage(),
     healthBridge: new CapacitorHealthBridge({ native: false }),
   });
   const auth = new MemoryAuthBackend();
-  const app = new AppProvider({ platform, auth, config: readConfig({}) });
+  const app = createApp({ platform, auth, config: readConfig({}) });
   auth.addUser("bench@example.in", "bench-pass");
   auth.restoreSession("bench@example.in");
   await app.session.initSession();

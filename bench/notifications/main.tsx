@@ -1,5 +1,6 @@
 // The notification sheet over a feed of 1,000 entries: how many DOM nodes live after scrolling
 // to the end. Built with the app's own stores over in-memory adapters.
+import { createApp } from "../../src/createApp";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/structure.css";
 import "../../src/theme";
@@ -11,13 +12,12 @@ import { MetabolicEngineProvider } from "../../src/domain/MetabolicEngineProvide
 import { NotificationPanel } from "../../src/features/shell/NotificationPanel";
 import { createMemoryPlatform } from "../../src/platform/memory";
 import { StoresProvider } from "../../src/StoresContext";
-import { AppProvider } from "../../src/stores/AppProvider";
 import { UserProfileProvider } from "../../src/stores/UserProfileProvider";
 
 setupIonicReact({ mode: "md" });
 
 const platform = createMemoryPlatform();
-const app = new AppProvider({ platform, auth: new MemoryAuthBackend(), config: readConfig({}) });
+const app = createApp({ platform, auth: new MemoryAuthBackend(), config: readConfig({}) });
 for (let i = 0; i < 1000; i++)
   app.feed.pushNotification("star", `Completed: task number ${i + 1}`, `+${i % 20} Points!`);
 const stores = { userProfile: new UserProfileProvider(), engine: new MetabolicEngineProvider(), app };

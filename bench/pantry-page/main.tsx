@@ -1,6 +1,7 @@
 // The Pantry tab over the full recipe library, built with the app's own stores over in-memory
 // adapters and sized like the shell's tab pane. The Node side (bench/pantry.ts) types into the
 // search and scrolls with real input events; this page records what those events cost.
+import { createApp } from "../../src/createApp";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/structure.css";
 import "../../src/theme";
@@ -14,13 +15,12 @@ import { NavigationKey } from "../../src/navigation";
 import { createMemoryPlatform } from "../../src/platform/memory";
 import { NavigationKeyProvider } from "../../src/root/navigator";
 import { StoresProvider } from "../../src/StoresContext";
-import { AppProvider } from "../../src/stores/AppProvider";
 import { UserProfileProvider } from "../../src/stores/UserProfileProvider";
 
 setupIonicReact({ mode: "md" });
 
 const platform = createMemoryPlatform();
-const app = new AppProvider({ platform, auth: new MemoryAuthBackend(), config: readConfig({}) });
+const app = createApp({ platform, auth: new MemoryAuthBackend(), config: readConfig({}) });
 const stores = { userProfile: new UserProfileProvider(), engine: new MetabolicEngineProvider(), app };
 
 interface Probe {

@@ -4,8 +4,8 @@
 // comparison. The app's own stores over in-memory adapters.
 import { MemoryAuthBackend } from "../../src/clients/auth/memoryAuthBackend";
 import { readConfig } from "../../src/config";
+import { createApp } from "../../src/createApp";
 import { createMemoryPlatform } from "../../src/platform/memory";
-import { AppProvider } from "../../src/stores/AppProvider";
 import { nextFrame, publish, watchFrames } from "../frameWatch";
 
 const WARM = 3;
@@ -14,7 +14,7 @@ const STEP_MS = 5 * 60_000;
 async function measure() {
   const platform = createMemoryPlatform();
   const auth = new MemoryAuthBackend();
-  const app = new AppProvider({ platform, auth, config: readConfig({}) });
+  const app = createApp({ platform, auth, config: readConfig({}) });
   auth.addUser("bench@example.in", "bench-pass");
   auth.restoreSession("bench@example.in");
   await app.session.initSession();

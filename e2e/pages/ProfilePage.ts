@@ -79,6 +79,22 @@ export class ProfilePage {
     return this.sheet.getByLabel(label, { exact: true });
   }
 
+  /**
+   * Signs out through the confirmation; `erase` ticks "Also erase this account's data from
+   * this phone" first.
+   */
+  async confirmSignOut(erase = false): Promise<void> {
+    await this.signOut.click();
+    await this.dialog.locator(".alert-title").filter({ hasText: "Sign Out?" }).waitFor();
+    if (erase) await this.eraseOnSignOut.click();
+    await this.dialog.getByRole("button", { name: "SIGN OUT" }).click();
+  }
+
+  /** The sign-out confirmation's "Also erase this account's data from this phone". */
+  get eraseOnSignOut(): Locator {
+    return this.dialog.getByRole("checkbox", { name: "Also erase this account's data from this phone" });
+  }
+
   /** Sends one reading on the host channel, as the phone's host side would. */
   async sendReading(value: number, report?: { rssi?: number; battery?: number }): Promise<void> {
     await this.page.evaluate(

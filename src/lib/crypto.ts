@@ -45,8 +45,101 @@ export function looksLikeRecord(text: string): boolean {
   return /^v1\.[A-Za-z0-9+/]+={0,2}\.[A-Za-z0-9+/]+={0,2}$/.test(text);
 }
 
+/** Seals texts into records and opens them again; `RecordCipher` and `KeyCipher` are the two kinds. */
+export interface TextCipher {
+  encrypt(text: string): Promise<string>;
+  decrypt(record: string): Promise<string>;
+}
+
+async function sealWith(key: CryptoKey, text: string): Promise<string> {
+  const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
+  const data = new TextEncoder().encode(text);
+  const sealed = new Uint8Array(await subtle().encrypt({ name: "AES-GCM", iv }, key, data));
+  return `${VERSION}.${base64FromBytes(iv)}.${base64FromBytes(sealed)}`;
+}
+
+function splitRecord(record: string): { iv: Uint8Array<ArrayBuffer>; sealed: Uint8Array<ArrayBuffer> } {
+  const parts = record.split(".");
+  if (parts.length !== 3 || parts[0] !== VERSION) throw new UnreadableRecordError("unknown record format");
+  let iv: Uint8Array<ArrayBuffer>;
+  let sealed: Uint8Array<ArrayBuffer>;
+  try {
+    iv = base64ToBytes(parts[1]);
+    sealed = base64ToBytes(parts[2]);
+  } catch {
+    throw new UnreadableRecordError("unknown record format");
+  }
+  if (iv.length !== IV_BYTES) throw new UnreadableRecordError("unknown record format");
+  return { iv, sealed };
+}
+
+async function openWith(
+  key: CryptoKey,
+  iv: Uint8Array<ArrayBuffer>,
+  sealed: Uint8Array<ArrayBuffer>,
+): Promise<string> {
+  let plain: ArrayBuffer;
+  try {
+    plain = await subtle().decrypt({ name: "AES-GCM", iv }, key, sealed);
+  } catch {
+    throw new UnreadableRecordError("the record fails authentication");
+  }
+  try {
+    return new TextDecoder("utf-8", { fatal: true }).decode(plain);
+  } catch {
+    throw new UnreadableRecordError("the record is not UTF-8 text");
+  }
+}
+
+/** Records sealed with a key held in memory only (an account's data key, derived at sign-in). */
+export class KeyCipher implements TextCipher {
+  constructor(private readonly key: CryptoKey) {}
+
+  encrypt(text: string): Promise<string> {
+    return sealWith(this.key, text);
+  }
+
+  async decrypt(record: string): Promise<string> {
+    const { iv, sealed } = splitRecord(record);
+    return openWith(this.key, iv, sealed);
+  }
+}
+
+/**
+ * The AES-256-GCM key of one account's data on this device: HKDF-SHA-256 over the account's
+ * secret (32 random bytes, base64), salted with the account id. Only someone who holds the
+ * secret can derive it; the key itself is never stored.
+ */
+export async function deriveAccountKey(secret: string, accountId: string): Promise<CryptoKey> {
+  let raw: Uint8Array<ArrayBuffer>;
+  try {
+    raw = base64ToBytes(secret);
+  } catch {
+    throw new Error("the account secret is not base64");
+  }
+  if (raw.length !== KEY_BYTES) throw new Error("the account secret has the wrong length");
+  const material = await subtle().importKey("raw", raw, "HKDF", false, ["deriveKey"]);
+  return subtle().deriveKey(
+    {
+      name: "HKDF",
+      hash: "SHA-256",
+      salt: new TextEncoder().encode(accountId),
+      info: new TextEncoder().encode("mivora account data v1"),
+    },
+    material,
+    { name: "AES-GCM", length: 256 },
+    false,
+    ["encrypt", "decrypt"],
+  );
+}
+
+/** A new account secret: 32 random bytes, base64. */
+export function newAccountSecret(): string {
+  return base64FromBytes(crypto.getRandomValues(new Uint8Array(KEY_BYTES)));
+}
+
 /** Encrypts and decrypts records with one key kept in the secure store. */
-export class RecordCipher {
+export class RecordCipher implements TextCipher {
   private key: Promise<CryptoKey> | null = null;
 
   constructor(
@@ -89,11 +182,7 @@ export class RecordCipher {
 
   /** Encrypts a text into a `v1.<iv>.<ciphertext>` record. */
   async encrypt(text: string): Promise<string> {
-    const key = await this.loadKey();
-    const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-    const data = new TextEncoder().encode(text);
-    const sealed = new Uint8Array(await subtle().encrypt({ name: "AES-GCM", iv }, key, data));
-    return `${VERSION}.${base64FromBytes(iv)}.${base64FromBytes(sealed)}`;
+    return sealWith(await this.loadKey(), text);
   }
 
   /**
@@ -101,29 +190,8 @@ export class RecordCipher {
    * altered or from another key; an error reaching the key is thrown unchanged.
    */
   async decrypt(record: string): Promise<string> {
-    const parts = record.split(".");
-    if (parts.length !== 3 || parts[0] !== VERSION) throw new UnreadableRecordError("unknown record format");
-    let iv: Uint8Array<ArrayBuffer>;
-    let sealed: Uint8Array<ArrayBuffer>;
-    try {
-      iv = base64ToBytes(parts[1]);
-      sealed = base64ToBytes(parts[2]);
-    } catch {
-      throw new UnreadableRecordError("unknown record format");
-    }
-    if (iv.length !== IV_BYTES) throw new UnreadableRecordError("unknown record format");
-    const key = await this.loadKey();
-    let plain: ArrayBuffer;
-    try {
-      plain = await subtle().decrypt({ name: "AES-GCM", iv }, key, sealed);
-    } catch {
-      throw new UnreadableRecordError("the record fails authentication");
-    }
-    try {
-      return new TextDecoder("utf-8", { fatal: true }).decode(plain);
-    } catch {
-      throw new UnreadableRecordError("the record is not UTF-8 text");
-    }
+    const { iv, sealed } = splitRecord(record);
+    return openWith(await this.loadKey(), iv, sealed);
   }
 }
 

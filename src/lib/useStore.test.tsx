@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
 import { readConfig } from "../config";
+import { createApp } from "../createApp";
 import { createMemoryPlatform } from "../platform/memory";
-import { AppProvider } from "../stores/AppProvider";
 import { FeedStore } from "../stores/feed";
 import type { ProgressStore } from "../stores/progress";
 import { SettingsStore } from "../stores/settings";
@@ -82,7 +83,7 @@ describe("useStore", () => {
   });
 
   it("across the app's stores: a field of one store does not redraw a component that selected another", () => {
-    const app = new AppProvider({
+    const app = createApp({
       platform: createMemoryPlatform(),
       auth: new MemoryAuthBackend(),
       config: readConfig({}),

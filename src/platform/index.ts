@@ -12,7 +12,7 @@ import { CapacitorLocalAlerts } from "./localAlerts/capacitor";
 import { CapacitorNotificationPermission } from "./notificationPermission/capacitor";
 import { browserConnectivity, browserOfflineStore } from "./offline";
 import { CapacitorPreferenceStore } from "./preferences/capacitor";
-import { IndexedDbReadingHistory } from "./readingHistory/indexedDb";
+import { IndexedDbReadingHistoryStorage } from "./readingHistory/indexedDb";
 import { CapacitorScreenChrome } from "./screenChrome/capacitor";
 import { CapacitorSecureStore } from "./secureStore/capacitor";
 import { CapacitorShareSheet } from "./share/capacitor";
@@ -46,7 +46,7 @@ export function createPlatform(config: AppConfig): Platform {
     crashReporting: new SentryCrashReporting(debugLog),
     googleSignIn: new CapacitorGoogleSignIn(),
     localAlerts: new CapacitorLocalAlerts(debugLog),
-    readingHistory: new IndexedDbReadingHistory(),
+    readingHistory: new IndexedDbReadingHistoryStorage(),
     connectivity: browserConnectivity(),
     offline: browserOfflineStore,
     debugLog,

@@ -11,7 +11,7 @@ import { MemoryLocalAlerts } from "./localAlerts/memory";
 import { MemoryNotificationPermission } from "./notificationPermission/memory";
 import { MemoryConnectivity, MemoryOfflineStore } from "./offline/memory";
 import { MemoryPreferenceStore } from "./preferences/memory";
-import { MemoryReadingHistory } from "./readingHistory/memory";
+import { MemoryReadingHistoryStorage } from "./readingHistory/memory";
 import { MemoryScreenChrome } from "./screenChrome/memory";
 import { MemorySecureStore } from "./secureStore/memory";
 import { MemoryShareSheet } from "./share/memory";
@@ -35,7 +35,7 @@ export interface MemoryPlatform extends Platform {
   crashReporting: MemoryCrashReporting;
   googleSignIn: MemoryGoogleSignIn;
   localAlerts: MemoryLocalAlerts;
-  readingHistory: MemoryReadingHistory;
+  readingHistory: MemoryReadingHistoryStorage;
   connectivity: MemoryConnectivity;
   offline: MemoryOfflineStore;
   debugLog: MemoryDebugLog;
@@ -64,7 +64,7 @@ export function createMemoryPlatform<O extends Partial<Platform> = Record<never,
     crashReporting: new MemoryCrashReporting(),
     googleSignIn: new MemoryGoogleSignIn(),
     localAlerts: new MemoryLocalAlerts(),
-    readingHistory: new MemoryReadingHistory(),
+    readingHistory: new MemoryReadingHistoryStorage(),
     connectivity: new MemoryConnectivity(),
     offline: new MemoryOfflineStore(),
     debugLog: new MemoryDebugLog(),

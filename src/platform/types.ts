@@ -11,7 +11,7 @@ import type { LocalAlerts } from "./localAlerts/types";
 import type { NotificationPermission } from "./notificationPermission/types";
 import type { Connectivity, OfflineStore } from "./offline/types";
 import type { PreferenceStore } from "./preferences/types";
-import type { ReadingHistory } from "./readingHistory/types";
+import type { ReadingHistoryStorage } from "./readingHistory/types";
 import type { ScreenChrome } from "./screenChrome/types";
 import type { SecureStore } from "./secureStore/types";
 import type { ShareSheet } from "./share/types";
@@ -34,7 +34,7 @@ export interface Platform {
   crashReporting: CrashReporting;
   googleSignIn: GoogleSignIn;
   localAlerts: LocalAlerts;
-  readingHistory: ReadingHistory;
+  readingHistory: ReadingHistoryStorage;
   connectivity: Connectivity;
   offline: OfflineStore;
   debugLog: DebugLog;

@@ -9,7 +9,7 @@ import type { Platform } from "../platform/types";
 import { BackButtonHandler, ShellBackProvider, ShellBackSlot } from "./BackButtonHandler";
 import { chunkScreen } from "./chunkScreen";
 import { NavigatorBinder } from "./NavigatorBinder";
-import { NavigationObservers, SessionWatcher } from "./observers";
+import { EntryGuard, NavigationObservers, SessionWatcher } from "./observers";
 import { loadLogin, loadMain, loadPairing, loadResetPassword, loadSignup } from "./screens";
 
 // Ionic is set up when its code arrives, before its first element is drawn. The back button
@@ -60,6 +60,7 @@ export function AppRouter({ navigationKey, platform }: { navigationKey: Navigati
           <BackButtonHandler lifecycle={platform.appLifecycle} slot={shellBack} />
           <NavigationObservers platform={platform} />
           <SessionWatcher navigationKey={navigationKey} />
+          <EntryGuard navigationKey={navigationKey} />
           <IonRouterOutlet>
             {ROUTES.map(({ path }) => {
               const Screen = SCREENS[path];

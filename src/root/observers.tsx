@@ -1,11 +1,11 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import { useLocation } from "react-router-dom";
 import { useStore } from "../lib/useStore";
 import type { NavigationKey } from "../navigation";
 import { Routes } from "../navigation";
 import type { Platform } from "../platform/types";
 import { useStores } from "../StoresContext";
-import { isScreenPath } from "./routes";
+import { entryScreenWhileSignedIn, firstScreenPath, isScreenPath } from "./routes";
 
 /**
  * Reports every screen change: first a screen view to analytics, then a navigation
@@ -44,5 +44,21 @@ export function SessionWatcher({ navigationKey }: { navigationKey: NavigationKey
     if (wasLoggedIn.current && !isLoggedIn) navigationKey.current?.resetTo(Routes.consent);
     wasLoggedIn.current = isLoggedIn;
   }, [isLoggedIn, navigationKey]);
+  return null;
+}
+
+/**
+ * No screen of the entry flow (consent, login, sign-up) is shown while a session is active:
+ * one reached by history (the browser's back, the Android web view's history back) is replaced
+ * at once by the first screen of the session. Only moves between addresses are looked at, so
+ * the login screen a sign-in is just leaving stays until the sign-in leads on by itself.
+ */
+export function EntryGuard({ navigationKey }: { navigationKey: NavigationKey }) {
+  const { pathname } = useLocation();
+  const { session } = useStores();
+
+  useLayoutEffect(() => {
+    if (entryScreenWhileSignedIn(pathname, session)) navigationKey.current?.resetTo(firstScreenPath(session));
+  }, [pathname, session, navigationKey]);
   return null;
 }

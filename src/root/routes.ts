@@ -31,6 +31,11 @@ export function isScreenPath(path: string): boolean {
   return accessOf(path) !== null;
 }
 
+/** Whether the address is an entry screen (consent, login, sign-up) while someone is signed in. */
+export function entryScreenWhileSignedIn(path: string, session: Pick<SessionStore, "isLoggedIn">): boolean {
+  return session.isLoggedIn && accessOf(path) === "entry";
+}
+
 /**
  * Where the app should open for the address it was loaded with: the first screen for "/" or
  * an unknown address (a mailed callback link included), and for an address that does not fit

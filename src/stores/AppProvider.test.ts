@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
 import { readConfig } from "../config";
+import { createApp } from "../createApp";
 import { createMemoryPlatform } from "../platform/memory";
-import { AppProvider } from "./AppProvider";
 import { countNotifies, everyStore, makeTestApp } from "./testApp";
 
 describe("construction", () => {
   it("follows the system theme and registers the reading handler", () => {
     const platform = createMemoryPlatform();
     platform.screenChrome.dark = true;
-    const app = new AppProvider({ platform, auth: new MemoryAuthBackend(), config: readConfig({}) });
+    const app = createApp({ platform, auth: new MemoryAuthBackend(), config: readConfig({}) });
     expect(app.settings.isDarkMode).toBe(true);
     expect(platform.healthBridge.hasHandler).toBe(true);
     expect(platform.debugLog.lines).toEqual([]);
@@ -20,7 +20,7 @@ describe("construction", () => {
     platform.healthBridge.setMethodCallHandler = () => {
       throw new Error("host channel missing");
     };
-    const app = new AppProvider({ platform, auth: new MemoryAuthBackend(), config: readConfig({}) });
+    const app = createApp({ platform, auth: new MemoryAuthBackend(), config: readConfig({}) });
     expect(platform.debugLog.lines).toEqual(["AppProvider Initialization Error: host channel missing"]);
     expect(app.httpClient?.baseUrl).toBe(app.config.apiBaseUrl);
     expect(app.sensor.glucoseScore).toBe(98);

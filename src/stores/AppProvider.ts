@@ -5,23 +5,26 @@ import { TwilioService } from "../clients/TwilioService";
 import type { AppConfig } from "../config";
 import { errorText } from "../lib/errorText";
 import type { Platform } from "../platform/types";
-import { AlarmSettingsStore } from "./alarmSettings";
-import { CareStore } from "./care";
+import type { AccountOperations, FlowWiring } from "./accounts";
+import { AccountVault } from "./accountVault";
+import { ALARM_SETTINGS_DATA, AlarmSettingsStore } from "./alarmSettings";
+import { CARE_DATA, CareStore } from "./care";
 import { saveClinicalState } from "./clinicalState";
-import { FeedStore } from "./feed";
-import { GlucoseAlarms } from "./GlucoseAlarms";
-import { type LabelAnalyzer, LabelScanStore } from "./labelScan";
-import { MealsStore } from "./meals";
+import { FEED_DATA, FeedStore } from "./feed";
+import { ALARMS_DATA, GlucoseAlarms } from "./GlucoseAlarms";
+import { LABEL_SCAN_DATA, type LabelAnalyzer, LabelScanStore } from "./labelScan";
+import { MEALS_DATA, MealsStore } from "./meals";
 import { PreferenceQueue } from "./preferenceQueue";
-import { ProfileStore } from "./profile";
-import { ProgressStore } from "./progress";
-import { ReadingHistoryStore } from "./readingHistory";
-import { RecipesStore } from "./recipes";
-import { ReportStore } from "./report";
-import { SensorStore } from "./sensor";
-import { SessionStore, SKIPPED_DEVICE_ID } from "./session";
-import { SettingsStore } from "./settings";
+import { PROFILE_DATA, ProfileStore } from "./profile";
+import { PROGRESS_DATA, ProgressStore } from "./progress";
+import { READING_HISTORY_DATA, ReadingHistoryStore } from "./readingHistory";
+import { RECIPES_DATA, RecipesStore } from "./recipes";
+import { REPORT_DATA, ReportStore } from "./report";
+import { SENSOR_DATA, SensorStore } from "./sensor";
+import { SESSION_DATA, SessionStore, SKIPPED_DEVICE_ID } from "./session";
+import { SETTINGS_DATA, SettingsStore } from "./settings";
 import type { UserProfileProvider } from "./UserProfileProvider";
+import { UserDataRegistry } from "./userData";
 
 /** The device id the pairing screen passes when the user skips pairing. */
 export { SKIPPED_DEVICE_ID };
@@ -39,6 +42,11 @@ export interface AppProviderDeps {
    * recipe library) waits for it. Without it such work waits for the page to be idle.
    */
   firstPaint?: Promise<void>;
+  /**
+   * Wires the operations that span the stores (src/flows/) to the built stores; called once,
+   * at the end of construction. `createApp` (flows/createApp.ts) passes it.
+   */
+  wireFlows: (app: AppProvider) => FlowWiring;
 }
 
 /**
@@ -57,6 +65,13 @@ export class AppProvider {
   readonly config: AppConfig;
   /** Every preference write of the stores goes through this one ordered queue. */
   readonly prefs: PreferenceQueue;
+  /** The signed-in account's values on the device, sealed with its key (under the queue). */
+  readonly vault: AccountVault;
+  /** What each store keeps of a user, and whether a sign-out resets it. */
+  readonly userData: UserDataRegistry;
+  /** Sign-in, sign-out and account deletion, the operations screens call for accounts. */
+  readonly accounts: AccountOperations;
+  private readonly wiring: FlowWiring;
   /** Persists the progress state, the glucose score and the clinical record in one step. */
   readonly saveClinicalState: () => Promise<void>;
   readonly fetchFn: typeof fetch;
@@ -87,7 +102,8 @@ export class AppProvider {
     this.config = config;
     this.authClient = deps.auth;
     this.fetchFn = deps.fetch ?? ((input, init) => globalThis.fetch(input, init));
-    this.prefs = new PreferenceQueue(platform.preferences);
+    this.vault = new AccountVault(platform.preferences, (key) => this.userData.isEncrypted(key));
+    this.prefs = new PreferenceQueue(this.vault);
     this.relay = new RelayClient({ auth: deps.auth, fetch: this.fetchFn });
     this.messaging = new TwilioService({ relay: this.relay, debugLog: platform.debugLog });
     this.httpClient = buildHttpClient(config, this.fetchFn, platform);
@@ -113,12 +129,11 @@ export class AppProvider {
     });
     this.profile = new ProfileStore({
       prefs,
-      secureStore: platform.secureStore,
       feed: this.feed,
       placeholderAvatarUrl: config.placeholderAvatarUrl,
       saveClinicalState: save,
     });
-    this.history = new ReadingHistoryStore({ history: platform.readingHistory, debugLog: platform.debugLog });
+    this.history = new ReadingHistoryStore({ storage: platform.readingHistory, debugLog: platform.debugLog });
     this.alarmSettings = new AlarmSettingsStore(prefs);
     this.alarms = new GlucoseAlarms({
       localAlerts: platform.localAlerts,
@@ -162,42 +177,31 @@ export class AppProvider {
       platform,
       analyzer: lazyLabelAnalyzer(this.relay, platform),
     });
-    const userData = [
-      this.feed,
-      this.settings,
-      this.progress,
-      this.profile,
-      this.care,
-      this.sensor,
-      this.meals,
-      this.recipeBook,
-      this.report,
-      this.history,
-      this.alarmSettings,
-      this.labelScan,
-    ];
     this.session = new SessionStore({
       auth: deps.auth,
       prefs,
       platform,
       config,
       feed: this.feed,
-      progress: this.progress,
       clinical: this.profile,
-      sensor: this.sensor,
-      resetUserData: () => {
-        for (const store of userData) store.reset();
-        this.alarms.reset();
-      },
-      restoreUserData: async () => {
-        // The history may be large: it loads beside the rest of the start-up, not before it.
-        void this.history.load();
-        await this.alarmSettings.restore().catch((error: unknown) => {
-          platform.debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
-        });
-      },
-      eraseUserData: () => this.history.erase(),
+      restore: () => this.wiring.restore(),
     });
+    this.userData = new UserDataRegistry([
+      { declaration: SESSION_DATA, store: this.session },
+      { declaration: FEED_DATA, store: this.feed },
+      { declaration: SETTINGS_DATA, store: this.settings },
+      { declaration: PROGRESS_DATA, store: this.progress },
+      { declaration: PROFILE_DATA, store: this.profile },
+      { declaration: CARE_DATA, store: this.care },
+      { declaration: SENSOR_DATA, store: this.sensor },
+      { declaration: MEALS_DATA, store: this.meals },
+      { declaration: RECIPES_DATA, store: this.recipeBook },
+      { declaration: REPORT_DATA, store: this.report },
+      { declaration: READING_HISTORY_DATA, store: this.history },
+      { declaration: ALARM_SETTINGS_DATA, store: this.alarmSettings },
+      { declaration: ALARMS_DATA, store: this.alarms },
+      { declaration: LABEL_SCAN_DATA, store: this.labelScan },
+    ]);
     // The silence notice is for a real sensor: a skipped pairing has nothing that could go quiet.
     const syncPairing = () =>
       this.alarms.setSensorPaired(
@@ -210,12 +214,13 @@ export class AppProvider {
     this.recipeBook.initRecipes().catch((error: unknown) => {
       platform.debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
     });
-    void this.recipeBook.restorePlan();
     try {
       this.sensor.initHealthSync();
     } catch (error) {
       platform.debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
     }
+    this.wiring = deps.wireFlows(this);
+    this.accounts = this.wiring.accounts;
   }
 }
 

@@ -1,6 +1,7 @@
 import { ALARM_DEFAULTS, ALARM_LIMITS, URGENT_LOW } from "../domain/glucose";
 import type { AppLifecycle } from "../platform/appLifecycle/types";
 import type { LocalAlerts } from "../platform/localAlerts/types";
+import { declareUserData } from "./userData";
 
 /** Thresholds the user can set (mg/dL). The urgent low is fixed. */
 export interface AlarmThresholds {
@@ -45,6 +46,9 @@ export function sanitiseThresholds(input: Partial<AlarmThresholds>): AlarmThresh
 function formatValue(value: number): string {
   return `${Math.round(value)} mg/dL`;
 }
+
+/** Nothing persisted: memory only, back to its defaults at sign-out. */
+export const ALARMS_DATA = declareUserData({ store: "GlucoseAlarms", keys: [], resetOnSignOut: true });
 
 /**
  * Device notifications for glucose while the app is in the background. A reading that enters

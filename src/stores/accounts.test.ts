@@ -2,10 +2,9 @@ import { describe, expect, it } from "vitest";
 import { AuthBackendError, ConnectionError } from "../clients/auth/AuthBackend";
 import type { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
 import { readConfig } from "../config";
-import { resumeDailyReset } from "../flows/dailyReset";
 import type { AppProvider } from "./AppProvider";
 import { authRedirectUrl, failureMessage, newPasswordError } from "./accounts";
-import { everyStore, fieldsOf, makeTestApp, seed } from "./testApp";
+import { everyStore, fieldsOf, makeTestApp } from "./testApp";
 
 /** The busy flag as seen by listeners, one entry per notify. */
 function busyTrace(app: AppProvider): boolean[] {
@@ -24,7 +23,7 @@ describe("signInWithEmail", () => {
   it("signs in, logs the event and greets; busy goes on before the call and off at the end", async () => {
     const { app, platform } = withUser();
     const trace = busyTrace(app);
-    expect(await app.session.signInWithEmail("asha@example.in", "secret1")).toBeUndefined();
+    expect(await app.accounts.signInWithEmail("asha@example.in", "secret1")).toBeUndefined();
     expect(app.session.isLoggedIn).toBe(true);
     expect(trace[0]).toBe(true);
     expect(trace.at(-1)).toBe(false);
@@ -52,7 +51,7 @@ describe("signInWithEmail", () => {
     if (script === "network") auth.failNextWithNetworkError("signInWithPassword", "Failed to fetch");
     if (script === "other") auth.failNextWithError("signInWithPassword", "Unexpected token");
     const trace = busyTrace(app);
-    expect(await app.session.signInWithEmail("asha@example.in", password)).toBe(message);
+    expect(await app.accounts.signInWithEmail("asha@example.in", password)).toBe(message);
     expect(app.session.isLoggedIn).toBe(false);
     expect(app.feed.notifications).toHaveLength(0);
     expect(trace).toEqual([true, false]);
@@ -63,7 +62,7 @@ describe("signInWithGoogle", () => {
   it("signs in with the ID and access tokens, asking for email and profile", async () => {
     const { app, auth, platform } = makeTestApp();
     platform.googleSignIn.result = { kind: "account", idToken: "id-1", accessToken: "acc-1" };
-    expect(await app.session.signInWithGoogle()).toBeUndefined();
+    expect(await app.accounts.signInWithGoogle()).toBeUndefined();
     expect(platform.googleSignIn.calls[0]).toEqual({
       scopes: ["email", "profile"],
       serverClientId: app.config.googleServerClientId,
@@ -91,7 +90,7 @@ describe("signInWithGoogle", () => {
     const { app, auth, platform } = makeTestApp();
     if (result) platform.googleSignIn.result = result;
     platform.googleSignIn.failWith = failure;
-    expect(await app.session.signInWithGoogle()).toBe(message);
+    expect(await app.accounts.signInWithGoogle()).toBe(message);
     expect(auth.count("signInWithIdToken")).toBe(0);
   });
 
@@ -102,7 +101,7 @@ describe("signInWithGoogle", () => {
     const { app, auth } = makeTestApp();
     if (kind === "auth") auth.failNext("signInWithIdToken", "Provider not enabled");
     else auth.failNextWithNetworkError("signInWithIdToken");
-    expect(await app.session.signInWithGoogle()).toBe(message);
+    expect(await app.accounts.signInWithGoogle()).toBe(message);
   });
 });
 
@@ -112,7 +111,7 @@ describe("registerUser", () => {
     auth.autoConfirm = false;
     const trace = busyTrace(app);
     expect(
-      await app.session.registerUser("Asha Rao", "asha@example.in", "secret1", "+919800000001", ""),
+      await app.accounts.registerUser("Asha Rao", "asha@example.in", "secret1", "+919800000001", ""),
     ).toBeUndefined();
     expect(auth.calls.find((c) => c.op === "signUp")?.args[1]).toEqual({
       full_name: "Asha Rao",
@@ -141,7 +140,7 @@ describe("registerUser", () => {
     if (kind === "network") auth.failNextWithNetworkError("signUp");
     if (kind === "nouser") auth.signUp = async () => ({ user: null, session: null });
     const trace = busyTrace(app);
-    expect(await app.session.registerUser("Asha", "asha@example.in", "secret1", "", "")).toBe(message);
+    expect(await app.accounts.registerUser("Asha", "asha@example.in", "secret1", "", "")).toBe(message);
     expect(app.profile.userName).toBe("Patient");
     expect(trace).toEqual([true, false]);
   });
@@ -184,19 +183,36 @@ describe("resetPassword", () => {
 });
 
 describe("signOut and deleteAccount", () => {
-  it("signOut erases every stored key, so the next daily reset is a first run", async () => {
+  it("signOut keeps the account's values on the device for its next sign-in; every store is back at its defaults", async () => {
     const { app, auth, stored } = withUser();
     auth.restoreSession("asha@example.in");
     await app.session.initSession();
-    seed(app.sensor, { glucoseScore: 180 });
+    app.sensor.updateFromHardware(180);
     app.progress.awardPoints(100, "award");
     await app.prefs.idle();
-    expect(stored.get("day_streak")).toBe("1");
 
-    await app.session.signOut();
+    await app.accounts.signOut();
+    expect(fieldsOf(app)).toMatchObject({
+      isLoggedIn: false,
+      onboardingComplete: false,
+      glucoseScore: 98,
+      metabolicPoints: 0,
+    });
+    expect(stored.get("metabolic_points")).toBe("120"); // 10 on the first day, 10 for the sensor sync, 100
+    await auth.signInWithPassword("asha@example.in", "secret1");
+    await app.session.initSession();
+    expect(fieldsOf(app)).toMatchObject({ isLoggedIn: true, glucoseScore: 180, metabolicPoints: 120 });
+  });
+
+  it("signOut that erases leaves nothing of the account, so the next daily reset is a first run", async () => {
+    const { app, auth, stored } = withUser();
+    auth.restoreSession("asha@example.in");
+    await app.session.initSession();
+    app.progress.awardPoints(100, "award");
+    await app.accounts.signOut({ erase: true });
     expect(stored.size).toBe(0);
-    expect(fieldsOf(app)).toMatchObject({ isLoggedIn: false, onboardingComplete: false, glucoseScore: 98 });
-    await resumeDailyReset(app);
+    await auth.signInWithPassword("asha@example.in", "secret1");
+    await app.session.initSession();
     expect(app.progress.metabolicPoints).toBe(10);
   });
 
@@ -205,8 +221,8 @@ describe("signOut and deleteAccount", () => {
     auth.restoreSession("asha@example.in");
     await app.session.initSession();
     const trace = busyTrace(app);
-    const first = app.session.signOut();
-    const second = app.session.signOut();
+    const first = app.accounts.signOut();
+    const second = app.accounts.signOut();
     expect(second).toBe(first);
     await Promise.all([first, second]);
     expect(auth.count("signOut")).toBe(1);
@@ -215,8 +231,8 @@ describe("signOut and deleteAccount", () => {
     expect(app.session.isLoading).toBe(false);
   });
 
-  it("signOut with an unreachable backend still signs out and erases on this device, then reports", async () => {
-    const { app, auth, stored } = withUser();
+  it("signOut with an unreachable backend still signs out on this device, then reports", async () => {
+    const { app, auth, device } = withUser();
     auth.restoreSession("asha@example.in");
     await app.session.initSession();
     await app.profile.setCarer({
@@ -224,9 +240,11 @@ describe("signOut and deleteAccount", () => {
       mobile: "+919876543210",
       consentedAt: "2026-12-20T10:00:00.000Z",
     });
+    device.set("sb-localhost-auth-token", "v1.session");
     auth.failNextWithNetworkError("signOut");
-    await expect(app.session.signOut()).rejects.toThrow("Failed to fetch");
-    expect(stored.size).toBe(0);
+    await expect(app.accounts.signOut()).rejects.toThrow("Failed to fetch");
+    // The accounts client's stored session is gone with the rest of what is outside the vault.
+    expect(device.has("sb-localhost-auth-token")).toBe(false);
     expect(fieldsOf(app)).toMatchObject({ isLoggedIn: false, carer: undefined, userName: "Patient" });
   });
 
@@ -241,7 +259,7 @@ describe("signOut and deleteAccount", () => {
     });
     expect(app.feed.notifications.length).toBeGreaterThan(0);
     const trace = busyTrace(app);
-    await app.session.deleteAccount();
+    await app.accounts.deleteAccount();
     expect(auth.count("deleteAccount")).toBe(1);
     expect(auth.users.has("asha@example.in")).toBe(false);
     expect(stored.size).toBe(0);
@@ -273,8 +291,8 @@ describe("signOut and deleteAccount", () => {
     const before = new Map(stored);
     const feed = app.feed.notifications.length;
     fail(auth);
-    await expect(app.session.deleteAccount()).rejects.toThrow();
-    expect(stored).toEqual(before);
+    await expect(app.accounts.deleteAccount()).rejects.toThrow();
+    expect(new Map(stored)).toEqual(before);
     expect(fieldsOf(app)).toMatchObject({ isLoggedIn: true, isLoading: false, carer: { name: "Ravi" } });
     expect(app.feed.notifications).toHaveLength(feed);
     expect(auth.session?.user.email).toBe("asha@example.in");
@@ -282,7 +300,7 @@ describe("signOut and deleteAccount", () => {
 
   it("deleteAccount without a session is refused and clears the busy flag", async () => {
     const { app } = withUser();
-    await expect(app.session.deleteAccount()).rejects.toThrow("Auth session missing!");
+    await expect(app.accounts.deleteAccount()).rejects.toThrow("Auth session missing!");
     expect(app.session.isLoading).toBe(false);
   });
 });

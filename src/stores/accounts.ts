@@ -40,4 +40,29 @@ export function newPasswordError(entered: string): string | undefined {
   return entered.trim().length < MIN_PASSWORD_LENGTH ? "Password must be at least 6 characters" : undefined;
 }
 
+/**
+ * The account operations that span the stores (sign-in, sign-out, deletion), as screens call
+ * them. They live in src/flows/ and are handed to the stores' composition root.
+ */
+export interface AccountOperations {
+  signInWithEmail(email: string, password: string): Promise<string | undefined>;
+  signInWithGoogle(): Promise<string | undefined>;
+  registerUser(
+    name: string,
+    email: string,
+    password: string,
+    phone: string,
+    abhaId: string,
+  ): Promise<string | undefined>;
+  /** Ends the session; `erase` also removes the account's data from this phone. */
+  signOut(options?: { erase: boolean }): Promise<void>;
+  deleteAccount(): Promise<void>;
+}
+
+/** What the flows give the composition root: the start-up and sign-in restore, the account operations. */
+export interface FlowWiring {
+  restore(): Promise<void>;
+  accounts: AccountOperations;
+}
+
 export type PasswordUpdateOutcome = { ok: true; message: string } | { ok: false; error: string };

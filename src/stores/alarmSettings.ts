@@ -2,9 +2,19 @@ import { ALARM_LIMITS } from "../domain/glucose";
 import { StateStore } from "../lib/stateStore";
 import { type AlarmThresholds, DEFAULT_THRESHOLDS, sanitiseThresholds } from "./GlucoseAlarms";
 import { decode, type PreferenceQueue } from "./preferenceQueue";
+import { declareUserData } from "./userData";
 
 /** Preference keys of the alarm thresholds (mg/dL). */
 export const AlarmKeys = { high: "alarm_high", low: "alarm_low" } as const;
+
+export const ALARM_SETTINGS_DATA = declareUserData({
+  store: "AlarmSettingsStore",
+  keys: [
+    { key: AlarmKeys.high, encrypted: true, holds: "the high alarm (mg/dL)" },
+    { key: AlarmKeys.low, encrypted: true, holds: "the low alarm (mg/dL)" },
+  ],
+  resetOnSignOut: true,
+});
 
 /** The ranges the profile accepts; the urgent low is fixed and lies below every low. */
 export const LOW_RANGE = ALARM_LIMITS.low;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
 import { readConfig } from "../config";
+import { createApp } from "../createApp";
 import { type ScriptedReply, scriptedFetch } from "../lib/testing/scriptedFetch";
 import { createMemoryPlatform } from "../platform/memory";
-import { AppProvider } from "./AppProvider";
 import type { DoctorReply } from "./care";
 import { seed } from "./testApp";
 
@@ -25,7 +25,7 @@ function makeApp(replies: ScriptedReply[], signedIn = true) {
   const auth = new MemoryAuthBackend();
   auth.addUser("asha@example.in", "secret-password");
   if (signedIn) auth.restoreSession("asha@example.in");
-  const app = new AppProvider({ platform, auth, config: readConfig({}), fetch: scripted.fetch });
+  const app = createApp({ platform, auth, config: readConfig({}), fetch: scripted.fetch });
   const ask = (message = "I feel dizzy after lunch") =>
     app.care.requestDoctorReply("Dr. Meera Iyer", "Endocrinologist", message).then(said);
   return { app, ask, platform, requests: scripted.requests };

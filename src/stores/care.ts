@@ -1,6 +1,7 @@
 import type { RelayClient } from "../clients/relay";
 import { clipText, MAX_KEPT_CHARS } from "../lib/outsideText";
 import { StateStore } from "../lib/stateStore";
+import { declareUserData } from "./userData";
 
 /** The relay tries its model for 25 s; the app waits that long and a little more. */
 export const CHAT_RELAY_TIMEOUT_MS = 30_000;
@@ -22,6 +23,9 @@ export interface CareDeps {
   /** The current glucose score, which the doctor is told about. */
   glucoseScore: () => number;
 }
+
+/** Nothing persisted: memory only, back to its defaults at sign-out. */
+export const CARE_DATA = declareUserData({ store: "CareStore", keys: [], resetOnSignOut: true });
 
 /** Clinical care: the doctor connection, the doctor chat and the emergency state. */
 export class CareStore extends StateStore<CareState> {

@@ -4,7 +4,7 @@ import { makeTestApp } from "./testApp";
 const CARER = { name: "Ravi Rao", mobile: "+918888777766", consentedAt: "2026-12-20T09:00:00.000Z" };
 
 function signedIn() {
-  const made = makeTestApp();
+  const made = makeTestApp({ sealed: true });
   made.auth.addUser("asha@example.in", "secret1", { full_name: "Asha" });
   made.auth.restoreSession("asha@example.in");
   return made;
@@ -12,16 +12,16 @@ function signedIn() {
 
 describe("the carer", () => {
   it("is kept only inside the encrypted clinical record and comes back at the next start", async () => {
-    const { app, platform, auth, stored } = signedIn();
+    const { app, platform, auth, device } = signedIn();
     await app.session.initSession();
     await app.profile.setCarer(CARER);
     await app.prefs.idle();
-    const everything = [...stored.values()].join("\n");
+    const everything = [...device.values()].join("\n");
     expect(everything).not.toContain("Ravi");
     expect(everything).not.toContain("8888777766");
-    expect(stored.get("clinical_profile_enc")).toMatch(/^v1\./);
+    expect(device.get("acct.user-1.clinical_profile_enc")).toMatch(/^v1\./);
 
-    const restarted = makeTestApp({ platform, auth }).app;
+    const restarted = makeTestApp({ platform, auth, sealed: true }).app;
     await restarted.session.initSession();
     expect(restarted.profile.carer).toEqual(CARER);
   });
@@ -32,12 +32,12 @@ describe("the carer", () => {
     await app.profile.setCarer(CARER);
     await app.profile.setCarer(undefined);
     await app.prefs.idle();
-    const restarted = makeTestApp({ platform, auth }).app;
+    const restarted = makeTestApp({ platform, auth, sealed: true }).app;
     await restarted.session.initSession();
     expect(restarted.profile.carer).toBeUndefined();
 
     await restarted.profile.setCarer(CARER);
-    await restarted.session.signOut();
+    await restarted.accounts.signOut();
     expect(restarted.profile.carer).toBeUndefined();
     auth.addUser("meera@example.in", "secret2");
     await restarted.session.signInWithEmail("meera@example.in", "secret2");
@@ -62,14 +62,14 @@ describe("an estimated score across a restart", () => {
     await app.saveClinicalState();
     await app.prefs.idle();
 
-    const restarted = makeTestApp({ platform, auth }).app;
+    const restarted = makeTestApp({ platform, auth, sealed: true }).app;
     await restarted.session.initSession();
     expect(restarted.sensor.glucoseScore).toBe(136);
     expect(restarted.sensor.scoreEstimated).toBe(true);
 
     restarted.sensor.updateFromHardware(112);
     await restarted.prefs.idle();
-    const again = makeTestApp({ platform, auth }).app;
+    const again = makeTestApp({ platform, auth, sealed: true }).app;
     await again.session.initSession();
     expect(again.sensor.glucoseScore).toBe(112);
     expect(again.sensor.scoreEstimated).toBe(false);

@@ -36,7 +36,7 @@ export function clinicalRecord(
 }
 
 /**
- * Persists the whole progress state, the glucose score (encrypted) and the clinical profile
+ * Persists the whole progress state, the glucose score and the clinical profile
  * record. Every write is issued before the first await, so the values stored are the ones of
  * this moment even when the fields change again before the writes reach the store. Callers
  * usually do not wait.
@@ -44,8 +44,8 @@ export function clinicalRecord(
 export function saveClinicalState(parts: ClinicalStateParts): Promise<void> {
   const { prefs: q, progress, session, clinical, sensor } = parts;
   const writes = [
-    clinical.healthValues.write(SessionKeys.fuelScore, String(sensor.glucoseScore)),
-    clinical.healthValues.write(SessionKeys.fuelScoreEstimated, sensor.scoreEstimated ? "1" : "0"),
+    q.setString(SessionKeys.fuelScore, String(sensor.glucoseScore)),
+    q.setString(SessionKeys.fuelScoreEstimated, sensor.scoreEstimated ? "1" : "0"),
     q.setBool(SessionKeys.onboardingComplete, session.onboardingComplete),
     q.setInt(ProgressKeys.dayStreak, progress.dayStreak),
     q.setInt(ProgressKeys.metabolicPoints, progress.metabolicPoints),

@@ -1,4 +1,5 @@
 import { StateStore } from "../lib/stateStore";
+import { declareUserData } from "./userData";
 
 /** One entry of the in-app notification feed. Marking it read replaces the entry. */
 export interface FuelNotification {
@@ -90,6 +91,9 @@ export class FeedEntries implements Iterable<FuelNotification> {
 interface FeedState {
   entries: FeedEntries;
 }
+
+/** Nothing persisted: memory only, back to its defaults at sign-out. */
+export const FEED_DATA = declareUserData({ store: "FeedStore", keys: [], resetOnSignOut: true });
 
 /**
  * The in-app notification feed of the current run, newest first. Memory only. A push costs

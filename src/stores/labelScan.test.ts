@@ -3,11 +3,11 @@ import { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
 import type { LabelReport } from "../clients/LabelAnalysisService";
 import { LabelResult } from "../clients/LabelResult";
 import { readConfig } from "../config";
+import { createApp } from "../createApp";
 import { scriptedFetch } from "../lib/testing/scriptedFetch";
 import { MemoryDebugLog } from "../platform/debugLog/memory";
 import { MemoryImagePicker } from "../platform/imagePicker/memory";
 import { createMemoryPlatform } from "../platform/memory";
-import { AppProvider } from "./AppProvider";
 import { type LabelAnalyzer, LabelScanStore, SCAN_STARTING_TEXT } from "./labelScan";
 import { countNotifies } from "./testApp";
 
@@ -167,7 +167,7 @@ describe("the app's label scan", () => {
     const auth = new MemoryAuthBackend();
     auth.addUser("asha@example.in", "secret-password");
     auth.restoreSession("asha@example.in");
-    const app = new AppProvider({
+    const app = createApp({
       platform: createMemoryPlatform(),
       auth,
       config: readConfig({}),
@@ -178,7 +178,7 @@ describe("the app's label scan", () => {
     expect(app.labelScan.report?.result.brandName).toBe("Oats");
     expect(scripted.requests[0]?.url).toBe(`${MemoryAuthBackend.FUNCTIONS_URL}/ai-relay/label`);
     expect(scripted.requests[0]?.headers.Authorization).toMatch(/^Bearer memory-token-/);
-    await app.session.signOut();
+    await app.accounts.signOut();
     expect(app.labelScan.report).toBeNull();
   });
 });

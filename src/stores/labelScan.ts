@@ -4,6 +4,7 @@ import { errorText } from "../lib/errorText";
 import { StateStore } from "../lib/stateStore";
 import type { ImageSource } from "../platform/imagePicker/types";
 import type { Platform } from "../platform/types";
+import { declareUserData } from "./userData";
 
 /** Label photos are taken at most this size, at this JPEG quality. */
 export const LABEL_PHOTO_LIMITS = { maxWidth: 800, maxHeight: 800, quality: 70 } as const;
@@ -31,6 +32,9 @@ export interface LabelScanDeps {
   /** The analysis, loaded on first use; a rejection means it could not be loaded. */
   analyzer: () => Promise<LabelAnalyzer>;
 }
+
+/** Nothing persisted: memory only, back to its defaults at sign-out. */
+export const LABEL_SCAN_DATA = declareUserData({ store: "LabelScanStore", keys: [], resetOnSignOut: true });
 
 /**
  * The label scan: the picked photo, the analysis with its progress texts, and the report with

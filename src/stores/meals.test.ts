@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AiVisionService } from "../clients/AiVisionService";
 import { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
 import { readConfig } from "../config";
+import { createApp } from "../createApp";
 import type { ImageLimits, ImagePicker, ImageSource, PickedImage } from "../platform/imagePicker/types";
 import { createMemoryPlatform } from "../platform/memory";
-import { AppProvider } from "./AppProvider";
+import type { AppProvider } from "./AppProvider";
 import { everyStore, seed } from "./testApp";
 
 const PHOTO: PickedImage = { base64: "/9j/", mimeType: "image/jpeg", width: 800, height: 600 };
@@ -22,7 +23,7 @@ class ScriptedPicker implements ImagePicker {
 function makeApp() {
   const picker = new ScriptedPicker();
   const platform = createMemoryPlatform({ imagePicker: picker });
-  const app = new AppProvider({ platform, auth: new MemoryAuthBackend(), config: readConfig({}) });
+  const app = createApp({ platform, auth: new MemoryAuthBackend(), config: readConfig({}) });
   return { app, picker, platform };
 }
 

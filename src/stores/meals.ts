@@ -8,6 +8,7 @@ import type { Platform } from "../platform/types";
 import type { CareStore } from "./care";
 import type { ProgressStore } from "./progress";
 import type { SensorStore } from "./sensor";
+import { declareUserData } from "./userData";
 
 /** Photos for analysis are never larger than this. */
 export const MEAL_PHOTO_LIMITS = { maxWidth: 800, maxHeight: 800, quality: 70 } as const;
@@ -33,6 +34,9 @@ export interface MealsDeps {
   /** The backend's AI relay, for a model's estimate where the server has one set up. */
   relay?: Pick<RelayClient, "call">;
 }
+
+/** Nothing persisted: memory only, back to its defaults at sign-out. */
+export const MEALS_DATA = declareUserData({ store: "MealsStore", keys: [], resetOnSignOut: true });
 
 /** Meal photo analysis and its estimated effect on the glucose score. */
 export class MealsStore extends StateStore<MealsState> {

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory";
-import { everyStore, makeTestApp } from "./testApp";
+import { everyStore, makeTestApp, readableRecord, TEST_ACCOUNT_ID } from "./testApp";
+
+const STORED_KEY = `acct.${TEST_ACCOUNT_ID}.meal_plan`;
 
 // Local dates decide which day an entry belongs to; the test setup fixes the zone (India),
 // each test the clock.
-const KEY = "meal_plan";
 
 async function start(platform?: MemoryPlatform) {
   const made = makeTestApp({ platform });
@@ -16,8 +17,8 @@ async function start(platform?: MemoryPlatform) {
 const restart = (platform: MemoryPlatform) => start(platform);
 
 function storedPlan(platform: MemoryPlatform): unknown {
-  const text = platform.preferences.data.get(KEY);
-  return text === undefined ? undefined : JSON.parse(text);
+  const text = platform.preferences.data.get(STORED_KEY);
+  return text === undefined ? undefined : JSON.parse(readableRecord.open(text));
 }
 
 beforeEach(() => {
@@ -29,23 +30,58 @@ afterEach(() => {
 });
 
 describe("planMeal", () => {
-  it("adds an entry per tap under today's date, 15 points and a feed entry each", async () => {
+  it("adds an entry per tap under today's date; each recipe pays 15 points and a feed entry once a day", async () => {
     const { app, platform } = await start();
     const pointsBefore = app.progress.metabolicPoints;
     const listener = vi.fn();
     everyStore(app).subscribe(listener);
 
-    for (let i = 0; i < 3; i++) app.recipeBook.planMeal(0, "keto-cauliflower-poha");
+    const paid = [0, 1, 2].map(() => app.recipeBook.planMeal(0, "keto-cauliflower-poha"));
 
+    expect(paid).toEqual([true, false, false]);
     expect(app.recipeBook.plannedFor(0)).toEqual(Array(3).fill("keto-cauliflower-poha"));
     expect([...app.recipeBook.mealPlan.keys()]).toEqual(["2026-03-05"]);
-    expect(app.progress.metabolicPoints - pointsBefore).toBe(45);
-    const awards = app.feed.notifications.filter((n) => n.title === "+15 Points!");
-    expect(awards.map((n) => [n.icon, n.body])).toEqual(Array(3).fill(["star", "Planned a healthy meal!"]));
+    expect(app.progress.metabolicPoints - pointsBefore).toBe(15);
+    const awards = () => app.feed.notifications.filter((n) => n.title === "+15 Points!");
+    expect(awards().map((n) => [n.icon, n.body])).toEqual([["star", "Planned a healthy meal!"]]);
     expect(listener).toHaveBeenCalled();
+    // Another recipe, or the same one for another day, is another thing planned.
+    expect([
+      app.recipeBook.planMeal(0, "ragi-dosa"),
+      app.recipeBook.planMeal(1, "keto-cauliflower-poha"),
+    ]).toEqual([true, true]);
+    expect(app.progress.metabolicPoints - pointsBefore).toBe(45);
 
     await app.prefs.idle();
-    expect(storedPlan(platform)).toEqual({ "2026-03-05": Array(3).fill("keto-cauliflower-poha") });
+    expect(storedPlan(platform)).toEqual({
+      "2026-03-05": [...Array(3).fill("keto-cauliflower-poha"), "ragi-dosa"],
+      "2026-03-06": ["keto-cauliflower-poha"],
+    });
+  });
+
+  it.each([
+    ["a named recipe", "ragi-dosa"],
+    ["the unnamed meal", undefined],
+  ])("pays nothing for %s added, removed and added again the same day", async (_case, recipe) => {
+    const { app } = await start();
+    const points = app.progress.metabolicPoints;
+    expect(app.recipeBook.planMeal(0, recipe)).toBe(true);
+    app.recipeBook.removePlannedMeal("2026-03-05", 0);
+    expect(app.recipeBook.planMeal(0, recipe)).toBe(false);
+    expect(app.progress.metabolicPoints - points).toBe(15);
+    expect(app.feed.notifications.filter((n) => n.title === "+15 Points!")).toHaveLength(1);
+    // The next day it is a new day's plan.
+    vi.setSystemTime(new Date("2026-03-06T09:00:00+05:30"));
+    await app.progress.checkDailyReset();
+    app.recipeBook.removePlannedMeal("2026-03-05", 0);
+    expect(app.recipeBook.planMeal(0, recipe)).toBe(true);
+  });
+
+  it("pays each of three unnamed meals on one day, as the plain planner adds them", async () => {
+    const { app } = await start();
+    const points = app.progress.metabolicPoints;
+    expect([0, 1, 2].map(() => app.recipeBook.planMeal(0))).toEqual([true, true, true]);
+    expect(app.progress.metabolicPoints - points).toBe(45);
   });
 
   it("keeps the placeholder id when no recipe is named", async () => {
@@ -103,7 +139,10 @@ describe("the stored plan", () => {
 
   it("keeps a meal planned before the stored plan was read, after the stored ones", async () => {
     const platform = createMemoryPlatform();
-    platform.preferences.data.set(KEY, JSON.stringify({ "2026-03-05": ["ragi-dosa"] }));
+    platform.preferences.data.set(
+      STORED_KEY,
+      readableRecord.seal(JSON.stringify({ "2026-03-05": ["ragi-dosa"] })),
+    );
     platform.preferences.delayMs = 5;
     const { app } = makeTestApp({ platform });
     app.recipeBook.planMeal(0, "sattu-drink");
@@ -119,22 +158,26 @@ describe("the stored plan", () => {
     ["a bad date and a non-text id", JSON.stringify({ "2026-02-30": ["x"], "2026-03-06": ["ragi-dosa", 7] })],
   ])("reads %s as far as it is sound", async (_name, text) => {
     const platform = createMemoryPlatform();
-    platform.preferences.data.set(KEY, text);
+    platform.preferences.data.set(STORED_KEY, readableRecord.seal(text));
     const { app } = await start(platform);
     const expected = text.includes("2026-03-06") ? [["2026-03-06", ["ragi-dosa"]]] : [];
     expect([...app.recipeBook.mealPlan]).toEqual(expected);
   });
 
-  it("is emptied by a sign-out", async () => {
+  it("is emptied in memory by a sign-out and kept for the account; an erasing sign-out removes it", async () => {
     const platform = createMemoryPlatform();
     const { app } = await start(platform);
     app.recipeBook.planMeal(0, "ragi-dosa");
     app.recipeBook.noteRecipeOpened("ragi-dosa");
-    await app.session.signOut();
-    await app.prefs.idle();
+    await app.accounts.signOut();
     expect(app.recipeBook.mealPlan.size).toBe(0);
     expect(app.recipeBook.lastOpenedRecipeId).toBeNull();
-    expect(platform.preferences.data.has(KEY)).toBe(false);
+    expect(storedPlan(platform)).toEqual({ "2026-03-05": ["ragi-dosa"] });
+
+    const again = await restart(platform);
+    expect(again.app.recipeBook.plannedFor(0)).toEqual(["ragi-dosa"]);
+    await again.app.accounts.signOut({ erase: true });
+    expect(platform.preferences.data.has(STORED_KEY)).toBe(false);
   });
 });
 

@@ -25,6 +25,15 @@ export class PreferenceQueue {
     return this.tail.then(() => undefined);
   }
 
+  /** Resolves once nothing is queued any more, writes issued while waiting included. */
+  async drain(): Promise<void> {
+    let tail: Promise<unknown>;
+    do {
+      tail = this.tail;
+      await tail;
+    } while (tail !== this.tail);
+  }
+
   private enqueue<T>(op: () => Promise<T>): Promise<T> {
     const next = this.tail.then(op);
     this.tail = next.catch(() => undefined);
@@ -65,11 +74,14 @@ export class PreferenceQueue {
     apply?: (values: Map<string, string | null>) => T,
   ): Promise<T | Map<string, string | null>> {
     return this.enqueue(async () => {
-      const stored = new Map<string, string | null>();
-      for (const key of keys) {
-        // A key with a newer pending write does not need the store at all.
-        stored.set(key, this.latest.has(key) ? null : await this.store.get(key));
-      }
+      // All at once (each may be a decryption): nothing else runs in the queue meanwhile, so
+      // the snapshot is as consistent as one read after the other. A key with a newer pending
+      // write does not need the store at all.
+      const stored = new Map(
+        await Promise.all(
+          keys.map(async (key) => [key, this.latest.has(key) ? null : await this.store.get(key)] as const),
+        ),
+      );
       const out = new Map<string, string | null>();
       for (const key of keys) out.set(key, this.overlay(key, stored.get(key) ?? null));
       return apply ? apply(out) : out;

@@ -1,11 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { looksLikeRecord, recordCipher } from "../lib/crypto";
-import { CLINICAL_PROFILE_KEY, CLINICAL_PROFILE_KEY_NAME } from "./profile";
+import { CLINICAL_PROFILE_KEY } from "./profile";
 import { fieldsOf, makeTestApp, seed } from "./testApp";
 
 describe("updateProfile", () => {
   it("keeps a field whose new text is empty and rewrites all five contact keys", async () => {
-    const { app, stored, platform } = makeTestApp();
+    const { app, stored, device } = makeTestApp();
     seed(app.profile, {
       userName: "Asha Rao",
       mobile: "+919800000001",
@@ -14,22 +13,15 @@ describe("updateProfile", () => {
     });
     await app.profile.updateProfile("", "", "Kerala");
     expect(fieldsOf(app)).toMatchObject({ userName: "Asha Rao", mobile: "+919800000001", region: "Kerala" });
-    const cipher = recordCipher(platform.secureStore, CLINICAL_PROFILE_KEY_NAME);
-    const opened: Record<string, string> = {};
-    for (const [key, value] of stored)
-      opened[key] = looksLikeRecord(value) ? await cipher.decrypt(value) : value;
-    expect(opened).toEqual({
+    expect(Object.fromEntries(stored)).toEqual({
       user_name: "Asha Rao",
       user_mobile: "+919800000001",
       user_region: "Kerala",
       user_abha: "12-3456",
       user_condition: "Type 2 Diabetes",
     });
-    // The health values never sit in the clear.
-    for (const key of ["user_mobile", "user_abha", "user_condition"]) {
-      expect(stored.get(key)).toMatch(/^v1\./);
-    }
-    expect([...stored.values()].join(" ")).not.toMatch(/9800000001|12-3456|Diabetes/);
+    // Every value goes through the account's cipher.
+    for (const value of device.values()) expect(value).toMatch(/^v1\./);
     expect(app.feed.notifications[0]).toMatchObject({
       icon: "profile",
       title: "Profile Updated",
@@ -47,26 +39,16 @@ describe("updateProfile", () => {
 });
 
 describe("saveEncryptedProfile", () => {
-  it("writes records in call order and a sign-out issued afterwards still erases the record", async () => {
-    const { app, platform, stored } = makeTestApp();
-    const cipher = recordCipher(platform.secureStore, CLINICAL_PROFILE_KEY_NAME);
+  it("writes records in call order, and one issued before a sign-out still lands in the account", async () => {
+    const { app, stored } = makeTestApp();
     const first = app.profile.saveEncryptedProfile({ history: "first" });
     const second = app.profile.saveEncryptedProfile({ history: "second" });
     await Promise.all([first, second]);
-    expect(JSON.parse(await cipher.decrypt(stored.get(CLINICAL_PROFILE_KEY) ?? ""))).toEqual({
-      history: "second",
-    });
+    expect(JSON.parse(stored.get(CLINICAL_PROFILE_KEY) ?? "")).toEqual({ history: "second" });
 
     const third = app.profile.saveEncryptedProfile({ history: "third" });
-    await app.session.signOut();
+    await app.accounts.signOut();
     await third;
-    expect(stored.has(CLINICAL_PROFILE_KEY)).toBe(false);
-  });
-
-  it("rejects when the key cannot be kept, without writing anything", async () => {
-    const { app, platform, stored } = makeTestApp();
-    platform.secureStore.failWith = new Error("keystore locked");
-    await expect(app.profile.saveEncryptedProfile({ history: "x" })).rejects.toThrow("keystore locked");
-    expect(stored.has(CLINICAL_PROFILE_KEY)).toBe(false);
+    expect(JSON.parse(stored.get(CLINICAL_PROFILE_KEY) ?? "")).toEqual({ history: "third" });
   });
 });

@@ -1,17 +1,18 @@
 import { type Carer, carerFromRecord } from "../domain/carer";
-import { type RecordCipher, recordCipher } from "../lib/crypto";
 import { StateStore } from "../lib/stateStore";
-import type { SecureStore } from "../platform/secureStore/types";
 import type { FeedStore } from "./feed";
-import { HealthValues } from "./healthValues";
 import type { PreferenceQueue } from "./preferenceQueue";
+import { declareUserData } from "./userData";
 
 /** Preference key of the encrypted clinical profile record. */
 export const CLINICAL_PROFILE_KEY = "clinical_profile_enc";
-/** Secure-store entry holding the key of the clinical profile record and the health values. */
+/**
+ * Secure-store entry of the key that sealed the health values before they were kept per
+ * account; a device that still holds such values has them moved into the account's vault.
+ */
 export const CLINICAL_PROFILE_KEY_NAME = "mivora_clinical_profile_key";
 
-/** Preference keys of the contact values; mobile, ABHA id and condition are stored encrypted. */
+/** Preference keys of the contact values. */
 export const ProfileKeys = {
   userName: "user_name",
   userMobile: "user_mobile",
@@ -19,6 +20,23 @@ export const ProfileKeys = {
   userAbha: "user_abha",
   userCondition: "user_condition",
 } as const;
+
+export const PROFILE_DATA = declareUserData({
+  store: "ProfileStore",
+  keys: [
+    { key: ProfileKeys.userName, encrypted: true, holds: "the name shown" },
+    { key: ProfileKeys.userMobile, encrypted: true, holds: "the contact number or address" },
+    { key: ProfileKeys.userRegion, encrypted: true, holds: "the region" },
+    { key: ProfileKeys.userAbha, encrypted: true, holds: "the ABHA id" },
+    { key: ProfileKeys.userCondition, encrypted: true, holds: "the condition" },
+    {
+      key: CLINICAL_PROFILE_KEY,
+      encrypted: true,
+      holds: "the clinical record (age, weight, history, ABHA id, carer)",
+    },
+  ],
+  resetOnSignOut: true,
+});
 
 export const DEFAULT_CONDITION = "Normal / Health Focused";
 
@@ -42,19 +60,14 @@ export type RestoredProfile = Pick<
 
 export interface ProfileDeps {
   prefs: PreferenceQueue;
-  secureStore: SecureStore;
   feed: FeedStore;
   placeholderAvatarUrl: string;
   /** Persists the clinical record with the rest of the clinical state (the carer is part of it). */
   saveClinicalState: () => Promise<void>;
 }
 
-/** The user's contact and identity values, the profile picture, and the encrypted clinical record. */
+/** The user's contact and identity values, the profile picture, and the clinical record. */
 export class ProfileStore extends StateStore<ProfileState> {
-  private readonly cipher: RecordCipher;
-  /** The health values (mobile, ABHA id, condition, glucose score), kept only encrypted. */
-  readonly healthValues: HealthValues;
-
   constructor(private readonly deps: ProfileDeps) {
     super(() => ({
       userName: "Patient",
@@ -66,8 +79,6 @@ export class ProfileStore extends StateStore<ProfileState> {
       profileImagePath: undefined,
       carer: undefined,
     }));
-    this.cipher = recordCipher(deps.secureStore, CLINICAL_PROFILE_KEY_NAME);
-    this.healthValues = new HealthValues(deps.prefs, this.cipher);
   }
 
   get userName(): string {
@@ -95,11 +106,7 @@ export class ProfileStore extends StateStore<ProfileState> {
     return this.state.carer;
   }
 
-  /**
-   * Sets or removes the carer. The caller persists it with the clinical record
-   * (`saveClinicalState`), which is where it is stored.
-   */
-  /** Sets or removes the carer and stores it at once with the encrypted clinical record. */
+  /** Sets or removes the carer and stores it at once with the clinical record. */
   setCarer(carer: Carer | undefined): Promise<void> {
     this.update({ carer });
     this.notifyListeners();
@@ -114,7 +121,7 @@ export class ProfileStore extends StateStore<ProfileState> {
     try {
       const record = await this.deps.prefs.read(CLINICAL_PROFILE_KEY);
       if (!record) return undefined;
-      const parsed: unknown = JSON.parse(await this.cipher.decrypt(record));
+      const parsed: unknown = JSON.parse(record);
       return typeof parsed === "object" && parsed !== null
         ? carerFromRecord((parsed as Record<string, unknown>).carer)
         : undefined;
@@ -136,9 +143,9 @@ export class ProfileStore extends StateStore<ProfileState> {
   }
 
   /**
-   * Stores a clinical profile record encrypted (AES-GCM, key in the secure store; format in
-   * lib/crypto.ts). The map is captured at call time, and the write takes its place in the
-   * queue at once, so records land in call order and a sign-out issued later still erases it.
+   * Stores a clinical profile record (sealed with the account's key, like every value of the
+   * account). The map is captured at call time, and the write takes its place in the queue at
+   * once, so records land in call order and a sign-out issued later still comes after it.
    */
   saveEncryptedProfile(record: Record<string, unknown>): Promise<void> {
     let json: string;
@@ -147,12 +154,12 @@ export class ProfileStore extends StateStore<ProfileState> {
     } catch (error) {
       return Promise.reject(error);
     }
-    return this.deps.prefs.setStringLater(CLINICAL_PROFILE_KEY, this.cipher.encrypt(json));
+    return this.deps.prefs.setString(CLINICAL_PROFILE_KEY, json);
   }
 
   /**
    * Saves the contact values of the profile screen (callers pass trimmed texts; an empty one
-   * keeps its field), rewrites all five contact keys (the health values encrypted) and
+   * keeps its field), rewrites all five contact keys and
    * announces the change in the feed. A failing write reaches the caller and nothing is announced.
    */
   async updateProfile(name: string, mobile: string, region: string): Promise<void> {
@@ -164,13 +171,12 @@ export class ProfileStore extends StateStore<ProfileState> {
     });
     const next = this.state;
     const q = this.deps.prefs;
-    const health = this.healthValues;
     await Promise.all([
       q.setString(ProfileKeys.userName, next.userName),
-      health.write(ProfileKeys.userMobile, next.mobile),
+      q.setString(ProfileKeys.userMobile, next.mobile),
       q.setString(ProfileKeys.userRegion, next.region),
-      health.write(ProfileKeys.userAbha, next.abhaId),
-      health.write(ProfileKeys.userCondition, next.condition),
+      q.setString(ProfileKeys.userAbha, next.abhaId),
+      q.setString(ProfileKeys.userCondition, next.condition),
     ]);
     this.deps.feed.pushNotification(
       "profile",

@@ -29,6 +29,7 @@ describe("checkDailyReset", () => {
         metabolic_points: "10",
         last_login_date: "2025-03-10",
         completed_tasks: "[]",
+        awards_today: "[]",
       },
       notifications: [],
     },
@@ -63,6 +64,7 @@ describe("checkDailyReset", () => {
         metabolic_points: "120",
         last_login_date: "2025-03-10",
         completed_tasks: "[]",
+        awards_today: "[]",
       },
       notifications: ["Streak Continued!"],
     },
@@ -73,6 +75,7 @@ describe("checkDailyReset", () => {
         metabolic_points: "0",
         last_login_date: "2025-02-28",
         completed_tasks: "[]",
+        awards_today: "[]",
       },
       now: new Date(2025, 2, 1, 0, 5),
       expected: { dayStreak: 2, metabolicPoints: 20, lastLoginDate: "2025-03-01", completedTasks: [] },
@@ -81,6 +84,7 @@ describe("checkDailyReset", () => {
         metabolic_points: "20",
         last_login_date: "2025-03-01",
         completed_tasks: "[]",
+        awards_today: "[]",
       },
       notifications: ["Streak Continued!"],
     },
@@ -98,6 +102,7 @@ describe("checkDailyReset", () => {
         metabolic_points: "300",
         last_login_date: "2025-03-10",
         completed_tasks: "[]",
+        awards_today: "[]",
       },
       notifications: ["Streak Reset"],
     },
@@ -115,6 +120,7 @@ describe("checkDailyReset", () => {
         metabolic_points: "250",
         last_login_date: "2025-03-10",
         completed_tasks: "[]",
+        awards_today: "[]",
       },
       notifications: [],
     },
@@ -257,13 +263,36 @@ describe("logCleanPick", () => {
     );
   });
 
-  it("logging the same product twice awards 10 points each time", async () => {
+  it("logging the same product twice a day pays its 10 points once; another product pays again", async () => {
     const { app } = makeTestApp();
     await resumeDailyReset(app);
     await app.progress.logCleanPick("EPIGAMIA");
     const once = app.progress.metabolicPoints;
     await app.progress.logCleanPick("EPIGAMIA");
+    expect(app.progress.metabolicPoints).toBe(once);
+    await app.progress.logCleanPick("OPEN SECRET");
     expect(app.progress.metabolicPoints - once).toBe(10);
+  });
+});
+
+describe("awardOnce", () => {
+  it("pays each thing once a day, announces only what it pays, and pays again the next day", async () => {
+    vi.setSystemTime(new Date(2025, 2, 10, 9, 0));
+    const { app, stored } = makeTestApp();
+    await resumeDailyReset(app);
+    const before = app.progress.metabolicPoints;
+    const paid = ["daily_quiz", "daily_quiz", "breathing", "daily_quiz"].map((id) =>
+      app.progress.awardOnce(id, 10, `award ${id}`),
+    );
+    expect(paid).toEqual([true, false, true, false]);
+    expect(app.progress.metabolicPoints - before).toBe(20);
+    expect(app.feed.notifications.map((n) => n.body)).toEqual(["award breathing", "award daily_quiz"]);
+    await app.prefs.idle();
+    // Kept with the day's tasks: a restart the same day still knows what was paid.
+    expect(stored.get("awards_today")).toBe('["daily_quiz","breathing"]');
+    vi.setSystemTime(new Date(2025, 2, 11, 9, 0));
+    await resumeDailyReset(app);
+    expect(app.progress.awardOnce("daily_quiz", 10, "again")).toBe(true);
   });
 });
 

@@ -3,6 +3,7 @@ import { StateStore } from "../lib/stateStore";
 import type { Analytics } from "../platform/analytics/types";
 import type { FeedStore } from "./feed";
 import { decode, type PreferenceQueue } from "./preferenceQueue";
+import { declareUserData } from "./userData";
 
 /** Preference keys of the progress counters. */
 export const ProgressKeys = {
@@ -10,7 +11,21 @@ export const ProgressKeys = {
   metabolicPoints: "metabolic_points",
   lastLoginDate: "last_login_date",
   completedTasks: "completed_tasks",
+  /** The ids of the point awards paid today (each is paid once a day). */
+  awardsToday: "awards_today",
 } as const;
+
+export const PROGRESS_DATA = declareUserData({
+  store: "ProgressStore",
+  keys: [
+    { key: ProgressKeys.dayStreak, encrypted: true, holds: "the day streak" },
+    { key: ProgressKeys.metabolicPoints, encrypted: true, holds: "the points" },
+    { key: ProgressKeys.lastLoginDate, encrypted: true, holds: "the day of the last daily reset" },
+    { key: ProgressKeys.completedTasks, encrypted: true, holds: "today's tasks" },
+    { key: ProgressKeys.awardsToday, encrypted: true, holds: "today's paid awards" },
+  ],
+  resetOnSignOut: true,
+});
 
 /** The daily tasks: notification title and points of each. */
 export const DAILY_TASKS: ReadonlyMap<string, { title: string; points: number }> = new Map([
@@ -19,6 +34,22 @@ export const DAILY_TASKS: ReadonlyMap<string, { title: string; points: number }>
   ["check_report", { title: "Check report", points: 10 }],
   ["read_story", { title: "Read daily story", points: 5 }],
 ]);
+
+/** The awards paid once a day (`awardOnce`), by the thing awarded. */
+export const AwardIds = {
+  dailyQuiz: "daily_quiz",
+  copilot: "copilot",
+  biohack: "biohack",
+  breathing: "breathing",
+} as const;
+
+/** The award of the stories' quiz, paid once a day. */
+export const QUIZ_AWARD_ID = AwardIds.dailyQuiz;
+
+/** The award for logging one clean pick: once a day per brand. */
+export function cleanPickAwardId(brand: string): string {
+  return `clean_pick:${brand}`;
+}
 
 export const PERFECT_DAY_BONUS = 20;
 export const STREAK_BONUS = 20;
@@ -45,6 +76,8 @@ interface ProgressState {
   metabolicPoints: number;
   lastLoginDate: string;
   completedTasks: readonly string[];
+  /** The awards paid today, by id (`awardOnce`); cleared with the tasks at each day change. */
+  awardsToday: readonly string[];
 }
 
 export interface ProgressDeps {
@@ -58,7 +91,13 @@ export interface ProgressDeps {
 /** The progress engine: day streak, metabolic points, the level title and today's tasks. */
 export class ProgressStore extends StateStore<ProgressState> {
   constructor(private readonly deps: ProgressDeps) {
-    super(() => ({ dayStreak: 1, metabolicPoints: 0, lastLoginDate: "", completedTasks: [] }));
+    super(() => ({
+      dayStreak: 1,
+      metabolicPoints: 0,
+      lastLoginDate: "",
+      completedTasks: [],
+      awardsToday: [],
+    }));
   }
 
   get dayStreak(): number {
@@ -72,6 +111,9 @@ export class ProgressStore extends StateStore<ProgressState> {
   }
   get completedTasks(): readonly string[] {
     return this.state.completedTasks;
+  }
+  get awardsToday(): readonly string[] {
+    return this.state.awardsToday;
   }
   get levelTitle(): string {
     return levelTitleFor(this.state.metabolicPoints);
@@ -93,11 +135,13 @@ export class ProgressStore extends StateStore<ProgressState> {
       let lastLoginDate = stored.get(ProgressKeys.lastLoginDate) ?? "";
       let completedTasks: readonly string[] =
         decode.stringList(stored.get(ProgressKeys.completedTasks)) ?? [];
+      let awardsToday: readonly string[] = decode.stringList(stored.get(ProgressKeys.awardsToday)) ?? [];
 
       const issued: Promise<void>[] = [];
       if (lastLoginDate === "") {
         lastLoginDate = today;
         completedTasks = [];
+        awardsToday = [];
         dayStreak = 1;
         metabolicPoints = FIRST_DAY_POINTS;
         issued.push(
@@ -105,7 +149,7 @@ export class ProgressStore extends StateStore<ProgressState> {
           q.setInt(ProgressKeys.metabolicPoints, FIRST_DAY_POINTS),
         );
       } else if (lastLoginDate === today) {
-        this.update({ dayStreak, metabolicPoints, lastLoginDate, completedTasks });
+        this.update({ dayStreak, metabolicPoints, lastLoginDate, completedTasks, awardsToday });
         return issued;
       } else {
         // An unreadable stored date counts as a missed day rather than as a clock set back.
@@ -128,13 +172,15 @@ export class ProgressStore extends StateStore<ProgressState> {
           );
         }
         completedTasks = [];
+        awardsToday = [];
         lastLoginDate = today;
         issued.push(q.setInt(ProgressKeys.dayStreak, dayStreak));
       }
-      this.update({ dayStreak, metabolicPoints, lastLoginDate, completedTasks });
+      this.update({ dayStreak, metabolicPoints, lastLoginDate, completedTasks, awardsToday });
       issued.push(
         q.setString(ProgressKeys.lastLoginDate, lastLoginDate),
         q.setStringList(ProgressKeys.completedTasks, completedTasks),
+        q.setStringList(ProgressKeys.awardsToday, awardsToday),
       );
       return issued;
     });
@@ -193,12 +239,26 @@ export class ProgressStore extends StateStore<ProgressState> {
   }
 
   /**
-   * A clean packaged food eaten: 10 points naming the brand, and the day's "scan_meal" task
-   * (its points only when it was not done yet today).
+   * A clean packaged food eaten: 10 points naming the brand (once a day per brand), and the
+   * day's "scan_meal" task (its points only when it was not done yet today).
    */
   logCleanPick(brand: string): Promise<void> {
-    this.awardPoints(10, `Logged clean meal: ${brand}`);
+    this.awardOnce(cleanPickAwardId(brand), 10, `Logged clean meal: ${brand}`);
     return this.completeDailyTask("scan_meal");
+  }
+
+  /**
+   * Pays an award once a day per thing awarded (`awardId`: the quiz, a planned recipe on a
+   * day): a repeat the same day pays nothing and announces nothing. Answers whether it paid.
+   * The id is recorded in the same step as the points, so a quick second call finds it.
+   */
+  awardOnce(awardId: string, points: number, message: string): boolean {
+    if (this.state.awardsToday.includes(awardId)) return false;
+    const awardsToday = [...this.state.awardsToday, awardId];
+    this.update({ awardsToday });
+    this.deps.prefs.setStringList(ProgressKeys.awardsToday, awardsToday).catch(() => undefined);
+    this.awardPoints(points, message);
+    return true;
   }
 
   /** Adds points for a healthy action outside the daily tasks and persists the whole progress state. */

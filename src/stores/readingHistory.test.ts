@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryHealthBridge } from "../platform/healthBridge/memory";
 import { GLUCOSE_METHOD, HISTORY_METHOD } from "../platform/healthBridge/types";
 import { createMemoryPlatform } from "../platform/memory";
+import { MemoryReadingHistory } from "../platform/readingHistory/memory";
+import type { AppProvider } from "./AppProvider";
 import { AlertIds } from "./GlucoseAlarms";
 import { BATCH_SIZE } from "./readingHistory";
-import { makeTestApp } from "./testApp";
+import { historyRows, makeTestApp, readableTestCipher, testHistory } from "./testApp";
 
 const NOW = new Date(2026, 11, 20, 9, 30);
 const MIN = 60_000;
@@ -15,6 +17,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 async function signedIn(origin: "sensor" | "simulator" = "sensor") {
@@ -61,7 +64,7 @@ describe("the reading history in the reading flow", () => {
     await app.session.initSession();
     await platform.healthBridge.call(GLUCOSE_METHOD, [150]);
     await settle();
-    expect(platform.readingHistory.rows.size).toBe(0);
+    expect(historyRows(platform).size).toBe(0);
   });
 
   it("takes a replayed history into the history only", async () => {
@@ -104,45 +107,60 @@ describe("the reading history in the reading flow", () => {
     await expect(platform.healthBridge.call(HISTORY_METHOD, [list])).rejects.toThrow(HISTORY_METHOD);
     await settle();
     expect(app.history.readings).toEqual([]);
-    expect(platform.readingHistory.rows.size).toBe(0);
+    expect(historyRows(platform).size).toBe(0);
   });
 
-  it.each(["signOut", "deleteAccount"] as const)("is erased by %s", async (action) => {
+  it("is kept, sealed, by a sign-out and back at the account's next sign-in", async () => {
+    const { app, platform, auth } = await signedIn();
+    await platform.healthBridge.call(GLUCOSE_METHOD, [140]);
+    await settle();
+    await app.accounts.signOut();
+    expect(app.history.readings).toEqual([]);
+    expect(historyRows(platform).size).toBe(1);
+    await auth.signInWithPassword("asha@example.in", "secret-pass");
+    await app.session.initSession();
+    await settle();
+    expect(app.history.readings.map((r) => r.value)).toEqual([140]);
+  });
+
+  it.each([
+    ["a sign-out that erases", (app: AppProvider) => app.accounts.signOut({ erase: true })],
+    ["deleteAccount", (app: AppProvider) => app.accounts.deleteAccount()],
+  ])("is erased by %s", async (_case, action) => {
     const { app, platform } = await signedIn();
     await platform.healthBridge.call(GLUCOSE_METHOD, [140]);
     await settle();
-    expect(platform.readingHistory.rows.size).toBe(1);
-    await app.session[action]();
-    expect(platform.readingHistory.rows.size).toBe(0);
+    expect(historyRows(platform).size).toBe(1);
+    await action(app);
+    expect(historyRows(platform).size).toBe(0);
     expect(app.history.readings).toEqual([]);
   });
 
-  it("signs out even when the device store cannot be cleared, and logs it", async () => {
+  it("signs out even when the device store cannot be erased, and logs it", async () => {
     const { app, platform } = await signedIn();
-    vi.spyOn(platform.readingHistory, "clear").mockRejectedValue(new Error("UnknownError"));
-    await expect(app.session.signOut()).resolves.toBeUndefined();
+    platform.readingHistory.failWith = new Error("UnknownError");
+    await expect(app.accounts.signOut({ erase: true })).resolves.toBeUndefined();
     expect(app.session.isLoggedIn).toBe(false);
     expect(platform.debugLog.lines).toContain("Reading history error: UnknownError");
   });
 
-  it("a write still in flight at sign-out does not refill the erased history", async () => {
-    const { app, platform } = await signedIn();
+  it("a write still in flight at sign-out does not refill the memory of the closed history", async () => {
+    const { app } = await signedIn();
     const write = app.history.record({ value: 150, time: NOW.getTime(), source: "sensor" });
-    await app.session.signOut();
+    await app.accounts.signOut();
     await write;
     await settle();
     expect(app.history.readings).toEqual([]);
-    expect(platform.readingHistory.rows.size).toBe(0);
   });
 
   it("loads the kept fortnight when a session is restored", async () => {
     const first = await signedIn();
-    await first.platform.readingHistory.add({
+    await testHistory(first.platform).add({
       value: 101,
       time: NOW.getTime() - 3 * 86_400_000,
       source: "sensor",
     });
-    await first.platform.readingHistory.add({
+    await testHistory(first.platform).add({
       value: 99,
       time: NOW.getTime() - 20 * 86_400_000,
       source: "sensor",
@@ -155,7 +173,11 @@ describe("the reading history in the reading flow", () => {
 
   it("logs a failing device store and still applies the reading", async () => {
     const { app, platform } = await signedIn();
-    vi.spyOn(platform.readingHistory, "addMany").mockRejectedValue(new Error("QuotaExceededError"));
+    vi.spyOn(platform.readingHistory, "open").mockReturnValue({
+      ...testHistory(platform),
+      addMany: () => Promise.reject(new Error("QuotaExceededError")),
+    });
+    app.history.open("user-1", readableTestCipher);
     await platform.healthBridge.call(GLUCOSE_METHOD, [130]);
     await settle();
     expect(app.sensor.glucoseScore).toBe(130);
@@ -174,7 +196,7 @@ describe("the alarms in the reading flow", () => {
 
     await app.session.completeOnboarding("BC:44:A1:00:FF:42");
     expect(platform.localAlerts.active.get(AlertIds.stale)?.timing.at).toBe(NOW.getTime() + 20 * MIN);
-    await app.session.signOut();
+    await app.accounts.signOut();
     expect(platform.localAlerts.active.size).toBe(0);
   });
 
@@ -208,39 +230,48 @@ describe("a long replay", () => {
       time: NOW.getTime() - (count * 288 - i) * 5 * MIN,
     }));
 
+  // The account's history on the device: every account's opens as a MemoryReadingHistory.
+  const deviceAddMany = () => vi.spyOn(MemoryReadingHistory.prototype, "addMany");
+
   it("goes to the device in batches, one transaction each, and keeps every reading", async () => {
     const { app, platform } = await signedIn("simulator");
-    const addMany = vi.spyOn(platform.readingHistory, "addMany");
+    const addMany = deviceAddMany();
     const readings = days(9); // 2,592 readings
     await expect(platform.healthBridge.call(HISTORY_METHOD, [readings])).resolves.toEqual({ added: 2592 });
     expect(addMany.mock.calls.map(([batch]) => batch.length)).toEqual([BATCH_SIZE, BATCH_SIZE, 592]);
-    expect(platform.readingHistory.rows.size).toBe(2592);
+    expect(historyRows(platform).size).toBe(2592);
     expect(app.history.readings).toHaveLength(2592);
   });
 
-  it("stops at a sign-out between two batches and leaves nothing behind", async () => {
+  it("stops at a sign-out between two batches, and the account's history stays closed", async () => {
     const { app, platform } = await signedIn("simulator");
-    const device = platform.readingHistory;
-    const firstBatch = device.addMany.bind(device);
-    const addMany = vi.spyOn(device, "addMany").mockImplementationOnce(async (batch) => {
-      const added = await firstBatch(batch);
-      void app.session.signOut();
+    const addMany = deviceAddMany();
+    const firstBatch = MemoryReadingHistory.prototype.addMany;
+    let signedOut: Promise<unknown> | undefined;
+    addMany.mockImplementationOnce(async function (this: MemoryReadingHistory, batch) {
+      const added = await firstBatch.call(this, batch);
+      signedOut = app.accounts.signOut();
       return added;
     });
-    await platform.healthBridge.call(HISTORY_METHOD, [days(9)]);
+    const replay = platform.healthBridge.call(HISTORY_METHOD, [days(9)]);
     await settle();
-    expect(addMany).toHaveBeenCalledTimes(1);
-    expect(device.rows.size).toBe(0);
+    await signedOut;
+    await replay;
+    const writtenBySignOut = addMany.mock.calls.length;
+    await settle();
+    // The batches still to come were not asked for, and nothing was written once the sign-out
+    // had closed the account's history.
+    expect(writtenBySignOut).toBeLessThan(3);
+    expect(addMany).toHaveBeenCalledTimes(writtenBySignOut);
+    // The first batch stays with the account, sealed under its key; the stores show nothing of it.
+    expect(historyRows(platform).size).toBe(BATCH_SIZE);
     expect(app.history.readings).toEqual([]);
   });
 
   it("keeps the batches that went in before a device failure, and logs it", async () => {
     const { app, platform } = await signedIn("simulator");
-    const device = platform.readingHistory;
-    const firstBatch = device.addMany.bind(device);
-    vi.spyOn(device, "addMany")
-      .mockImplementationOnce(firstBatch)
-      .mockRejectedValueOnce(new Error("QuotaExceededError"));
+    const firstBatch = MemoryReadingHistory.prototype.addMany;
+    deviceAddMany().mockImplementationOnce(firstBatch).mockRejectedValueOnce(new Error("QuotaExceededError"));
     await expect(platform.healthBridge.call(HISTORY_METHOD, [days(9)])).resolves.toEqual({
       added: BATCH_SIZE,
     });

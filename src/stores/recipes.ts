@@ -5,6 +5,7 @@ import { StateStore } from "../lib/stateStore";
 import type { DebugLog } from "../platform/debugLog/types";
 import type { PreferenceQueue } from "./preferenceQueue";
 import type { ProgressStore } from "./progress";
+import { declareUserData } from "./userData";
 
 function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
@@ -24,6 +25,12 @@ export const PLAN_DAYS = 7;
 
 /** Preference key of the meal plan: a JSON object from local date (YYYY-MM-DD) to recipe ids. */
 export const RecipeKeys = { mealPlan: "meal_plan" } as const;
+
+export const RECIPES_DATA = declareUserData({
+  store: "RecipesStore",
+  keys: [{ key: RecipeKeys.mealPlan, encrypted: true, holds: "the meal plan, today and later" }],
+  resetOnSignOut: true,
+});
 
 /** Local date (YYYY-MM-DD) → the recipe ids planned for that day, in the order they were added. */
 export type MealPlan = ReadonlyMap<string, readonly string[]>;
@@ -159,19 +166,25 @@ export class RecipesStore extends StateStore<RecipesState> {
 
   /**
    * Adds a recipe to the day `dayIndex` days after today (0 is today, up to 6) and awards 15
-   * points for it. The entry is kept under that day's date, so a meal planned for tomorrow is
+   * points for it, once a day per recipe and planned day: adding it again after removing it
+   * pays nothing. The entry is kept under that day's date, so a meal planned for tomorrow is
    * today's meal once the date has moved on. A day outside the planner's week is refused.
+   * Answers whether points were paid.
    */
-  planMeal(dayIndex: number, recipeId: string = PLANNED_MEAL_ID): void {
-    if (!Number.isInteger(dayIndex) || dayIndex < 0 || dayIndex >= PLAN_DAYS) return;
+  planMeal(dayIndex: number, recipeId: string = PLANNED_MEAL_ID): boolean {
+    if (!Number.isInteger(dayIndex) || dayIndex < 0 || dayIndex >= PLAN_DAYS) return false;
     const now = new Date();
     const date = localDateKeyInDays(dayIndex, now);
     const mealPlan = withoutPastDays(this.state.mealPlan, localDateKey(now));
     mealPlan.set(date, [...(mealPlan.get(date) ?? []), recipeId]);
     this.update({ mealPlan });
     void this.persistPlan();
-    this.deps.progress.awardPoints(15, "Planned a healthy meal!");
+    // A named recipe pays once per day it is planned for. Unnamed meals are told apart only by
+    // their count: three added pay three times, one taken off and added again pays no more.
+    const thing = recipeId === PLANNED_MEAL_ID ? `${recipeId}#${mealPlan.get(date)?.length ?? 0}` : recipeId;
+    const paid = this.deps.progress.awardOnce(`plan:${date}:${thing}`, 15, "Planned a healthy meal!");
     this.notifyListeners();
+    return paid;
   }
 
   /** Takes one entry off a day's plan (by its position); no points are given or taken back. */
@@ -207,6 +220,8 @@ export class RecipesStore extends StateStore<RecipesState> {
 
   /** A sign-out empties the plan; the library is the same for everyone and stays. */
   override reset(): void {
+    // The next account's plan is read before anything is written over it.
+    this.planLoaded = false;
     this.update({ mealPlan: new Map(), lastOpenedRecipeId: null });
     this.notifyListeners();
   }

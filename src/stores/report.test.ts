@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { pdfPages } from "../clients/PdfReportService.testing";
-import { makeTestApp, seed } from "./testApp";
+import { makeTestApp, seed, testHistory } from "./testApp";
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
@@ -71,7 +71,7 @@ describe("generateAndOpenReport", () => {
       time: now - i * step,
       source: "sensor" as const,
     }));
-    await platform.readingHistory.addMany([
+    await testHistory(platform).addMany([
       ...kept,
       { value: 400, time: now - 20 * 86_400_000, source: "sensor" },
       { value: 390, time: now - 2 * 60_000, source: "meal_estimate" },
@@ -94,7 +94,7 @@ describe("generateAndOpenReport", () => {
   it("says the profile needs more data when only two days are kept", async () => {
     const { app, platform } = await signedInApp();
     const now = Date.now();
-    await platform.readingHistory.addMany(
+    await testHistory(platform).addMany(
       Array.from({ length: 2 * 288 }, (_, i) => ({
         value: 120,
         time: now - i * 5 * 60_000,

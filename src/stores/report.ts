@@ -6,6 +6,7 @@ import type { ProfileStore } from "./profile";
 import type { ProgressStore } from "./progress";
 import type { ReadingHistoryStore } from "./readingHistory";
 import type { SensorStore } from "./sensor";
+import { declareUserData } from "./userData";
 
 const DAY_MS = 86_400_000;
 /** The glucose profile page covers this many days. */
@@ -22,6 +23,9 @@ export interface ReportDeps {
 
 /** How a report request ended: shared, failed, or refused because one is already being made. */
 export type ReportOutcome = "done" | "failed" | "busy";
+
+/** Nothing persisted: memory only, back to its defaults at sign-out. */
+export const REPORT_DATA = declareUserData({ store: "ReportStore", keys: [], resetOnSignOut: true });
 
 /** The PDF health report; `isLoading` is up while one is being built and shared. */
 export class ReportStore extends StateStore<{ isLoading: boolean }> {

@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { recordCipher } from "../lib/crypto";
 import { GLUCOSE_METHOD } from "../platform/healthBridge/types";
-import type { MemoryPlatform } from "../platform/memory";
-import { CLINICAL_PROFILE_KEY_NAME } from "./profile";
 import { countNotifies, everyStore, fieldsOf, makeTestApp, seed } from "./testApp";
 
 beforeEach(() => {
@@ -12,10 +9,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-function openRecord(platform: MemoryPlatform, record: string | undefined): Promise<string> {
-  return recordCipher(platform.secureStore, CLINICAL_PROFILE_KEY_NAME).decrypt(record ?? "");
-}
 
 /** A store whose WhatsApp alerts are recorded instead of sent. */
 function sensorApp() {
@@ -141,7 +134,7 @@ describe("readings from the host side", () => {
     // The stored number goes out in its one +91 form, whatever form it was typed in.
     expect(alerts.mock.calls).toEqual(emergency ? [["+919876543210", value]] : []);
     await app.prefs.idle();
-    expect(await openRecord(platform, stored.get("fuel_score"))).toBe(String(value));
+    expect(stored.get("fuel_score")).toBe(String(value));
   });
 
   it("alerts once per critical episode while every critical reading replaces the message", async () => {
@@ -185,7 +178,7 @@ describe("readings from the host side", () => {
     const restarted = makeTestApp({ platform, auth }).app;
     await restarted.session.initSession();
     expect(restarted.sensor.glucoseScore).toBe(95);
-    expect(await openRecord(platform, stored.get("fuel_score"))).toBe("95");
+    expect(stored.get("fuel_score")).toBe("95");
   });
 
   it("completes the sensor task once a day, however many readings arrive", async () => {
@@ -240,7 +233,7 @@ describe("readings from the host side", () => {
     expect(platform.haptics.events).toEqual([]);
     expect(alerts).not.toHaveBeenCalled();
     expect(notifies.count).toBe(0);
-    expect(stored).toEqual(before);
+    expect(new Map(stored)).toEqual(before);
   });
 
   it("ignores other methods", async () => {
@@ -249,7 +242,7 @@ describe("readings from the host side", () => {
     await expect(platform.healthBridge.call("onHeartRate", [72])).resolves.toBeNull();
     await app.prefs.idle();
     expect(app.sensor.glucoseScore).toBe(98);
-    expect(stored).toEqual(before);
+    expect(new Map(stored)).toEqual(before);
   });
 
   it("changes nothing while nobody is signed in", async () => {
@@ -262,6 +255,6 @@ describe("readings from the host side", () => {
     expect(fieldsOf(app)).toMatchObject({ glucoseScore: 98, metabolicPoints: 10, emergencyActive: false });
     expect(app.progress.completedTasks).toEqual([]);
     expect(alerts).not.toHaveBeenCalled();
-    expect(stored).toEqual(before);
+    expect(new Map(stored)).toEqual(before);
   });
 });

@@ -13,12 +13,29 @@ import type { CareStore } from "./care";
 import type { ProfileStore } from "./profile";
 import type { ProgressStore } from "./progress";
 import type { ReadingHistoryStore } from "./readingHistory";
+import { declareUserData } from "./userData";
 
 /** A scan looks for continuous monitors (CGM Service) and glucose meters (Glucose Service). */
 export const SCAN_SERVICES = [CGM_SERVICE, GLUCOSE_SERVICE] as const;
 export { GLUCOSE_SERVICE };
 /** How long one scan window lasts; requests meanwhile are ignored. */
 export const SCAN_WINDOW_MS = 15_000;
+
+/** Preference keys of the glucose score (written with the progress state by `saveClinicalState`). */
+export const SensorKeys = {
+  fuelScore: "fuel_score",
+  /** "1" while the stored score holds a meal-photo estimate, not a measured value. */
+  fuelScoreEstimated: "fuel_score_estimated",
+} as const;
+
+export const SENSOR_DATA = declareUserData({
+  store: "SensorStore",
+  keys: [
+    { key: SensorKeys.fuelScore, encrypted: true, holds: "the glucose score" },
+    { key: SensorKeys.fuelScoreEstimated, encrypted: true, holds: '"1" while the score is a meal estimate' },
+  ],
+  resetOnSignOut: true,
+});
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recordCipher } from "../lib/crypto";
 import { createMemoryPlatform } from "../platform/memory";
+import { accountPrefix } from "./accountVault";
 import { CLINICAL_PROFILE_KEY, CLINICAL_PROFILE_KEY_NAME } from "./profile";
 import { deriveAvatarUrl, deriveUserName } from "./session";
 import { fieldsOf, makeTestApp, seed } from "./testApp";
@@ -71,11 +72,6 @@ describe("initSession", () => {
       title: "Welcome back to MIVORA, Asha R.",
       body: "Your performance dashboard is active.",
     });
-    // Plain health values of an older version are rewritten as records.
-    await app.prefs.idle();
-    for (const key of ["fuel_score", "user_mobile", "user_abha", "user_condition"]) {
-      expect(stored.get(key), key).toMatch(/^v1\./);
-    }
     const again = makeTestApp({ platform: fixture.platform, auth: fixture.auth }).app;
     await again.session.initSession();
     expect(fieldsOf(again)).toMatchObject({
@@ -100,7 +96,33 @@ describe("initSession", () => {
     });
   });
 
-  it("remembers finished pairing across starts until sign-out erases it", async () => {
+  it("takes the values an older version kept outside the vault into the account at start-up", async () => {
+    const { app, auth, device, platform, stored } = makeTestApp({ sealed: true });
+    auth.addUser("asha@example.in", "secret1", { full_name: "Asha Rao" });
+    auth.restoreSession("asha@example.in");
+    const legacy = recordCipher(platform.secureStore, CLINICAL_PROFILE_KEY_NAME);
+    device.set("day_streak", "6");
+    device.set("metabolic_points", "170");
+    device.set("last_login_date", "2025-07-04");
+    device.set("user_mobile", await legacy.encrypt("+919800000001"));
+    device.set("user_region", "Kerala");
+    platform.readingHistory.unsorted.push({ value: 131, time: Date.now() - 60_000, source: "sensor" });
+    await app.session.initSession();
+    await vi.waitFor(() => expect(app.history.readings.map((r) => r.value)).toEqual([131]));
+    expect(fieldsOf(app)).toMatchObject({
+      dayStreak: 6,
+      metabolicPoints: 170,
+      mobile: "+919800000001",
+      region: "Kerala",
+    });
+    await app.prefs.idle();
+    // Nothing is left outside the vault, and inside it every value is sealed.
+    expect([...device.keys()].every((key) => key.startsWith(accountPrefix("user-1")))).toBe(true);
+    expect([...device.values()].join(" ")).not.toMatch(/Kerala|9800000001|170/);
+    expect(stored.size).toBeGreaterThan(0);
+  });
+
+  it("remembers finished pairing across starts and sign-outs; an erasing sign-out forgets it", async () => {
     const first = signedInApp();
     await first.app.session.initSession();
     await first.app.session.completeOnboarding("BC:44:A1:00:FF:42");
@@ -116,7 +138,13 @@ describe("initSession", () => {
     await again.app.session.initSession();
     expect(again.app.session.onboardingComplete).toBe(true);
 
-    await again.app.session.signOut();
+    await again.app.accounts.signOut();
+    expect(again.app.session.onboardingComplete).toBe(false);
+    again.auth.restoreSession("asha@example.in");
+    await again.app.session.initSession();
+    expect(again.app.session.onboardingComplete).toBe(true);
+
+    await again.app.accounts.signOut({ erase: true });
     expect(again.stored.has("onboarding_complete")).toBe(false);
     again.auth.restoreSession("asha@example.in");
     await again.app.session.initSession();
@@ -133,37 +161,30 @@ describe("initSession", () => {
     expect(app.feed.notifications).toHaveLength(before);
   });
 
-  it("keeps the encrypted values when their key cannot be read, and restores them on the next try", async () => {
-    const first = signedInApp();
-    await first.app.session.initSession();
-    await first.app.profile.updateProfile("", "+919800000009", "");
-    first.app.sensor.updateFromHardware(131);
-    await first.app.prefs.idle();
-    const records = new Map(first.stored);
-    /** A new start over the same device storage (the key is read afresh). */
-    const restart = () => {
-      const platform = createMemoryPlatform();
-      for (const [k, v] of first.stored) platform.preferences.data.set(k, v);
-      for (const [k, v] of first.platform.secureStore.data) platform.secureStore.data.set(k, v);
-      return makeTestApp({ platform, auth: first.auth });
-    };
+  it("signs an account out again when its data cannot be opened, and keeps nothing for it", async () => {
+    const { app, auth, device, platform } = makeTestApp({ sealed: true });
+    auth.addUser("asha@example.in", "secret1", { full_name: "Asha Rao" });
+    auth.restoreSession("asha@example.in");
+    // No data secret yet, and the backend cannot be reached to keep one.
+    auth.failNextWithNetworkError("updateUserMetadata");
+    await app.session.initSession();
+    expect(app.session.isLoggedIn).toBe(false);
+    expect(auth.session).toBeNull();
+    expect(platform.debugLog.lines).toContain("Account data could not be opened: Failed to fetch");
+    app.sensor.updateFromHardware(140);
+    await app.prefs.idle();
+    expect(device.size).toBe(0);
+  });
 
-    const busy = restart();
-    busy.platform.secureStore.failWith = new Error("keystore busy");
-    await expect(busy.app.session.initSession()).rejects.toThrow("keystore busy");
-    // Not restored with defaults that a later save would write over the real values.
-    expect(busy.app.session.isLoggedIn).toBe(false);
-    await busy.app.prefs.idle();
-    expect(busy.stored.get("fuel_score")).toBe(records.get("fuel_score"));
-    expect(busy.stored.get("user_mobile")).toBe(records.get("user_mobile"));
-
-    const later = restart();
-    await later.app.session.initSession();
-    expect(fieldsOf(later.app)).toMatchObject({
-      isLoggedIn: true,
-      mobile: "+919800000009",
-      glucoseScore: 131,
-    });
+  it("leaves an older version's values in place when the account's data cannot be opened", async () => {
+    const { app, auth, device } = makeTestApp({ sealed: true });
+    auth.addUser("asha@example.in", "secret1", { full_name: "Asha Rao" });
+    auth.restoreSession("asha@example.in");
+    device.set("metabolic_points", "170");
+    auth.failNextWithNetworkError("getUser");
+    await app.session.initSession();
+    expect(app.session.isLoggedIn).toBe(false);
+    expect(device.get("metabolic_points")).toBe("170");
   });
 
   it("falls back to the phone, then the e-mail address, for the contact", async () => {
@@ -217,12 +238,9 @@ describe("saveClinicalState", () => {
     seed(app.sensor, { glucoseScore: 999 });
     seed(app.progress, { completedTasks: ["scan_meal", "read_story"] });
     await saving;
-    const score = stored.get("fuel_score") ?? "";
-    expect(score).toMatch(/^v1\./);
-    const cipher = recordCipher(platform.secureStore, CLINICAL_PROFILE_KEY_NAME);
-    expect(await cipher.decrypt(score)).toBe("143");
-    // A measured score: the estimate flag says so, sealed like the score.
-    expect(await cipher.decrypt(stored.get("fuel_score_estimated") ?? "")).toBe("0");
+    expect(stored.get("fuel_score")).toBe("143");
+    // A measured score: the estimate flag says so.
+    expect(stored.get("fuel_score_estimated")).toBe("0");
     expect(
       Object.fromEntries(
         [...stored].filter(
@@ -242,7 +260,7 @@ describe("saveClinicalState", () => {
     ["the body profile's age and weight", '{"age":52,"weightKg":81.5}', { age: 52, weight: 81.5 }],
     ["neither when the body profile has none", '{"sex":"Female"}', {}],
     ["no record at all", null, {}],
-  ])("stores the clinical profile record encrypted, with %s", async (_name, bodyRecord, expected) => {
+  ])("stores the clinical profile record, with %s", async (_name, bodyRecord, expected) => {
     const platform = createMemoryPlatform();
     if (bodyRecord) platform.secureStore.data.set(SECURE_PROFILE_KEY, bodyRecord);
     const userProfile = new UserProfileProvider(platform);
@@ -250,10 +268,10 @@ describe("saveClinicalState", () => {
     const { app, stored } = makeTestApp({ platform, userProfile });
     seed(app.profile, { condition: "Metabolic Optimization", abhaId: "" });
     await app.saveClinicalState();
-    const record = stored.get(CLINICAL_PROFILE_KEY) ?? "";
-    expect(record).toMatch(/^v1\.[A-Za-z0-9+/=]+\.[A-Za-z0-9+/=]+$/);
-    expect(atob(record.split(".")[2])).not.toContain("Metabolic");
-    const opened = await recordCipher(platform.secureStore, CLINICAL_PROFILE_KEY_NAME).decrypt(record);
-    expect(JSON.parse(opened)).toEqual({ ...expected, history: "Metabolic Optimization", abhaId: "" });
+    expect(JSON.parse(stored.get(CLINICAL_PROFILE_KEY) ?? "")).toEqual({
+      ...expected,
+      history: "Metabolic Optimization",
+      abhaId: "",
+    });
   });
 });

@@ -1,39 +1,33 @@
 import type { AuthBackend } from "../clients/auth/AuthBackend";
 import type { AppConfig } from "../config";
-import { DEFAULT_GLUCOSE_SCORE } from "../domain/glucose";
-import { errorText } from "../lib/errorText";
 import { Gate, StateStore } from "../lib/stateStore";
 import type { Platform } from "../platform/types";
 import { authRedirectUrl, failureMessage, newPasswordError, type PasswordUpdateOutcome } from "./accounts";
 import type { FeedStore } from "./feed";
-import { decode, type PreferenceQueue } from "./preferenceQueue";
+import type { PreferenceQueue } from "./preferenceQueue";
 import { ProfileKeys, type ProfileStore } from "./profile";
-import type { ProgressStore } from "./progress";
-import type { SensorStore } from "./sensor";
+import { SensorKeys } from "./sensor";
+import { declareUserData } from "./userData";
 
-/** Preference keys of the session and contact values. */
 /** The device id a skipped pairing records. */
 export const SKIPPED_DEVICE_ID = "MOCK_DEVICE";
 
+/** Preference keys a session restore reads: the pairing, the contact values and the score. */
 export const SessionKeys = {
-  fuelScore: "fuel_score",
-  /** "1" while the stored score holds a meal-photo estimate, not a measured value. */
-  fuelScoreEstimated: "fuel_score_estimated",
   onboardingComplete: "onboarding_complete",
   pairedDeviceMac: "paired_device_mac",
+  ...SensorKeys,
   ...ProfileKeys,
 } as const;
 
-/** Read as plain preference values. */
-const PLAIN_KEYS = [SessionKeys.onboardingComplete, SessionKeys.userName, SessionKeys.userRegion];
-/** Read through the record cipher. */
-const HEALTH_KEYS = [
-  SessionKeys.fuelScore,
-  SessionKeys.fuelScoreEstimated,
-  SessionKeys.userMobile,
-  SessionKeys.userAbha,
-  SessionKeys.userCondition,
-];
+export const SESSION_DATA = declareUserData({
+  store: "SessionStore",
+  keys: [
+    { key: SessionKeys.onboardingComplete, encrypted: true, holds: "pairing done (or skipped)" },
+    { key: SessionKeys.pairedDeviceMac, encrypted: true, holds: "the paired sensor's id" },
+  ],
+  resetOnSignOut: true,
+});
 
 function metadataText(metadata: Record<string, unknown>, key: string): string | undefined {
   const value = metadata[key];
@@ -71,15 +65,9 @@ export interface SessionDeps {
   platform: Pick<Platform, "analytics" | "googleSignIn" | "debugLog">;
   config: AppConfig;
   feed: FeedStore;
-  progress: ProgressStore;
   clinical: ProfileStore;
-  sensor: SensorStore;
-  /** Puts every other store back to its defaults (sign-out, account deletion). */
-  resetUserData: () => void;
-  /** Loads what other stores keep per account (alarm thresholds, reading history) once signed in. */
-  restoreUserData?: () => Promise<void>;
-  /** Erases what other stores keep on the device outside the preferences (the reading history). */
-  eraseUserData?: () => Promise<void>;
+  /** The start-up and sign-in restore (`flows/restore.ts`); `initSession` runs one at a time. */
+  restore: () => Promise<void>;
 }
 
 /** Session and account: who is signed in, onboarding, and the account operations. */
@@ -130,7 +118,7 @@ export class SessionStore extends StateStore<SessionState> {
    * caller.
    */
   initSession(): Promise<void> {
-    const run = this.restoring.then(() => this.restore());
+    const run = this.restoring.then(() => this.deps.restore());
     const settled = run.catch(() => undefined);
     this.restoring = settled;
     void settled.then(() => this.loaded.open());
@@ -155,49 +143,32 @@ export class SessionStore extends StateStore<SessionState> {
     await this.whenIdle();
   }
 
-  private async restore(): Promise<void> {
-    const { auth, prefs, progress, clinical, sensor, feed, config } = this.deps;
-    // The daily reset loads the four counters itself, in the same queued step that moves them
-    // to today; loading them here first would only be overwritten.
-    await progress.checkDailyReset();
-    const session = await auth.getSession();
-    if (!session) {
-      this.update({ isLoggedIn: false, restoredUserId: null });
-      this.notifyListeners();
-      return;
-    }
-    const { user } = session;
-    const [plain, health, carer] = await Promise.all([
-      prefs.readMany(PLAIN_KEYS),
-      clinical.healthValues.read(HEALTH_KEYS),
-      clinical.readStoredCarer(),
-    ]);
-    const userName = plain.get(SessionKeys.userName) ?? deriveUserName(user.metadata, user.email);
-    this.update({
-      isLoggedIn: true,
-      onboardingComplete: decode.bool(plain.get(SessionKeys.onboardingComplete)) ?? false,
-      restoredUserId: user.id,
-    });
-    clinical.restore({
-      userName,
-      avatarUrl: deriveAvatarUrl(user.metadata, config.placeholderAvatarUrl),
-      mobile: health.get(SessionKeys.userMobile) ?? (user.phone || user.email || ""),
-      region: plain.get(SessionKeys.userRegion) ?? "India",
-      abhaId: health.get(SessionKeys.userAbha) ?? "",
-      condition: health.get(SessionKeys.userCondition) ?? "Metabolic Optimization",
-      carer,
-    });
-    sensor.restoreScore(
-      decode.double(health.get(SessionKeys.fuelScore)) ?? DEFAULT_GLUCOSE_SCORE,
-      health.get(SessionKeys.fuelScoreEstimated) === "1",
-    );
-    await this.deps.restoreUserData?.();
-    feed.pushNotification(
-      "login",
-      "Your performance dashboard is active.",
-      `Welcome back to MIVORA, ${userName}`,
-    );
+  /** A restore found this user's session and put the stored values in place. */
+  markRestored(userId: string, onboardingComplete: boolean): void {
+    this.update({ isLoggedIn: true, onboardingComplete, restoredUserId: userId });
     this.notifyListeners();
+  }
+
+  /** Nobody is signed in any more (sign-out, deletion, a restore without a session). */
+  markSignedOut(): void {
+    this.update({
+      isLoggedIn: false,
+      onboardingComplete: false,
+      isDeviceConnected: false,
+      restoredUserId: null,
+      pairedDeviceId: null,
+    });
+    this.notifyListeners();
+  }
+
+  /** Runs a long account operation under the busy flag (on before it, off on every way out). */
+  async whileBusy<T>(operation: () => Promise<T>): Promise<T> {
+    this.setBusy(true);
+    try {
+      return await operation();
+    } finally {
+      this.setBusy(false);
+    }
   }
 
   /**
@@ -341,78 +312,9 @@ export class SessionStore extends StateStore<SessionState> {
     } catch (error) {
       return { ok: false, error: failureMessage(error, "", "Failed to update password") };
     }
+    // A restore the recovered session's sign-in event started may still run: it counts.
+    await this.whenIdle();
     if (this.state.restoredUserId === null) await this.initSession().catch(() => undefined);
     return { ok: true, message: "Password updated successfully!" };
-  }
-
-  /**
-   * Ends the session and erases everything the device stores. The erase is issued and every
-   * store is back at its defaults in the same step, so nothing done meanwhile (a reading)
-   * survives into the next account. The device is signed out even when the backend cannot be
-   * reached (its session and data go anyway); that failure then reaches the caller.
-   */
-  signOut(): Promise<void> {
-    // A second tap while the first sign-out runs joins it instead of starting another.
-    this.signingOut ??= this.signOutOnce().finally(() => {
-      this.signingOut = null;
-      this.setBusy(false);
-    });
-    return this.signingOut;
-  }
-
-  private signingOut: Promise<void> | null = null;
-
-  private async signOutOnce(): Promise<void> {
-    this.setBusy(true);
-    let failure: unknown;
-    try {
-      await this.deps.auth.signOut();
-    } catch (error) {
-      failure = error;
-    }
-    try {
-      await this.forgetUser();
-    } catch (error) {
-      failure ??= error;
-    }
-    if (failure !== undefined) throw failure;
-  }
-
-  /**
-   * Erases the account at the backend and, only once the backend confirmed, everything the
-   * device stores. A refusal or failure of the backend reaches the caller with nothing deleted
-   * on the device, so the user can try again.
-   */
-  async deleteAccount(): Promise<void> {
-    const { auth, platform } = this.deps;
-    this.setBusy(true);
-    try {
-      await auth.deleteAccount();
-    } catch (error) {
-      this.setBusy(false);
-      throw error;
-    }
-    try {
-      await this.forgetUser();
-    } catch (error) {
-      // The account is gone either way; what is left on the device goes at the next sign-out.
-      platform.debugLog.log(`Account deleted, local erase failed: ${errorText(error)}`);
-    }
-    // No "Account Deleted" entry: whoever signs in next on this device sees nothing of this account.
-    this.setBusy(false);
-  }
-
-  private forgetUser(): Promise<void> {
-    const erased = Promise.all([this.deps.prefs.clear(), this.deps.eraseUserData?.()]);
-    this.deps.resetUserData();
-    this.update({
-      isLoggedIn: false,
-      onboardingComplete: false,
-      isDeviceConnected: false,
-      restoredUserId: null,
-      pairedDeviceId: null,
-    });
-    this.notifyListeners();
-    return erased.then(() => undefined);
   }
 }

@@ -1,4 +1,5 @@
 import { StateStore } from "../lib/stateStore";
+import { declareUserData } from "./userData";
 
 export const LANGUAGES: readonly string[] = ["English", "Hindi", "Bengali"];
 
@@ -8,6 +9,9 @@ interface SettingsState {
   language: string;
   hospitalShare: boolean;
 }
+
+/** Nothing persisted: memory only, back to its defaults at sign-out. */
+export const SETTINGS_DATA = declareUserData({ store: "SettingsStore", keys: [], resetOnSignOut: true });
 
 /** Display and sharing choices of this run: theme, language, sharing with the hospital. Memory only. */
 export class SettingsStore extends StateStore<SettingsState> {

@@ -71,6 +71,10 @@ export interface AuthBackend {
   signUp(email: string, password: string, metadata: Record<string, string>): Promise<SignUpResult>;
   resetPasswordForEmail(email: string, redirectTo: string): Promise<void>;
   updatePassword(password: string): Promise<void>;
+  /** The signed-in user as the backend holds it now (fresh metadata), or null without a session. */
+  getUser(): Promise<AuthUser | null>;
+  /** Merges entries into the signed-in user's metadata; resolves to the updated user. */
+  updateUserMetadata(data: Record<string, string>): Promise<AuthUser>;
   signOut(): Promise<void>;
   /**
    * Erases the signed-in user's account at the backend (its delete-account function); only

@@ -2,6 +2,7 @@ import type {
   AuthBackend,
   AuthSession,
   AuthStateListener,
+  AuthUser,
   FunctionAccess,
   SignUpResult,
 } from "./AuthBackend";
@@ -96,6 +97,14 @@ export class LazyAuthBackend implements AuthBackend {
 
   async updatePassword(password: string): Promise<void> {
     return (await this.client()).updatePassword(password);
+  }
+
+  async getUser(): Promise<AuthUser | null> {
+    return (await this.client()).getUser();
+  }
+
+  async updateUserMetadata(data: Record<string, string>): Promise<AuthUser> {
+    return (await this.client()).updateUserMetadata(data);
   }
 
   async signOut(): Promise<void> {

@@ -173,6 +173,23 @@ export class MemoryAuthBackend implements AuthBackend {
     this.emit("USER_UPDATED", this.session);
   }
 
+  async getUser(): Promise<AuthUser | null> {
+    this.begin("getUser");
+    if (!this.session) return null;
+    // The account as the backend holds it, not the copy the session carries.
+    const stored = this.users.get(this.session.user.email ?? "")?.user ?? this.session.user;
+    return { ...stored, metadata: { ...stored.metadata } };
+  }
+
+  async updateUserMetadata(data: Record<string, string>): Promise<AuthUser> {
+    this.begin("updateUserMetadata", data);
+    if (!this.session) throw new AuthBackendError("Auth session missing!", 400);
+    const user = this.session.user;
+    user.metadata = { ...user.metadata, ...data };
+    this.emit("USER_UPDATED", this.session);
+    return user;
+  }
+
   async signOut(): Promise<void> {
     this.begin("signOut");
     this.session = null;

@@ -243,6 +243,17 @@ export class SupabaseAuthBackend implements AuthBackend {
     await run(() => this.client.auth.updateUser({ password }));
   }
 
+  async getUser(): Promise<AuthUser | null> {
+    const result = await run(() => this.client.auth.getUser());
+    return result.user ? toUser(result.user) : null;
+  }
+
+  async updateUserMetadata(data: Record<string, string>): Promise<AuthUser> {
+    const result = await run(() => this.client.auth.updateUser({ data }));
+    if (!result.user) throw new Error("The accounts backend answered without the user");
+    return toUser(result.user);
+  }
+
   async signOut(): Promise<void> {
     const { error } = await this.client.auth.signOut().catch((e: unknown) => ({ error: e }));
     if (error) throw toBackendError(error);

@@ -27,7 +27,7 @@ function Logo() {
 
 /** E-mail and password sign-in, Google sign-in, the password-reset e-mail and the way to sign-up. */
 export function LoginScreen() {
-  const { session } = useStores();
+  const { session, accounts } = useStores();
   const platform = usePlatform();
   const busy = useStore(session, (session) => session.isLoading);
   const navigator = useNavigator();
@@ -46,7 +46,7 @@ export function LoginScreen() {
     const secret = password.trim();
     if (!address || !secret) return setMessage("Enter both email and password");
     if (!isValidEmail(address)) return setMessage("Please enter a valid email address");
-    const result = await session.signInWithEmail(address, secret);
+    const result = await accounts.signInWithEmail(address, secret);
     // On success the sign-in handler restores the session and then opens the first screen
     // (pairing or the main shell), so nothing is mounted before that is known.
     if (mounted.current && result !== undefined) setMessage(result);
@@ -61,7 +61,7 @@ export function LoginScreen() {
 
   const google = async () => {
     pulse(platform.haptics, "medium");
-    const result = await session.signInWithGoogle();
+    const result = await accounts.signInWithGoogle();
     if (mounted.current && result !== undefined) setMessage(result);
   };
 

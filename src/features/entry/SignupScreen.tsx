@@ -26,7 +26,7 @@ const ORDER: Field[] = ["name", "email", "password", "confirm", "phone", "abha"]
 
 /** Registration with name, e-mail, password, optional phone and ABHA id, and a data-sharing consent. */
 export function SignupScreen() {
-  const { session } = useStores();
+  const { session, accounts } = useStores();
   const platform = usePlatform();
   const busy = useStore(session, (session) => session.isLoading);
   const navigator = useNavigator();
@@ -68,7 +68,13 @@ export function SignupScreen() {
     const confirm = values.confirm.trim();
     const problem = signupProblem(name, email, password, confirm);
     if (problem) return toast(problem);
-    const result = await session.registerUser(name, email, password, values.phone.trim(), values.abha.trim());
+    const result = await accounts.registerUser(
+      name,
+      email,
+      password,
+      values.phone.trim(),
+      values.abha.trim(),
+    );
     if (!mounted.current) return;
     if (result !== undefined) return toast(result);
     // Signed in at once (the backend confirms immediately): the sign-in handler replaces the
@@ -83,7 +89,7 @@ export function SignupScreen() {
 
   const google = async () => {
     pulse(platform.haptics, "medium");
-    const result = await session.signInWithGoogle();
+    const result = await accounts.signInWithGoogle();
     if (mounted.current && result !== undefined) toast(result);
   };
 

@@ -4,6 +4,7 @@ import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
 import { usePlatform, useStores } from "../../StoresContext";
+import { AwardIds, cleanPickAwardId } from "../../stores/progress";
 import { callEmergencyNumber } from "../../widgets/emergencyCall";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
@@ -126,7 +127,7 @@ export function HomeScreen({ active }: TabProps) {
   const answerCopilot = (answer: CopilotAnswer) => {
     pulse(haptics, answer === "recipe" ? "medium" : "light");
     const [points, reason] = COPILOT_AWARDS[answer];
-    progress.awardPoints(points, reason);
+    progress.awardOnce(AwardIds.copilot, points, reason);
     if (answer === "recipe") {
       say("Opened Low-Carb Recipe suggestions in Clean Pantry! 🌾🥞", "cyan");
       shell.selectTab(PANTRY_TAB);
@@ -135,8 +136,10 @@ export function HomeScreen({ active }: TabProps) {
 
   const logPick = (pick: CleanPick) => {
     setDetails(undefined);
+    // Once a day per brand: a second log of the same pick is kept and pays nothing.
+    const paid = !progress.awardsToday.includes(cleanPickAwardId(pick.brand));
     progress.logCleanPick(pick.brand).catch(() => undefined);
-    say(`Logged ${pick.brand}! Earned +10 Metabolic Points ⭐`, "green");
+    say(paid ? `Logged ${pick.brand}! Earned +10 Metabolic Points ⭐` : `Logged ${pick.brand}!`, "green");
   };
 
   const lastReading = view.lastReadingAt === undefined ? undefined : dayAndTime(view.lastReadingAt);
@@ -207,7 +210,7 @@ export function HomeScreen({ active }: TabProps) {
             onAnswer={answerCopilot}
             onReveal={() => {
               pulse(haptics, "heavy");
-              progress.awardPoints(5, "Unlocked Daily Bio-hack! 💡");
+              return progress.awardOnce(AwardIds.biohack, 5, "Unlocked Daily Bio-hack! 💡");
             }}
           />
         </Slot>
@@ -306,7 +309,7 @@ export function HomeScreen({ active }: TabProps) {
         key={breathingRun}
         isOpen={breathing}
         haptics={haptics}
-        onAward={() => progress.awardPoints(5, "Completed Mindful Breathing break! 🧘")}
+        onAward={() => progress.awardOnce(AwardIds.breathing, 5, "Completed Mindful Breathing break! 🧘")}
         onClose={() => setBreathing(false)}
       />
       <CleanPicksDirectory

@@ -6,6 +6,7 @@ import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
 import { usePlatform, useStores } from "../../StoresContext";
+import { QUIZ_AWARD_ID } from "../../stores/progress";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
 import { QuizStory } from "./stories/QuizStory";
@@ -26,7 +27,7 @@ const HOLD_MS = 250;
 
 /** The three glucose stories: status, last meal, and the quiz. */
 export function StoryScreen() {
-  const { progress, sensor, profile, meals } = useStores();
+  const { progress, sensor, profile, meals, history } = useStores();
   const platform = usePlatform();
   const navigator = useNavigator();
   const router = useIonRouter();
@@ -41,6 +42,7 @@ export function StoryScreen() {
   const view = { score, ...person, meal };
   const [index, setIndex] = useState(0);
   const [quizKey, setQuizKey] = useState(0);
+  const [quizPaid, setQuizPaid] = useState(true);
   const [dayInRange, setDayInRange] = useState(false);
   const [avatarFailed, setAvatarFailed] = useState(false);
   const closing = useRef(false);
@@ -79,6 +81,7 @@ export function StoryScreen() {
     if (indexRef.current > 0) {
       moveTo(indexRef.current - 1);
       setQuizKey((k) => k + 1);
+      setQuizPaid(!progress.awardsToday.includes(QUIZ_AWARD_ID));
     }
     timer.restart();
   };
@@ -91,11 +94,12 @@ export function StoryScreen() {
     closing.current = false;
     moveTo(0);
     setQuizKey((k) => k + 1);
+    setQuizPaid(!progress.awardsToday.includes(QUIZ_AWARD_ID));
     timer.restart();
     platform.analytics.logEvent("glucose_story_viewed").catch(() => undefined);
     const now = new Date();
     const start = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-    platform.readingHistory
+    history
       .list(start, now.getTime() + 1)
       .then((readings) => {
         if (mounted.current) setDayInRange(mostlyInRange(readings, now));
@@ -160,11 +164,13 @@ export function StoryScreen() {
           <div className={`${styles.page0} ${styles.quiz}`}>
             <QuizStory
               key={quizKey}
+              pointsPaid={quizPaid}
               onAnswer={(correct) => {
                 pulse(haptics, "medium");
                 if (correct) {
                   pulse(haptics, "heavy");
-                  progress.awardPoints(10, "Cleared Daily Quiz! 🧠");
+                  // Once a day: the quiz can be opened and answered again, it pays no more.
+                  setQuizPaid(progress.awardOnce(QUIZ_AWARD_ID, 10, "Cleared Daily Quiz! 🧠"));
                 } else {
                   platform.haptics.vibrate().catch(() => undefined);
                 }

@@ -26,6 +26,8 @@ import { RecipePicker } from "./planner/RecipePicker";
 import { useSingleOpen } from "./useSingleOpen";
 
 export const MEAL_ADDED_MESSAGE = "Meal added! +15 Metabolic Points!";
+/** The same recipe planned again for the same day today: it pays no second time. */
+export const MEAL_ADDED_AGAIN_MESSAGE = "Meal added!";
 
 /**
  * The meal planner: the seven days from today, each with its planned recipes. Adding picks a
@@ -49,9 +51,9 @@ export function MealPlannerScreen() {
   const openOnce = useSingleOpen();
   const planned = forRecipe ? findRecipe(recipes, forRecipe) : undefined;
 
-  const showAdded = () =>
+  const showAdded = (paid: boolean) =>
     showToast({
-      message: MEAL_ADDED_MESSAGE,
+      message: paid ? MEAL_ADDED_MESSAGE : MEAL_ADDED_AGAIN_MESSAGE,
       durationMs: 4000,
       cssClass: styles.toast,
       testId: "planner-toast",
@@ -59,9 +61,9 @@ export function MealPlannerScreen() {
 
   const add = (dayIndex: number, recipeId: string) => {
     pulse(haptics, "medium");
-    recipeBook.planMeal(dayIndex, recipeId);
+    const paid = recipeBook.planMeal(dayIndex, recipeId);
     setSheetOpen(false);
-    void showAdded();
+    void showAdded(paid);
   };
 
   return (

@@ -33,7 +33,7 @@ type Sheet = "none" | "language" | "edit" | "carer" | "alarms";
 
 /** The Profile tab: identity, preferences, the sensor, the carer and the account actions. */
 export function ProfileScreen({ active }: TabProps) {
-  const { session, profile, settings, alarmSettings, care } = useStores();
+  const { accounts, profile, settings, alarmSettings, care } = useStores();
   const platform = usePlatform();
   const config = useConfig();
   const navigator = useNavigator();
@@ -122,10 +122,10 @@ export function ProfileScreen({ active }: TabProps) {
     if (refusal) showError(refusal);
   };
 
-  const signOut = async () => {
+  const signOut = async (erase: boolean) => {
     pulse(haptics, "heavy");
     try {
-      await session.signOut();
+      await accounts.signOut({ erase });
     } catch (error) {
       // The device is signed out either way; only the server may still hold the session.
       showError(`Signed out on this device, but the server could not be reached: ${errorText(error)}`);
@@ -135,7 +135,7 @@ export function ProfileScreen({ active }: TabProps) {
 
   const deleteAccount = async () => {
     try {
-      await session.deleteAccount();
+      await accounts.deleteAccount();
     } catch (error) {
       if (mounted.current) showError(`Your account was not deleted: ${errorText(error)}`);
       return;
@@ -179,7 +179,7 @@ export function ProfileScreen({ active }: TabProps) {
       />
       <AlarmSection onEdit={() => open("alarms")} />
       <AccountActions
-        onSignOut={() => void signOut()}
+        onSignOut={(erase) => void signOut(erase)}
         onDelete={() => void deleteAccount()}
         onPrivacy={() => void openPrivacy()}
       />

@@ -1,7 +1,9 @@
 import "fake-indexeddb/auto";
+import { openDB } from "idb";
 import { describe, expect, it } from "vitest";
-import { IndexedDbReadingHistory } from "./indexedDb";
-import { MemoryReadingHistory } from "./memory";
+import { testCipher } from "../../lib/testing/testCipher";
+import { IndexedDbReadingHistory, IndexedDbReadingHistoryStorage } from "./indexedDb";
+import { MemoryReadingHistory, MemoryReadingHistoryStorage } from "./memory";
 import type { ReadingHistory } from "./types";
 
 const NOW = Date.UTC(2026, 11, 20, 6, 0);
@@ -9,11 +11,11 @@ const DAY = 86_400_000;
 let dbCount = 0;
 
 describe.each([
-  ["IndexedDB", () => new IndexedDbReadingHistory(`test-${dbCount++}`, () => NOW)],
-  ["memory", () => new MemoryReadingHistory(() => NOW)],
-] as [string, () => ReadingHistory][])("%s reading history", (_name, make) => {
+  ["IndexedDB", async () => new IndexedDbReadingHistory(`test-${dbCount++}`, await testCipher(), () => NOW)],
+  ["memory", async () => new MemoryReadingHistory(new Map(), await testCipher(), () => NOW)],
+] as [string, () => Promise<ReadingHistory>][])("%s reading history", (_name, make) => {
   it("keeps one reading per source and minute, oldest first", async () => {
-    const history = make();
+    const history = await make();
     expect(await history.add({ value: 100, time: NOW - 120_000, source: "sensor" })).toBe(true);
     expect(await history.add({ value: 140, time: NOW - 60_000, source: "sensor" })).toBe(true);
     // The same minute again (a re-sent value) is ignored; another source in that minute is kept.
@@ -28,7 +30,7 @@ describe.each([
   });
 
   it("drops readings older than 90 days", async () => {
-    const history = make();
+    const history = await make();
     await history.add({ value: 90, time: NOW - 91 * DAY, source: "sensor" });
     await history.add({ value: 95, time: NOW - 89 * DAY, source: "sensor" });
     await history.add({ value: 99, time: NOW, source: "sensor" });
@@ -36,7 +38,7 @@ describe.each([
   });
 
   it("takes a batch in one go, skipping duplicates and readings past the 90 days", async () => {
-    const history = make();
+    const history = await make();
     await history.add({ value: 100, time: NOW - 10 * 60_000, source: "simulator" });
     const added = await history.addMany([
       { value: 80, time: NOW - 95 * DAY, source: "simulator" },
@@ -50,9 +52,50 @@ describe.each([
   });
 
   it("is empty after clear", async () => {
-    const history = make();
+    const history = await make();
     await history.add({ value: 100, time: NOW, source: "simulator" });
     await history.clear();
     expect(await history.list(0, NOW + 1)).toEqual([]);
+  });
+});
+
+describe.each([
+  ["IndexedDB", () => new IndexedDbReadingHistoryStorage()],
+  ["memory", () => new MemoryReadingHistoryStorage()],
+])("%s histories of several accounts", (_name, make) => {
+  it("keeps each account's readings apart, opens them only with its key, and erases one alone", async () => {
+    const storage = make();
+    const [asha, ravi] = [await testCipher(), await testCipher()];
+    const now = Date.now();
+    await storage.open(`asha-${dbCount}`, asha).add({ value: 180, time: now, source: "sensor" });
+    await storage.open(`ravi-${dbCount}`, ravi).add({ value: 95, time: now, source: "sensor" });
+    expect((await storage.open(`asha-${dbCount}`, asha).list(0, now + 1)).map((r) => r.value)).toEqual([180]);
+    // Opened with another key, the rows cannot be read and are left out.
+    expect(await storage.open(`asha-${dbCount}`, ravi).list(0, now + 1)).toEqual([]);
+    await storage.erase(`asha-${dbCount}`);
+    expect(await storage.open(`asha-${dbCount}`, asha).list(0, now + 1)).toEqual([]);
+    expect((await storage.open(`ravi-${dbCount}`, ravi).list(0, now + 1)).map((r) => r.value)).toEqual([95]);
+    dbCount++;
+  });
+});
+
+describe("the readings kept before histories were per account", () => {
+  it("move, sealed, into the account whose session is stored, and their old store goes", async () => {
+    const now = Date.now();
+    const old = await openDB("mivora-readings", 1, {
+      upgrade(db) {
+        db.createObjectStore("readings", { keyPath: "key" }).createIndex("byTime", "time");
+      },
+    });
+    await old.put("readings", { key: "sensor:1", value: 142, time: now - 60_000, source: "sensor" });
+    await old.put("readings", { key: "sensor:2", value: 97, time: now, source: "sensor" });
+    old.close();
+    const storage = new IndexedDbReadingHistoryStorage();
+    const history = storage.open("asha-adopt", await testCipher());
+    expect(await storage.adoptUnsorted(history)).toBe(2);
+    expect((await history.list(0, now + 1)).map((r) => r.value)).toEqual([142, 97]);
+    expect((await indexedDB.databases()).map((db) => db.name)).not.toContain("mivora-readings");
+    // Nothing left to move the next time.
+    expect(await storage.adoptUnsorted(history)).toBe(0);
   });
 });

@@ -20,10 +20,12 @@ export function CopilotCard({
 }: {
   insight: string;
   onAnswer: (answer: CopilotAnswer) => void;
-  onReveal: () => void;
+  /** Answers whether the reveal's points were paid (once a day). */
+  onReveal: () => boolean;
 }) {
   const [dismissed, setDismissed] = useState(false);
   const [revealed, setRevealed] = useState(false);
+  const [revealPaid, setRevealPaid] = useState(false);
   const answered = useRef(false);
   const revealedOnce = useRef(false);
 
@@ -37,7 +39,7 @@ export function CopilotCard({
     if (revealedOnce.current) return;
     revealedOnce.current = true;
     setRevealed(true);
-    onReveal();
+    setRevealPaid(onReveal());
   };
 
   if (!dismissed) {
@@ -88,7 +90,7 @@ export function CopilotCard({
           <IonIcon icon={bulb} style={{ color: "#10B981", fontSize: 16 }} aria-hidden="true" />
           DAILY BIO-HACK
         </h3>
-        {revealed && <span className={styles.claimed}>+5 PTS CLAIMED</span>}
+        {revealed && revealPaid && <span className={styles.claimed}>+5 PTS CLAIMED</span>}
       </div>
       {revealed ? (
         <>

@@ -12,10 +12,13 @@ export function QuizStory({
   onAnswer,
   onTryAgain,
   onFinish,
+  pointsPaid = true,
 }: {
   onAnswer: (correct: boolean) => void;
   onTryAgain: () => void;
   onFinish: () => void;
+  /** False when today's quiz points were paid at an earlier opening: the button claims none. */
+  pointsPaid?: boolean;
 }) {
   const [answer, setAnswer] = useState<boolean | null>(null);
   const taken = useRef(false);
@@ -75,7 +78,7 @@ export function QuizStory({
           </div>
           {answer ? (
             <button type="button" className={styles.claim} onClick={onFinish}>
-              CLAIM +10 POINTS &amp; FINISH
+              {pointsPaid ? "CLAIM +10 POINTS & FINISH" : "FINISH"}
             </button>
           ) : (
             <button
