@@ -14,6 +14,7 @@ import { chromium } from "playwright-core";
 import { build } from "vite";
 import { atMost, type BenchRow } from "./budgets";
 import { measureDashboard } from "./dashboard";
+import { firstVisitsStep } from "./firstVisits";
 import { measureHistory } from "./history";
 import { chromiumPath, median } from "./lib";
 import { buildBenchPage, measureDownscale, runBenchPage } from "./pages";
@@ -140,6 +141,7 @@ const steps: BenchStep[] = [
       rows.push(...(await measureDashboard(browser)));
     },
   },
+  firstVisitsStep(runs),
 ];
 
 async function main(): Promise<void> {
