@@ -6,8 +6,10 @@ import { preloadFonts } from "./build-plugins/fontPreload";
 import { ioniconsPerIcon, isIconModule } from "./build-plugins/ioniconsPerIcon";
 import { ocrAssets } from "./build-plugins/ocrAssets";
 import { precompress } from "./build-plugins/precompress";
+import { returningPreload } from "./build-plugins/returningPreload";
 import { routerPreload } from "./build-plugins/routerPreload";
 import { contentSecurityPolicy } from "./server/csp";
+import { RETURNING_HINT_KEY } from "./src/root/returningHint";
 
 // Ionic's packages do not declare themselves free of side effects, so without this hint
 // every Ionic component lands in the start-up chunk. Their CSS must keep its side effects.
@@ -57,6 +59,17 @@ export default defineConfig({
       /@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
     ]),
     router.plugin,
+    // A returning user's page requests the accounts client, the router, the shell and the
+    // dashboard at once, in the order they are needed; a fresh device's page none of them.
+    returningPreload(
+      [
+        /\/src\/clients\/auth\/supabaseAuthBackend\.ts$/,
+        /\/src\/root\/AppRouter\.tsx$/,
+        /\/src\/features\/shell\/MainScreen\.tsx$/,
+        /\/src\/features\/home\/index\.ts$/,
+      ],
+      RETURNING_HINT_KEY,
+    ),
     // The OCR engine's files, shipped as app files for the offline label reading.
     ocrAssets(),
     precompress(),

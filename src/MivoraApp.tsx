@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useLayoutEffect, useState } from "react";
 import { ConsentContent } from "./features/entry/ConsentContent";
-import { preloadFirstTab } from "./features/shell/main/tabScreens";
+import { loadHome } from "./features/shell/main/tabScreens";
 import { ShellCover } from "./features/shell/ShellCover";
 import { ShellHandoff, ShellHandoffProvider } from "./features/shell/shellHandoff";
 import { useStore } from "./lib/useStore";
@@ -9,7 +9,8 @@ import type { Platform } from "./platform/types";
 import cover from "./root/FirstScreenCover.module.css";
 import { firstScreenPainted, markFirstScreenPainted } from "./root/firstPaint";
 import { NavigationKeyProvider } from "./root/navigator";
-import { startPath } from "./root/routes";
+import { rememberOpensOnShell } from "./root/returningHint";
+import { firstScreenPath, startPath } from "./root/routes";
 import { loadLogin, loadMain } from "./root/screens";
 import { useAppStatic } from "./StoresContext";
 import { applyTheme } from "./theme";
@@ -77,11 +78,12 @@ function onFirstPageEntered(): () => void {
 }
 
 /**
- * Fetches the code a signed-in start draws (the router and the shell)
- * while the session is still being restored, so the first screen does not wait for it after.
+ * Fetches the code a signed-in start draws (the router, the shell and the dashboard) while the
+ * session is still being restored, so the first screen does not wait for it after. A returning
+ * user's page has usually requested them already (build-plugins/returningPreload.ts).
  */
 export function prefetchSignedInScreens(): void {
-  for (const load of [loadRouter, loadMain]) load().catch(() => undefined);
+  for (const load of [loadRouter, loadMain, loadHome]) load().catch(() => undefined);
 }
 
 /**
@@ -106,6 +108,9 @@ export function MivoraApp({ navigationKey }: { navigationKey: NavigationKey }) {
   const [Router, setRouter] = useState<RouterComponent | null>(null);
   const [covered, setCovered] = useState<FirstCover | null>(() => coverFor(startPath));
   const [handoff] = useState(() => new ShellHandoff());
+
+  const opensOnShell = useStore(app, (a) => firstScreenPath(a) === Routes.main);
+  useEffect(() => rememberOpensOnShell(opensOnShell), [opensOnShell]);
 
   useLayoutEffect(() => applyTheme(isDarkMode), [isDarkMode]);
   useEffect(() => {
@@ -148,8 +153,7 @@ export function MivoraApp({ navigationKey }: { navigationKey: NavigationKey }) {
   }, [covered, handoff]);
 
   // Idle loads wait for the first screen's paint: the login screen after consent's first
-  // frame; the first tab once the router's shell page has entered, so that its chunk does not
-  // share the network with the router's.
+  // frame; the other tabs once the router's first page has entered (the shell starts them).
   useEffect(
     () => (startsOnConsent ? afterFirstPaint(markFirstScreenPainted) : onFirstPageEntered()),
     [startsOnConsent],
@@ -157,9 +161,7 @@ export function MivoraApp({ navigationKey }: { navigationKey: NavigationKey }) {
   useEffect(() => {
     let live = true;
     void firstScreenPainted.then(() => {
-      if (!live) return;
-      if (startsOnConsent) loadLogin().catch(() => undefined);
-      else preloadFirstTab();
+      if (live && startsOnConsent) loadLogin().catch(() => undefined);
     });
     return () => {
       live = false;

@@ -9,7 +9,7 @@ import { AssistantFab } from "./main/AssistantFab";
 import { BottomNav } from "./main/BottomNav";
 import styles from "./main/MainScreen.module.css";
 import { TopBar } from "./main/TopBar";
-import { TAB_SCREENS } from "./main/tabScreens";
+import { loadHome, prefetchOtherTabs, TAB_SCREENS } from "./main/tabScreens";
 import { HOME_TAB, TABS } from "./main/tabs";
 import { useShellLifecycle } from "./main/useShellLifecycle";
 import { NotificationPanel } from "./NotificationPanel";
@@ -25,20 +25,23 @@ export function MainScreen() {
   const handoff = useShellHandoff();
   const [opensOn] = useState(() => handoff?.requestedTab ?? HOME_TAB);
   const [selected, setSelected] = useState(opensOn);
-  // A tab is drawn from its first visit on and then kept alive. The first tab waits until the
-  // first screen has painted (for a returning user, until this page has entered), so its chunk
-  // does not hold that back; later it is drawn at once. A tab chosen on the first frame is
-  // drawn at once.
-  const [visited, setVisited] = useState<ReadonlySet<number>>(
-    () => new Set(opensOn === HOME_TAB ? [] : [opensOn]),
-  );
+  // A tab is drawn from its first visit on and then kept alive. The tab the shell opens on is
+  // drawn at once: in this render when its chunk has arrived (a returning user's page fetches
+  // it from the start), else as soon as it does. The other tabs' chunks are fetched when idle
+  // once the first screen has painted, so a first tap finds them there.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([opensOn]));
   useEffect(() => {
     let live = true;
-    void firstScreenPainted.then(() => {
-      if (live) setVisited((current) => (current.has(HOME_TAB) ? current : new Set([...current, HOME_TAB])));
-    });
+    let stop: (() => void) | undefined;
+    void firstScreenPainted
+      .then(() => loadHome())
+      .catch(() => undefined)
+      .then(() => {
+        if (live) stop = prefetchOtherTabs();
+      });
     return () => {
       live = false;
+      stop?.();
     };
   }, []);
   const [panel, setPanel] = useState<{ open: boolean; dark: boolean }>({ open: false, dark: false });
