@@ -69,6 +69,15 @@ export default defineConfig({
         /\/src\/features\/home\/index\.ts$/,
       ],
       RETURNING_HINT_KEY,
+      [
+        /outfit-latin-800-normal-/,
+        /inter-latin-700-normal-/,
+        /inter-latin-600-normal-/,
+        /outfit-latin-400-normal-/,
+        /outfit-latin-700-normal-/,
+        /outfit-latin-600-normal-/,
+        /inter-latin-400-normal-/,
+      ],
     ),
     // The OCR engine's files, shipped as app files for the offline label reading.
     ocrAssets(),

@@ -65,9 +65,10 @@ for(const[rel,href,as]of ${list}){const l=document.createElement("link");l.rel=r
  * runs. A fresh device needs none of them before consent. So the page gets a small script,
  * fetched beside the entry, that requests them all at once when the app has left a hint in
  * local storage (`hintKey`: the device opens on the shell), and does nothing otherwise.
- * `modules` are matched against the chunks' module ids, in the order they are needed.
+ * `modules` are matched against the chunks' module ids, in the order they are needed; `fonts`
+ * against the built font files.
  */
-export function returningPreload(modules: RegExp[], hintKey: string): Plugin {
+export function returningPreload(modules: RegExp[], hintKey: string, fonts: RegExp[] = []): Plugin {
   let fileName: string | null = null;
   return {
     name: "mivora-returning-preload",
@@ -81,6 +82,12 @@ export function returningPreload(modules: RegExp[], hintKey: string): Plugin {
           if (output.type === "chunk" && output.isEntry) for (const name of output.imports) linked.add(name);
         }
         const links = warmLinks(bundle, modules, fetchedByIonicElements(this), linked);
+        // The fonts the first view draws with, after the code: there before the dashboard's
+        // first frame, so its text is not drawn twice.
+        for (const pattern of fonts) {
+          const font = Object.keys(bundle).find((name) => pattern.test(name) && name.endsWith(".woff2"));
+          if (font) links.push({ rel: "preload", as: "font", href: `/${font}` });
+        }
         const source = warmScript(hintKey, links);
         const hash = createHash("sha256").update(source).digest("base64url").slice(0, 8);
         fileName = `assets/returning-${hash}.js`;

@@ -60,19 +60,37 @@ async function loadRouter(attempts = 3): Promise<RouterComponent> {
   }
 }
 
+// The shown tab of the shell once it has drawn something: the first screen's content.
+const SHOWN_TAB_CONTENT = "section[data-tab]:not([hidden]) > *";
+
 /**
  * Resolves `firstScreenPainted` after the next frame, when the first page the router shows has
- * entered; after a few seconds regardless, so deferred work never waits for good.
+ * entered and, for the shell, its tab has drawn its content (the dashboard, whose chunk and
+ * fonts the deferred work would otherwise share the network with); after a few seconds
+ * regardless, so deferred work never waits for good.
  */
 function onFirstPageEntered(): () => void {
   const fallback = window.setTimeout(markFirstScreenPainted, 5_000);
-  const entered = () => {
+  let frame = 0;
+  let cancelPaint = () => {};
+  const painted = () => {
+    cancelPaint = afterFirstPaint(markFirstScreenPainted);
+  };
+  const entered = (event: Event) => {
     document.removeEventListener("ionViewDidEnter", entered, { capture: true });
-    afterFirstPaint(markFirstScreenPainted);
+    const page = event.target instanceof Element ? event.target : null;
+    if (page?.getAttribute("data-screen") !== "main") return painted();
+    const waitForTab = () => {
+      if (page.querySelector(SHOWN_TAB_CONTENT)) painted();
+      else frame = requestAnimationFrame(waitForTab);
+    };
+    waitForTab();
   };
   document.addEventListener("ionViewDidEnter", entered, { capture: true });
   return () => {
     window.clearTimeout(fallback);
+    cancelAnimationFrame(frame);
+    cancelPaint();
     document.removeEventListener("ionViewDidEnter", entered, { capture: true });
   };
 }
