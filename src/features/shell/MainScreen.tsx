@@ -16,6 +16,9 @@ import { NotificationPanel } from "./NotificationPanel";
 import { type ShellTabs, ShellTabsContext } from "./ShellContext";
 import { useShellHandoff } from "./shellHandoff";
 
+/** How long a tab just brought into view ignores taps, ms (a double tap's second tap). */
+const ARRIVING_MS = 350;
+
 /** The frame of the signed-in app: top bar, five tabs kept alive together, bottom navigation. */
 export function MainScreen() {
   // The bars follow what they show themselves; each tab screen follows the store itself.
@@ -51,7 +54,16 @@ export function MainScreen() {
   routerRef.current = router;
   useShellLifecycle(app);
 
+  // A tab that has just come into view takes no taps for a moment: the second tap of a double
+  // tap on a button that switches tabs (the co-pilot's GET RECIPE) would otherwise land on
+  // whatever the new tab draws under the finger.
+  const [arriving, setArriving] = useState<number | null>(null);
+  const arrivingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(arrivingTimer.current), []);
   const show = (index: number) => {
+    clearTimeout(arrivingTimer.current);
+    setArriving(index);
+    arrivingTimer.current = setTimeout(() => setArriving(null), ARRIVING_MS);
     setSelected(index);
     setVisited((current) => (current.has(index) ? current : new Set([...current, index])));
   };
@@ -91,7 +103,7 @@ export function MainScreen() {
             return (
               <section
                 key={tab.label}
-                className={styles.pane}
+                className={`${styles.pane} ${arriving === index ? styles.arriving : ""}`}
                 hidden={index !== selected}
                 inert={index !== selected}
                 aria-label={tab.label}
