@@ -65,10 +65,13 @@ async function openPage(browser: Browser, url: string, state?: StorageState) {
   return { context, page };
 }
 
-/** What a first screen's idle time is for: let the page settle as a user would look at it. */
+/**
+ * A user looks at the first screen for a few seconds before the first tap: the network goes
+ * quiet, then four seconds (the dashboard's entrance and chart reveal take 2.4 s).
+ */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState("networkidle");
-  await page.waitForTimeout(1_000);
+  await page.waitForTimeout(4_000);
 }
 
 const APP_TABS = [

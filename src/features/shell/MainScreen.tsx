@@ -1,5 +1,5 @@
 import { IonPage, useIonRouter } from "@ionic/react";
-import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { Activity, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useShellBackTarget } from "../../root/BackButtonHandler";
@@ -15,6 +15,9 @@ import { useShellLifecycle } from "./main/useShellLifecycle";
 import { NotificationPanel } from "./NotificationPanel";
 import { type ShellTabs, ShellTabsContext } from "./ShellContext";
 import { useShellHandoff } from "./shellHandoff";
+
+/** How long after the first screen's paint the other tabs may be drawn ahead, ms. */
+const PREPARE_AFTER_MS = 3_500;
 
 /** How long a tab just brought into view ignores taps, ms (a double tap's second tap). */
 const ARRIVING_MS = 350;
@@ -33,18 +36,31 @@ export function MainScreen() {
   // it from the start), else as soon as it does. The other tabs' chunks are fetched when idle
   // once the first screen has painted, so a first tap finds them there.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([opensOn]));
+  // A tab whose chunk has arrived is also drawn ahead, hidden (`Activity`): React renders it
+  // when idle and runs none of its effects until the first visit shows it, so that visit only
+  // reveals it. Not before the dashboard's entrance and chart reveal are over.
+  const [prepared, setPrepared] = useState<ReadonlySet<number>>(() => new Set());
   useEffect(() => {
     let live = true;
     let stop: (() => void) | undefined;
+    const timers: ReturnType<typeof setTimeout>[] = [];
     void firstScreenPainted
       .then(() => loadHome())
       .catch(() => undefined)
       .then(() => {
-        if (live) stop = prefetchOtherTabs();
+        if (!live) return;
+        const settled = Date.now() + PREPARE_AFTER_MS;
+        stop = prefetchOtherTabs((tab) => {
+          const prepare = () => {
+            if (live) setPrepared((current) => new Set([...current, tab]));
+          };
+          timers.push(setTimeout(prepare, Math.max(0, settled - Date.now())));
+        });
       });
     return () => {
       live = false;
       stop?.();
+      for (const timer of timers) clearTimeout(timer);
     };
   }, []);
   const [panel, setPanel] = useState<{ open: boolean; dark: boolean }>({ open: false, dark: false });
@@ -109,10 +125,12 @@ export function MainScreen() {
                 aria-label={tab.label}
                 data-tab={tab.label}
               >
-                {visited.has(index) && Screen && (
-                  <Suspense fallback={null}>
-                    <Screen active={index === selected} />
-                  </Suspense>
+                {(visited.has(index) || prepared.has(index)) && Screen && (
+                  <Activity mode={visited.has(index) ? "visible" : "hidden"}>
+                    <Suspense fallback={null}>
+                      <Screen active={index === selected} />
+                    </Suspense>
+                  </Activity>
                 )}
               </section>
             );

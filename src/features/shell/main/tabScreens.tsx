@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 import { chunkScreen, rememberedImport } from "../../../root/chunkScreen";
 import type { TabProps } from "../ShellContext";
+import { CARE_TAB, PANTRY_TAB, PROFILE_TAB, SCANNER_TAB } from "./tabs";
 
 // Each tab's screens live in their own chunk, so a tab never grows the start-up script. The
 // loaders are shared with the pushed screens of the same tab (see root/AppRouter.tsx).
@@ -28,14 +29,19 @@ export function preloadFirstTab(): void {
 
 // The other tabs in the order a user is likeliest to open them; their chunks also hold the
 // pushed screens (recipe details and the planner, the assistant and the doctor chat).
-const LATER_TABS = [loadPantry, loadCare, loadScanner, loadProfile];
+const LATER_TABS: readonly [number, () => Promise<unknown>][] = [
+  [PANTRY_TAB, loadPantry],
+  [CARE_TAB, loadCare],
+  [SCANNER_TAB, loadScanner],
+  [PROFILE_TAB, loadProfile],
+];
 
 /**
  * Fetches the other tabs' chunks one by one, each when the browser is idle, so the first tap
- * on a tab or a pushed screen finds its code there. Returns a function that stops what has
- * not started yet.
+ * on a tab or a pushed screen finds its code there; `onLoaded` hears of each tab whose chunk
+ * has arrived. Returns a function that stops what has not started yet.
  */
-export function prefetchOtherTabs(): () => void {
+export function prefetchOtherTabs(onLoaded: (tab: number) => void = () => {}): () => void {
   let stopped = false;
   let idle: number | undefined;
   const schedule = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 50));
@@ -45,8 +51,14 @@ export function prefetchOtherTabs(): () => void {
     idle = schedule(() => {
       idle = undefined;
       if (stopped) return;
-      LATER_TABS[index]()
-        .catch(() => undefined)
+      const [tab, load] = LATER_TABS[index];
+      load()
+        .then(
+          () => {
+            if (!stopped) onLoaded(tab);
+          },
+          () => undefined,
+        )
         .then(() => next(index + 1));
     });
   };
