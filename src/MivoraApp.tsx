@@ -62,17 +62,21 @@ async function loadRouter(attempts = 3): Promise<RouterComponent> {
 
 // The shown tab of the shell once it has drawn something: the first screen's content.
 const SHOWN_TAB_CONTENT = "section[data-tab]:not([hidden]) > *";
+// The dashboard's entrance and chart reveal (2.4 s from its first frame) run before the
+// deferred work, whose script evaluation would otherwise drop frames of them.
+const SHELL_ENTRANCE_MS = 2_500;
 
 /**
  * Resolves `firstScreenPainted` after the next frame, when the first page the router shows has
- * entered and, for the shell, its tab has drawn its content (the dashboard, whose chunk and
- * fonts the deferred work would otherwise share the network with); after a few seconds
- * regardless, so deferred work never waits for good.
+ * entered and, for the shell, its tab has drawn its content and played its entrance (the
+ * dashboard, whose chunks, fonts and frames the deferred work would otherwise share); after a
+ * few seconds regardless, so deferred work never waits for good.
  */
 function onFirstPageEntered(): () => void {
-  const fallback = window.setTimeout(markFirstScreenPainted, 5_000);
+  const fallback = window.setTimeout(markFirstScreenPainted, 8_000);
   let frame = 0;
   let cancelPaint = () => {};
+  let entrance: ReturnType<typeof setTimeout> | undefined;
   const painted = () => {
     cancelPaint = afterFirstPaint(markFirstScreenPainted);
   };
@@ -81,7 +85,7 @@ function onFirstPageEntered(): () => void {
     const page = event.target instanceof Element ? event.target : null;
     if (page?.getAttribute("data-screen") !== "main") return painted();
     const waitForTab = () => {
-      if (page.querySelector(SHOWN_TAB_CONTENT)) painted();
+      if (page.querySelector(SHOWN_TAB_CONTENT)) entrance = setTimeout(painted, SHELL_ENTRANCE_MS);
       else frame = requestAnimationFrame(waitForTab);
     };
     waitForTab();
@@ -89,6 +93,7 @@ function onFirstPageEntered(): () => void {
   document.addEventListener("ionViewDidEnter", entered, { capture: true });
   return () => {
     window.clearTimeout(fallback);
+    clearTimeout(entrance);
     cancelAnimationFrame(frame);
     cancelPaint();
     document.removeEventListener("ionViewDidEnter", entered, { capture: true });

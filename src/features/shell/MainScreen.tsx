@@ -1,4 +1,4 @@
-import { IonPage, useIonRouter } from "@ionic/react";
+import { IonPage, useIonRouter, useIonViewDidEnter } from "@ionic/react";
 import { Activity, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
@@ -16,8 +16,8 @@ import { NotificationPanel } from "./NotificationPanel";
 import { type ShellTabs, ShellTabsContext } from "./ShellContext";
 import { useShellHandoff } from "./shellHandoff";
 
-/** How long after the first screen's paint the other tabs may be drawn ahead, ms. */
-const PREPARE_AFTER_MS = 3_500;
+/** How long after the first screen's paint (which waits for its entrance) tabs are drawn ahead, ms. */
+const PREPARE_AFTER_MS = 1_000;
 
 /** How long a tab just brought into view ignores taps, ms (a double tap's second tap). */
 const ARRIVING_MS = 350;
@@ -32,13 +32,17 @@ export function MainScreen() {
   const [opensOn] = useState(() => handoff?.requestedTab ?? HOME_TAB);
   const [selected, setSelected] = useState(opensOn);
   // A tab is drawn from its first visit on and then kept alive. The tab the shell opens on is
-  // drawn at once: in this render when its chunk has arrived (a returning user's page fetches
-  // it from the start), else as soon as it does. The other tabs' chunks are fetched when idle
-  // once the first screen has painted, so a first tap finds them there.
+  // drawn as soon as the page has entered (without waiting when its chunk has arrived: a
+  // returning user's page fetches it from the start). The other tabs' chunks are fetched when
+  // idle once the first screen has painted, so a first tap finds them there.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([opensOn]));
+  // The page itself first: the tab it opens on is drawn in its own commit once the page has
+  // entered, so the page's entrance work does not fall into the tab's entrance frames.
+  const [entered, setEntered] = useState(false);
+  useIonViewDidEnter(() => setEntered(true));
   // A tab whose chunk has arrived is also drawn ahead, hidden (`Activity`): React renders it
   // when idle and runs none of its effects until the first visit shows it, so that visit only
-  // reveals it. Not before the dashboard's entrance and chart reveal are over.
+  // reveals it; a moment after the first screen's paint, itself after the dashboard's entrance.
   const [prepared, setPrepared] = useState<ReadonlySet<number>>(() => new Set());
   useEffect(() => {
     let live = true;
@@ -125,7 +129,7 @@ export function MainScreen() {
                 aria-label={tab.label}
                 data-tab={tab.label}
               >
-                {(visited.has(index) || prepared.has(index)) && Screen && (
+                {entered && (visited.has(index) || prepared.has(index)) && Screen && (
                   <Activity mode={visited.has(index) ? "visible" : "hidden"}>
                     <Suspense fallback={null}>
                       <Screen active={index === selected} />
