@@ -8,8 +8,10 @@ import { ocrAssets } from "./build-plugins/ocrAssets";
 import { offlineShell } from "./build-plugins/offline";
 import { precompress } from "./build-plugins/precompress";
 import { refuseSecrets } from "./build-plugins/refuseSecrets";
+import { returningPreload } from "./build-plugins/returningPreload";
 import { routerPreload } from "./build-plugins/routerPreload";
 import { contentSecurityPolicy } from "./server/csp";
+import { RETURNING_HINT_KEY } from "./src/root/returningHint";
 
 // Ionic's packages do not declare themselves free of side effects, so without this hint
 // every Ionic component lands in the start-up chunk. Their CSS must keep its side effects.
@@ -60,6 +62,26 @@ export default defineConfig({
       /@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
     ]),
     router.plugin,
+    // A returning user's page requests the accounts client, the router, the shell and the
+    // dashboard at once, in the order they are needed; a fresh device's page none of them.
+    returningPreload(
+      [
+        /\/src\/clients\/auth\/supabaseAuthBackend\.ts$/,
+        /\/src\/root\/AppRouter\.tsx$/,
+        /\/src\/features\/shell\/MainScreen\.tsx$/,
+        /\/src\/features\/home\/index\.ts$/,
+      ],
+      RETURNING_HINT_KEY,
+      [
+        /outfit-latin-800-normal-/,
+        /inter-latin-700-normal-/,
+        /inter-latin-600-normal-/,
+        /outfit-latin-400-normal-/,
+        /outfit-latin-700-normal-/,
+        /outfit-latin-600-normal-/,
+        /inter-latin-400-normal-/,
+      ],
+    ),
     // The OCR engine's files, shipped as app files for the offline label reading.
     ocrAssets(),
     // The service worker and the web app manifest (browser builds only).

@@ -10,8 +10,17 @@ export const BUDGETS = {
   consentPaintRatio: 1.3,
   /** First frame with the consent screen visible, app ÷ empty page. */
   consentVisibleRatio: 1.3,
-  /** First frame with the main shell visible for a returning user, app ÷ empty page. */
+  /** First frame with the shell's bars visible for a returning user, app ÷ empty page. */
   shellVisibleRatio: 2,
+  /**
+   * A returning user's dashboard content (ring and TIME IN RANGE card) visible, and the
+   * largest contentful paint, app ÷ empty page; on every network profile.
+   */
+  dashboardContentRatio: 1.5,
+  /** A tab's first visit (tap to its screen visible), app ÷ the reference router's tabs. */
+  tabFirstVisitRatio: 3,
+  /** A pushed screen's first open (tap to visible), app ÷ the reference router's pushed page. */
+  pushedFirstOpenRatio: 2,
   /** Requests to the accounts API or for the accounts client before a fresh device's first paint. */
   accountsBeforePaint: 0,
   /** Live DOM nodes after scrolling to the end of 1,000 notifications. */

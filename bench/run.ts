@@ -14,6 +14,7 @@ import { chromium } from "playwright-core";
 import { build } from "vite";
 import { atMost, type BenchRow } from "./budgets";
 import { measureDashboard } from "./dashboard";
+import { firstVisitsStep } from "./firstVisits";
 import { measureHistory } from "./history";
 import { chromiumPath, median } from "./lib";
 import { longFramesStep } from "./longFrames";
@@ -156,6 +157,7 @@ const steps: BenchStep[] = [
   },
   longFramesStep,
   signInStep,
+  firstVisitsStep(runs),
 ];
 
 async function main(): Promise<void> {

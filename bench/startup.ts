@@ -21,6 +21,12 @@ export const NETWORKS: NetworkProfile[] = [
   { name: "unthrottled", latencyMs: null, downloadBytesPerSecond: -1, uploadBytesPerSecond: -1 },
 ];
 
+/** A returning user's dashboard content: the glucose ring and the TIME IN RANGE card. */
+export const DASHBOARD_CONTENT = [
+  'section[data-tab="Dashboard"] [data-testid="metabolic-ring"]',
+  'section[data-tab="Dashboard"] [data-testid="time-in-range"]',
+];
+
 /** What one page load showed. */
 export interface StartupSample {
   /** First contentful paint from the page's own paint timing, ms after navigation start. */
@@ -31,6 +37,16 @@ export interface StartupSample {
   bytes: { script: number; css: number; font: number; html: number; other: number };
   /** Paths requested before the first screen was visible. */
   requested: string[];
+  /**
+   * The first frame after every element of the content selector was visible, ms: for a
+   * returning user the dashboard's ring and TIME IN RANGE card; without one, the first screen.
+   */
+  contentMs: number;
+  /** The last largest-contentful-paint entry once the page was loaded and quiet, ms. */
+  lcpMs: number;
+  /** Bytes as served and paths requested before the content was visible. */
+  contentBytes: StartupSample["bytes"];
+  contentRequested: string[];
 }
 
 // Publishes, once the first screen's element is visible, the frame time, the first
@@ -38,6 +54,18 @@ export interface StartupSample {
 // bench runs through a transpiler whose helpers do not exist in the page.
 const PROBE = `
   (() => {
+    let lcp = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) lcp = entry.startTime;
+    }).observe({ type: "largest-contentful-paint", buffered: true });
+    // Every selector of the content list must match a visible element (each its own part).
+    let contentMs = 0;
+    const content = window.__benchContent;
+    const watchContent = () => {
+      const all = content.every((sel) => [...document.querySelectorAll(sel)].some(shown));
+      if (!all) return requestAnimationFrame(watchContent);
+      requestAnimationFrame(() => { contentMs = performance.now(); });
+    };
     const shown = (el) => {
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
       const box = el.getBoundingClientRect();
@@ -52,27 +80,35 @@ const PROBE = `
         // loaded and quiet, keeping what was requested before the first screen showed.
         const publish = () => {
           const fcp = performance.getEntriesByName("first-contentful-paint")[0];
-          if (!fcp || document.readyState !== "complete") return setTimeout(publish, 50);
+          const waiting = content.length > 0 && contentMs === 0;
+          if (!fcp || waiting || document.readyState !== "complete") return setTimeout(publish, 50);
           setTimeout(() => {
-            const resources = performance.getEntriesByType("resource").filter((e) => e.startTime <= visibleMs);
+            const until = Math.max(visibleMs, contentMs);
+            const resources = performance.getEntriesByType("resource").filter((e) => e.startTime <= until);
             const navigation = performance.getEntriesByType("navigation")[0];
-            const list = [{ name: navigation.name, size: navigation.encodedBodySize, html: true }].concat(
-              resources.map((r) => ({ name: r.name, size: r.encodedBodySize, html: false })),
+            const list = [{ name: navigation.name, size: navigation.encodedBodySize, html: true, at: 0 }].concat(
+              resources.map((r) => ({ name: r.name, size: r.encodedBodySize, html: false, at: r.startTime })),
             );
-            window.__startup = { visibleMs, resources: list, fcpMs: fcp.startTime };
+            window.__startup = {
+              visibleMs, resources: list, fcpMs: fcp.startTime, lcpMs: lcp,
+              contentMs: content.length > 0 ? contentMs : visibleMs,
+            };
           }, 1500);
         };
         publish();
       });
     };
     requestAnimationFrame(check);
+    if (content.length > 0) requestAnimationFrame(watchContent);
   })();
 `;
 
 interface Published {
   visibleMs: number;
+  contentMs: number;
+  lcpMs: number;
   fcpMs: number;
-  resources: { name: string; size: number; html: boolean }[];
+  resources: { name: string; size: number; html: boolean; at: number }[];
 }
 
 function kindOf(path: string, html: boolean): keyof StartupSample["bytes"] {
@@ -90,6 +126,7 @@ export async function loadOnce(
   selector: string,
   network: NetworkProfile,
   storageState?: Awaited<ReturnType<BrowserContext["storageState"]>>,
+  content: string[] = [],
 ): Promise<StartupSample> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, storageState });
   try {
@@ -105,7 +142,9 @@ export async function loadOnce(
         uploadThroughput: network.uploadBytesPerSecond,
       });
     }
-    await page.addInitScript(`window.__benchSelector = ${JSON.stringify(selector)};${PROBE}`);
+    await page.addInitScript(
+      `window.__benchSelector = ${JSON.stringify(selector)};window.__benchContent = ${JSON.stringify(content)};${PROBE}`,
+    );
     await page.goto(url, { waitUntil: "commit" });
     await page.waitForFunction(() => (window as { __startup?: unknown }).__startup !== undefined, null, {
       timeout: 90_000,
@@ -114,13 +153,27 @@ export async function loadOnce(
       () => (window as unknown as { __startup: unknown }).__startup,
     )) as Published;
     const bytes = { script: 0, css: 0, font: 0, html: 0, other: 0 };
+    const contentBytes = { ...bytes };
     const requested: string[] = [];
-    for (const { name, size, html } of published.resources) {
+    const contentRequested: string[] = [];
+    for (const { name, size, html, at } of published.resources) {
       const path = new URL(name).pathname;
+      contentBytes[kindOf(path, html)] += size;
+      contentRequested.push(path);
+      if (at > published.visibleMs) continue;
       bytes[kindOf(path, html)] += size;
       requested.push(path);
     }
-    return { fcpMs: published.fcpMs, visibleMs: published.visibleMs, bytes, requested };
+    return {
+      fcpMs: published.fcpMs,
+      visibleMs: published.visibleMs,
+      contentMs: published.contentMs,
+      lcpMs: published.lcpMs,
+      bytes,
+      requested,
+      contentBytes,
+      contentRequested,
+    };
   } finally {
     await context.close();
   }
@@ -211,6 +264,7 @@ export async function measureStartup(
             '[data-first-screen="main"], [data-screen="main"]',
             network,
             state,
+            DASHBOARD_CONTENT,
           ),
         );
       }

@@ -16,15 +16,18 @@ export function startupRows(figures: StartupFigures[], entryLinks: Set<string>):
     const budgeted = network.name === "mobile";
     const ratioRow = (
       name: string,
-      budget: "consentPaintRatio" | "consentVisibleRatio" | "shellVisibleRatio",
+      budget: "consentPaintRatio" | "consentVisibleRatio" | "shellVisibleRatio" | "dashboardContentRatio",
       app: number[],
       base: number[],
+      everyNetwork = false,
     ) => {
       const a = spread(app);
       const b = spread(base);
       const ratio = a.median / b.median;
       const value = `${a.text} vs ${b.text}, ${ratio.toFixed(2)}x`;
-      return budgeted ? atMost(`${name} ${tag}`, budget, ratio, value) : info(`${name} ${tag}`, value);
+      return budgeted || everyNetwork
+        ? atMost(`${name} ${tag}`, budget, ratio, value)
+        : info(`${name} ${tag}`, value);
     };
     rows.push(
       ratioRow(
@@ -39,11 +42,28 @@ export function startupRows(figures: StartupFigures[], entryLinks: Set<string>):
         fresh.map((s) => s.visibleMs),
         reference.map((s) => s.visibleMs),
       ),
+      // The shell's bars alone (the cover drawn before the router), not yet the dashboard.
       ratioRow(
-        "shell visible (returning)",
+        "shell bars visible (returning)",
         "shellVisibleRatio",
         returning.map((s) => s.visibleMs),
         reference.map((s) => s.visibleMs),
+      ),
+      // The dashboard itself: the ring and the TIME IN RANGE card visible, against the empty
+      // page's first screen; and each page's largest contentful paint.
+      ratioRow(
+        "dashboard content visible (returning)",
+        "dashboardContentRatio",
+        returning.map((s) => s.contentMs),
+        reference.map((s) => s.visibleMs),
+        true,
+      ),
+      ratioRow(
+        "dashboard LCP (returning)",
+        "dashboardContentRatio",
+        returning.map((s) => s.lcpMs),
+        reference.map((s) => s.lcpMs),
+        true,
       ),
     );
     if (!budgeted) continue;
@@ -66,7 +86,14 @@ export function startupRows(figures: StartupFigures[], entryLinks: Set<string>):
       ),
       info(
         "returning user's bytes",
-        `${kb(total(back))} (script ${kb(back.bytes.script)}, css ${kb(back.bytes.css)}, fonts ${kb(back.bytes.font)})`,
+        `${kb(total(back))} before the bars (script ${kb(back.bytes.script)}, css ${kb(back.bytes.css)}, fonts ${kb(back.bytes.font)})`,
+      ),
+    );
+    const fonts = [...new Set(back.contentRequested.filter((p) => /\.woff2?$/.test(p)))];
+    rows.push(
+      info(
+        "bytes before the dashboard",
+        `${kb(total({ ...back, bytes: back.contentBytes }))} (script ${kb(back.contentBytes.script)}, css ${kb(back.contentBytes.css)}, fonts ${kb(back.contentBytes.font)}: ${fonts.map((p) => p.replace(/^\/assets\//, "")).join(" ") || "none"})`,
       ),
     );
     const accounts = Math.max(...fresh.map((s) => s.requested.filter((p) => ACCOUNTS.test(p)).length));

@@ -4,6 +4,20 @@ import type { Plugin, ResolveModulePreloadDependenciesFn } from "vite";
 // swipe-back gesture, the app its tap and focus handling. Drawn only after those arrive.
 const FETCHING_ELEMENTS = /@ionic\/core\/components\/ion-(router-outlet|app)\.js$/;
 
+/** The modules Ionic's app and router outlet import dynamically as they connect. */
+export function fetchedByIonicElements(ctx: {
+  getModuleIds: () => IterableIterator<string>;
+  getModuleInfo: (id: string) => { dynamicallyImportedIds: readonly string[] } | null;
+}): Set<string> {
+  const fetched = new Set<string>();
+  for (const id of ctx.getModuleIds()) {
+    if (FETCHING_ELEMENTS.test(id.replaceAll("\\", "/"))) {
+      for (const dynamic of ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []) fetched.add(dynamic);
+    }
+  }
+  return fetched;
+}
+
 /**
  * Preloads, together with the router's chunk, the chunks Ionic's app and router outlet
  * fetch as soon as they connect, so the first page does not wait for a second round trip.
@@ -23,13 +37,7 @@ export function routerPreload(routerModule: RegExp): {
       generateBundle: {
         order: "pre",
         handler(_options, bundle) {
-          const fetched = new Set<string>();
-          for (const id of this.getModuleIds()) {
-            if (FETCHING_ELEMENTS.test(id.replaceAll("\\", "/"))) {
-              for (const dynamic of this.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
-                fetched.add(dynamic);
-            }
-          }
+          const fetched = fetchedByIonicElements(this);
           extra = [];
           for (const output of Object.values(bundle)) {
             if (output.type !== "chunk") continue;

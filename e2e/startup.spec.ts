@@ -5,6 +5,7 @@ import { ConsentPage } from "./pages/ConsentPage";
 import { LoginPage } from "./pages/LoginPage";
 import { MainPage } from "./pages/MainPage";
 import { NotificationPanelPage } from "./pages/NotificationPanelPage";
+import { ProfilePage } from "./pages/ProfilePage";
 
 const ACCOUNTS_CHUNK = /\/assets\/supabaseAuthBackend-[^/]*\.js$/;
 
@@ -41,6 +42,39 @@ test("a fresh device shows consent without the accounts client or a request to t
   await consent.consentButton.click();
   await expect(new LoginPage(page).authenticate).toBeVisible();
   await expect.poll(() => requested.some((path) => ACCOUNTS_CHUNK.test(path))).toBe(true);
+});
+
+test("a returning user's page fetches the dashboard's code at once, and after sign-out the page is a fresh device's again", async ({
+  page,
+}) => {
+  await signUpToShell(page, newAccount());
+  const requested: string[] = [];
+  page.on("request", (request) => requested.push(new URL(request.url()).pathname));
+  await page.reload();
+  const main = new MainPage(page);
+  await expect(main.root.getByTestId("time-in-range")).toBeVisible();
+  // The page itself asked for the accounts client, the router, the shell and the dashboard.
+  const preloaded = await page.evaluate(() =>
+    [...document.head.querySelectorAll('link[rel="modulepreload"]')].map(
+      (link) => new URL((link as HTMLLinkElement).href).pathname,
+    ),
+  );
+  for (const chunk of [ACCOUNTS_CHUNK, /\/assets\/AppRouter-/, /\/assets\/MainScreen-/, /\/assets\/home-/]) {
+    expect(preloaded.some((path) => chunk.test(path))).toBe(true);
+  }
+  // An English dashboard draws no Bengali.
+  expect(requested.filter((path) => path.includes("noto-sans-bengali"))).toEqual([]);
+
+  await main.tab("Profile").click();
+  const profile = new ProfilePage(page);
+  await profile.signOut.click();
+  await expect(new ConsentPage(page).root).toBeVisible();
+  requested.length = 0;
+  await page.reload();
+  await expect(new ConsentPage(page).title).toHaveText("Data Privacy Consent");
+  await page.waitForLoadState("networkidle");
+  // Signed out: neither the accounts client nor the dashboard is fetched for consent.
+  expect(requested.filter((path) => ACCOUNTS_CHUNK.test(path) || /\/assets\/home-/.test(path))).toEqual([]);
 });
 
 /** Holds the router's chunk back from the next loads of the page until the returned release is called. */

@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useLayoutEffect, useState } from "react";
 import { ConsentContent } from "./features/entry/ConsentContent";
-import { preloadFirstTab } from "./features/shell/main/tabScreens";
+import { loadHome } from "./features/shell/main/tabScreens";
 import { ShellCover } from "./features/shell/ShellCover";
 import { ShellHandoff, ShellHandoffProvider } from "./features/shell/shellHandoff";
 import { useStore } from "./lib/useStore";
@@ -9,7 +9,8 @@ import type { Platform } from "./platform/types";
 import cover from "./root/FirstScreenCover.module.css";
 import { firstScreenPainted, markFirstScreenPainted } from "./root/firstPaint";
 import { NavigationKeyProvider } from "./root/navigator";
-import { siteAddress, startPath } from "./root/routes";
+import { rememberOpensOnShell } from "./root/returningHint";
+import { firstScreenPath, siteAddress, startPath } from "./root/routes";
 import { loadLogin, loadMain } from "./root/screens";
 import { usePlatform, useStores } from "./StoresContext";
 import { applyTheme } from "./theme";
@@ -60,29 +61,53 @@ async function loadRouter(attempts = 3): Promise<RouterComponent> {
   }
 }
 
+// The shown tab of the shell once it has drawn something: the first screen's content.
+const SHOWN_TAB_CONTENT = "section[data-tab]:not([hidden]) > *";
+// The dashboard's entrance and chart reveal (2.4 s from its first frame) run before the
+// deferred work, whose script evaluation would otherwise drop frames of them.
+const SHELL_ENTRANCE_MS = 2_500;
+
 /**
  * Resolves `firstScreenPainted` after the next frame, when the first page the router shows has
- * entered; after a few seconds regardless, so deferred work never waits for good.
+ * entered and, for the shell, its tab has drawn its content and played its entrance (the
+ * dashboard, whose chunks, fonts and frames the deferred work would otherwise share); after a
+ * few seconds regardless, so deferred work never waits for good.
  */
 function onFirstPageEntered(): () => void {
-  const fallback = window.setTimeout(markFirstScreenPainted, 5_000);
-  const entered = () => {
+  const fallback = window.setTimeout(markFirstScreenPainted, 8_000);
+  let frame = 0;
+  let cancelPaint = () => {};
+  let entrance: ReturnType<typeof setTimeout> | undefined;
+  const painted = () => {
+    cancelPaint = afterFirstPaint(markFirstScreenPainted);
+  };
+  const entered = (event: Event) => {
     document.removeEventListener("ionViewDidEnter", entered, { capture: true });
-    afterFirstPaint(markFirstScreenPainted);
+    const page = event.target instanceof Element ? event.target : null;
+    if (page?.getAttribute("data-screen") !== "main") return painted();
+    const waitForTab = () => {
+      if (page.querySelector(SHOWN_TAB_CONTENT)) entrance = setTimeout(painted, SHELL_ENTRANCE_MS);
+      else frame = requestAnimationFrame(waitForTab);
+    };
+    waitForTab();
   };
   document.addEventListener("ionViewDidEnter", entered, { capture: true });
   return () => {
     window.clearTimeout(fallback);
+    clearTimeout(entrance);
+    cancelAnimationFrame(frame);
+    cancelPaint();
     document.removeEventListener("ionViewDidEnter", entered, { capture: true });
   };
 }
 
 /**
- * Fetches the code a signed-in start draws (the router and the shell)
- * while the session is still being restored, so the first screen does not wait for it after.
+ * Fetches the code a signed-in start draws (the router, the shell and the dashboard) while the
+ * session is still being restored, so the first screen does not wait for it after. A returning
+ * user's page has usually requested them already (build-plugins/returningPreload.ts).
  */
 export function prefetchSignedInScreens(): void {
-  for (const load of [loadRouter, loadMain]) load().catch(() => undefined);
+  for (const load of [loadRouter, loadMain, loadHome]) load().catch(() => undefined);
 }
 
 /**
@@ -108,6 +133,9 @@ export function MivoraApp({ navigationKey }: { navigationKey: NavigationKey }) {
   const [Router, setRouter] = useState<RouterComponent | null>(null);
   const [covered, setCovered] = useState<FirstCover | null>(() => coverFor(startPath));
   const [handoff] = useState(() => new ShellHandoff());
+
+  const opensOnShell = useStore(session, (s) => firstScreenPath(s) === Routes.main);
+  useEffect(() => rememberOpensOnShell(opensOnShell), [opensOnShell]);
 
   useLayoutEffect(() => applyTheme(isDarkMode), [isDarkMode]);
   useEffect(() => {
@@ -150,8 +178,7 @@ export function MivoraApp({ navigationKey }: { navigationKey: NavigationKey }) {
   }, [covered, handoff]);
 
   // Idle loads wait for the first screen's paint: the login screen after consent's first
-  // frame; the first tab once the router's shell page has entered, so that its chunk does not
-  // share the network with the router's.
+  // frame; the other tabs once the router's first page has entered (the shell starts them).
   useEffect(
     () => (startsOnConsent ? afterFirstPaint(markFirstScreenPainted) : onFirstPageEntered()),
     [startsOnConsent],
@@ -159,9 +186,7 @@ export function MivoraApp({ navigationKey }: { navigationKey: NavigationKey }) {
   useEffect(() => {
     let live = true;
     void firstScreenPainted.then(() => {
-      if (!live) return;
-      if (startsOnConsent) loadLogin().catch(() => undefined);
-      else preloadFirstTab();
+      if (live && startsOnConsent) loadLogin().catch(() => undefined);
     });
     return () => {
       live = false;

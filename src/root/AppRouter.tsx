@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
-import { type ComponentType, lazy, Suspense, useState } from "react";
+import { type ComponentType, Suspense, useState } from "react";
 import { Route } from "react-router-dom";
 import { ConsentScreen } from "../features/entry/ConsentScreen";
 import { loadCare, loadHome, loadPantry } from "../features/shell/main/tabScreens";
@@ -24,11 +24,11 @@ const ResetPasswordScreen = chunkScreen(loadResetPassword, (m) => m.ResetPasswor
 const DevicePairingScreen = chunkScreen(loadPairing, (m) => m.DevicePairingScreen);
 const MainScreen = chunkScreen(loadMain, (m) => m.MainScreen);
 // Pushed screens of a tab arrive with that tab's chunk.
-const StoryScreen = lazy(() => loadHome().then((m) => ({ default: m.StoryScreen })));
-const ClinicalAssistantScreen = lazy(() => loadCare().then((m) => ({ default: m.ClinicalAssistantScreen })));
-const DoctorChatScreen = lazy(() => loadCare().then((m) => ({ default: m.DoctorChatScreen })));
-const RecipeDetailsScreen = lazy(() => loadPantry().then((m) => ({ default: m.RecipeDetailsScreen })));
-const MealPlannerScreen = lazy(() => loadPantry().then((m) => ({ default: m.MealPlannerScreen })));
+const StoryScreen = chunkScreen(loadHome, (m) => m.StoryScreen);
+const ClinicalAssistantScreen = chunkScreen(loadCare, (m) => m.ClinicalAssistantScreen);
+const DoctorChatScreen = chunkScreen(loadCare, (m) => m.DoctorChatScreen);
+const RecipeDetailsScreen = chunkScreen(loadPantry, (m) => m.RecipeDetailsScreen);
+const MealPlannerScreen = chunkScreen(loadPantry, (m) => m.MealPlannerScreen);
 
 /** The screen drawn for each entry of the route list; the type makes the map complete. */
 const SCREENS: Record<RoutePath, ComponentType> = {

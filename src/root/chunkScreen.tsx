@@ -1,4 +1,5 @@
-import { type ComponentType, lazy, useState } from "react";
+import { type ComponentType, useEffect, useState } from "react";
+import styles from "./chunkScreen.module.css";
 
 /** A screen's import that keeps its module once it has arrived. */
 export interface ScreenImport<M> {
@@ -10,27 +11,89 @@ export interface ScreenImport<M> {
 /** Wraps a dynamic import so that the module it brought can be had without waiting. */
 export function rememberedImport<M>(load: () => Promise<M>): ScreenImport<M> {
   let loaded: M | undefined;
-  const run = () =>
-    load().then((module) => {
-      loaded = module;
-      return module;
-    });
+  let pending: Promise<M> | undefined;
+  const run = () => {
+    if (loaded !== undefined) return Promise.resolve(loaded);
+    pending ??= load().then(
+      (module) => {
+        loaded = module;
+        return module;
+      },
+      (error: unknown) => {
+        // The next call tries again.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
   return Object.defineProperty(run, "loaded", { get: () => loaded }) as ScreenImport<M>;
 }
 
+/** Tries an import a few times, waiting a little longer after each failure. */
+async function withRetries<M>(load: () => Promise<M>, attempts = 3): Promise<M> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await load();
+    } catch (error) {
+      if (attempt >= attempts) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 500 * attempt));
+    }
+  }
+}
+
 /**
- * A screen from its own chunk. When the chunk has already arrived (fetched ahead of need, as
- * the shell is for a returning user), the screen is drawn at once: through `lazy` it would
- * suspend for one round even so, and React holds back a retried render for a while after a
- * fallback has shown, which kept the first page invisible for about 300 ms. Otherwise it
- * suspends until the chunk is there; a Suspense boundary above it draws the wait.
+ * A screen from its own chunk, never suspending. When the chunk has arrived (fetched ahead of
+ * need), the screen is drawn in the same render; otherwise nothing is drawn until it arrives,
+ * and then the screen at once. Through `lazy` and `Suspense` it would suspend for one round
+ * even for a chunk already there, and React holds a retried render back for up to 300 ms
+ * after a fallback has shown, which kept every first tap's screen invisible that long. A
+ * chunk that cannot be fetched shows a message with a retry button instead of the screen.
  */
-export function chunkScreen<M>(load: ScreenImport<M>, pick: (module: M) => ComponentType): ComponentType {
-  const Lazy = lazy(() => load().then((module) => ({ default: pick(module) })));
+export function chunkScreen<M, P extends object = Record<string, never>>(
+  load: ScreenImport<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
   // biome-ignore lint/correctness/noComponentHookFactories: made once for each screen when the module loads, so each keeps its identity
-  return function ChunkScreen() {
-    // Decided once for each mount: switching between the two would remount the screen.
-    const [Ready] = useState(() => (load.loaded ? pick(load.loaded) : null));
-    return Ready ? <Ready /> : <Lazy />;
+  return function ChunkScreen(props: P) {
+    // The picked component is stored in a box: a bare function given to useState would be
+    // called as an updater.
+    const [ready, setReady] = useState<{ Screen: ComponentType<P> } | null>(() =>
+      load.loaded ? { Screen: pick(load.loaded) } : null,
+    );
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt is a new fetch
+    useEffect(() => {
+      if (ready) return;
+      let live = true;
+      withRetries(load).then(
+        (module) => {
+          if (live) setReady({ Screen: pick(module) });
+        },
+        () => {
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [ready, attempt]);
+    if (ready) return <ready.Screen {...props} />;
+    if (!failed) return null;
+    return (
+      <div className={styles.failed} role="alert">
+        <p>This screen could not be loaded. Check the connection and try again.</p>
+        <button
+          type="button"
+          onClick={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        >
+          Try again
+        </button>
+      </div>
+    );
   };
 }

@@ -9,8 +9,7 @@ import "@fontsource/inter/latin-400.css";
 import "@fontsource/inter/latin-600.css";
 import "@fontsource/inter/latin-700.css";
 // Bengali glyphs for the consent screen; the files download only when Bengali text is shown.
-import "@fontsource/noto-sans-bengali/bengali-400.css";
-import "@fontsource/noto-sans-bengali/bengali-700.css";
+import "./bengaliFont.css";
 import "./chipFont.css";
 import "./palette.css";
 import "./base.css";

@@ -1,5 +1,5 @@
-import { IonPage, useIonRouter } from "@ionic/react";
-import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { IonPage, useIonRouter, useIonViewDidEnter } from "@ionic/react";
+import { Activity, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useShellBackTarget } from "../../root/BackButtonHandler";
@@ -9,12 +9,18 @@ import { AssistantFab } from "./main/AssistantFab";
 import { BottomNav } from "./main/BottomNav";
 import styles from "./main/MainScreen.module.css";
 import { TopBar } from "./main/TopBar";
-import { TAB_SCREENS } from "./main/tabScreens";
+import { loadHome, prefetchOtherTabs, TAB_SCREENS } from "./main/tabScreens";
 import { HOME_TAB, TABS } from "./main/tabs";
 import { useShellLifecycle } from "./main/useShellLifecycle";
 import { NotificationPanel } from "./NotificationPanel";
 import { type ShellTabs, ShellTabsContext } from "./ShellContext";
 import { useShellHandoff } from "./shellHandoff";
+
+/** How long after the first screen's paint (which waits for its entrance) tabs are drawn ahead, ms. */
+const PREPARE_AFTER_MS = 1_000;
+
+/** How long a tab just brought into view ignores taps, ms (a double tap's second tap). */
+const ARRIVING_MS = 350;
 
 /** The frame of the signed-in app: top bar, five tabs kept alive together, bottom navigation. */
 export function MainScreen() {
@@ -25,20 +31,40 @@ export function MainScreen() {
   const handoff = useShellHandoff();
   const [opensOn] = useState(() => handoff?.requestedTab ?? HOME_TAB);
   const [selected, setSelected] = useState(opensOn);
-  // A tab is drawn from its first visit on and then kept alive. The first tab waits until the
-  // first screen has painted (for a returning user, until this page has entered), so its chunk
-  // does not hold that back; later it is drawn at once. A tab chosen on the first frame is
-  // drawn at once.
-  const [visited, setVisited] = useState<ReadonlySet<number>>(
-    () => new Set(opensOn === HOME_TAB ? [] : [opensOn]),
-  );
+  // A tab is drawn from its first visit on and then kept alive. The tab the shell opens on is
+  // drawn as soon as the page has entered (without waiting when its chunk has arrived: a
+  // returning user's page fetches it from the start). The other tabs' chunks are fetched when
+  // idle once the first screen has painted, so a first tap finds them there.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([opensOn]));
+  // The page itself first: the tab it opens on is drawn in its own commit once the page has
+  // entered, so the page's entrance work does not fall into the tab's entrance frames.
+  const [entered, setEntered] = useState(false);
+  useIonViewDidEnter(() => setEntered(true));
+  // A tab whose chunk has arrived is also drawn ahead, hidden (`Activity`): React renders it
+  // when idle and runs none of its effects until the first visit shows it, so that visit only
+  // reveals it; a moment after the first screen's paint, itself after the dashboard's entrance.
+  const [prepared, setPrepared] = useState<ReadonlySet<number>>(() => new Set());
   useEffect(() => {
     let live = true;
-    void firstScreenPainted.then(() => {
-      if (live) setVisited((current) => (current.has(HOME_TAB) ? current : new Set([...current, HOME_TAB])));
-    });
+    let stop: (() => void) | undefined;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    void firstScreenPainted
+      .then(() => loadHome())
+      .catch(() => undefined)
+      .then(() => {
+        if (!live) return;
+        const settled = Date.now() + PREPARE_AFTER_MS;
+        stop = prefetchOtherTabs((tab) => {
+          const prepare = () => {
+            if (live) setPrepared((current) => new Set([...current, tab]));
+          };
+          timers.push(setTimeout(prepare, Math.max(0, settled - Date.now())));
+        });
+      });
     return () => {
       live = false;
+      stop?.();
+      for (const timer of timers) clearTimeout(timer);
     };
   }, []);
   const [panel, setPanel] = useState<{ open: boolean; dark: boolean }>({ open: false, dark: false });
@@ -48,7 +74,16 @@ export function MainScreen() {
   routerRef.current = router;
   useShellLifecycle();
 
+  // A tab that has just come into view takes no taps for a moment: the second tap of a double
+  // tap on a button that switches tabs (the co-pilot's GET RECIPE) would otherwise land on
+  // whatever the new tab draws under the finger.
+  const [arriving, setArriving] = useState<number | null>(null);
+  const arrivingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(arrivingTimer.current), []);
   const show = (index: number) => {
+    clearTimeout(arrivingTimer.current);
+    setArriving(index);
+    arrivingTimer.current = setTimeout(() => setArriving(null), ARRIVING_MS);
     setSelected(index);
     setVisited((current) => (current.has(index) ? current : new Set([...current, index])));
   };
@@ -88,16 +123,18 @@ export function MainScreen() {
             return (
               <section
                 key={tab.label}
-                className={styles.pane}
+                className={`${styles.pane} ${arriving === index ? styles.arriving : ""}`}
                 hidden={index !== selected}
                 inert={index !== selected}
                 aria-label={tab.label}
                 data-tab={tab.label}
               >
-                {visited.has(index) && Screen && (
-                  <Suspense fallback={null}>
-                    <Screen active={index === selected} />
-                  </Suspense>
+                {entered && (visited.has(index) || prepared.has(index)) && Screen && (
+                  <Activity mode={visited.has(index) ? "visible" : "hidden"}>
+                    <Suspense fallback={null}>
+                      <Screen active={index === selected} />
+                    </Suspense>
+                  </Activity>
                 )}
               </section>
             );

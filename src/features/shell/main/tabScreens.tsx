@@ -1,26 +1,70 @@
-import { type ComponentType, lazy } from "react";
+import type { ComponentType } from "react";
+import { chunkScreen, rememberedImport } from "../../../root/chunkScreen";
 import type { TabProps } from "../ShellContext";
+import { CARE_TAB, PANTRY_TAB, PROFILE_TAB, SCANNER_TAB } from "./tabs";
 
 // Each tab's screens live in their own chunk, so a tab never grows the start-up script. The
-// loaders are shared with the pushed screens of the same tab (see MivoraApp).
-export const loadHome = () => import("../../home");
-export const loadScanner = () => import("../../scanner");
-export const loadPantry = () => import("../../pantry");
-export const loadCare = () => import("../../care");
-export const loadProfile = () => import("../../profile");
+// loaders are shared with the pushed screens of the same tab (see root/AppRouter.tsx).
+export const loadHome = rememberedImport(() => import("../../home"));
+export const loadScanner = rememberedImport(() => import("../../scanner"));
+export const loadPantry = rememberedImport(() => import("../../pantry"));
+export const loadCare = rememberedImport(() => import("../../care"));
+export const loadProfile = rememberedImport(() => import("../../profile"));
 
-/** The five tab screens in bar order. */
+/** The five tab screens in bar order; none suspends (see chunkScreen). */
 export const TAB_SCREENS: readonly ComponentType<TabProps>[] = [
-  lazy(() => loadHome().then((m) => ({ default: m.HomeScreen }))),
-  lazy(() => loadScanner().then((m) => ({ default: m.LabelScannerScreen }))),
-  lazy(() => loadPantry().then((m) => ({ default: m.RecipeListScreen }))),
-  lazy(() => loadCare().then((m) => ({ default: m.DoctorScreen }))),
-  lazy(() => loadProfile().then((m) => ({ default: m.ProfileScreen }))),
+  chunkScreen(loadHome, (m) => m.HomeScreen),
+  chunkScreen(loadScanner, (m) => m.LabelScannerScreen),
+  chunkScreen(loadPantry, (m) => m.RecipeListScreen),
+  chunkScreen(loadCare, (m) => m.DoctorScreen),
+  chunkScreen(loadProfile, (m) => m.ProfileScreen),
 ];
 
-/** Fetches the first tab's chunk ahead of need; called once the first screen has painted. */
+/** Fetches the first tab's chunk ahead of need. */
 export function preloadFirstTab(): void {
   loadHome().catch(() => {
     // A failed preload is retried when the tab is drawn.
   });
+}
+
+// The other tabs in the order a user is likeliest to open them; their chunks also hold the
+// pushed screens (recipe details and the planner, the assistant and the doctor chat).
+const LATER_TABS: readonly [number, () => Promise<unknown>][] = [
+  [PANTRY_TAB, loadPantry],
+  [CARE_TAB, loadCare],
+  [SCANNER_TAB, loadScanner],
+  [PROFILE_TAB, loadProfile],
+];
+
+/**
+ * Fetches the other tabs' chunks one by one, each when the browser is idle, so the first tap
+ * on a tab or a pushed screen finds its code there; `onLoaded` hears of each tab whose chunk
+ * has arrived. Returns a function that stops what has not started yet.
+ */
+export function prefetchOtherTabs(onLoaded: (tab: number) => void = () => {}): () => void {
+  let stopped = false;
+  let idle: number | undefined;
+  const schedule = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 50));
+  const cancel = window.cancelIdleCallback ?? window.clearTimeout;
+  const next = (index: number) => {
+    if (stopped || index >= LATER_TABS.length) return;
+    idle = schedule(() => {
+      idle = undefined;
+      if (stopped) return;
+      const [tab, load] = LATER_TABS[index];
+      load()
+        .then(
+          () => {
+            if (!stopped) onLoaded(tab);
+          },
+          () => undefined,
+        )
+        .then(() => next(index + 1));
+    });
+  };
+  next(0);
+  return () => {
+    stopped = true;
+    if (idle !== undefined) cancel(idle);
+  };
 }

@@ -58,5 +58,7 @@ export const TABS: readonly ShellTab[] = [
 ];
 
 export const HOME_TAB = 0;
+export const SCANNER_TAB = 1;
 export const PANTRY_TAB = 2;
+export const CARE_TAB = 3;
 export const PROFILE_TAB = 4;
