@@ -67,7 +67,7 @@ test("a returning user's page fetches the dashboard's code at once, and after si
 
   await main.tab("Profile").click();
   const profile = new ProfilePage(page);
-  await profile.signOut.click();
+  await profile.confirmSignOut();
   await expect(new ConsentPage(page).root).toBeVisible();
   requested.length = 0;
   await page.reload();
