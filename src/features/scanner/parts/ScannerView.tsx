@@ -10,11 +10,14 @@ export function ScannerView({
   isAnalyzing,
   statusText,
   onShutter,
+  onCancel,
 }: {
   isDark: boolean;
   isAnalyzing: boolean;
   statusText: string | null;
   onShutter: () => void;
+  /** Leaves the running analysis. */
+  onCancel: () => void;
 }) {
   return (
     <div className={`${styles.scanner} ${isDark ? styles.dark : ""}`} data-testid="scanner-view">
@@ -40,14 +43,19 @@ export function ScannerView({
         />
         <div className={styles.scanLine} aria-hidden="true" />
         {isAnalyzing ? (
-          <div className={styles.analysing} role="status" data-testid="analysing">
-            <IonIcon className={styles.chip} icon={hardwareChip} aria-hidden="true" />
-            <span className={styles.neural}>NEURAL NET ACTIVE</span>
-            {statusText && (
-              <span className={styles.status} data-testid="scan-status">
-                {statusText}
-              </span>
-            )}
+          <div className={styles.analysing} data-testid="analysing">
+            <div className={styles.analysingText} role="status">
+              <IonIcon className={styles.chip} icon={hardwareChip} aria-hidden="true" />
+              <span className={styles.neural}>NEURAL NET ACTIVE</span>
+              {statusText && (
+                <span className={styles.status} data-testid="scan-status">
+                  {statusText}
+                </span>
+              )}
+            </div>
+            <button type="button" className={styles.cancel} onClick={onCancel}>
+              CANCEL
+            </button>
           </div>
         ) : (
           <div className={styles.crosshair} aria-hidden="true" />
