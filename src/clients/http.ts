@@ -131,6 +131,7 @@ export class HttpClient {
     headers: Record<string, string>,
     signal?: AbortSignal,
   ): Promise<HttpResponse> {
+    if (signal?.aborted) throw new HttpError("Request aborted", "aborted");
     const controller = new AbortController();
     const timers = new Set<ReturnType<typeof setTimeout>>();
     // The caller's abort ends the exchange like a time limit does, even for a fetch that ignores it.
@@ -141,7 +142,6 @@ export class HttpClient {
         controller.abort(error);
         reject(error);
       };
-      if (signal?.aborted) abort();
       signal?.addEventListener("abort", abort, { once: true });
       stopListening = () => signal?.removeEventListener("abort", abort);
     });
