@@ -227,6 +227,19 @@ test("CANCEL leaves a scan the relay never answers: the frame is back, the reque
   const relay = await holdLabelRelay(page);
   const requested: string[] = [];
   page.on("request", (request) => requested.push(request.url()));
+  // The browser's haptics go through navigator.vibrate: count the pulses.
+  await page.addInitScript(() => {
+    const pulses = { count: 0 };
+    (window as { __pulses?: typeof pulses }).__pulses = pulses;
+    Object.defineProperty(navigator, "vibrate", {
+      configurable: true,
+      value: () => {
+        pulses.count++;
+        return true;
+      },
+    });
+  });
+  const pulses = () => page.evaluate(() => (window as { __pulses?: { count: number } }).__pulses?.count ?? 0);
   const scanner = await openScanner(page);
   await scanner.scan(labelPhoto("masala-bites.jpg"));
   await expect(scanner.status).toHaveText("Protocol 1: Neural Analysis...");
@@ -237,8 +250,10 @@ test("CANCEL leaves a scan the relay never answers: the frame is back, the reque
 
   // By keyboard: the button takes the focus and Enter presses it.
   await scanner.cancel.focus();
+  const before = await pulses();
   await page.keyboard.press("Enter");
   await expect(scanner.analysing).toHaveCount(0);
+  await expect.poll(pulses).toBe(before + 1);
   await expect(scanner.scannerView).toBeVisible();
   await expect(scanner.shutter).toBeEnabled();
   await expect(scanner.report).toHaveCount(0);
