@@ -90,7 +90,7 @@ describe("LabelAnalysisService", () => {
     expect(scripted.requests).toHaveLength(1);
     expect(ocr.calls).toEqual([PHOTO]);
     expect(report.source).toBe("onDevice");
-    expect(progress.at(-1)).toBe("Reading the label on this device\u2026 100 %");
+    expect(progress.at(-1)).toBe("Reading the label on this device\u2026 100\u00a0%");
     const result = report.result;
     expect(result.brandName).toBe("CHOCO CRUNCH");
     // 10 − palm oil 2 − maltodextrin 2 − flavour enhancer 1
@@ -157,7 +157,7 @@ describe("LabelAnalysisService, left or out of time", () => {
     expect(progress).toEqual([
       "Protocol 1: Neural Analysis...",
       `${RELAY_TIMED_OUT_TEXT}\nReading the label on this device\u2026`,
-      `${RELAY_TIMED_OUT_TEXT}\nReading the label on this device\u2026 100 %`,
+      `${RELAY_TIMED_OUT_TEXT}\nReading the label on this device\u2026 100\u00a0%`,
     ]);
   });
 

@@ -30,7 +30,8 @@ export function onDeviceProgress(fraction?: number, relayTimedOut = false): stri
   const reading =
     fraction === undefined
       ? "Reading the label on this device\u2026"
-      : `Reading the label on this device\u2026 ${Math.round(fraction * 100)} %`;
+      : // A no-break space keeps the per cent sign beside its number when the text wraps.
+        `Reading the label on this device\u2026 ${Math.round(fraction * 100)}\u00a0%`;
   return relayTimedOut ? `${RELAY_TIMED_OUT_TEXT}\n${reading}` : reading;
 }
 
