@@ -256,6 +256,7 @@ test("CANCEL leaves a scan the relay never answers: the frame is back, the reque
   await expect.poll(pulses).toBe(before + 1);
   await expect(scanner.scannerView).toBeVisible();
   await expect(scanner.shutter).toBeEnabled();
+  await expect(scanner.shutter).toBeFocused();
   await expect(scanner.report).toHaveCount(0);
   await expect.poll(() => relay.aborted).toEqual(["net::ERR_ABORTED"]);
   // Nothing arrives later either, and the phone did not start reading the label.

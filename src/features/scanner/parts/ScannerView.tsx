@@ -1,5 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { hardwareChip, shield } from "ionicons/icons";
+import { useEffect, useRef } from "react";
 import { CornerPainter } from "./CornerPainter";
 import { OcrOfflineNote } from "./OcrOfflineNote";
 import styles from "./ScannerView.module.css";
@@ -19,6 +20,14 @@ export function ScannerView({
   /** Leaves the running analysis. */
   onCancel: () => void;
 }) {
+  const shutter = useRef<HTMLButtonElement>(null);
+  const cancelled = useRef(false);
+  // CANCEL goes with the overlay: the focus moves on to the shutter, ready for the next scan.
+  useEffect(() => {
+    if (isAnalyzing || !cancelled.current) return;
+    cancelled.current = false;
+    shutter.current?.focus();
+  }, [isAnalyzing]);
   return (
     <div className={`${styles.scanner} ${isDark ? styles.dark : ""}`} data-testid="scanner-view">
       <div className={styles.scannerHeader}>
@@ -53,7 +62,14 @@ export function ScannerView({
                 </span>
               )}
             </div>
-            <button type="button" className={styles.cancel} onClick={onCancel}>
+            <button
+              type="button"
+              className={styles.cancel}
+              onClick={() => {
+                cancelled.current = true;
+                onCancel();
+              }}
+            >
               CANCEL
             </button>
           </div>
@@ -64,6 +80,7 @@ export function ScannerView({
       <p className={styles.hint}>Point camera at a food label</p>
       <OcrOfflineNote />
       <button
+        ref={shutter}
         type="button"
         className={styles.shutter}
         aria-label="Scan a food label"
