@@ -203,6 +203,98 @@ test("a photo with no text gets the sample report, marked as one, and TRY AGAIN"
   await expect(scanner.scannerView).toBeVisible();
 });
 
+/**
+ * Holds the app's label calls to the relay, never answering; records each call and whether the
+ * page gave it up (the browser aborts a request whose fetch was aborted).
+ */
+async function holdLabelRelay(page: Page) {
+  const calls: string[] = [];
+  const aborted: string[] = [];
+  await page.route("**/functions/v1/ai-relay/label", (route) => {
+    calls.push(route.request().url());
+    // Never fulfilled: the app must find its own way out.
+  });
+  page.on("requestfailed", (request) => {
+    if (request.url().includes("/functions/v1/ai-relay/label"))
+      aborted.push(request.failure()?.errorText ?? "");
+  });
+  return { calls, aborted };
+}
+
+test("CANCEL leaves a scan the relay never answers: the frame is back, the request aborted", async ({
+  page,
+}) => {
+  const relay = await holdLabelRelay(page);
+  const requested: string[] = [];
+  page.on("request", (request) => requested.push(request.url()));
+  // The browser's haptics go through navigator.vibrate: count the pulses.
+  await page.addInitScript(() => {
+    const pulses = { count: 0 };
+    (window as { __pulses?: typeof pulses }).__pulses = pulses;
+    Object.defineProperty(navigator, "vibrate", {
+      configurable: true,
+      value: () => {
+        pulses.count++;
+        return true;
+      },
+    });
+  });
+  const pulses = () => page.evaluate(() => (window as { __pulses?: { count: number } }).__pulses?.count ?? 0);
+  const scanner = await openScanner(page);
+  await scanner.scan(labelPhoto("masala-bites.jpg"));
+  await expect(scanner.status).toHaveText("Protocol 1: Neural Analysis...");
+  await expect.poll(() => relay.calls.length).toBe(1);
+  const box = await scanner.cancel.boundingBox();
+  expect(box?.width).toBeGreaterThanOrEqual(44);
+  expect(box?.height).toBeGreaterThanOrEqual(44);
+
+  // By keyboard: the button takes the focus and Enter presses it.
+  await scanner.cancel.focus();
+  const before = await pulses();
+  await page.keyboard.press("Enter");
+  await expect(scanner.analysing).toHaveCount(0);
+  await expect.poll(pulses).toBe(before + 1);
+  await expect(scanner.scannerView).toBeVisible();
+  await expect(scanner.shutter).toBeEnabled();
+  await expect(scanner.shutter).toBeFocused();
+  await expect(scanner.report).toHaveCount(0);
+  await expect.poll(() => relay.aborted).toEqual(["net::ERR_ABORTED"]);
+  // Nothing arrives later either, and the phone did not start reading the label.
+  await page.waitForTimeout(1_000);
+  await expect(scanner.report).toHaveCount(0);
+  expect(requested.filter((url) => /\/ocr\//.test(url))).toEqual([]);
+
+  // A new scan starts at once.
+  await scanner.scan(labelPhoto("masala-bites.jpg"));
+  await expect(scanner.status).toHaveText("Protocol 1: Neural Analysis...");
+  await expect.poll(() => relay.calls.length).toBe(2);
+});
+
+test("a relay silent for 30 s is given up, and the label is read on the device, saying why", async ({
+  page,
+}) => {
+  await page.clock.install();
+  const relay = await holdLabelRelay(page);
+  const scanner = await openScanner(page);
+  await scanner.scan(labelPhoto("masala-bites.jpg"));
+  await expect(scanner.status).toHaveText("Protocol 1: Neural Analysis...");
+  await expect.poll(() => relay.calls.length).toBe(1);
+
+  await page.clock.fastForward(29_000);
+  await expect(scanner.status).toHaveText("Protocol 1: Neural Analysis...");
+  expect(relay.aborted).toEqual([]);
+  await page.clock.fastForward(1_000);
+  await expect(scanner.status).toContainText("The AI service did not answer in 30 s.");
+  await expect(scanner.status).toContainText("Reading the label on this device");
+  await expect.poll(() => relay.aborted).toEqual(["net::ERR_ABORTED"]);
+
+  await expect(scanner.onDeviceBanner).toHaveText("On-device analysis \u2014 no AI service was reached", {
+    timeout: 45_000,
+  });
+  await expect(scanner.brand).toHaveText("MASALA BITES");
+  expect(relay.calls).toHaveLength(1);
+});
+
 test("dismissing the chooser changes nothing", async ({ page }) => {
   const relay = await scriptLabelRelay(page, []);
   const scanner = await openScanner(page);

@@ -16,6 +16,8 @@ export class ScannerPage {
   readonly shutter: Locator;
   readonly scannerView: Locator;
   readonly status: Locator;
+  readonly analysing: Locator;
+  readonly cancel: Locator;
   readonly sheet: Locator;
   readonly report: Locator;
   readonly bandLabel: Locator;
@@ -37,6 +39,8 @@ export class ScannerPage {
     this.shutter = this.root.getByRole("button", { name: "Scan a food label" });
     this.scannerView = this.root.getByTestId("scanner-view");
     this.status = this.root.getByTestId("scan-status");
+    this.analysing = this.root.getByTestId("analysing");
+    this.cancel = this.analysing.getByRole("button", { name: "CANCEL" });
     this.sheet = page.locator("ion-modal.show-modal");
     this.report = this.root.getByTestId("report-view");
     this.bandLabel = this.report.getByTestId("band-label");

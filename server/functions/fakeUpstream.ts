@@ -24,7 +24,12 @@ export const completion = (content: string | null, status = 200): UpstreamAnswer
 export async function startFakeUpstream(answers: UpstreamAnswer[] = []) {
   const requests: UpstreamRequest[] = [];
   const queue = [...answers];
+  /** Requests whose caller hung up before an answer was sent. */
+  let abandoned = 0;
   const server = createServer((incoming, outgoing) => {
+    outgoing.on("close", () => {
+      if (!outgoing.writableFinished) abandoned++;
+    });
     const chunks: Buffer[] = [];
     incoming.on("data", (chunk: Buffer) => chunks.push(chunk));
     incoming.on("end", () => {
@@ -44,6 +49,9 @@ export async function startFakeUpstream(answers: UpstreamAnswer[] = []) {
   return {
     url,
     requests,
+    get abandoned() {
+      return abandoned;
+    },
     /** Adds answers to the end of the script. */
     answer: (...more: UpstreamAnswer[]) => queue.push(...more),
     stop: () =>

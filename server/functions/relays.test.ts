@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { LABEL_PROMPT } from "../../supabase/functions/ai-relay/prompts";
 import { startTestServer, type TestServer } from "../testServer";
 import { completion, startFakeUpstream, type UpstreamAnswer } from "./fakeUpstream";
@@ -183,6 +183,43 @@ describe("label analysis relay", () => {
     expect(response.status).toBe(status);
     expect((await response.json()).code).toBe(code);
     expect(upstream.requests).toEqual([]);
+  });
+});
+
+describe("the relay's way out", () => {
+  it("stops trying models once the caller hangs up, and drops the attempt in flight", async () => {
+    const { server, token, upstream } = await setup(["hang", completion(GOOD_LABEL)]);
+    const caller = new AbortController();
+    const call = fetch(`${server.url}/functions/v1/ai-relay/label`, {
+      method: "POST",
+      headers: {
+        apikey: "test-anon-key",
+        Authorization: `Bearer ${token}`,
+        "Content-Type": "application/json",
+      },
+      body: JSON.stringify({ image: IMAGE }),
+      signal: caller.signal,
+    });
+    await vi.waitFor(() => expect(upstream.requests).toHaveLength(1));
+    caller.abort();
+    await expect(call).rejects.toThrow();
+    await vi.waitFor(() => expect(upstream.abandoned).toBe(1));
+    // Time for a next attempt, had the loop gone on.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(upstream.requests).toHaveLength(1);
+  });
+
+  it("answers 504 when its attempts together pass the deadline, and tries no further", async () => {
+    const { call, upstream } = await setup(["hang", completion(GOOD_LABEL)], {
+      AI_RELAY_DEADLINE_SECONDS: "1",
+    });
+    const started = Date.now();
+    const response = await call("ai-relay/label", { image: IMAGE });
+    expect(response.status).toBe(504);
+    expect((await response.json()).code).toBe("upstream_timeout");
+    expect(Date.now() - started).toBeLessThan(5_000);
+    await vi.waitFor(() => expect(upstream.abandoned).toBe(1));
+    expect(upstream.requests).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { type ScriptedReply, scriptedFetch } from "../lib/testing/scriptedFetch";
 import { MemoryAuthBackend } from "./auth/memoryAuthBackend";
-import { LabelAnalysisService } from "./LabelAnalysisService";
+import { LabelAnalysisService, RELAY_TIMED_OUT_TEXT } from "./LabelAnalysisService";
 import { LabelResult } from "./LabelResult";
 import type { LabelText, LabelTextReader } from "./labelOcr/types";
 import { packName } from "./onDeviceLabel";
@@ -24,34 +24,53 @@ const LABEL: LabelText = {
   confidence: 90,
 };
 
-function reader(outcome: LabelText | Error) {
+/** An on-device reader with a fixed outcome; "hold" waits until its signal is aborted. */
+function reader(outcome: LabelText | Error | "hold") {
   const calls: Uint8Array[] = [];
+  const signals: (AbortSignal | undefined)[] = [];
   const value: LabelTextReader = {
-    async read(image, onProgress) {
+    async read(image, onProgress, signal) {
       calls.push(image);
+      signals.push(signal);
       onProgress?.(1);
+      if (outcome === "hold") {
+        return new Promise<LabelText>((_, reject) =>
+          signal?.addEventListener("abort", () => reject(signal.reason)),
+        );
+      }
       if (outcome instanceof Error) throw outcome;
       return outcome;
     },
   };
-  return { value, calls };
+  return { value, calls, signals };
 }
 
-function setup(outcome: LabelText | Error, replies: ScriptedReply[]) {
+function setup(outcome: LabelText | Error | "hold", replies: ScriptedReply[]) {
   const auth = new MemoryAuthBackend();
   auth.addUser("asha@example.in", "secret-password");
   auth.restoreSession("asha@example.in");
   const scripted = scriptedFetch(...replies);
+  // The signal each relay request was sent with, to see that it was aborted.
+  const fetchSignals: (AbortSignal | null | undefined)[] = [];
+  const fetch: typeof globalThis.fetch = (input, init) => {
+    fetchSignals.push(init?.signal);
+    return scripted.fetch(input, init);
+  };
   const ocr = reader(outcome);
   const log: string[] = [];
   const progress: string[] = [];
   const service = new LabelAnalysisService({
-    relay: new RelayClient({ auth, fetch: scripted.fetch }),
+    relay: new RelayClient({ auth, fetch }),
     reader: () => ocr.value,
     log: (line) => log.push(line),
   });
-  return { run: () => service.analyze(PHOTO, (text) => progress.push(text)), ocr, log, progress, scripted };
+  const run = (signal?: AbortSignal) => service.analyze(PHOTO, (text) => progress.push(text), signal);
+  return { run, ocr, log, progress, scripted, fetchSignals };
 }
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe("LabelAnalysisService", () => {
   it("takes the gateway's report and never starts the on-device reader", async () => {
@@ -71,7 +90,7 @@ describe("LabelAnalysisService", () => {
     expect(scripted.requests).toHaveLength(1);
     expect(ocr.calls).toEqual([PHOTO]);
     expect(report.source).toBe("onDevice");
-    expect(progress.at(-1)).toBe("Reading the label on this device\u2026 100 %");
+    expect(progress.at(-1)).toBe("Reading the label on this device\u2026 100\u00a0%");
     const result = report.result;
     expect(result.brandName).toBe("CHOCO CRUNCH");
     // 10 − palm oil 2 − maltodextrin 2 − flavour enhancer 1
@@ -95,6 +114,59 @@ describe("LabelAnalysisService", () => {
     const report = await setupResult.run();
     expect(report).toEqual({ result: LabelResult.demo, source: "sample" });
     expect(setupResult.log).toEqual(log);
+  });
+});
+
+describe("LabelAnalysisService, left or out of time", () => {
+  it("a cancel while the relay is asked aborts its request and never reads on the device", async () => {
+    const { run, ocr, fetchSignals } = setup(LABEL, ["hang"]);
+    const cancel = new AbortController();
+    const analysis = run(cancel.signal);
+    await vi.waitFor(() => expect(fetchSignals).toHaveLength(1));
+    cancel.abort(new DOMException("left", "AbortError"));
+    await expect(analysis).rejects.toThrow("left");
+    expect(fetchSignals[0]?.aborted).toBe(true);
+    expect(ocr.calls).toHaveLength(0);
+  });
+
+  it("a cancel while the label is read on the device stops the reading and logs nothing", async () => {
+    const { run, ocr, log } = setup("hold", [NOT_CONFIGURED]);
+    const cancel = new AbortController();
+    const analysis = run(cancel.signal);
+    await vi.waitFor(() => expect(ocr.calls).toHaveLength(1));
+    cancel.abort(new DOMException("left", "AbortError"));
+    await expect(analysis).rejects.toThrow("left");
+    expect(ocr.signals[0]?.aborted).toBe(true);
+    expect(log).toEqual([]);
+  });
+
+  it("gives the relay 30 s, then aborts it and reads the label on the device, saying why", async () => {
+    vi.useFakeTimers();
+    const { run, ocr, progress, fetchSignals } = setup(LABEL, ["hang"]);
+    const analysis = run();
+    await vi.advanceTimersByTimeAsync(29_900);
+    expect(fetchSignals).toHaveLength(1);
+    expect(fetchSignals[0]?.aborted).toBe(false);
+    expect(ocr.calls).toHaveLength(0);
+
+    await vi.advanceTimersByTimeAsync(100);
+    const report = await analysis;
+    expect(fetchSignals[0]?.aborted).toBe(true);
+    expect(report.source).toBe("onDevice");
+    expect(report.result.brandName).toBe("CHOCO CRUNCH");
+    expect(progress).toEqual([
+      "Protocol 1: Neural Analysis...",
+      `${RELAY_TIMED_OUT_TEXT}\nReading the label on this device\u2026`,
+      `${RELAY_TIMED_OUT_TEXT}\nReading the label on this device\u2026 100\u00a0%`,
+    ]);
+  });
+
+  it("the deadline holds for a relay whose fetch ignores the abort", async () => {
+    vi.useFakeTimers();
+    const { run } = setup(LABEL, ["hang-deaf"]);
+    const analysis = run();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect((await analysis).source).toBe("onDevice");
   });
 });
 

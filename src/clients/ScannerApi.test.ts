@@ -53,7 +53,7 @@ describe("ScannerApi", () => {
   ])("gives the demonstration result, flagged, after %s", async (_label, reply, notConfigured) => {
     const { run } = setup([reply]);
     const analysis = await run();
-    expect(analysis).toEqual({ result: LabelResult.demo, isDemo: true, notConfigured });
+    expect(analysis).toEqual({ result: LabelResult.demo, isDemo: true, notConfigured, timedOut: false });
     expect(analysis.result.score).toBe(3);
   });
 

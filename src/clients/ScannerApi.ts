@@ -8,18 +8,21 @@ export { type ChemicalEntry, LabelResult } from "./LabelResult";
 /** What `analyze` hands back: the report, or why there is none. */
 export type LabelAnalysis =
   | { result: LabelResult; isDemo: false }
-  /** `result` is `LabelResult.demo`; `notConfigured` says the server has no AI settings. */
-  | { result: LabelResult; isDemo: true; notConfigured: boolean };
+  /**
+   * `result` is `LabelResult.demo`; `notConfigured` says the server has no AI settings,
+   * `timedOut` that the relay gave no answer within `LABEL_RELAY_DEADLINE_MS`.
+   */
+  | { result: LabelResult; isDemo: true; notConfigured: boolean; timedOut: boolean };
 
 export interface ScannerApiOptions {
   relay: Pick<RelayClient, "call">;
 }
 
 /**
- * The relay tries each of its models with each of its keys, 25 s an attempt, before it gives up;
- * the app waits that long and a little more.
+ * The longest the app waits for the relay (which tries its models and keys within a deadline of
+ * its own): past it the request is aborted and the label is read on the phone instead.
  */
-export const LABEL_RELAY_TIMEOUT_MS = 110_000;
+export const LABEL_RELAY_DEADLINE_MS = 30_000;
 
 /** The longest text of a report field and the most entries of a report list that are kept. */
 export const REPORT_FIELD_CHARS = 600;
@@ -37,17 +40,40 @@ export const PROGRESS_TEXT = "Protocol 1: Neural Analysis...";
 export class ScannerApi {
   constructor(private readonly options: ScannerApiOptions) {}
 
-  /** Analyses a label photo (JPEG bytes); `onProgress` receives a text before the relay is asked. */
+  /**
+   * Analyses a label photo (JPEG bytes); `onProgress` receives a text before the relay is asked.
+   * Aborting `signal` stops the request and rejects with the signal's reason.
+   */
   async analyze(
     imageBytes: Uint8Array,
     onProgress: (text: string) => void = () => undefined,
+    signal?: AbortSignal,
   ): Promise<LabelAnalysis> {
+    signal?.throwIfAborted();
     onProgress(PROGRESS_TEXT);
-    const answer = await this.options.relay.call(
-      "ai-relay/label",
-      { image: base64FromBytes(imageBytes) },
-      LABEL_RELAY_TIMEOUT_MS,
-    );
+    // One controller for both ways out: the user's cancel and the deadline. A plain timer (not
+    // AbortSignal.timeout) so that the deadline follows the clock that tests control.
+    const controller = new AbortController();
+    let deadlinePassed = false;
+    const deadline = setTimeout(() => {
+      deadlinePassed = true;
+      controller.abort(new Error("The label relay's deadline passed"));
+    }, LABEL_RELAY_DEADLINE_MS);
+    const cancel = () => controller.abort(signal?.reason);
+    signal?.addEventListener("abort", cancel, { once: true });
+    let answer: Awaited<ReturnType<RelayClient["call"]>>;
+    try {
+      answer = await this.options.relay.call(
+        "ai-relay/label",
+        { image: base64FromBytes(imageBytes) },
+        LABEL_RELAY_DEADLINE_MS,
+        controller.signal,
+      );
+    } finally {
+      clearTimeout(deadline);
+      signal?.removeEventListener("abort", cancel);
+    }
+    signal?.throwIfAborted();
     if (answer.kind === "ok") {
       const label = answer.body.label;
       if (label !== null && typeof label === "object" && !Array.isArray(label)) {
@@ -60,7 +86,13 @@ export class ScannerApi {
         }
       }
     }
-    return { result: LabelResult.demo, isDemo: true, notConfigured: answer.kind === "notConfigured" };
+    const timedOut = deadlinePassed || (answer.kind === "failed" && answer.timedOut === true);
+    return {
+      result: LabelResult.demo,
+      isDemo: true,
+      notConfigured: answer.kind === "notConfigured",
+      timedOut,
+    };
   }
 
   /** Cuts the JSON object out of a model's reply and reads it; none when that fails. */

@@ -151,6 +151,27 @@ describe("HttpClient time limits", () => {
   });
 });
 
+describe("HttpClient caller's abort", () => {
+  it.each(["hang", "hang-deaf"] as const)("ends a %s request at once, as aborted", async (reply) => {
+    const { fetch } = scriptedFetch(reply);
+    const caller = new AbortController();
+    const pending = failure(
+      new HttpClient({ fetch }).postJson("https://x.test/", {}, { signal: caller.signal }),
+    );
+    caller.abort();
+    expect((await pending).kind).toBe("aborted");
+  });
+
+  it("sends nothing for a signal aborted before the request", async () => {
+    const { fetch, requests } = scriptedFetch({ status: 200, body: "{}" });
+    const error = await failure(
+      new HttpClient({ fetch }).get("https://x.test/", { signal: AbortSignal.abort() }),
+    );
+    expect(error.kind).toBe("aborted");
+    expect(requests).toHaveLength(0);
+  });
+});
+
 describe("HttpClient answer size", () => {
   /** A body of `chunks` × 1 MiB, streamed without a stated length; counts the chunks pulled. */
   function streamed(chunks: number) {

@@ -21,7 +21,7 @@ export interface HttpResponse {
   json(): unknown;
 }
 
-export type HttpErrorKind = "network" | "timeout" | "status" | "tooLarge";
+export type HttpErrorKind = "network" | "timeout" | "status" | "tooLarge" | "aborted";
 
 /** Why a request failed. Messages never contain headers, so no key reaches a log line. */
 export class HttpError extends Error {
@@ -51,6 +51,8 @@ export interface HttpClientOptions {
 
 export interface RequestOptions {
   headers?: Record<string, string>;
+  /** The caller's way out: aborting it stops the request at once ("aborted"). */
+  signal?: AbortSignal;
 }
 
 /** Used when the options name no limit, so that no request can hang for ever. */
@@ -92,13 +94,13 @@ export class HttpClient {
 
   /** GETs the path (the relays' status). */
   get(path: string, options: RequestOptions = {}): Promise<HttpResponse> {
-    return this.send("GET", path, undefined, { ...options.headers });
+    return this.send("GET", path, undefined, { ...options.headers }, options.signal);
   }
 
   /** POSTs `body` as JSON (keys in the object's own order). */
   postJson(path: string, body: unknown, options: RequestOptions = {}): Promise<HttpResponse> {
     const headers = { "Content-Type": "application/json", ...options.headers };
-    return this.post(path, JSON.stringify(body), headers);
+    return this.post(path, JSON.stringify(body), headers, options.signal);
   }
 
   /** POSTs the fields, in the given order, form-encoded. */
@@ -110,11 +112,16 @@ export class HttpClient {
     const form = new URLSearchParams();
     for (const [name, value] of fields) form.append(name, value);
     const headers = { "Content-Type": "application/x-www-form-urlencoded", ...options.headers };
-    return this.post(path, form.toString(), headers);
+    return this.post(path, form.toString(), headers, options.signal);
   }
 
-  private post(path: string, body: string, headers: Record<string, string>): Promise<HttpResponse> {
-    return this.send("POST", path, body, headers);
+  private post(
+    path: string,
+    body: string,
+    headers: Record<string, string>,
+    signal?: AbortSignal,
+  ): Promise<HttpResponse> {
+    return this.send("POST", path, body, headers, signal);
   }
 
   private async send(
@@ -122,9 +129,23 @@ export class HttpClient {
     path: string,
     body: string | undefined,
     headers: Record<string, string>,
+    signal?: AbortSignal,
   ): Promise<HttpResponse> {
+    if (signal?.aborted) throw new HttpError("Request aborted", "aborted");
     const controller = new AbortController();
     const timers = new Set<ReturnType<typeof setTimeout>>();
+    // The caller's abort ends the exchange like a time limit does, even for a fetch that ignores it.
+    let stopListening: () => void = () => undefined;
+    const cancelled = new Promise<never>((_, reject) => {
+      const abort = () => {
+        const error = new HttpError("Request aborted", "aborted");
+        controller.abort(error);
+        reject(error);
+      };
+      signal?.addEventListener("abort", abort, { once: true });
+      stopListening = () => signal?.removeEventListener("abort", abort);
+    });
+    cancelled.catch(() => undefined);
     // A promise that rejects when the limit is reached, aborting the fetch where it listens.
     const limit = (ms: number, message: string) => {
       let timer: ReturnType<typeof setTimeout> | undefined;
@@ -148,7 +169,8 @@ export class HttpClient {
       // Started inside a promise so that a fetch throwing synchronously still ends as an HttpError.
       const running = new Promise<T>((resolve) => resolve(step()));
       try {
-        return await Promise.race(total ? [running, phase.reached, total.reached] : [running, phase.reached]);
+        const limits = total ? [phase.reached, total.reached] : [phase.reached];
+        return await Promise.race([running, cancelled, ...limits]);
       } catch (error) {
         throw asHttpError(error);
       } finally {
@@ -179,6 +201,7 @@ export class HttpClient {
       return response;
     } finally {
       for (const timer of timers) clearTimeout(timer);
+      stopListening();
     }
   }
 }

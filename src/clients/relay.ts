@@ -1,17 +1,18 @@
 import type { AuthBackend } from "./auth/AuthBackend";
-import { HttpClient } from "./http";
+import { HttpClient, HttpError } from "./http";
 
 /**
  * How a relay call ended: the relay's JSON answer; "notConfigured" when the server has no
  * settings for the service (the app then falls back as it would offline); a refusal with the
- * relay's status and code (over the limit, a bad request); or a failure (no connection, the
- * time limit, nobody signed in, an answer that is not JSON).
+ * relay's status and code (over the limit, a bad request); a failure (no connection, the
+ * time limit, the caller's abort, nobody signed in, an answer that is not JSON).
  */
 export type RelayAnswer =
   | { kind: "ok"; body: Record<string, unknown> }
   | { kind: "notConfigured" }
   | { kind: "refused"; status: number; code: string; message: string }
-  | { kind: "failed"; message: string };
+  /** `timedOut`: the time limit ended it; `aborted`: the caller's signal did. */
+  | { kind: "failed"; message: string; timedOut?: boolean; aborted?: boolean };
 
 /**
  * The most of a relay's answer that is read. The relay cuts replies far below this; a relay of
@@ -40,10 +41,14 @@ export class RelayClient {
     this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   }
 
-  /** POSTs `body` (or GETs, without one) to `/functions/v1/<path>` within `timeoutMs`. */
-  async call(path: string, body: unknown, timeoutMs: number): Promise<RelayAnswer> {
+  /**
+   * POSTs `body` (or GETs, without one) to `/functions/v1/<path>` within `timeoutMs`; aborting
+   * `signal` ends the request at once as a failure marked `aborted`.
+   */
+  async call(path: string, body: unknown, timeoutMs: number, signal?: AbortSignal): Promise<RelayAnswer> {
     try {
       const access = await this.options.auth.functionAccess();
+      if (signal?.aborted) return { kind: "failed", message: "Request aborted", aborted: true };
       if (!access) return { kind: "failed", message: "Nobody is signed in" };
       const http = new HttpClient({
         fetch: this.fetchFn,
@@ -56,8 +61,8 @@ export class RelayClient {
       const url = `${access.baseUrl}/${path}`;
       const response =
         body === undefined
-          ? await http.get(url, { headers: access.headers })
-          : await http.postJson(url, body, { headers: access.headers });
+          ? await http.get(url, { headers: access.headers, signal })
+          : await http.postJson(url, body, { headers: access.headers, signal });
       let decoded: unknown;
       try {
         decoded = response.json();
@@ -72,7 +77,9 @@ export class RelayClient {
         typeof decoded.message === "string" ? decoded.message : `The relay answered ${response.status}`;
       return { kind: "refused", status: response.status, code, message };
     } catch (error) {
-      return { kind: "failed", message: error instanceof Error ? error.message : String(error) };
+      const kind = error instanceof HttpError ? error.kind : undefined;
+      const message = error instanceof Error ? error.message : String(error);
+      return { kind: "failed", message, timedOut: kind === "timeout", aborted: kind === "aborted" };
     }
   }
 }

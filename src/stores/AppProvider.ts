@@ -265,7 +265,7 @@ function lazyLabelAnalyzer(relay: RelayClient, platform: Platform) {
         log: (line) => platform.debugLog.log(line),
       });
       return {
-        analyze: (image, onProgress) => service.analyze(image, onProgress),
+        analyze: (image, onProgress, signal) => service.analyze(image, onProgress, signal),
         sample: { result: LabelResult.demo, source: "sample" },
       };
     });

@@ -16,23 +16,25 @@ const SAMPLE: LabelReport = { result: LabelResult.demo, source: "sample" };
 
 /** An analysis that reports progress and then waits until the test lets it answer. */
 function heldAnalyzer() {
-  const seen: { bytes: number; statuses: (string | null)[] } = { bytes: 0, statuses: [] };
-  let answer: (report: LabelReport) => void = () => undefined;
+  const seen: { bytes: number; signals: AbortSignal[] } = { bytes: 0, signals: [] };
+  // One resolver per analysis, so that an earlier scan can still answer after a later one began.
+  const pending: ((report: LabelReport) => void)[] = [];
   let loads = 0;
   let failLoad: Error | null = null;
   const analyzer: LabelAnalyzer = {
     sample: SAMPLE,
-    analyze: (image, onProgress) => {
+    // Deaf to the signal on purpose: the store must not show a late answer of a cancelled scan.
+    analyze: (image, onProgress, signal) => {
       seen.bytes = image.length;
+      seen.signals.push(signal);
       onProgress("Protocol 1: Neural Analysis...");
-      return new Promise<LabelReport>((resolve) => {
-        answer = resolve;
-      });
+      return new Promise<LabelReport>((resolve) => pending.push(resolve));
     },
   };
   return {
     seen,
-    answer: (report: LabelReport) => answer(report),
+    /** Answers the latest analysis (or the one at `index`). */
+    answer: (report: LabelReport, index = pending.length - 1) => pending[index]?.(report),
     get loads() {
       return loads;
     },
@@ -155,6 +157,73 @@ describe("LabelScanStore", () => {
     analysis.answer(GATEWAY_REPORT);
     expect(await next).toBe(GATEWAY_REPORT);
     expect(analysis.loads).toBe(2);
+  });
+});
+
+describe("LabelScanStore.cancelScan", () => {
+  it("aborts the analysis, shows nothing, and lets a new scan start at once; the old answer is dropped", async () => {
+    const { store, picker, analysis, settle } = setup();
+    const cancelled = store.scanLabel("camera");
+    await settle();
+    expect(store.isAnalyzing).toBe(true);
+    const notifies = countNotifies(store);
+
+    expect(store.cancelScan()).toBe(true);
+    expect(notifies.count).toBe(1);
+    expect(view(store)).toEqual({ isAnalyzing: false, statusText: null, report: null });
+    expect(analysis.seen.signals[0]?.aborted).toBe(true);
+    // Resolves at once, though this analysis ignores its signal.
+    expect(await cancelled).toBeUndefined();
+
+    const fresh = store.scanLabel("gallery");
+    await settle();
+    expect(picker.requests).toHaveLength(2);
+    expect(store.isAnalyzing).toBe(true);
+    analysis.answer(SAMPLE, 0); // the cancelled analysis answers late
+    await settle();
+    expect(view(store)).toMatchObject({ isAnalyzing: true, report: null });
+    analysis.answer(GATEWAY_REPORT, 1);
+    expect(await fresh).toBe(GATEWAY_REPORT);
+    expect(store.report).toBe(GATEWAY_REPORT);
+    expect(analysis.seen.signals[1]?.aborted).toBe(true); // spent once its scan ended
+  });
+
+  it("changes nothing once the result is shown, or when no scan runs", async () => {
+    const { store, analysis, settle } = setup();
+    expect(store.cancelScan()).toBe(false);
+    const scan = store.scanLabel("camera");
+    await settle();
+    analysis.answer(GATEWAY_REPORT);
+    await scan;
+    const notifies = countNotifies(store);
+    expect(store.cancelScan()).toBe(false);
+    expect(notifies.count).toBe(0);
+    expect(view(store)).toEqual({ isAnalyzing: false, statusText: null, report: GATEWAY_REPORT });
+  });
+
+  it("stops waiting for an analysis that is still loading", async () => {
+    const picker = new MemoryImagePicker();
+    let loaded: (analyzer: LabelAnalyzer) => void = () => undefined;
+    const store = new LabelScanStore({
+      platform: { imagePicker: picker, debugLog: new MemoryDebugLog() },
+      analyzer: () => new Promise((resolve) => (loaded = resolve)),
+    });
+    const scan = store.scanLabel("camera");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.isAnalyzing).toBe(true);
+    store.cancelScan();
+    expect(await scan).toBeUndefined();
+    let analysed = false;
+    loaded({
+      sample: SAMPLE,
+      analyze: async () => {
+        analysed = true;
+        return GATEWAY_REPORT;
+      },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(analysed).toBe(false);
+    expect(store.report).toBeNull();
   });
 });
 

@@ -14,7 +14,8 @@ export const SCAN_STARTING_TEXT = "Initializing Scan\u2026";
 
 /** What the scanner needs of the label analysis (loaded on the first scan, with its rubric). */
 export interface LabelAnalyzer {
-  analyze(image: Uint8Array, onProgress: (text: string) => void): Promise<LabelReport>;
+  /** Rejects only once `signal` is aborted (the user cancelled the scan). */
+  analyze(image: Uint8Array, onProgress: (text: string) => void, signal: AbortSignal): Promise<LabelReport>;
   /** The marked sample report, for a photo that could not be read at all. */
   readonly sample: LabelReport;
 }
@@ -39,13 +40,16 @@ export const LABEL_SCAN_DATA = declareUserData({ store: "LabelScanStore", keys: 
 /**
  * The label scan: the picked photo, the analysis with its progress texts, and the report with
  * where it came from (the gateway, this device, or the marked sample). One scan runs at a
- * time; a sign-out (reset) while one runs drops its result, so it reaches no later account.
+ * time; a sign-out (reset) while one runs drops its result, so it reaches no later account,
+ * and `cancelScan` leaves a running analysis (its requests and reading are aborted).
  */
 export class LabelScanStore extends StateStore<LabelScanState> {
   /** Counts resets, so that a scan can tell it was overtaken by one. */
   private generation = 0;
   /** The generation whose scan is running, if any: after a reset a new scan may start at once. */
   private running: number | null = null;
+  /** Aborts the running scan's analysis. */
+  private abort: AbortController | null = null;
 
   constructor(private readonly deps: LabelScanDeps) {
     super(() => ({ isAnalyzing: false, statusText: null, report: null }));
@@ -63,7 +67,7 @@ export class LabelScanStore extends StateStore<LabelScanState> {
 
   /**
    * Picks a photo from `source` and analyses it. Resolves to the new report, or undefined when
-   * nothing was shown (a cancelled picker, a scan already running, a reset meanwhile). A photo
+   * nothing was shown (a cancelled picker, a scan already running, a reset or a cancel meanwhile). A photo
    * that cannot be read gives the marked sample; an analysis that cannot be loaded rejects and
    * leaves the camera frame as it was.
    */
@@ -72,6 +76,16 @@ export class LabelScanStore extends StateStore<LabelScanState> {
     if (this.running === generation) return undefined;
     this.running = generation;
     const current = () => generation === this.generation;
+    const abort = new AbortController();
+    this.abort = abort;
+    // A cancel answers at once, whether or not the step in progress listens to the signal.
+    const unlessCancelled = <T>(step: Promise<T>) =>
+      Promise.race([
+        step,
+        new Promise<never>((_, reject) =>
+          abort.signal.addEventListener("abort", () => reject(abort.signal.reason), { once: true }),
+        ),
+      ]);
     try {
       const { imagePicker, debugLog } = this.deps.platform;
       let bytes: Uint8Array | undefined;
@@ -87,25 +101,55 @@ export class LabelScanStore extends StateStore<LabelScanState> {
       }
       let analyzer: LabelAnalyzer;
       try {
-        analyzer = await this.deps.analyzer();
+        analyzer = await unlessCancelled(this.deps.analyzer());
       } catch (error) {
-        if (current()) this.show(null);
+        if (!current()) return undefined;
+        this.show(null);
         throw error;
       }
       if (!current()) return undefined;
-      const report = bytes
-        ? await analyzer.analyze(bytes, (text) => {
-            if (!current()) return;
-            this.update({ statusText: text });
-            this.notifyListeners();
-          })
-        : analyzer.sample;
+      let report: LabelReport;
+      try {
+        report = bytes
+          ? await unlessCancelled(
+              analyzer.analyze(
+                bytes,
+                (text) => {
+                  if (!current()) return;
+                  this.update({ statusText: text });
+                  this.notifyListeners();
+                },
+                abort.signal,
+              ),
+            )
+          : analyzer.sample;
+      } catch (error) {
+        if (!current()) return undefined;
+        throw error;
+      }
       if (!current()) return undefined;
       this.show(report);
       return report;
     } finally {
       if (this.running === generation) this.running = null;
+      if (this.abort === abort) this.abort = null;
+      abort.abort();
     }
+  }
+
+  /**
+   * Leaves the running analysis: its requests and on-device reading are aborted, the camera
+   * frame comes back with nothing shown, and a new scan may start at once. Answers whether a
+   * scan was running; after its result has arrived there is nothing to cancel.
+   */
+  cancelScan(): boolean {
+    if (!this.state.isAnalyzing || !this.abort) return false;
+    const abort = this.abort;
+    this.generation++;
+    this.abort = null;
+    abort.abort(new DOMException("The label scan was cancelled", "AbortError"));
+    this.show(null);
+    return true;
   }
 
   /** Back to the camera frame. */
@@ -116,6 +160,8 @@ export class LabelScanStore extends StateStore<LabelScanState> {
 
   override reset(): void {
     this.generation++;
+    this.abort?.abort(new DOMException("Signed out during a label scan", "AbortError"));
+    this.abort = null;
     super.reset();
   }
 

@@ -1,4 +1,4 @@
-import type { LabelText, LabelTextReader } from "./types";
+import { type LabelText, type LabelTextReader, unlessAborted } from "./types";
 
 export type { LabelText, LabelTextReader, OcrLine } from "./types";
 
@@ -30,8 +30,9 @@ export function createBrowserLabelReader(base: string = import.meta.env.BASE_URL
     return reader;
   };
   return {
-    async read(image, onProgress): Promise<LabelText> {
-      return (await load()).read(image, onProgress);
+    async read(image, onProgress, signal): Promise<LabelText> {
+      // A cancel while the engine's script loads need not wait for it.
+      return (await unlessAborted(load(), signal)).read(image, onProgress, signal);
     },
   };
 }

@@ -46,6 +46,23 @@ describe("on-device label reading", () => {
     expect(read.text).toContain("MASALA BITES");
   }, 60_000);
 
+  it("an aborted read stops at once, one waiting its turn is skipped, and the next read works", async () => {
+    const cancel = new AbortController();
+    const reading = reader.read(photo("masala-bites.jpg"), undefined, cancel.signal);
+    const queued = reader.read(photo("cola-slanted.jpg"), undefined, cancel.signal);
+    let abortedAt = 0;
+    setTimeout(() => {
+      abortedAt = Date.now();
+      cancel.abort(new Error("left"));
+    }, 50);
+    await expect(reading).rejects.toThrow("left");
+    await expect(queued).rejects.toThrow("left");
+    // A read takes some 400 ms here: this one ended with the abort, not after its recognition.
+    expect(Date.now() - abortedAt).toBeLessThan(150);
+    const read = await reader.read(photo("masala-bites.jpg"));
+    expect(read.text).toContain("MASALA BITES");
+  }, 60_000);
+
   it("reports the pack's largest line, its name, as the tallest", async () => {
     const read = await reader.read(photo("masala-bites.jpg"));
     const tallest = [...read.lines].sort((a, b) => b.height - a.height)[0];

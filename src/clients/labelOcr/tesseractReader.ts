@@ -1,5 +1,5 @@
 import { createWorker, OEM, type Worker } from "tesseract.js";
-import type { LabelText, LabelTextReader, OcrLine } from "./types";
+import { type LabelText, type LabelTextReader, type OcrLine, unlessAborted } from "./types";
 
 /** Where the engine's parts are found; left out, the engine's own defaults for Node apply. */
 export interface TesseractPaths {
@@ -17,7 +17,9 @@ export const IDLE_MS = 60_000;
 
 /**
  * The Tesseract engine in a worker of its own, started on the first read and ended after a
- * minute without work. Reads run one after the other.
+ * minute without work. Reads run one after the other. The engine cannot stop a recognition
+ * half-way, so an aborted read ends its worker (the next read starts a fresh one); a read
+ * aborted while it waits its turn is skipped.
  */
 export class TesseractReader implements LabelTextReader {
   private worker: Promise<Worker> | undefined;
@@ -27,10 +29,13 @@ export class TesseractReader implements LabelTextReader {
 
   constructor(private readonly paths: TesseractPaths) {}
 
-  read(image: Uint8Array, onProgress?: (fraction: number) => void): Promise<LabelText> {
-    const run = this.queue.then(() => this.readNow(image, onProgress));
+  read(image: Uint8Array, onProgress?: (fraction: number) => void, signal?: AbortSignal): Promise<LabelText> {
+    const run = this.queue.then(() => {
+      signal?.throwIfAborted();
+      return this.readNow(image, onProgress, signal);
+    });
     this.queue = run.catch(() => undefined);
-    return run;
+    return unlessAborted(run, signal);
   }
 
   /** Ends the worker now (tests, or when the app leaves the scanner for good). */
@@ -41,15 +46,21 @@ export class TesseractReader implements LabelTextReader {
     if (worker) await (await worker.catch(() => undefined))?.terminate();
   }
 
-  private async readNow(image: Uint8Array, onProgress?: (fraction: number) => void): Promise<LabelText> {
+  private async readNow(
+    image: Uint8Array,
+    onProgress?: (fraction: number) => void,
+    signal?: AbortSignal,
+  ): Promise<LabelText> {
     clearTimeout(this.idleTimer);
     this.progress = onProgress;
+    const stop = () => void this.close();
+    signal?.addEventListener("abort", stop, { once: true });
     try {
-      const worker = await this.start();
+      const worker = await unlessAborted(this.start(), signal);
       // The engine keeps the bytes it is given; a copy leaves the caller's photo intact.
       // (Its types name Node's Buffer; plain bytes are what both builds read.)
       const bytes = image.slice() as unknown as Parameters<Worker["recognize"]>[0];
-      const { data } = await worker.recognize(bytes, {}, { text: true, blocks: true });
+      const { data } = await unlessAborted(worker.recognize(bytes, {}, { text: true, blocks: true }), signal);
       const lines: OcrLine[] = [];
       for (const block of data.blocks ?? []) {
         for (const paragraph of block.paragraphs) {
@@ -68,6 +79,7 @@ export class TesseractReader implements LabelTextReader {
       await this.close();
       throw error;
     } finally {
+      signal?.removeEventListener("abort", stop);
       this.progress = undefined;
       this.idleTimer = setTimeout(() => void this.close(), IDLE_MS);
     }

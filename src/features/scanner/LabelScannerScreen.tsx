@@ -58,6 +58,10 @@ export function LabelScannerScreen({ active }: TabProps) {
 
   const reset = () => labelScan.clear();
 
+  const cancel = () => {
+    if (labelScan.cancelScan()) pulse(haptics, "medium");
+  };
+
   const band = report ? bandOf(report.result.score) : undefined;
   const background =
     band && report?.source !== "sample" ? band.background[isDark ? "dark" : "light"] : undefined;
@@ -97,6 +101,7 @@ export function LabelScannerScreen({ active }: TabProps) {
               isAnalyzing={scan.isAnalyzing}
               statusText={scan.statusText}
               onShutter={() => void pickAndAnalyze()}
+              onCancel={cancel}
             />
           )}
         </motion.div>

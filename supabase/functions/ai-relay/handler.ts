@@ -35,6 +35,8 @@ export interface AiRelaySettings {
   /** Requests one user may make within the window, over all tasks. */
   perUserLimit: number;
   windowSeconds: number;
+  /** The whole of one request's attempts ends after this long, answered or not. */
+  deadlineSeconds: number;
 }
 
 export const DEFAULT_SCANNER_MODELS = ["google/gemini-3.5-flash-lite", "google/gemini-3.5-flash"];
@@ -52,6 +54,11 @@ export const MAX_MESSAGE_CHARS = 2_000;
 export const MAX_UPSTREAM_BYTES = 1024 * 1024;
 /** Each attempt (sending and receiving) gets this long. */
 export const ATTEMPT_TIMEOUT_MS = 25_000;
+/**
+ * All attempts of one request together get this long: the app stops waiting after 30 s and
+ * reads the label on the phone, so a longer chain would only spend keys for nobody.
+ */
+export const DEFAULT_DEADLINE_SECONDS = 30;
 /** Tokens a chat reply may use: a few paragraphs, and a ceiling on what one message costs. */
 export const CHAT_MAX_TOKENS = 1_000;
 
@@ -74,6 +81,7 @@ export function readAiRelaySettings(env: (name: string) => string | undefined): 
     referer: text("AI_REFERER"),
     perUserLimit: countSetting(env("AI_RELAY_LIMIT_PER_USER"), DEFAULT_AI_LIMIT),
     windowSeconds: countSetting(env("RELAY_LIMIT_WINDOW_SECONDS"), DEFAULT_WINDOW_SECONDS),
+    deadlineSeconds: countSetting(env("AI_RELAY_DEADLINE_SECONDS"), DEFAULT_DEADLINE_SECONDS),
   };
 }
 
@@ -103,6 +111,7 @@ export function configuredTasks(settings: AiRelaySettings): Record<Task, boolean
  * `POST …/ai-relay/label` and `…/meal` take `{ image }` (base64 JPEG); `…/chat` takes
  * `{ doctorName, specialty, message, glucoseScore }`; `GET …/ai-relay/status` says which are
  * set up. Every request needs a live access token; unset settings answer 503 "not_configured".
+ * The attempts stop when the caller goes away (`request.signal`) or the deadline passes (504).
  */
 export async function handleAiRelay(request: Request, deps: AiRelayDeps): Promise<Response> {
   if (request.method === "OPTIONS") return new Response(null, { status: 204, headers: CORS_HEADERS });
@@ -128,12 +137,23 @@ export async function handleAiRelay(request: Request, deps: AiRelayDeps): Promis
     task === "chat" ? MAX_CHAT_REQUEST_BYTES : MAX_PHOTO_REQUEST_BYTES,
   );
   if (body instanceof Response) return body;
-  return task === "chat" ? chat(body, deps) : photo(task, body, deps);
+  const deadline = AbortSignal.timeout(deps.settings.deadlineSeconds * 1000);
+  const stop = AbortSignal.any([request.signal, deadline]);
+  const answer = await (task === "chat" ? chat(body, deps, stop) : photo(task, body, deps, stop));
+  if (answer || request.signal.aborted)
+    return answer ?? refusal(499, "client_closed", "The caller went away");
+  return refusal(504, "upstream_timeout", "No model answered within the relay's deadline");
 }
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
-async function photo(task: "label" | "meal", body: Record<string, unknown>, deps: AiRelayDeps) {
+/** The answer, or undefined when `stop` ended the attempts first. */
+async function photo(
+  task: "label" | "meal",
+  body: Record<string, unknown>,
+  deps: AiRelayDeps,
+  stop: AbortSignal,
+): Promise<Response | undefined> {
   const image = body.image;
   if (typeof image !== "string" || image.length < 4 || image.length % 4 !== 0 || !BASE64.test(image)) {
     return refusal(400, "validation_failed", "image must be the photo's bytes in standard base64");
@@ -144,7 +164,8 @@ async function photo(task: "label" | "meal", body: Record<string, unknown>, deps
   // Models first, each with every key in turn: a key out of credit falls back to the next.
   for (const model of models) {
     for (const key of settings.scannerKeys) {
-      const content = await complete(deps, key, "MIVORA", {
+      if (stop.aborted) return undefined;
+      const content = await complete(deps, stop, key, "MIVORA", {
         model,
         messages: [
           {
@@ -157,6 +178,7 @@ async function photo(task: "label" | "meal", body: Record<string, unknown>, deps
         ],
         max_tokens: 800,
       });
+      if (stop.aborted) return undefined;
       if (typeof content !== "string") continue;
       const report = task === "label" ? labelReport(content) : mealReport(content);
       if (report) return jsonAnswer(200, task === "label" ? { label: report } : { meal: report });
@@ -173,7 +195,11 @@ function shortText(value: unknown, max: number): string | undefined {
   return trimmed;
 }
 
-async function chat(body: Record<string, unknown>, deps: AiRelayDeps) {
+async function chat(
+  body: Record<string, unknown>,
+  deps: AiRelayDeps,
+  stop: AbortSignal,
+): Promise<Response | undefined> {
   const doctorName = shortText(body.doctorName, 120);
   const specialty = shortText(body.specialty, 120);
   const message = typeof body.message === "string" ? body.message.trim() : "";
@@ -187,7 +213,7 @@ async function chat(body: Record<string, unknown>, deps: AiRelayDeps) {
   if (typeof score !== "number" || !Number.isFinite(score) || score < 0 || score > 1000) {
     return refusal(400, "validation_failed", "glucoseScore must be a number from 0 to 1000");
   }
-  const content = await complete(deps, deps.settings.chatKey, "MIVORA Clinical", {
+  const content = await complete(deps, stop, deps.settings.chatKey, "MIVORA Clinical", {
     model: deps.settings.chatModel,
     messages: [
       { role: "system", content: doctorSystemPrompt(doctorName, specialty, score) },
@@ -195,6 +221,7 @@ async function chat(body: Record<string, unknown>, deps: AiRelayDeps) {
     ],
     max_tokens: CHAT_MAX_TOKENS,
   });
+  if (stop.aborted) return undefined;
   if (content === undefined) return refusal(502, "upstream_failed", "The AI service gave no usable answer");
   if (content === null || content.trim() === "") return jsonAnswer(200, { content: null, truncated: false });
   const capped = capText(content, CHAT_REPLY_MAX_CHARS);
@@ -203,11 +230,12 @@ async function chat(body: Record<string, unknown>, deps: AiRelayDeps) {
 
 /**
  * One chat-completions request; the reply's content (null when the model sent none), or
- * undefined on any failure: a status other than 200, the time limit, an answer too large or
- * not of the expected shape. The key never appears in what is returned.
+ * undefined on any failure: a status other than 200, the time limit or `stop`, an answer too
+ * large or not of the expected shape. The key never appears in what is returned.
  */
 async function complete(
   deps: AiRelayDeps,
+  stop: AbortSignal,
   key: string,
   title: string,
   payload: unknown,
@@ -223,7 +251,7 @@ async function complete(
         "X-Title": title,
       },
       body: JSON.stringify(payload),
-      signal: AbortSignal.timeout(deps.attemptTimeoutMs ?? ATTEMPT_TIMEOUT_MS),
+      signal: AbortSignal.any([stop, AbortSignal.timeout(deps.attemptTimeoutMs ?? ATTEMPT_TIMEOUT_MS)]),
     });
     if (response.status !== 200) {
       await response.body?.cancel().catch(() => undefined);

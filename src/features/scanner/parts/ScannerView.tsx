@@ -1,5 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { hardwareChip, shield } from "ionicons/icons";
+import { useEffect, useRef } from "react";
 import { CornerPainter } from "./CornerPainter";
 import { OcrOfflineNote } from "./OcrOfflineNote";
 import styles from "./ScannerView.module.css";
@@ -10,12 +11,23 @@ export function ScannerView({
   isAnalyzing,
   statusText,
   onShutter,
+  onCancel,
 }: {
   isDark: boolean;
   isAnalyzing: boolean;
   statusText: string | null;
   onShutter: () => void;
+  /** Leaves the running analysis. */
+  onCancel: () => void;
 }) {
+  const shutter = useRef<HTMLButtonElement>(null);
+  const cancelled = useRef(false);
+  // CANCEL goes with the overlay: the focus moves on to the shutter, ready for the next scan.
+  useEffect(() => {
+    if (isAnalyzing || !cancelled.current) return;
+    cancelled.current = false;
+    shutter.current?.focus();
+  }, [isAnalyzing]);
   return (
     <div className={`${styles.scanner} ${isDark ? styles.dark : ""}`} data-testid="scanner-view">
       <div className={styles.scannerHeader}>
@@ -40,14 +52,26 @@ export function ScannerView({
         />
         <div className={styles.scanLine} aria-hidden="true" />
         {isAnalyzing ? (
-          <div className={styles.analysing} role="status" data-testid="analysing">
-            <IonIcon className={styles.chip} icon={hardwareChip} aria-hidden="true" />
-            <span className={styles.neural}>NEURAL NET ACTIVE</span>
-            {statusText && (
-              <span className={styles.status} data-testid="scan-status">
-                {statusText}
-              </span>
-            )}
+          <div className={styles.analysing} data-testid="analysing">
+            <div className={styles.analysingText} role="status">
+              <IonIcon className={styles.chip} icon={hardwareChip} aria-hidden="true" />
+              <span className={styles.neural}>NEURAL NET ACTIVE</span>
+              {statusText && (
+                <span className={styles.status} data-testid="scan-status">
+                  {statusText}
+                </span>
+              )}
+            </div>
+            <button
+              type="button"
+              className={styles.cancel}
+              onClick={() => {
+                cancelled.current = true;
+                onCancel();
+              }}
+            >
+              CANCEL
+            </button>
           </div>
         ) : (
           <div className={styles.crosshair} aria-hidden="true" />
@@ -56,6 +80,7 @@ export function ScannerView({
       <p className={styles.hint}>Point camera at a food label</p>
       <OcrOfflineNote />
       <button
+        ref={shutter}
         type="button"
         className={styles.shutter}
         aria-label="Scan a food label"
