@@ -27,6 +27,10 @@ const LIMITS = {
   AUTH_RATE_LIMIT_SIGNIN_PER_CLIENT: "1000000",
   AUTH_RATE_LIMIT_REQUESTS_PER_CLIENT: "1000000",
   AUTH_RATE_LIMIT_EMAILS_PER_ADDRESS: "1000000",
+  AUTH_RATE_LIMIT_REFRESH_PER_SESSION: "1000000",
+  AUTH_RATE_LIMIT_REFRESH_PER_CLIENT: "1000000",
+  // All 100 clients come from one loopback address, past the backend's per-client socket cap.
+  MAX_CONNECTIONS_PER_CLIENT: "1000",
 };
 
 async function freePort(): Promise<number> {
