@@ -17,6 +17,13 @@ async function tinyJpeg(page: Page): Promise<Buffer> {
   return Buffer.from(bytes);
 }
 
+/** Answers the app's meal-photo relay calls with one status and body. */
+async function answerMeal(page: Page, status: number, body: unknown): Promise<void> {
+  await page.route("**/functions/v1/ai-relay/meal", (route) =>
+    route.fulfill({ status, headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) }),
+  );
+}
+
 /** Starts the meal quest and picks a photo from the gallery. */
 async function scanMeal(home: HomePage): Promise<void> {
   await home.quest("scan_meal").getByRole("button", { name: "START", exact: true }).click();
@@ -56,8 +63,20 @@ test("entrance: the ring counts up after the first frame and the chart is reveal
   await expect(home.ringValue).toHaveText("98");
   await expect(home.bandLabel).toHaveText("✅ Optimal — Peak State");
   await expect(home.stability).toHaveText("STABILITY: OPTIMAL");
+  // No reading yet: no curve and no trend, only why.
+  await expect(home.forecast.getByTestId("forecast-empty")).toContainText("No forecast yet");
+  await expect(home.chart).toHaveCount(0);
+  await expect(home.trend).toHaveCount(0);
+  await expect(home.forecast).not.toContainText("PREDICTIVE AI");
+  await expect(home.forecast).not.toContainText(/neural/i);
+
+  await home.sendReading(98);
   await expect(home.chart).toHaveAttribute("data-points", Array(13).fill("98").join(","));
   await expect(home.trend).toHaveText("↗ Stable");
+  await expect(home.forecast.getByTestId("forecast-note")).toHaveText(
+    "An estimate from your last reading and meal, not a measurement.",
+  );
+  await expect(home.forecast.getByTestId("forecast-empty")).toHaveCount(0);
 
   // The count-up runs again to a new score.
   await home.sendReading(165);
@@ -115,7 +134,10 @@ test("meal quest: a dismissed chooser changes nothing; a photo is an estimate an
   await expect(home.ringValue).toHaveText("98");
   await expect(home.quest("scan_meal")).toHaveAttribute("data-done", "false");
 
-  // A measured 240 first, then a meal photo adds its fixed estimate: 278, above the alarm line.
+  // A measured 240 first, then the model's estimate of the photo adds 38: 278, above the alarm line.
+  await answerMeal(page, 200, {
+    meal: { food_name: "Rice & Dal", carbs_grams: 45, glucose_impact: 38, explanation: "A thali." },
+  });
   await home.sendReading(240);
   await scanMeal(home);
   await page.clock.runFor(2_500);
@@ -137,6 +159,78 @@ test("meal quest: a dismissed chooser changes nothing; a photo is an estimate an
   // A real reading replaces the estimate.
   await home.sendReading(150);
   await expect(home.estimateNote).toHaveCount(0);
+});
+
+for (const [label, answer, message] of [
+  [
+    "the server has no meal analysis",
+    undefined,
+    "This photo could not be analysed: no meal analysis is set up.",
+  ],
+  [
+    "the analysis names no food",
+    { meal: { food_name: "", carbs_grams: 0, glucose_impact: 0 } },
+    "This photo could not be analysed: no food was recognised.",
+  ],
+] as const) {
+  test(`meal quest: a photo is not analysed when ${label}, and nothing moves`, async ({ page }) => {
+    // The test server has no AI settings: its relay answers "not configured" by itself.
+    if (answer) await answerMeal(page, 200, answer);
+    await signUpToShell(page, newAccount());
+    const home = new HomePage(page);
+    await scanMeal(home);
+    await expect(home.toast.last()).toContainText(message);
+    await expect(home.ringValue).toHaveText("98");
+    await expect(home.ring.getByText("ESTIMATED", { exact: true })).toHaveCount(0);
+    await expect(home.quest("scan_meal")).toHaveAttribute("data-done", "false");
+    await expect(home.questTag).toHaveText("0 / 4 DONE");
+    await expect(home.overlay).toHaveCount(0);
+    await expect(home.forecast.getByTestId("forecast-empty")).toBeVisible();
+    await home.main.bell.click();
+    const panel = new NotificationPanelPage(page);
+    await expect(panel.card("+15 Points!")).toHaveCount(0);
+  });
+}
+
+test("targets: from default values until height and weight are entered in the profile's edit sheet", async ({
+  page,
+}) => {
+  await signUpToShell(page, newAccount());
+  const home = new HomePage(page);
+  const targets = home.root.getByTestId("daily-targets");
+  const note = targets.getByTestId("targets-defaults");
+  await expect(note).toContainText("From default values — set your height and weight.");
+  await expect(targets).toContainText("2094kcal");
+
+  await note.getByRole("button", { name: "Set height & weight" }).click();
+  expect(await home.main.visibleTabLabel()).toBe("Profile");
+  const sheet = page.locator("ion-modal:not(.overlay-hidden)");
+  await expect(sheet.getByRole("heading", { name: "Manual Profile Setup" })).toBeVisible();
+  const height = sheet.getByLabel("Height (cm)");
+  const weight = sheet.getByLabel("Weight (kg)");
+  await expect(height).toHaveValue("");
+
+  // Metres instead of centimetres: refused with a message, nothing typed is lost.
+  await height.fill("1.68");
+  await weight.fill("60");
+  await sheet.getByRole("button", { name: "Save Identity & Profile" }).click();
+  await expect(sheet.getByRole("alert")).toHaveText("Enter your height as a number from 100 to 250 cm.");
+  await expect(height).toHaveValue("1.68");
+  await expect(weight).toHaveValue("60");
+
+  await height.fill("168");
+  await sheet.getByRole("button", { name: "Save Identity & Profile" }).click();
+  await expect(sheet).toHaveCount(0);
+  await home.main.tab("Dashboard").click();
+  await expect(note).toHaveCount(0);
+  // 35, male, 168 cm, 60 kg, goal 70 kg, moderate: 1480 × 1.55 + 300.
+  await expect(targets).toContainText("2594kcal");
+  await expect(targets).toContainText("2.1L");
+
+  // The sheet opens again with the entered values.
+  await home.main.tab("Profile").click();
+  await page.getByRole("button", { name: "Edit profile" }).click();
+  await expect(sheet.getByLabel("Height (cm)")).toHaveValue("168");
 });
 
 test("an alarm from a reading while on another tab brings the home tab and its overlay into view", async ({

@@ -36,7 +36,7 @@ export interface Stores {
   history: ReadingHistoryStore;
   alarmSettings: AlarmSettingsStore;
   labelScan: LabelScanStore;
-  /** The body profile. It is loaded before the first screen and does not change afterwards. */
+  /** The body profile: loaded before the first screen; the user may enter height and weight. */
   userProfile: UserProfileProvider;
   /** The metabolic engine (it holds no state of its own). */
   engine: MetabolicEngineProvider;

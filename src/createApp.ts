@@ -29,6 +29,7 @@ export function flowDepsOf(app: AppProvider, cipherOf: FlowDeps["accountCipher"]
     feed: app.feed,
     recipes: app.recipeBook,
     alarmSettings: app.alarmSettings,
+    body: app.userProfile,
     history: app.history,
   };
 }

@@ -1,10 +1,6 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AiVisionService } from "./AiVisionService";
 import type { RelayAnswer } from "./relay";
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 const PHOTO = { base64: "/9j/", mimeType: "image/jpeg", width: 800, height: 600 } as const;
 
@@ -22,7 +18,7 @@ function relayAnswering(answer: RelayAnswer) {
 }
 
 describe("AiVisionService.analyzeFood", () => {
-  it("takes the model's estimate from the relay, without the fixed estimate's wait", async () => {
+  it("takes the model's estimate from the relay", async () => {
     const { relay, calls } = relayAnswering({
       kind: "ok",
       body: {
@@ -37,32 +33,40 @@ describe("AiVisionService.analyzeFood", () => {
     const analysis = await AiVisionService.analyzeFood(PHOTO, relay);
     expect(calls[0].slice(0, 2)).toEqual(["ai-relay/meal", { image: "/9j/" }]);
     expect(analysis).toEqual({
-      foodName: "Masala Dosa",
-      carbsGrams: 62,
-      glucoseImpact: 48,
-      explanation:
-        "Food: Masala Dosa\nEstimated carbs: 62 grams\nPredicted glucose impact: +48 mg/dL\n\nA fermented rice crepe.",
+      kind: "analysed",
+      analysis: {
+        foodName: "Masala Dosa",
+        carbsGrams: 62,
+        glucoseImpact: 48,
+        explanation:
+          "Food: Masala Dosa\nEstimated carbs: 62 grams\nPredicted glucose impact: +48 mg/dL\n\nA fermented rice crepe.",
+      },
     });
   });
 
-  it.each<[string, RelayAnswer]>([
-    ["a relay without settings", { kind: "notConfigured" }],
-    ["a failed relay", { kind: "failed", message: "offline" }],
+  it.each<[string, RelayAnswer, string]>([
+    ["a relay without settings", { kind: "notConfigured" }, "notConfigured"],
+    ["a failed relay", { kind: "failed", message: "offline" }, "unavailable"],
+    [
+      "a refused photo",
+      { kind: "refused", status: 502, code: "upstream_failed", message: "" },
+      "unavailable",
+    ],
+    ["an answer without a meal", { kind: "ok", body: {} }, "noFood"],
     [
       "an impact out of range",
       { kind: "ok", body: { meal: { food_name: "X", carbs_grams: 10, glucose_impact: 900 } } },
+      "noFood",
     ],
-  ])("gives the fixed estimate two seconds after the start for %s", async (_label, answer) => {
-    vi.useFakeTimers();
+  ])("gives no estimate for %s", async (_label, answer, reason) => {
     const { relay } = relayAnswering(answer);
-    let done = false;
-    const pending = AiVisionService.analyzeFood(PHOTO, relay).then((analysis) => {
-      done = true;
-      return analysis;
+    expect(await AiVisionService.analyzeFood(PHOTO, relay)).toEqual({ kind: "notAnalysed", reason });
+  });
+
+  it("gives no estimate without a relay", async () => {
+    expect(await AiVisionService.analyzeFood(PHOTO)).toEqual({
+      kind: "notAnalysed",
+      reason: "notConfigured",
     });
-    await vi.advanceTimersByTimeAsync(1_999);
-    expect(done).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect((await pending).foodName).toBe("Rice & Dal");
   });
 });

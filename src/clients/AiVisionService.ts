@@ -11,23 +11,19 @@ export interface MealAnalysis {
   readonly explanation: string;
 }
 
-/** How long the fixed estimate takes, so that the scan feels like an analysis. */
-export const ANALYSIS_DELAY_MS = 2_000;
+/**
+ * Why a photo was not analysed: the server has no meal analysis set up, the analysis named no
+ * food it could estimate, or the analysis gave no answer (offline, refused, timed out).
+ */
+export type MealNotAnalysedReason = "notConfigured" | "noFood" | "unavailable";
+
+/** What became of one photo: an estimate, or the reason there is none. */
+export type MealVerdict =
+  | { readonly kind: "analysed"; readonly analysis: MealAnalysis }
+  | { readonly kind: "notAnalysed"; readonly reason: MealNotAnalysedReason };
+
 /** The relay asks a vision model (25 s an attempt, a few attempts); the app waits this long at most. */
 export const MEAL_RELAY_TIMEOUT_MS = 60_000;
-
-const FIXED_ESTIMATE: MealAnalysis = Object.freeze({
-  foodName: "Rice & Dal",
-  carbsGrams: 45.0,
-  glucoseImpact: 38.0,
-  explanation: [
-    "Food: Rice & Dal",
-    "Estimated carbs: 45 grams",
-    "Predicted glucose impact: +38 mg/dL",
-    "",
-    "This is a moderate-carb Indian meal. The dal provides protein which slows glucose absorption.",
-  ].join("\n"),
-});
 
 function fromRelay(meal: unknown): MealAnalysis | undefined {
   if (meal === null || typeof meal !== "object") return undefined;
@@ -60,21 +56,25 @@ function fromRelay(meal: unknown): MealAnalysis | undefined {
 }
 
 /**
- * Meal photo analysis. With a relay whose server has a vision model set up, the photo is
- * estimated by that model; otherwise (or when it fails) the estimate is the fixed one, after
- * two seconds, and nothing leaves the device but the relay's question.
+ * Meal photo analysis through the backend's relay, whose server holds the vision model. There
+ * is no estimate without it: a photo the model did not read as a food, or a relay without a
+ * model, gives "not analysed" and never a made-up meal.
  */
 export const AiVisionService = {
-  /** Estimates a meal from its photo. */
-  async analyzeFood(image: PickedImage, relay?: Pick<RelayClient, "call">): Promise<MealAnalysis> {
-    // The fixed estimate's wait runs from the start, beside the relay's answer.
-    const wait = new Promise((resolve) => setTimeout(resolve, ANALYSIS_DELAY_MS));
-    if (relay) {
-      const answer = await relay.call("ai-relay/meal", { image: image.base64 }, MEAL_RELAY_TIMEOUT_MS);
-      const estimate = answer.kind === "ok" ? fromRelay(answer.body.meal) : undefined;
-      if (estimate) return estimate;
+  /** Estimates a meal from its photo, or says why it could not. */
+  async analyzeFood(image: PickedImage, relay?: Pick<RelayClient, "call">): Promise<MealVerdict> {
+    if (!relay) return { kind: "notAnalysed", reason: "notConfigured" };
+    const answer = await relay.call("ai-relay/meal", { image: image.base64 }, MEAL_RELAY_TIMEOUT_MS);
+    switch (answer.kind) {
+      case "ok": {
+        const analysis = fromRelay(answer.body.meal);
+        return analysis ? { kind: "analysed", analysis } : { kind: "notAnalysed", reason: "noFood" };
+      }
+      case "notConfigured":
+        return { kind: "notAnalysed", reason: "notConfigured" };
+      default:
+        // Offline, refused, timed out, or no model gave a readable answer.
+        return { kind: "notAnalysed", reason: "unavailable" };
     }
-    await wait;
-    return FIXED_ESTIMATE;
   },
 } as const;

@@ -12,6 +12,7 @@ import type { ReadingHistoryStore } from "../stores/readingHistory";
 import type { RecipesStore } from "../stores/recipes";
 import type { SensorStore } from "../stores/sensor";
 import type { SessionStore } from "../stores/session";
+import type { UserProfileProvider } from "../stores/UserProfileProvider";
 import type { UserDataRegistry } from "../stores/userData";
 
 /** What the operations spanning several stores work on: the stores, the vault and the accounts client. */
@@ -32,5 +33,6 @@ export interface FlowDeps {
   feed: FeedStore;
   recipes: RecipesStore;
   alarmSettings: AlarmSettingsStore;
+  body: UserProfileProvider;
   history: ReadingHistoryStore;
 }

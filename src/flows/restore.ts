@@ -69,6 +69,9 @@ export async function restoreSession(deps: FlowDeps, options: { firstRun: boolea
   await deps.alarmSettings.restore().catch((error: unknown) => {
     deps.platform.debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
   });
+  await deps.body.restoreBody().catch((error: unknown) => {
+    deps.platform.debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
+  });
   feed.pushNotification(
     "login",
     "Your performance dashboard is active.",

@@ -23,7 +23,7 @@ import { REPORT_DATA, ReportStore } from "./report";
 import { SENSOR_DATA, SensorStore } from "./sensor";
 import { SESSION_DATA, SessionStore, SKIPPED_DEVICE_ID } from "./session";
 import { SETTINGS_DATA, SettingsStore } from "./settings";
-import type { UserProfileProvider } from "./UserProfileProvider";
+import { BODY_PROFILE_DATA, UserProfileProvider } from "./UserProfileProvider";
 import { UserDataRegistry } from "./userData";
 
 /** The device id the pairing screen passes when the user skips pairing. */
@@ -69,6 +69,8 @@ export class AppProvider {
   readonly vault: AccountVault;
   /** What each store keeps of a user, and whether a sign-out resets it. */
   readonly userData: UserDataRegistry;
+  /** The body profile; the height and weight the user enters are kept per account. */
+  readonly userProfile: UserProfileProvider;
   /** Sign-in, sign-out and account deletion, the operations screens call for accounts. */
   readonly accounts: AccountOperations;
   private readonly wiring: FlowWiring;
@@ -104,6 +106,8 @@ export class AppProvider {
     this.fetchFn = deps.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.vault = new AccountVault(platform.preferences, (key) => this.userData.isEncrypted(key));
     this.prefs = new PreferenceQueue(this.vault);
+    this.userProfile = deps.userProfile ?? new UserProfileProvider();
+    this.userProfile.attach(this.prefs);
     this.relay = new RelayClient({ auth: deps.auth, fetch: this.fetchFn });
     this.messaging = new TwilioService({ relay: this.relay, debugLog: platform.debugLog });
     this.httpClient = buildHttpClient(config, this.fetchFn, platform);
@@ -201,6 +205,7 @@ export class AppProvider {
       { declaration: ALARM_SETTINGS_DATA, store: this.alarmSettings },
       { declaration: ALARMS_DATA, store: this.alarms },
       { declaration: LABEL_SCAN_DATA, store: this.labelScan },
+      { declaration: BODY_PROFILE_DATA, store: this.userProfile },
     ]);
     // The silence notice is for a real sensor: a skipped pairing has nothing that could go quiet.
     const syncPairing = () =>

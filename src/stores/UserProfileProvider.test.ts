@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MemoryDebugLog } from "../platform/debugLog/memory";
 import { MemorySecureStore } from "../platform/secureStore/memory";
+import { makeTestApp } from "./testApp";
 import { SECURE_PROFILE_KEY, UserProfileProvider } from "./UserProfileProvider";
 
 const DEFAULTS = {
@@ -125,5 +126,63 @@ describe("loadSecureProfile", () => {
     const profile = new UserProfileProvider();
     await profile.loadSecureProfile();
     expect(profile.age).toBe(35);
+  });
+});
+
+describe("height and weight entered by the user", () => {
+  function signedIn() {
+    const made = makeTestApp({ sealed: true });
+    made.auth.addUser("asha@example.in", "secret1", { full_name: "Asha" });
+    made.auth.restoreSession("asha@example.in");
+    return made;
+  }
+
+  it("replace the defaults, are sealed for the account and come back at the next start", async () => {
+    const { app, platform, auth, device } = signedIn();
+    await app.session.initSession();
+    expect(app.userProfile.bodyEnteredByUser).toBe(false);
+    expect(await app.userProfile.setBodyMeasures(162, 58.5)).toBe(true);
+    expect([app.userProfile.heightCm, app.userProfile.weightKg, app.userProfile.bodyEnteredByUser]).toEqual([
+      162,
+      58.5,
+      true,
+    ]);
+    await app.prefs.idle();
+    expect(device.get("acct.user-1.body_weight_kg")).toMatch(/^v1\./);
+
+    const restarted = makeTestApp({ platform, auth, sealed: true }).app;
+    expect(restarted.userProfile.bodyEnteredByUser).toBe(false);
+    await restarted.session.initSession();
+    expect([restarted.userProfile.heightCm, restarted.userProfile.weightKg]).toEqual([162, 58.5]);
+    expect(restarted.userProfile.bodyEnteredByUser).toBe(true);
+  });
+
+  it("belong to their account: sign-out goes back to the defaults and the next account has none", async () => {
+    const { app, auth } = signedIn();
+    await app.session.initSession();
+    await app.userProfile.setBodyMeasures(162, 58.5);
+    await app.accounts.signOut();
+    expect([app.userProfile.heightCm, app.userProfile.weightKg, app.userProfile.bodyEnteredByUser]).toEqual([
+      175,
+      75,
+      false,
+    ]);
+    auth.addUser("meera@example.in", "secret2");
+    await app.session.signInWithEmail("meera@example.in", "secret2");
+    await app.session.initSession();
+    expect(app.userProfile.bodyEnteredByUser).toBe(false);
+    expect([app.userProfile.heightCm, app.userProfile.weightKg]).toEqual([175, 75]);
+  });
+
+  it("refuses values out of range and changes nothing", async () => {
+    const { app } = signedIn();
+    await app.session.initSession();
+    expect(await app.userProfile.setBodyMeasures(1.62, 58)).toBe(false);
+    expect(await app.userProfile.setBodyMeasures(162, Number.NaN)).toBe(false);
+    expect([app.userProfile.heightCm, app.userProfile.weightKg, app.userProfile.bodyEnteredByUser]).toEqual([
+      175,
+      75,
+      false,
+    ]);
   });
 });

@@ -1,9 +1,29 @@
+import { measuresInRange } from "../domain/bodyMeasures";
 import { errorText } from "../lib/errorText";
 import { Notifier } from "../lib/notifier";
 import type { Platform } from "../platform/types";
+import { decode, type PreferenceQueue } from "./preferenceQueue";
+import { declareUserData } from "./userData";
 
 /** Secure-store key of the body profile record (a JSON object keyed by the field names). */
 export const SECURE_PROFILE_KEY = "elite_metabolic_profile";
+
+/** Preference keys of the height and weight the user entered, kept per account. */
+export const BodyKeys = {
+  heightCm: "body_height_cm",
+  weightKg: "body_weight_kg",
+  entered: "body_measures_entered",
+} as const;
+
+export const BODY_PROFILE_DATA = declareUserData({
+  store: "UserProfileProvider",
+  keys: [
+    { key: BodyKeys.heightCm, encrypted: true, holds: "the height the user entered (cm)" },
+    { key: BodyKeys.weightKg, encrypted: true, holds: "the weight the user entered (kg)" },
+    { key: BodyKeys.entered, encrypted: true, holds: "whether the user entered height and weight" },
+  ],
+  resetOnSignOut: true,
+});
 
 type FieldKind = "text" | "whole" | "real";
 
@@ -77,10 +97,77 @@ export class UserProfileProvider extends Notifier {
   condition = "Metabolic Optimization";
   /** The fields the secure record delivered; the others hold construction values. */
   private readonly delivered = new Set<FieldName>();
+  /** Whether the signed-in user entered height and weight (else they are default values). */
+  private entered = false;
+  /** Height and weight as loaded at start-up, which a sign-out goes back to. */
+  private loadedBody = { heightCm: this.heightCm, weightKg: this.weightKg };
+  /** The account's preferences, where entered measures are kept; set by the app. */
+  private prefs: Pick<PreferenceQueue, "read" | "setDouble" | "setBool"> | undefined;
 
   /** Without a platform (as in screen tests) the store keeps its construction values. */
   constructor(private readonly platform?: Pick<Platform, "secureStore" | "debugLog">) {
     super();
+  }
+
+  /** Whether the user entered height and weight; until then the targets use default values. */
+  get bodyEnteredByUser(): boolean {
+    return this.entered;
+  }
+
+  /** Where the account's entered measures are kept (the app's preference queue). */
+  attach(prefs: Pick<PreferenceQueue, "read" | "setDouble" | "setBool">): void {
+    this.prefs = prefs;
+  }
+
+  /**
+   * Reads the account's entered measures after a sign-in or start-up. Values stored out of range
+   * (or a missing flag) leave the defaults in place.
+   */
+  async restoreBody(): Promise<void> {
+    if (!this.prefs) return;
+    const [height, weight, entered] = await Promise.all([
+      this.prefs.read(BodyKeys.heightCm),
+      this.prefs.read(BodyKeys.weightKg),
+      this.prefs.read(BodyKeys.entered),
+    ]);
+    const heightCm = decode.double(height);
+    const weightKg = decode.double(weight);
+    if (decode.bool(entered) === true && measuresInRange(heightCm, weightKg)) {
+      this.heightCm = heightCm as number;
+      this.weightKg = weightKg as number;
+      this.entered = true;
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Takes the height and weight the user entered (already checked by the caller against the
+   * profile's limits; values out of range are refused and change nothing) and keeps them for
+   * the account.
+   */
+  async setBodyMeasures(heightCm: number, weightKg: number): Promise<boolean> {
+    if (!measuresInRange(heightCm, weightKg)) return false;
+    this.heightCm = heightCm;
+    this.weightKg = weightKg;
+    this.entered = true;
+    this.notifyListeners();
+    if (this.prefs) {
+      await Promise.all([
+        this.prefs.setDouble(BodyKeys.heightCm, heightCm),
+        this.prefs.setDouble(BodyKeys.weightKg, weightKg),
+        this.prefs.setBool(BodyKeys.entered, true),
+      ]);
+    }
+    return true;
+  }
+
+  /** At sign-out: back to the measures loaded at start-up, not entered by anyone. */
+  reset(): void {
+    const changed = this.entered;
+    this.heightCm = this.loadedBody.heightCm;
+    this.weightKg = this.loadedBody.weightKg;
+    this.entered = false;
+    if (changed) this.notifyListeners();
   }
 
   /** Whether the field's value came from the secure record (not a construction value). */
@@ -115,8 +202,10 @@ export class UserProfileProvider extends Notifier {
         fields[key] = checkValue(key, kind, value);
         this.delivered.add(key);
       }
+      this.loadedBody = { heightCm: this.heightCm, weightKg: this.weightKg };
       this.notifyListeners();
     } catch (error) {
+      this.loadedBody = { heightCm: this.heightCm, weightKg: this.weightKg };
       this.platform.debugLog.log(`Failed to load secure profile: ${errorText(error)}`);
     }
   }

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AiVisionService } from "../clients/AiVisionService";
 import { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
+import type { RelayAnswer } from "../clients/relay";
 import { readConfig } from "../config";
 import { createApp } from "../createApp";
 import type { ImageLimits, ImagePicker, ImageSource, PickedImage } from "../platform/imagePicker/types";
 import { createMemoryPlatform } from "../platform/memory";
 import type { AppProvider } from "./AppProvider";
+import { mealNotAnalysedMessage } from "./meals";
 import { everyStore, seed } from "./testApp";
 
 const PHOTO: PickedImage = { base64: "/9j/", mimeType: "image/jpeg", width: 800, height: 600 };
@@ -20,18 +22,33 @@ class ScriptedPicker implements ImagePicker {
   }
 }
 
-function makeApp() {
+/** The relay's answer naming a meal: 45 g of carbohydrates, +38 mg/dL. */
+const RICE_AND_DAL: RelayAnswer = {
+  kind: "ok",
+  body: {
+    meal: {
+      food_name: "Rice & Dal",
+      carbs_grams: 45,
+      glucose_impact: 38,
+      explanation: "A moderate-carb Indian meal. The dal's protein slows glucose absorption.",
+    },
+  },
+};
+
+/** An app whose relay answers every meal photo with `answer` (a model's estimate by default). */
+function makeApp(answer: RelayAnswer = RICE_AND_DAL) {
   const picker = new ScriptedPicker();
   const platform = createMemoryPlatform({ imagePicker: picker });
   const app = createApp({ platform, auth: new MemoryAuthBackend(), config: readConfig({}) });
-  return { app, picker, platform };
+  const relay = vi.spyOn(app.relay, "call").mockResolvedValue(answer);
+  return { app, picker, platform, relay };
 }
 
-/** Runs one scan through its two-second analysis. */
+/** Runs one scan to its end. */
 async function scan(app: AppProvider, source: ImageSource = "camera") {
   const done = app.meals.scanFoodWithCamera(source);
-  await vi.advanceTimersByTimeAsync(2_000);
-  await done;
+  await vi.advanceTimersByTimeAsync(0);
+  return done;
 }
 
 beforeEach(() => {
@@ -52,14 +69,16 @@ describe("scanFoodWithCamera", () => {
     ]);
   });
 
-  it("keeps the old values during the two-second analysis", async () => {
-    const { app } = makeApp();
+  it("keeps the old values until the analysis answers", async () => {
+    const { app, relay } = makeApp();
+    let answer: (value: RelayAnswer) => void = () => undefined;
+    relay.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const done = app.meals.scanFoodWithCamera("camera");
-    await vi.advanceTimersByTimeAsync(1_999);
+    await vi.advanceTimersByTimeAsync(30_000);
     expect(app.sensor.glucoseScore).toBe(98);
     expect(app.meals.lastMealAnalysis).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1);
-    await done;
+    answer(RICE_AND_DAL);
+    expect(await done).toMatchObject({ kind: "analysed" });
     expect(app.sensor.glucoseScore).toBe(136);
   });
 
@@ -88,7 +107,7 @@ describe("scanFoodWithCamera", () => {
       carbsGrams: 45,
       glucoseImpact: 38,
       explanation:
-        "Food: Rice & Dal\nEstimated carbs: 45 grams\nPredicted glucose impact: +38 mg/dL\n\nThis is a moderate-carb Indian meal. The dal provides protein which slows glucose absorption.",
+        "Food: Rice & Dal\nEstimated carbs: 45 grams\nPredicted glucose impact: +38 mg/dL\n\nA moderate-carb Indian meal. The dal's protein slows glucose absorption.",
     });
   });
 
@@ -149,8 +168,9 @@ describe("scanFoodWithCamera", () => {
     const { app, picker } = makeApp();
     const first = app.meals.scanFoodWithCamera("camera");
     const second = app.meals.scanFoodWithCamera("camera");
-    await vi.advanceTimersByTimeAsync(2_000);
-    await Promise.all([first, second]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await second).toEqual({ kind: "busy" });
+    await first;
     expect(picker.calls).toHaveLength(1);
     expect(app.sensor.glucoseScore).toBe(136);
     expect(app.meals.isScanningMeal).toBe(false);
@@ -166,5 +186,62 @@ describe("scanFoodWithCamera", () => {
     expect([app.sensor.glucoseScore, app.sensor.scoreEstimated]).toEqual([136, true]);
     app.sensor.updateFromHardware(112);
     expect([app.sensor.glucoseScore, app.sensor.scoreEstimated]).toEqual([112, false]);
+  });
+});
+
+describe("a meal photo that was not analysed", () => {
+  it.each<[string, RelayAnswer, string]>([
+    [
+      "a server without meal analysis",
+      { kind: "notConfigured" },
+      "This photo could not be analysed: no meal analysis is set up.",
+    ],
+    [
+      "an answer that names no food",
+      { kind: "ok", body: { meal: { food_name: " ", carbs_grams: 10, glucose_impact: 5 } } },
+      "This photo could not be analysed: no food was recognised.",
+    ],
+    [
+      "figures no plate can show",
+      { kind: "ok", body: { meal: { food_name: "Thali", carbs_grams: 10, glucose_impact: 900 } } },
+      "This photo could not be analysed: no food was recognised.",
+    ],
+    [
+      "a relay that is down",
+      { kind: "failed", message: "offline" },
+      "This photo could not be analysed: the meal analysis did not answer. Please try again.",
+    ],
+    [
+      "a relay whose models gave nothing readable",
+      { kind: "refused", status: 502, code: "upstream_failed", message: "No model gave a readable answer" },
+      "This photo could not be analysed: the meal analysis did not answer. Please try again.",
+    ],
+  ])("%s: says so and leaves score, task, points, alarm and feed alone", async (_label, answer, text) => {
+    const { app, platform } = makeApp(answer);
+    seed(app.sensor, { glucoseScore: 240 });
+    const outcome = await scan(app);
+    await app.prefs.idle();
+
+    expect(outcome.kind).toBe("notAnalysed");
+    if (outcome.kind === "notAnalysed") expect(mealNotAnalysedMessage(outcome.reason)).toBe(text);
+    expect(app.sensor.glucoseScore).toBe(240);
+    expect(app.sensor.scoreEstimated).toBe(false);
+    expect(app.meals.lastMealAnalysis).toBeUndefined();
+    expect(app.meals.lastGlucoseDelta).toBe(0);
+    expect(app.meals.isScanningMeal).toBe(false);
+    expect(app.progress.completedTasks).toEqual([]);
+    expect(app.progress.metabolicPoints).toBe(0);
+    expect(app.care.emergencyActive).toBe(false);
+    expect(platform.haptics.events).toEqual([]);
+    expect(app.feed.notifications).toEqual([]);
+  });
+
+  it("keeps the last real estimate when a later photo is not analysed", async () => {
+    const { app, relay } = makeApp();
+    await scan(app);
+    relay.mockResolvedValue({ kind: "notConfigured" });
+    await scan(app);
+    expect([app.sensor.glucoseScore, app.meals.lastGlucoseDelta]).toEqual([136, 38]);
+    expect(app.meals.lastMealAnalysis?.foodName).toBe("Rice & Dal");
   });
 });

@@ -1,4 +1,4 @@
-import { AiVisionService, type MealAnalysis } from "../clients/AiVisionService";
+import { AiVisionService, type MealAnalysis, type MealNotAnalysedReason } from "../clients/AiVisionService";
 import type { RelayClient } from "../clients/relay";
 import { REACTIONS } from "../domain/glucose";
 import { formatDouble } from "../lib/format";
@@ -23,6 +23,25 @@ interface MealsState {
 /** The spike alarm of a meal photo: it names the score as an estimate and asks for a meter check. */
 export function mealSpikeMessage(score: number): string {
   return `Post-meal spike estimated: ${formatDouble(score)} mg/dL. This is an estimate from a meal photo, not a measurement: confirm it with your glucose meter and monitor for ketoacidosis symptoms.`;
+}
+
+/** How one meal scan ended: no photo, an estimate applied, or a photo that was not analysed. */
+export type MealScanOutcome =
+  | { readonly kind: "cancelled" }
+  | { readonly kind: "analysed"; readonly analysis: MealAnalysis }
+  | { readonly kind: "notAnalysed"; readonly reason: MealNotAnalysedReason }
+  /** Another scan was still running; this one did nothing. */
+  | { readonly kind: "busy" };
+
+const NOT_ANALYSED: Record<MealNotAnalysedReason, string> = {
+  notConfigured: "This photo could not be analysed: no meal analysis is set up.",
+  noFood: "This photo could not be analysed: no food was recognised.",
+  unavailable: "This photo could not be analysed: the meal analysis did not answer. Please try again.",
+};
+
+/** The one sentence the user reads when a photo was not analysed. */
+export function mealNotAnalysedMessage(reason: MealNotAnalysedReason): string {
+  return NOT_ANALYSED[reason];
 }
 
 export interface MealsDeps {
@@ -57,12 +76,14 @@ export class MealsStore extends StateStore<MealsState> {
   /**
    * The meal-photo quest: picks a photo, estimates the meal, moves the glucose score (kept in
    * 0..400, an estimate until a reading replaces it), completes "scan_meal" and raises the
-   * alarm on a spike. A cancelled picker changes nothing. One scan runs at a time: a call while
-   * one is running returns at once. Callers need not wait; a failure after the photo was picked
-   * still notifies and then rejects.
+   * alarm on a spike. A cancelled picker changes nothing, and neither does a photo that was not
+   * analysed (no model set up, no food named, no answer): no score, task, points or alarm, only
+   * the outcome that says why. One scan runs at a time: a call while one is running returns at
+   * once. Callers need not wait; a failure after the photo was picked still notifies and then
+   * rejects.
    */
-  async scanFoodWithCamera(source: ImageSource): Promise<void> {
-    if (this.state.isScanningMeal) return;
+  async scanFoodWithCamera(source: ImageSource): Promise<MealScanOutcome> {
+    if (this.state.isScanningMeal) return { kind: "busy" };
     const { platform, sensor, progress, care } = this.deps;
     // Raised quietly: nothing on screen changes until a photo has been picked.
     this.update({ isScanningMeal: true });
@@ -75,11 +96,13 @@ export class MealsStore extends StateStore<MealsState> {
     }
     if (!photo) {
       this.update({ isScanningMeal: false });
-      return;
+      return { kind: "cancelled" };
     }
     this.notifyListeners();
     try {
-      const analysis = await AiVisionService.analyzeFood(photo, this.deps.relay);
+      const verdict = await AiVisionService.analyzeFood(photo, this.deps.relay);
+      if (verdict.kind === "notAnalysed") return verdict;
+      const { analysis } = verdict;
       this.update({ lastMealAnalysis: analysis, lastGlucoseDelta: analysis.glucoseImpact });
       const score = sensor.applyMealImpact(analysis.glucoseImpact);
 
@@ -91,6 +114,7 @@ export class MealsStore extends StateStore<MealsState> {
       } else if (score > REACTIONS.mealVibrate) {
         void platform.haptics.vibrate();
       }
+      return verdict;
     } finally {
       this.update({ isScanningMeal: false });
       this.notifyListeners();

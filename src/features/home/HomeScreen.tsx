@@ -4,6 +4,7 @@ import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
 import { usePlatform, useStores } from "../../StoresContext";
+import { mealNotAnalysedMessage } from "../../stores/meals";
 import { AwardIds, cleanPickAwardId } from "../../stores/progress";
 import { callEmergencyNumber } from "../../widgets/emergencyCall";
 import { pulse } from "../../widgets/haptic";
@@ -116,9 +117,15 @@ export function HomeScreen({ active }: TabProps) {
       generateReport: runReport,
       chooseImageSource: () => imageSheet.show(settings.isDarkMode, "Scan Meal Photo"),
       scanMeal: (source) => {
-        meals.scanFoodWithCamera(source).catch(() => {
-          if (mounted.current) say("The meal photo could not be analysed. Please try again.", "red");
-        });
+        meals.scanFoodWithCamera(source).then(
+          (outcome) => {
+            if (outcome.kind === "notAnalysed" && mounted.current)
+              say(mealNotAnalysedMessage(outcome.reason), "amber");
+          },
+          () => {
+            if (mounted.current) say("The meal photo could not be analysed. Please try again.", "red");
+          },
+        );
       },
       startBleScan: () => void sensor.startBleScan(),
       showScanningMessage: () => say("Scanning for medical-grade sensors...", "cyan"),

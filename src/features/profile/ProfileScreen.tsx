@@ -4,19 +4,19 @@ import { errorText } from "../../lib/errorText";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
-import { useConfig, usePlatform, useStores } from "../../StoresContext";
+import { useConfig, usePlatform, useStores, useUserProfile } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
 import { useImageSourceSheet } from "../../widgets/ImageSourceSheet";
 import { showToast } from "../../widgets/toast";
-import type { TabProps } from "../shell/ShellContext";
+import { type TabProps, useShellTabs } from "../shell/ShellContext";
 import { requestHospitalShare } from "./hospitalShare";
 import styles from "./ProfileScreen.module.css";
 import { AccountActions } from "./parts/AccountActions";
 import { AlarmSection } from "./parts/AlarmSection";
 import { AlarmSheet } from "./parts/AlarmSheet";
 import { CarerSheet } from "./parts/CarerSheet";
-import { EditSheet, type ProfileEdit } from "./parts/EditSheet";
+import { EditSheet, type ProfileSave } from "./parts/EditSheet";
 import { HardwareSection } from "./parts/HardwareSection";
 import { HeroCard } from "./parts/HeroCard";
 import { IdentitySection } from "./parts/IdentitySection";
@@ -54,7 +54,23 @@ export function ProfileScreen({ active }: TabProps) {
     carer: p.carer,
   }));
   const alarms = useStore(alarmSettings, (a) => a.thresholds);
+  const userProfile = useUserProfile();
+  // Default values are not the user's: the fields stay empty until they are entered.
+  const body = useStore(userProfile, (p) =>
+    p.bodyEnteredByUser
+      ? { heightCm: String(p.heightCm), weightKg: String(p.weightKg) }
+      : { heightCm: "", weightKg: "" },
+  );
   const view = { ...look, ...person, alarms };
+  const shell = useShellTabs();
+
+  // The dashboard's targets card asks for the edit sheet when it opens this tab.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when a request arrives
+  useEffect(() => {
+    if (shell.pendingOpen !== "profileEdit") return;
+    shell.clearOpen?.();
+    setSheet("edit");
+  }, [shell.pendingOpen]);
 
   useEffect(() => {
     const timer = setTimeout(() => setCountStarted(true), COUNTER_DELAY_MS);
@@ -88,11 +104,16 @@ export function ProfileScreen({ active }: TabProps) {
     await profile.updateProfileImage(picked.webPath ?? `data:${picked.mimeType};base64,${picked.base64}`);
   };
 
-  const saveProfile = (edit: ProfileEdit) => {
+  const saveProfile = (edit: ProfileSave) => {
     pulse(haptics, "medium");
     profile.updateProfile(edit.name, edit.mobile, edit.region).catch((error: unknown) => {
       if (mounted.current) showError(`Your profile could not be saved: ${errorText(error)}`);
     });
+    if (edit.body) {
+      userProfile.setBodyMeasures(edit.body.heightCm, edit.body.weightKg).catch((error: unknown) => {
+        if (mounted.current) showError(`Your height and weight could not be saved: ${errorText(error)}`);
+      });
+    }
     close();
   };
 
@@ -199,7 +220,7 @@ export function ProfileScreen({ active }: TabProps) {
       <EditSheet
         isOpen={sheet === "edit"}
         isDark={view.isDark}
-        initial={{ name: view.name, mobile: view.mobile, region: view.region }}
+        initial={{ name: view.name, mobile: view.mobile, region: view.region, ...body }}
         onSave={saveProfile}
         onClose={close}
       />

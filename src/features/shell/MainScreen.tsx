@@ -13,7 +13,7 @@ import { loadHome, prefetchOtherTabs, TAB_SCREENS } from "./main/tabScreens";
 import { HOME_TAB, TABS } from "./main/tabs";
 import { useShellLifecycle } from "./main/useShellLifecycle";
 import { NotificationPanel } from "./NotificationPanel";
-import { type ShellTabs, ShellTabsContext } from "./ShellContext";
+import { type ShellOpenRequest, type ShellTabs, ShellTabsContext } from "./ShellContext";
 import { useShellHandoff } from "./shellHandoff";
 
 /** How long after the first screen's paint (which waits for its entrance) tabs are drawn ahead, ms. */
@@ -80,7 +80,9 @@ export function MainScreen() {
   const [arriving, setArriving] = useState<number | null>(null);
   const arrivingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(arrivingTimer.current), []);
-  const show = (index: number) => {
+  const [pendingOpen, setPendingOpen] = useState<ShellOpenRequest | undefined>(undefined);
+  const show = (index: number, open?: ShellOpenRequest) => {
+    setPendingOpen(open);
     clearTimeout(arrivingTimer.current);
     setArriving(index);
     arrivingTimer.current = setTimeout(() => setArriving(null), ARRIVING_MS);
@@ -111,7 +113,10 @@ export function MainScreen() {
       routerRef.current.push(Routes.main, "forward", "push");
   }, [emergencyActive]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: show only sets state
-  const shellTabs = useMemo<ShellTabs>(() => ({ selected, selectTab: show }), [selected]);
+  const shellTabs = useMemo<ShellTabs>(
+    () => ({ selected, selectTab: show, pendingOpen, clearOpen: () => setPendingOpen(undefined) }),
+    [selected, pendingOpen],
+  );
 
   return (
     <IonPage data-screen="main" className={styles.page}>

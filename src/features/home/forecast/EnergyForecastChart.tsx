@@ -97,7 +97,7 @@ export function EnergyForecastChart({
         <p className={styles.headTitle}>{title}</p>
         <span className={styles.ai}>
           <span className={styles.dot} />
-          PREDICTIVE AI
+          ESTIMATE
         </span>
       </div>
       <svg

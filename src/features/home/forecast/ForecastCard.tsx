@@ -1,36 +1,57 @@
+import { useStore } from "../../../lib/useStore";
+import { useStores } from "../../../StoresContext";
 import homeStyles from "../home.module.css";
 import { CHART_DELAY_MS, Reveal, useAfterFirstFrame, useWidth } from "../homeMotion";
+import { forecastHasReading } from "../rules/homeRules";
 import { AnimatedTrendBadge } from "./AnimatedTrendBadge";
 import { EnergyForecastChart } from "./EnergyForecastChart";
 import styles from "./forecast.module.css";
 
 /**
  * The forecast card: header, trend badge and the chart, uncovered 600 ms after the first
- * frame. It measures and reveals on its own, so neither redraws the rest of the dashboard.
+ * frame. The curve is a formula over the last reading and meal, so it is drawn only once there
+ * is a reading and is labelled an estimate; before that the card says why it is empty. It
+ * measures and reveals on its own, so neither redraws the rest of the dashboard.
  */
 export function ForecastCard({ score, delta }: { score: number; delta: number }) {
+  const { sensor, history } = useStores();
+  const lastReadingAt = useStore(sensor, (s) => s.lastReadingAt);
+  const readings = useStore(history, (h) => h.readings);
+  const hasReading = forecastHasReading(lastReadingAt, readings);
   const started = useAfterFirstFrame(CHART_DELAY_MS);
   const [box, width] = useWidth<HTMLDivElement>();
   return (
-    <section className={homeStyles.card} data-testid="forecast-card">
+    <section className={homeStyles.card} data-testid="forecast-card" data-has-reading={hasReading}>
       <div className={homeStyles.rowBetween}>
         <div>
-          <h3 className={homeStyles.header}>NEURAL ENERGY PROJECTION</h3>
+          <h3 className={homeStyles.header}>ESTIMATED ENERGY FORECAST</h3>
           <p className={homeStyles.title}>6-Hour Forecast</p>
         </div>
-        <AnimatedTrendBadge score={score} />
+        {hasReading ? <AnimatedTrendBadge score={score} /> : null}
       </div>
       <div className={homeStyles.gap12} />
       <div ref={box} className={styles.card}>
         <Reveal started={started}>
-          <EnergyForecastChart
-            score={score}
-            delta={delta}
-            title="Energy Forecast — 6 Hours"
-            width={Math.max(120, width - 32)}
-          />
+          {hasReading ? (
+            <EnergyForecastChart
+              score={score}
+              delta={delta}
+              title="Energy Forecast — 6 Hours"
+              width={Math.max(120, width - 32)}
+            />
+          ) : (
+            <p className={styles.empty} data-testid="forecast-empty">
+              No forecast yet: it is estimated from your last glucose reading, and there is none. Pair a
+              sensor to see it.
+            </p>
+          )}
         </Reveal>
       </div>
+      {hasReading ? (
+        <p className={styles.note} data-testid="forecast-note">
+          An estimate from your last reading and meal, not a measurement.
+        </p>
+      ) : null}
     </section>
   );
 }

@@ -2,7 +2,10 @@ import { IonIcon } from "@ionic/react";
 import { barbell, flame, informationCircle, warning, water } from "ionicons/icons";
 import { toFixedAway } from "../../../lib/format";
 import { useStore } from "../../../lib/useStore";
-import { useEngine, useUserProfile } from "../../../StoresContext";
+import { useEngine, usePlatform, useUserProfile } from "../../../StoresContext";
+import { pulse } from "../../../widgets/haptic";
+import { PROFILE_TAB } from "../../shell/main/tabs";
+import { useShellTabs } from "../../shell/ShellContext";
 import homeStyles from "../home.module.css";
 import styles from "./insights.module.css";
 
@@ -32,12 +35,19 @@ export function InsightBox({
   );
 }
 
-/** Today's targets from the body profile through the metabolic engine, with its safety findings. */
+/**
+ * Today's targets from the body profile through the metabolic engine, with its safety findings.
+ * Until the user has entered height and weight they come from default values, and the card
+ * says so with a way to enter them (the profile's edit sheet).
+ */
 export function DailyInsightsWidget() {
   const profile = useUserProfile();
   const engine = useEngine();
+  const shell = useShellTabs();
+  const haptics = usePlatform().haptics;
   // Both stores redraw this card when they notify; the plan is a few sums, made at each draw.
   useStore(profile, (p) => p.version);
+  const entered = useStore(profile, (p) => p.bodyEnteredByUser);
   useStore(engine, (e) => e.version);
   const plan = engine.generateDailyPlan({
     activityLevel: profile.activityLevel,
@@ -88,6 +98,21 @@ export function DailyInsightsWidget() {
           colour="#3B82F6"
         />
       </div>
+      {entered ? null : (
+        <div className={styles.defaults} data-testid="targets-defaults">
+          <span>From default values — set your height and weight.</span>
+          <button
+            type="button"
+            className={styles.defaultsButton}
+            onClick={() => {
+              pulse(haptics, "light");
+              shell.selectTab(PROFILE_TAB, "profileEdit");
+            }}
+          >
+            Set height &amp; weight
+          </button>
+        </div>
+      )}
     </section>
   );
 }

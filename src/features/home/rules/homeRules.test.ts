@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   bandLabel,
+  forecastHasReading,
   forecastTop,
   generateForecast,
   isHotStreak,
@@ -46,6 +47,32 @@ describe("streak card", () => {
 });
 
 describe("forecast", () => {
+  it.each<
+    [
+      string,
+      number | undefined,
+      { value: number; source: "sensor" | "simulator" | "meal_estimate" }[],
+      boolean,
+    ]
+  >([
+    ["nothing yet", undefined, [], false],
+    ["only meal estimates", undefined, [{ value: 136, source: "meal_estimate" }], false],
+    ["a reading in this run", 1_000, [], true],
+    [
+      "a kept sensor reading",
+      undefined,
+      [
+        { value: 120, source: "meal_estimate" },
+        { value: 110, source: "sensor" },
+      ],
+      true,
+    ],
+    ["a kept simulator reading", undefined, [{ value: 110, source: "simulator" }], true],
+  ])("is drawn from a reading only: %s", (_label, lastReadingAt, kept, drawn) => {
+    const readings = kept.map((r, i) => ({ ...r, time: 1_000 + i }));
+    expect(forecastHasReading(lastReadingAt, readings)).toBe(drawn);
+  });
+
   const ys = (score: number, delta: number) => generateForecast(score, delta).map((p) => p.y);
 
   it("holds a normal score instead of sinking it towards hypoglycaemia", () => {

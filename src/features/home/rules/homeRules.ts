@@ -1,4 +1,5 @@
 import { DASHBOARD_HYPER, glucoseBand } from "../../../domain/glucose";
+import { type GlucoseReading, isMeasured } from "../../../domain/glucoseFigures";
 import { toFixedAway } from "../../../lib/format";
 
 /** The dashboard's four glucose bands (mg/dL): the plain bands, with "high" split at 180. */
@@ -133,3 +134,14 @@ function clamp(value: number, low: number, high: number): number {
 /** The co-pilot's suggestion. It states no figure: nothing here has measured one. */
 export const COACH_INSIGHT =
   "Carbohydrate-heavy breakfasts are a common cause of morning glucose spikes. Want a lower-carb recipe recommendation for today?";
+
+/**
+ * Whether the forecast has a reading to start from: a reading arrived in this run, or the
+ * kept history holds a measured one. A meal estimate or the starting score is not a reading.
+ */
+export function forecastHasReading(
+  lastReadingAt: number | undefined,
+  readings: readonly GlucoseReading[],
+): boolean {
+  return lastReadingAt !== undefined || readings.some(isMeasured);
+}

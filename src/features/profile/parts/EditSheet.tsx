@@ -1,5 +1,6 @@
-import { callOutline, locationOutline, personOutline } from "ionicons/icons";
+import { barbellOutline, callOutline, locationOutline, personOutline, resizeOutline } from "ionicons/icons";
 import { useState } from "react";
+import { checkBodyMeasures } from "../../../domain/bodyMeasures";
 import { checkIndianMobile } from "../../../domain/indianMobile";
 import styles from "../sheets.module.css";
 import { ProfileSheet } from "./ProfileSheet";
@@ -9,33 +10,59 @@ export interface ProfileEdit {
   name: string;
   mobile: string;
   region: string;
+  /** Height (cm) and weight (kg) as typed; both empty leaves the body profile as it is. */
+  heightCm: string;
+  weightKg: string;
+}
+
+/** What a save hands on: the contact texts, and the measures when both were entered. */
+export interface ProfileSave {
+  name: string;
+  mobile: string;
+  region: string;
+  body?: { heightCm: number; weightKg: number };
 }
 
 /**
  * The contact editor. Values are trimmed; an emptied field keeps its stored value. A mobile
  * number that was changed must be an Indian mobile (it receives the WhatsApp alerts): anything
- * else keeps the sheet open with the message, and every typed value stays as it is.
+ * else keeps the sheet open with the message, and every typed value stays as it is. Height
+ * and weight go together: both empty leaves them alone, otherwise both must be in range.
  */
-function EditForm({ initial, onSave }: { initial: ProfileEdit; onSave: (edit: ProfileEdit) => void }) {
+function EditForm({ initial, onSave }: { initial: ProfileEdit; onSave: (edit: ProfileSave) => void }) {
   const [values, setValues] = useState(initial);
   const [mobileError, setMobileError] = useState<string | undefined>(undefined);
+  const [bodyErrors, setBodyErrors] = useState<{ height?: string; weight?: string }>({});
   const set = (field: keyof ProfileEdit) => (value: string) => {
     setValues((current) => ({ ...current, [field]: value }));
     if (field === "mobile") setMobileError(undefined);
+    if (field === "heightCm") setBodyErrors((current) => ({ ...current, height: undefined }));
+    if (field === "weightKg") setBodyErrors((current) => ({ ...current, weight: undefined }));
   };
 
   const save = () => {
     let mobile = values.mobile.trim();
+    let failed = false;
     // An unchanged value is what the account already holds (it may be the sign-up e-mail).
     if (mobile !== initial.mobile.trim()) {
       const checked = checkIndianMobile(mobile);
-      if (!checked.ok) {
+      if (checked.ok) mobile = checked.value;
+      else {
         setMobileError(checked.error);
-        return;
+        failed = true;
       }
-      mobile = checked.value;
     }
-    onSave({ name: values.name.trim(), mobile, region: values.region.trim() });
+    let body: ProfileSave["body"];
+    if (values.heightCm.trim() !== "" || values.weightKg.trim() !== "") {
+      const checked = checkBodyMeasures(values.heightCm, values.weightKg);
+      if (checked.ok) body = { heightCm: checked.heightCm, weightKg: checked.weightKg };
+      else {
+        setBodyErrors({ height: checked.heightError, weight: checked.weightError });
+        failed = true;
+      }
+    }
+    if (failed) return;
+    onSave({ name: values.name.trim(), mobile, region: values.region.trim(), body });
   };
 
   return (
@@ -71,6 +98,22 @@ function EditForm({ initial, onSave }: { initial: ProfileEdit; onSave: (edit: Pr
         value={values.region}
         onValue={set("region")}
       />
+      <SheetField
+        label="Height (cm)"
+        icon={resizeOutline}
+        value={values.heightCm}
+        onValue={set("heightCm")}
+        inputMode="decimal"
+        error={bodyErrors.height}
+      />
+      <SheetField
+        label="Weight (kg)"
+        icon={barbellOutline}
+        value={values.weightKg}
+        onValue={set("weightKg")}
+        inputMode="decimal"
+        error={bodyErrors.weight}
+      />
       <button type="submit" className={styles.primary}>
         Save Identity &amp; Profile
       </button>
@@ -88,7 +131,7 @@ export function EditSheet({
   isOpen: boolean;
   isDark: boolean;
   initial: ProfileEdit;
-  onSave: (edit: ProfileEdit) => void;
+  onSave: (edit: ProfileSave) => void;
   onClose: () => void;
 }) {
   return (
