@@ -128,7 +128,7 @@ test("edit sheet: trimmed values saved, an emptied field keeps its value, a bad 
   await expect(profile.rowValue("mobile")).toHaveText("+919876543210");
 });
 
-test("language sheet, theme switch and the hospital share refusal", async ({ page }) => {
+test("language sheet, theme switch, and a hospital share that is off and cannot be turned on", async ({ page }) => {
   await signUpToShell(page, newAccount());
   const profile = new ProfilePage(page);
   await profile.open();
@@ -153,11 +153,13 @@ test("language sheet, theme switch and the hospital share refusal", async ({ pag
   await profile.themeSwitch.click();
   await expect(page.locator("html")).toHaveClass(/mv-light/);
 
-  await profile.hospitalSwitch.click();
-  await expect(profile.toast).toContainText(
-    "Action Denied: You must connect with a Doctor first to share vitals.",
-  );
+  // No hospital link exists, so the share is off and stays off, with or without a doctor.
+  await expect(profile.row("hospital")).toContainText("Not available yet — your readings stay on this phone");
+  await expect(profile.hospitalSwitch).toBeDisabled();
   await expect(profile.hospitalSwitch).toHaveAttribute("aria-checked", "false");
+  await profile.hospitalSwitch.click({ force: true });
+  await expect(profile.hospitalSwitch).toHaveAttribute("aria-checked", "false");
+  await expect(profile.toast).toHaveCount(0);
 });
 
 test("avatar: a chosen picture shows in the hero and the top bar; a cancelled choice changes nothing", async ({

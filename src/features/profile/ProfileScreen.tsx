@@ -10,7 +10,6 @@ import { useMountedRef } from "../../widgets/hooks";
 import { useImageSourceSheet } from "../../widgets/ImageSourceSheet";
 import { showToast } from "../../widgets/toast";
 import type { TabProps } from "../shell/ShellContext";
-import { requestHospitalShare } from "./hospitalShare";
 import styles from "./ProfileScreen.module.css";
 import { AccountActions } from "./parts/AccountActions";
 import { AlarmSection } from "./parts/AlarmSection";
@@ -33,7 +32,7 @@ type Sheet = "none" | "language" | "edit" | "carer" | "alarms";
 
 /** The Profile tab: identity, preferences, the sensor, the carer and the account actions. */
 export function ProfileScreen({ active }: TabProps) {
-  const { accounts, profile, settings, alarmSettings, care } = useStores();
+  const { accounts, profile, settings, alarmSettings } = useStores();
   const platform = usePlatform();
   const config = useConfig();
   const navigator = useNavigator();
@@ -117,11 +116,6 @@ export function ProfileScreen({ active }: TabProps) {
     return refusal;
   };
 
-  const toggleHospitalShare = () => {
-    const refusal = requestHospitalShare({ care, settings, haptics });
-    if (refusal) showError(refusal);
-  };
-
   const signOut = async (erase: boolean) => {
     pulse(haptics, "heavy");
     try {
@@ -167,7 +161,6 @@ export function ProfileScreen({ active }: TabProps) {
           pulse(haptics, "selection");
           settings.toggleTheme();
         }}
-        onHospitalShare={toggleHospitalShare}
       />
       <HardwareSection
         active={active}
