@@ -5,13 +5,13 @@ import { LoginPage } from "./pages/LoginPage";
 const ENGLISH = [
   "Data Privacy Consent",
   "We use data to power your health performance",
-  "I consent to MIVORA collecting and processing my health data under the DPDP Act 2023. My data is securely stored in India (AWS Mumbai).",
+  "I consent to MIVORA collecting and processing my health data under the DPDP Act 2023. My health data is kept on this phone, encrypted for my account; only my sign-in details are kept by the MIVORA accounts server.",
   "I Consent & Continue",
 ];
 const BENGALI = [
   "ডেটা গোপনীয়তা সম্মতি",
   "আপনার স্বাস্থ্যের উন্নতির জন্য আমরা ডেটা ব্যবহার করি",
-  "আমি মিভোরা AI-কে আমার স্বাস্থ্য তথ্য সংগ্রহ, সংরক্ষণ এবং প্রক্রিয়া করার জন্য সম্মতি দিচ্ছি, DPDP আইন ২০২৩ অনুসারে। আমার ডেটা ভারতে (AWS মুম্বাই) নিরাপদভাবে সংরক্ষিত থাকবে।",
+  "আমি DPDP আইন ২০২৩ অনুসারে মিভোরাকে আমার স্বাস্থ্য তথ্য সংগ্রহ ও প্রক্রিয়া করার সম্মতি দিচ্ছি। আমার স্বাস্থ্য তথ্য এই ফোনে আমার অ্যাকাউন্টের জন্য এনক্রিপ্ট করে রাখা হয়; শুধু সাইন-ইনের তথ্য মিভোরার অ্যাকাউন্ট সার্ভারে থাকে।",
   "আমি সম্মত",
 ];
 
@@ -31,7 +31,7 @@ test("a first start shows the consent screen and switches between English and Be
   await expect(consent.title).toHaveText(BENGALI[0]);
   expect(await consent.texts()).toEqual(BENGALI);
   await expect(consent.bengali).toHaveAttribute("aria-pressed", "true");
-  await expect(consent.hostingBadge).toBeVisible();
+  await expect(consent.hostingBadge).toHaveText("Health data kept on this phone, encrypted");
 
   await consent.english.click();
   await expect(consent.title).toHaveText(ENGLISH[0]);

@@ -128,7 +128,9 @@ test("edit sheet: trimmed values saved, an emptied field keeps its value, a bad 
   await expect(profile.rowValue("mobile")).toHaveText("+919876543210");
 });
 
-test("language sheet, theme switch, and a hospital share that is off and cannot be turned on", async ({ page }) => {
+test("language sheet, theme switch, and a hospital share that is off and cannot be turned on", async ({
+  page,
+}) => {
   await signUpToShell(page, newAccount());
   const profile = new ProfilePage(page);
   await profile.open();

@@ -9,6 +9,9 @@ test("sign-up refuses bad input with a short message", async ({ page }) => {
   const login = await openLogin(page);
   await login.signUp.click();
   const signup = new SignupPage(page);
+  // Where the data is kept is said as it is; no hosting or compliance is claimed.
+  await expect(signup.root).toContainText("It is kept on this phone, encrypted.");
+  await expect(signup.root).not.toContainText(/compliant|mumbai|aws/i);
   await signup.consent.check();
   for (const [field, value, message] of [
     ["name", "A", "Please enter your full name (min 2 characters)"],
@@ -54,7 +57,7 @@ test("sign-up leads through pairing to the shell with its welcome notification",
 
   const main = new MainPage(page);
   await expect(main.title).toHaveText("MIVORA");
-  await expect(main.subtitle).toHaveText("LIVE METABOLIC STATUS");
+  await expect(main.subtitle).toHaveText("YOUR METABOLIC STATUS");
   await expect(main.badge).toBeVisible();
   const unread = Number(await main.badge.innerText());
 

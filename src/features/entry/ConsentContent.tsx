@@ -13,14 +13,14 @@ const TEXTS = {
     title: "Data Privacy Consent",
     subtitle: "We use data to power your health performance",
     consent:
-      "I consent to MIVORA collecting and processing my health data under the DPDP Act 2023. My data is securely stored in India (AWS Mumbai).",
+      "I consent to MIVORA collecting and processing my health data under the DPDP Act 2023. My health data is kept on this phone, encrypted for my account; only my sign-in details are kept by the MIVORA accounts server.",
     button: "I Consent & Continue",
   },
   bn: {
     title: "ডেটা গোপনীয়তা সম্মতি",
     subtitle: "আপনার স্বাস্থ্যের উন্নতির জন্য আমরা ডেটা ব্যবহার করি",
     consent:
-      "আমি মিভোরা AI-কে আমার স্বাস্থ্য তথ্য সংগ্রহ, সংরক্ষণ এবং প্রক্রিয়া করার জন্য সম্মতি দিচ্ছি, DPDP আইন ২০২৩ অনুসারে। আমার ডেটা ভারতে (AWS মুম্বাই) নিরাপদভাবে সংরক্ষিত থাকবে।",
+      "আমি DPDP আইন ২০২৩ অনুসারে মিভোরাকে আমার স্বাস্থ্য তথ্য সংগ্রহ ও প্রক্রিয়া করার সম্মতি দিচ্ছি। আমার স্বাস্থ্য তথ্য এই ফোনে আমার অ্যাকাউন্টের জন্য এনক্রিপ্ট করে রাখা হয়; শুধু সাইন-ইনের তথ্য মিভোরার অ্যাকাউন্ট সার্ভারে থাকে।",
     button: "আমি সম্মত",
   },
 } as const;
@@ -80,7 +80,7 @@ export function ConsentContent() {
         <div className={styles.spacer} />
         <div className={styles.badge} lang="en">
           <InlineIcon svg={serverOutline} className={styles.badgeIcon} />
-          <span>Securely Hosted in AWS Mumbai</span>
+          <span>Health data kept on this phone, encrypted</span>
         </div>
         <button type="button" className={styles.consent} onClick={consent}>
           {texts.button}

@@ -168,7 +168,10 @@ export function SignupScreen() {
                 setConsent(event.target.checked);
               }}
             />
-            <span>I consent to sharing my vitals (DPDP 2023). Data hosted in Mumbai (AWS).</span>
+            <span>
+              I consent to MIVORA processing my health data (DPDP Act 2023). It is kept on this phone,
+              encrypted.
+            </span>
           </label>
           <button
             type="button"
@@ -191,7 +194,7 @@ export function SignupScreen() {
           </button>
           <div className={styles.footer}>
             <IonIcon icon={shieldCheckmark} aria-hidden="true" />
-            <span>DPDP 2023 Compliant Gateway</span>
+            <span>Consent asked under the DPDP Act 2023</span>
           </div>
         </div>
       </IonContent>

@@ -42,7 +42,7 @@ export function ScannerView({
         {isAnalyzing ? (
           <div className={styles.analysing} role="status" data-testid="analysing">
             <IonIcon className={styles.chip} icon={hardwareChip} aria-hidden="true" />
-            <span className={styles.neural}>NEURAL NET ACTIVE</span>
+            <span className={styles.neural}>READING THE LABEL</span>
             {statusText && (
               <span className={styles.status} data-testid="scan-status">
                 {statusText}
