@@ -1,5 +1,6 @@
 import type { AuthBackend } from "../clients/auth/AuthBackend";
 import type { AppConfig } from "../config";
+import { checkIndianMobile } from "../domain/indianMobile";
 import { Gate, StateStore } from "../lib/stateStore";
 import type { Platform } from "../platform/types";
 import { authRedirectUrl, failureMessage, newPasswordError, type PasswordUpdateOutcome } from "./accounts";
@@ -40,6 +41,25 @@ export function deriveUserName(metadata: Record<string, unknown>, email: string 
   if (fromMetadata) return fromMetadata;
   const localPart = email ? email.split("@")[0] : "";
   return localPart || "Patient";
+}
+
+/**
+ * The mobile of a user who never edited the profile: the number given at sign-up, else the
+ * account's phone, in the canonical form. An e-mail address or anything else that is not an
+ * Indian mobile is never taken for one: the result is then empty.
+ */
+export function deriveMobile(metadata: Record<string, unknown>, phone: string | null): string {
+  for (const candidate of [metadataText(metadata, "phone"), phone ?? undefined]) {
+    if (candidate === undefined) continue;
+    const check = checkIndianMobile(candidate);
+    if (check.ok && check.value !== "") return check.value;
+  }
+  return "";
+}
+
+/** The ABHA id given at sign-up, or empty. */
+export function deriveAbhaId(metadata: Record<string, unknown>): string {
+  return metadataText(metadata, "abha_id")?.trim() ?? "";
 }
 
 /** The avatar of a user: the metadata picture (e-mail or Google accounts), else the placeholder. */
