@@ -81,10 +81,8 @@ export async function restoreSession(deps: FlowDeps, options: { firstRun: boolea
   await deps.alarmSettings.restore().catch((error: unknown) => {
     deps.platform.debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
   });
-  feed.pushNotification(
-    "login",
-    "Your performance dashboard is active.",
-    `Welcome back to MIVORA, ${userName}`,
-  );
+  // A brand-new account is welcomed, not welcomed back.
+  const greeting = session.takeNewRegistration(user.email) ? "Welcome to MIVORA" : "Welcome back to MIVORA";
+  feed.pushNotification("login", "Your performance dashboard is active.", `${greeting}, ${userName}`);
   session.notifyListeners();
 }

@@ -96,6 +96,8 @@ export class SessionStore extends StateStore<SessionState> {
   private readonly loaded = new Gate();
   /** The restore running now, if any (settled, never rejecting). */
   private restoring: Promise<void> = Promise.resolve();
+  /** The e-mail of a registration under way or just made, until its first restore greets it. */
+  private registeringEmail: string | null = null;
 
   constructor(private readonly deps: SessionDeps) {
     super(() => ({
@@ -278,21 +280,37 @@ export class SessionStore extends StateStore<SessionState> {
     abhaId: string,
   ): Promise<string | undefined> {
     this.setBusy(true);
+    // Set before the call: the backend's sign-in event may start the restore before it returns.
+    this.registeringEmail = email.toLowerCase();
     try {
       const result = await this.deps.auth.signUp(email, password, {
         full_name: name,
         phone,
         abha_id: abhaId,
       });
-      if (!result.user) return "Registration failed without error message.";
+      if (!result.user) {
+        this.registeringEmail = null;
+        return "Registration failed without error message.";
+      }
       this.deps.clinical.adoptRegistration(name, phone, abhaId);
       this.logEvent("sign_up", "email");
       return undefined;
     } catch (error) {
+      this.registeringEmail = null;
       return failureMessage(error, "Registration error: ");
     } finally {
       this.setBusy(false);
     }
+  }
+
+  /**
+   * Whether `email`'s account was registered in this run and not yet greeted; answers true
+   * once, so only its first restore is a first visit.
+   */
+  takeNewRegistration(email: string | null): boolean {
+    const isNew = email !== null && email.toLowerCase() === this.registeringEmail;
+    if (isNew) this.registeringEmail = null;
+    return isNew;
   }
 
   /** Starts loading the accounts client (the login screen calls it as it opens). */

@@ -9,6 +9,7 @@ import {
   shieldCheckmark,
 } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
+import { checkIndianMobile } from "../../domain/indianMobile";
 import { useStore } from "../../lib/useStore";
 import { useNavigator } from "../../root/navigator";
 import { usePlatform, useStores } from "../../StoresContext";
@@ -68,13 +69,10 @@ export function SignupScreen() {
     const confirm = values.confirm.trim();
     const problem = signupProblem(name, email, password, confirm);
     if (problem) return toast(problem);
-    const result = await accounts.registerUser(
-      name,
-      email,
-      password,
-      values.phone.trim(),
-      values.abha.trim(),
-    );
+    // The number may feed alerts: only a reachable Indian mobile is kept, in its one form.
+    const phone = checkIndianMobile(values.phone);
+    if (!phone.ok) return toast(phone.error);
+    const result = await accounts.registerUser(name, email, password, phone.value, values.abha.trim());
     if (!mounted.current) return;
     if (result !== undefined) return toast(result);
     // Signed in at once (the backend confirms immediately): the sign-in handler replaces the
