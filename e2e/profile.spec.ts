@@ -2,6 +2,7 @@ import { expect, test } from "@playwright/test";
 import { newAccount, signUpToShell } from "./fixtures";
 import { NotificationPanelPage } from "./pages/NotificationPanelPage";
 import { PairingPage } from "./pages/PairingPage";
+import { PrivacyPage } from "./pages/PrivacyPage";
 import { ProfilePage } from "./pages/ProfilePage";
 
 /** A small JPEG made by the browser itself. */
@@ -216,16 +217,24 @@ test("carer: refused until complete, then kept across a restart", async ({ page 
   await expect(profile.rowValue("carer")).toHaveText("Add");
 });
 
-test("Privacy Policy opens <apiBaseUrl>/privacy outside the app, or says the address is not set", async ({
+test("Privacy Policy opens the bundled policy, offline too, and closes back to the profile", async ({
   page,
 }) => {
   await signUpToShell(page, newAccount());
   const profile = new ProfilePage(page);
   await profile.open();
-  const popup = page.waitForEvent("popup", { timeout: 2_000 }).catch(() => null);
+  await page.context().setOffline(true);
   await profile.privacy.click();
-  const opened = await popup;
-  // The test build normally has no VITE_API_BASE_URL; a build with one must open its page.
-  if (opened) expect(opened.url()).toMatch(/\/privacy$/);
-  else await expect(profile.toast).toContainText("The privacy policy address is not configured");
+  const privacy = new PrivacyPage(page);
+  await expect(privacy.title).toHaveText("Privacy Policy");
+  await expect(privacy.sections()).toContainText([
+    "What stays on this phone",
+    "What goes to the accounts server",
+    "How to erase your data",
+    "Your rights under India's DPDP Act 2023",
+  ]);
+  await expect(privacy.root).toContainText("We do not sell your data");
+  await expect(privacy.root).not.toContainText(/VITE_|certified|compliant/i);
+  await privacy.close.click();
+  await expect(profile.privacy).toBeVisible();
 });

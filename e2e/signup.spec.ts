@@ -12,7 +12,7 @@ test("sign-up refuses bad input with a short message", async ({ page }) => {
   await login.signUp.click();
   const signup = new SignupPage(page);
   // Where the data is kept is said as it is; no hosting or compliance is claimed.
-  await expect(signup.root).toContainText("It is kept on this phone, encrypted.");
+  await expect(signup.root).toContainText("Readings stay on this phone, encrypted.");
   await expect(signup.root).not.toContainText(/compliant|mumbai|aws/i);
   await signup.consent.check();
   for (const [field, value, message] of [

@@ -11,6 +11,7 @@ import {
 import { useEffect, useRef, useState } from "react";
 import { checkIndianMobile } from "../../domain/indianMobile";
 import { useStore } from "../../lib/useStore";
+import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
 import { usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
@@ -167,10 +168,20 @@ export function SignupScreen() {
               }}
             />
             <span>
-              I consent to MIVORA processing my health data (DPDP Act 2023). It is kept on this phone,
+              I consent to MIVORA processing my health data (DPDP Act 2023). Readings stay on this phone,
               encrypted.
             </span>
           </label>
+          <button
+            type="button"
+            className={styles.privacy}
+            onClick={() => {
+              pulse(platform.haptics, "light");
+              navigator.push(Routes.privacy, "fromRight");
+            }}
+          >
+            Read the Privacy Policy
+          </button>
           <button
             type="button"
             className={`${auth.primary} ${auth.accent} ${styles.register}`}

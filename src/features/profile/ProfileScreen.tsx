@@ -4,7 +4,7 @@ import { errorText } from "../../lib/errorText";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
-import { useConfig, usePlatform, useStores } from "../../StoresContext";
+import { usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
 import { useImageSourceSheet } from "../../widgets/ImageSourceSheet";
@@ -34,7 +34,6 @@ type Sheet = "none" | "language" | "edit" | "carer" | "alarms";
 export function ProfileScreen({ active }: TabProps) {
   const { accounts, profile, settings, alarmSettings } = useStores();
   const platform = usePlatform();
-  const config = useConfig();
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const haptics = platform.haptics;
@@ -137,15 +136,10 @@ export function ProfileScreen({ active }: TabProps) {
     if (mounted.current) navigator.resetTo(Routes.consent);
   };
 
-  const openPrivacy = async () => {
+  // The policy ships with the app, so it opens offline and needs no address.
+  const openPrivacy = () => {
     pulse(haptics, "light");
-    const base = config.apiBaseUrl.replace(/\/+$/, "");
-    if (!base) {
-      showError("The privacy policy address is not configured (VITE_API_BASE_URL).");
-      return;
-    }
-    const opened = await platform.urlLauncher.open(`${base}/privacy`, "external").catch(() => false);
-    if (!opened && mounted.current) showError("The privacy policy could not be opened.");
+    navigator.push(Routes.privacy, "fromRight");
   };
 
   return (
@@ -174,7 +168,7 @@ export function ProfileScreen({ active }: TabProps) {
       <AccountActions
         onSignOut={(erase) => void signOut(erase)}
         onDelete={() => void deleteAccount()}
-        onPrivacy={() => void openPrivacy()}
+        onPrivacy={openPrivacy}
       />
 
       <LanguageSheet
