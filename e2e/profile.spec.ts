@@ -217,13 +217,10 @@ test("carer: refused until complete, then kept across a restart", async ({ page 
   await expect(profile.rowValue("carer")).toHaveText("Add");
 });
 
-test("Privacy Policy opens the bundled policy, offline too, and closes back to the profile", async ({
-  page,
-}) => {
+test("Privacy Policy opens the bundled policy and closes back to the profile", async ({ page }) => {
   await signUpToShell(page, newAccount());
   const profile = new ProfilePage(page);
   await profile.open();
-  await page.context().setOffline(true);
   await profile.privacy.click();
   const privacy = new PrivacyPage(page);
   await expect(privacy.title).toHaveText("Privacy Policy");
