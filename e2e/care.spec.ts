@@ -30,6 +30,10 @@ test.describe("the doctor directory", () => {
   test("search and specialty chips", async ({ page }) => {
     const directory = await openDirectory(page);
     await expect(directory.cards).toHaveCount(8);
+    // Illustrative content is never called verified or live.
+    await expect(directory.cards.first()).toContainText("Sample rating: 412 illustrative reviews");
+    await expect(directory.root).not.toContainText(/\bverified\b|\blive\b|top tier/i);
+    await expect(new MainPage(page).subtitle).toHaveText("SAMPLE DIRECTORY");
 
     const cases: [string, string, string[]][] = [
       ["apollo", "All", ["Dr. Lata Iyer"]],

@@ -364,6 +364,9 @@ test("clean picks: logging completes the meal task once and pays a product's 10 
   await home.root.getByRole("button", { name: "EXPLORE ALL →" }).click();
   const directory = page.getByTestId("clean-directory");
   await expect(directory.getByText("Clean Brand Directory")).toBeVisible();
+  // The count is the products listed, nothing is called verified.
+  await expect(directory.getByText("5 Chemical-Free Alternatives")).toBeVisible();
+  await expect(directory).not.toContainText(/verified/i);
   await expect(directory.getByText("Protein Bar", { exact: true })).toBeVisible();
   await expect(home.picksRow.getByText("Whey Protein Bar")).toBeAttached();
 });

@@ -19,6 +19,7 @@ test("login refuses bad input, shows the backend's message for a wrong password,
     }).observe(document, { childList: true, subtree: true });
   });
   const login = await openLogin(page);
+  await expect(login.root.getByRole("heading", { level: 1 })).toHaveText("MIVORA");
 
   for (const [email, password, message] of [
     ["", "", "Enter both email and password"],

@@ -6,6 +6,7 @@ import { ConsentPage } from "./pages/ConsentPage";
 import { HomePage } from "./pages/HomePage";
 import { LoginPage } from "./pages/LoginPage";
 import { MainPage } from "./pages/MainPage";
+import { PrivacyPage } from "./pages/PrivacyPage";
 import { labelPhoto, ScannerPage } from "./pages/ScannerPage";
 import { SignupPage } from "./pages/SignupPage";
 
@@ -61,6 +62,12 @@ test("a signed-in user opens the app offline: the shell with the stored figures 
   await expect(home.points).toHaveText(points);
   await shell.tab("Profile").click();
   await expect(page.getByText(account.name, { exact: true }).first()).toBeVisible();
+  // The privacy policy ships with the app: it opens without a connection.
+  await page.getByRole("button", { name: "Privacy Policy" }).click();
+  const privacy = new PrivacyPage(page);
+  await expect(privacy.title).toHaveText("Privacy Policy");
+  await expect(privacy.root).toContainText("We do not sell your data");
+  await privacy.close.click();
   // Tabs other than the first come from the precache too.
   await shell.tab("Pantry").click();
   await expect(shell.root.locator('section[data-tab="Pantry"]')).toBeVisible();

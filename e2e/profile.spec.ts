@@ -2,6 +2,7 @@ import { expect, test } from "@playwright/test";
 import { newAccount, signUpToShell } from "./fixtures";
 import { NotificationPanelPage } from "./pages/NotificationPanelPage";
 import { PairingPage } from "./pages/PairingPage";
+import { PrivacyPage } from "./pages/PrivacyPage";
 import { ProfilePage } from "./pages/ProfilePage";
 
 /** A small JPEG made by the browser itself. */
@@ -128,7 +129,9 @@ test("edit sheet: trimmed values saved, an emptied field keeps its value, a bad 
   await expect(profile.rowValue("mobile")).toHaveText("+919876543210");
 });
 
-test("language sheet, theme switch and the hospital share refusal", async ({ page }) => {
+test("language sheet, theme switch, and a hospital share that is off and cannot be turned on", async ({
+  page,
+}) => {
   await signUpToShell(page, newAccount());
   const profile = new ProfilePage(page);
   await profile.open();
@@ -153,11 +156,13 @@ test("language sheet, theme switch and the hospital share refusal", async ({ pag
   await profile.themeSwitch.click();
   await expect(page.locator("html")).toHaveClass(/mv-light/);
 
-  await profile.hospitalSwitch.click();
-  await expect(profile.toast).toContainText(
-    "Action Denied: You must connect with a Doctor first to share vitals.",
-  );
+  // No hospital link exists, so the share is off and stays off, with or without a doctor.
+  await expect(profile.row("hospital")).toContainText("Not available yet — your readings stay on this phone");
+  await expect(profile.hospitalSwitch).toBeDisabled();
   await expect(profile.hospitalSwitch).toHaveAttribute("aria-checked", "false");
+  await profile.hospitalSwitch.click({ force: true });
+  await expect(profile.hospitalSwitch).toHaveAttribute("aria-checked", "false");
+  await expect(profile.toast).toHaveCount(0);
 });
 
 test("avatar: a chosen picture shows in the hero and the top bar; a cancelled choice changes nothing", async ({
@@ -212,16 +217,21 @@ test("carer: refused until complete, then kept across a restart", async ({ page 
   await expect(profile.rowValue("carer")).toHaveText("Add");
 });
 
-test("Privacy Policy opens <apiBaseUrl>/privacy outside the app, or says the address is not set", async ({
-  page,
-}) => {
+test("Privacy Policy opens the bundled policy and closes back to the profile", async ({ page }) => {
   await signUpToShell(page, newAccount());
   const profile = new ProfilePage(page);
   await profile.open();
-  const popup = page.waitForEvent("popup", { timeout: 2_000 }).catch(() => null);
   await profile.privacy.click();
-  const opened = await popup;
-  // The test build normally has no VITE_API_BASE_URL; a build with one must open its page.
-  if (opened) expect(opened.url()).toMatch(/\/privacy$/);
-  else await expect(profile.toast).toContainText("The privacy policy address is not configured");
+  const privacy = new PrivacyPage(page);
+  await expect(privacy.title).toHaveText("Privacy Policy");
+  await expect(privacy.sections()).toContainText([
+    "What stays on this phone",
+    "What goes to the accounts server",
+    "How to erase your data",
+    "Your rights under India's DPDP Act 2023",
+  ]);
+  await expect(privacy.root).toContainText("We do not sell your data");
+  await expect(privacy.root).not.toContainText(/VITE_|certified|compliant/i);
+  await privacy.close.click();
+  await expect(profile.privacy).toBeVisible();
 });

@@ -25,9 +25,9 @@ test("tabs, avatar and the theme switch", async ({ page }) => {
   for (const [label, title, subtitle] of [
     ["Scanner", "Label Scanner", "AI TOXICOLOGIST"],
     ["Pantry", "Clean Pantry", "CURATED ALTERNATIVES"],
-    ["Medical", "Clinical Network", "VERIFIED SPECIALISTS"],
+    ["Medical", "Clinical Network", "SAMPLE DIRECTORY"],
     ["Profile", "My Profile", "DEVICE & SETTINGS"],
-    ["Dashboard", "MIVORA", "LIVE METABOLIC STATUS"],
+    ["Dashboard", "MIVORA", "YOUR METABOLIC STATUS"],
   ]) {
     await main.tab(label).click();
     await expect(main.title).toHaveText(title);

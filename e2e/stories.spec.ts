@@ -27,6 +27,8 @@ async function openStories(page: import("@playwright/test").Page) {
 
 test("without a touch: 5 s of status, 5 s of the last meal, then the quiz waits", async ({ page }) => {
   const { stories } = await openStories(page);
+  // Built-in insights carry no made-up age.
+  await expect(stories.root.getByText("Today", { exact: true })).toBeVisible();
   await expect(stories.root).toContainText("Hey Asha Rao, your glucose is stable at 98 mg/dL. Keep it up!");
   // No stored readings today: no claim about the rest of the day.
   await expect(stories.root).not.toContainText("most of your day");
@@ -80,7 +82,8 @@ test("quiz: wrong, try again, right awards 10 once a day; finishing completes th
   await stories.option("A").click();
   await expect(stories.result).toContainText("CORRECT ANSWER");
 
-  await expect(stories.quiz.getByRole("button", { name: "CLAIM +10 POINTS & FINISH" })).toBeVisible();
+  // The points were paid on the answer: the button reports them, it does not offer them.
+  await expect(stories.quiz.getByRole("button", { name: "+10 POINTS EARNED · FINISH" })).toBeVisible();
 
   // Backwards resets the answer; forwards again offers the options, and a right answer is
   // right again but pays no second time today.

@@ -11,6 +11,7 @@ export const Routes = {
   recipeDetails: "/recipes/:recipeId",
   mealPlanner: "/planner",
   doctorChat: "/doctors/:doctorId/chat",
+  privacy: "/privacy",
 } as const;
 
 export type RoutePath = (typeof Routes)[keyof typeof Routes];
@@ -36,6 +37,9 @@ export const ROUTES: readonly { path: RoutePath; access: RouteAccess; up?: Route
   { path: Routes.recipeDetails, access: "session", up: Routes.main },
   { path: Routes.mealPlanner, access: "session", up: Routes.main },
   { path: Routes.doctorChat, access: "session", up: Routes.main },
+  // Open before and after sign-in. With nothing below it closes to consent, which a signed-in
+  // user never sees: the entry guard sends them on to their first screen.
+  { path: Routes.privacy, access: "any", up: Routes.consent },
 ];
 
 /** The details screen of one recipe. */

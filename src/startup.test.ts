@@ -415,7 +415,7 @@ describe("sign-out, then another account", () => {
     expect(app.profile.profileImagePath).toBeUndefined();
     expect(fieldsOf(app)).toMatchObject({
       userName: "Ravi",
-      mobile: "ravi@example.in",
+      mobile: "",
       region: "India",
       dayStreak: 1,
       metabolicPoints: 10,

@@ -15,7 +15,7 @@ export class ConsentPage {
     this.title = this.root.locator("h1");
     this.english = this.root.getByRole("button", { name: "EN", exact: true });
     this.bengali = this.root.getByRole("button", { name: "বাংলা", exact: true });
-    this.hostingBadge = this.root.getByText("Securely Hosted in AWS Mumbai");
+    this.hostingBadge = this.root.getByText("Health data kept on this phone, encrypted");
     // The only full-width button; its text follows the language.
     this.consentButton = this.root.locator("button").last();
   }

@@ -1,7 +1,7 @@
 import { DEFAULT_GLUCOSE_SCORE } from "../domain/glucose";
 import { errorText } from "../lib/errorText";
 import { decode } from "../stores/preferenceQueue";
-import { deriveAvatarUrl, deriveUserName, SessionKeys } from "../stores/session";
+import { deriveAbhaId, deriveAvatarUrl, deriveMobile, deriveUserName, SessionKeys } from "../stores/session";
 import { closeAccountData, openAccountData } from "./accountData";
 import type { FlowDeps } from "./deps";
 
@@ -49,13 +49,25 @@ export async function restoreSession(deps: FlowDeps, options: { firstRun: boolea
   const { user } = current;
   const [stored, carer] = await Promise.all([prefs.readMany(RESTORED_KEYS), profile.readStoredCarer()]);
   const userName = stored.get(SessionKeys.userName) ?? deriveUserName(user.metadata, user.email);
+  // Earlier versions could keep the e-mail address as the mobile: it is not one.
+  const storedMobile = stored.get(SessionKeys.userMobile) ?? undefined;
+  const keptMobile = storedMobile?.includes("@") ? undefined : storedMobile;
+  const keptAbha = stored.get(SessionKeys.userAbha) ?? undefined;
+  const mobile = keptMobile ?? deriveMobile(user.metadata, user.phone);
+  const abhaId = keptAbha ?? deriveAbhaId(user.metadata);
+  // The number and ABHA id given at sign-up are health values: kept sealed with the account's
+  // other values from the first restore on, not only while the backend's metadata has them.
+  const kept: Promise<void>[] = [];
+  if (keptMobile === undefined && mobile !== "") kept.push(prefs.setString(SessionKeys.userMobile, mobile));
+  if (keptAbha === undefined && abhaId !== "") kept.push(prefs.setString(SessionKeys.userAbha, abhaId));
+  await Promise.all(kept);
   session.markRestored(user.id, decode.bool(stored.get(SessionKeys.onboardingComplete)) ?? false);
   profile.restore({
     userName,
     avatarUrl: deriveAvatarUrl(user.metadata, config.placeholderAvatarUrl),
-    mobile: stored.get(SessionKeys.userMobile) ?? (user.phone || user.email || ""),
+    mobile,
     region: stored.get(SessionKeys.userRegion) ?? "India",
-    abhaId: stored.get(SessionKeys.userAbha) ?? "",
+    abhaId,
     condition: stored.get(SessionKeys.userCondition) ?? "Metabolic Optimization",
     carer,
   });
@@ -72,10 +84,8 @@ export async function restoreSession(deps: FlowDeps, options: { firstRun: boolea
   await deps.body.restoreBody().catch((error: unknown) => {
     deps.platform.debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
   });
-  feed.pushNotification(
-    "login",
-    "Your performance dashboard is active.",
-    `Welcome back to MIVORA, ${userName}`,
-  );
+  // A brand-new account is welcomed, not welcomed back.
+  const greeting = session.takeNewRegistration(user.email) ? "Welcome to MIVORA" : "Welcome back to MIVORA";
+  feed.pushNotification("login", "Your performance dashboard is active.", `${greeting}, ${userName}`);
   session.notifyListeners();
 }

@@ -10,7 +10,7 @@ import { BackButtonHandler, ShellBackProvider, ShellBackSlot } from "./BackButto
 import { chunkScreen } from "./chunkScreen";
 import { NavigatorBinder } from "./NavigatorBinder";
 import { EntryGuard, NavigationObservers, SessionWatcher } from "./observers";
-import { loadLogin, loadMain, loadPairing, loadResetPassword, loadSignup } from "./screens";
+import { loadLogin, loadMain, loadPairing, loadPrivacy, loadResetPassword, loadSignup } from "./screens";
 
 // Ionic is set up when its code arrives, before its first element is drawn. The back button
 // has one handler for the whole app (BackButtonHandler), so Ionic's own is switched off.
@@ -21,6 +21,7 @@ setupIonicReact({ mode: "md", animated: !reducedMotion, hardwareBackButton: fals
 const LoginScreen = chunkScreen(loadLogin, (m) => m.LoginScreen);
 const SignupScreen = chunkScreen(loadSignup, (m) => m.SignupScreen);
 const ResetPasswordScreen = chunkScreen(loadResetPassword, (m) => m.ResetPasswordScreen);
+const PrivacyPolicyScreen = chunkScreen(loadPrivacy, (m) => m.PrivacyPolicyScreen);
 const DevicePairingScreen = chunkScreen(loadPairing, (m) => m.DevicePairingScreen);
 const MainScreen = chunkScreen(loadMain, (m) => m.MainScreen);
 // Pushed screens of a tab arrive with that tab's chunk.
@@ -43,6 +44,7 @@ const SCREENS: Record<RoutePath, ComponentType> = {
   [Routes.recipeDetails]: RecipeDetailsScreen,
   [Routes.mealPlanner]: MealPlannerScreen,
   [Routes.doctorChat]: DoctorChatScreen,
+  [Routes.privacy]: PrivacyPolicyScreen,
 };
 
 /**

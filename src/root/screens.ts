@@ -5,5 +5,6 @@ import { rememberedImport } from "./chunkScreen";
 export const loadLogin = rememberedImport(() => import("../features/entry/LoginScreen"));
 export const loadSignup = rememberedImport(() => import("../features/entry/SignupScreen"));
 export const loadResetPassword = rememberedImport(() => import("../features/entry/ResetPasswordScreen"));
+export const loadPrivacy = rememberedImport(() => import("../features/entry/PrivacyPolicyScreen"));
 export const loadPairing = rememberedImport(() => import("../features/entry/DevicePairingScreen"));
 export const loadMain = rememberedImport(() => import("../features/shell/MainScreen"));

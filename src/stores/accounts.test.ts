@@ -130,6 +130,21 @@ describe("registerUser", () => {
     expect(trace.at(-1)).toBe(false);
   });
 
+  it("a new account is welcomed, not welcomed back, and keeps the entered mobile and ABHA id sealed", async () => {
+    const { app, stored } = makeTestApp();
+    const abha = "12-3456-7890-1234";
+    await app.accounts.registerUser("Asha Rao", "asha@example.in", "secret1", "+919800000001", abha);
+    await app.session.initSession();
+    await app.prefs.idle();
+    const greetings = () => app.feed.notifications.map((n) => n.title).filter((t) => t.startsWith("Welcome"));
+    expect(greetings()).toEqual(["Welcome to MIVORA, Asha Rao"]);
+    expect([app.profile.mobile, app.profile.abhaId]).toEqual(["+919800000001", abha]);
+    expect([stored.get("user_mobile"), stored.get("user_abha")]).toEqual(["+919800000001", abha]);
+    // A later restore of the same account is a return.
+    await app.session.initSession();
+    expect(greetings()).toContain("Welcome back to MIVORA, Asha Rao");
+  });
+
   it.each([
     ["an existing account", "auth", "User already registered"],
     ["no network", "network", "No connection"],

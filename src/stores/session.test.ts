@@ -187,10 +187,40 @@ describe("initSession", () => {
     expect(device.get("metabolic_points")).toBe("170");
   });
 
-  it("falls back to the phone, then the e-mail address, for the contact", async () => {
-    const withEmailOnly = signedInApp({});
-    await withEmailOnly.app.session.initSession();
-    expect(withEmailOnly.app.profile.mobile).toBe("asha@example.in");
+  it.each([
+    [
+      "the sign-up's number and ABHA id",
+      { phone: "98000 00003", abha_id: " 12-3456-7890-1234 " },
+      null,
+      "+919800000003",
+      "12-3456-7890-1234",
+    ],
+    ["the account's phone without a sign-up number", {}, "919800000002", "+919800000002", ""],
+    [
+      "a sign-up number before the account's phone",
+      { phone: "+919800000003" },
+      "+919800000002",
+      "+919800000003",
+      "",
+    ],
+    ["nothing but the e-mail: never shown as the mobile", {}, null, "", ""],
+    ["a sign-up number that is no mobile", { phone: "asha@example.in" }, null, "", ""],
+  ])("a first restore takes %s, and keeps them sealed", async (_case, metadata, phone, mobile, abhaId) => {
+    const { app, stored } = signedInApp({ full_name: "Asha Rao", ...metadata }, phone);
+    await app.session.initSession();
+    await app.prefs.idle();
+    expect([app.profile.mobile, app.profile.abhaId]).toEqual([mobile, abhaId]);
+    expect([stored.get("user_mobile"), stored.get("user_abha")]).toEqual([
+      mobile || undefined,
+      abhaId || undefined,
+    ]);
+  });
+
+  it("an e-mail an earlier version kept as the mobile is not shown as one", async () => {
+    const { app, stored } = signedInApp({ full_name: "Asha Rao", phone: "9800000003" });
+    stored.set("user_mobile", "asha@example.in");
+    await app.session.initSession();
+    expect(app.profile.mobile).toBe("+919800000003");
   });
 });
 

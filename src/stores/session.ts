@@ -1,5 +1,6 @@
 import type { AuthBackend } from "../clients/auth/AuthBackend";
 import type { AppConfig } from "../config";
+import { checkIndianMobile } from "../domain/indianMobile";
 import { Gate, StateStore } from "../lib/stateStore";
 import type { Platform } from "../platform/types";
 import { authRedirectUrl, failureMessage, newPasswordError, type PasswordUpdateOutcome } from "./accounts";
@@ -42,6 +43,25 @@ export function deriveUserName(metadata: Record<string, unknown>, email: string 
   return localPart || "Patient";
 }
 
+/**
+ * The mobile of a user who never edited the profile: the number given at sign-up, else the
+ * account's phone, in the canonical form. An e-mail address or anything else that is not an
+ * Indian mobile is never taken for one: the result is then empty.
+ */
+export function deriveMobile(metadata: Record<string, unknown>, phone: string | null): string {
+  for (const candidate of [metadataText(metadata, "phone"), phone ?? undefined]) {
+    if (candidate === undefined) continue;
+    const check = checkIndianMobile(candidate);
+    if (check.ok && check.value !== "") return check.value;
+  }
+  return "";
+}
+
+/** The ABHA id given at sign-up, or empty. */
+export function deriveAbhaId(metadata: Record<string, unknown>): string {
+  return metadataText(metadata, "abha_id")?.trim() ?? "";
+}
+
 /** The avatar of a user: the metadata picture (e-mail or Google accounts), else the placeholder. */
 export function deriveAvatarUrl(metadata: Record<string, unknown>, placeholder: string): string {
   return metadataText(metadata, "avatar_url") ?? metadataText(metadata, "picture") ?? placeholder;
@@ -76,6 +96,8 @@ export class SessionStore extends StateStore<SessionState> {
   private readonly loaded = new Gate();
   /** The restore running now, if any (settled, never rejecting). */
   private restoring: Promise<void> = Promise.resolve();
+  /** The e-mail of a registration under way or just made, until its first restore greets it. */
+  private registeringEmail: string | null = null;
 
   constructor(private readonly deps: SessionDeps) {
     super(() => ({
@@ -258,21 +280,37 @@ export class SessionStore extends StateStore<SessionState> {
     abhaId: string,
   ): Promise<string | undefined> {
     this.setBusy(true);
+    // Set before the call: the backend's sign-in event may start the restore before it returns.
+    this.registeringEmail = email.toLowerCase();
     try {
       const result = await this.deps.auth.signUp(email, password, {
         full_name: name,
         phone,
         abha_id: abhaId,
       });
-      if (!result.user) return "Registration failed without error message.";
+      if (!result.user) {
+        this.registeringEmail = null;
+        return "Registration failed without error message.";
+      }
       this.deps.clinical.adoptRegistration(name, phone, abhaId);
       this.logEvent("sign_up", "email");
       return undefined;
     } catch (error) {
+      this.registeringEmail = null;
       return failureMessage(error, "Registration error: ");
     } finally {
       this.setBusy(false);
     }
+  }
+
+  /**
+   * Whether `email`'s account was registered in this run and not yet greeted; answers true
+   * once, so only its first restore is a first visit.
+   */
+  takeNewRegistration(email: string | null): boolean {
+    const isNew = email !== null && email.toLowerCase() === this.registeringEmail;
+    if (isNew) this.registeringEmail = null;
+    return isNew;
   }
 
   /** Starts loading the accounts client (the login screen calls it as it opens). */

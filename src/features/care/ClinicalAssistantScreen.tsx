@@ -120,7 +120,7 @@ export function ClinicalAssistantScreen({ router: givenRouter }: { router?: Tria
             <h1 className={styles.title}>MIVORA AI Chatbot</h1>
             <span className={styles.live}>
               <span className={styles.liveDot} aria-hidden="true" />
-              AI SUPPORT LIVE
+              RULE-BASED TRIAGE · AI REPLIES
             </span>
           </div>
           <button

@@ -20,10 +20,10 @@ export const INVITE_WAIT_MS = 10_000;
 type ToastTone = "blue" | "green" | "cyan";
 
 const BANNER: readonly [string, string][] = [
-  ["Top", "Tier"],
+  ["Sample", "Doctors"],
   ["AI", "Assisted"],
-  ["Live", "Access"],
-  ["50+", "Specialties"],
+  ["In-app", "Chat"],
+  [String(SPECIALTIES.length - 1), "Specialties"],
 ];
 
 /**

@@ -13,15 +13,17 @@ const TEXTS = {
     title: "Data Privacy Consent",
     subtitle: "We use data to power your health performance",
     consent:
-      "I consent to MIVORA collecting and processing my health data under the DPDP Act 2023. My data is securely stored in India (AWS Mumbai).",
+      "I consent to MIVORA collecting and processing my health data under the DPDP Act 2023. My readings and health records are kept on this phone, encrypted for my account; the accounts server keeps my sign-in details and what I enter at sign-up.",
     button: "I Consent & Continue",
+    privacy: "Read the Privacy Policy",
   },
   bn: {
     title: "ডেটা গোপনীয়তা সম্মতি",
     subtitle: "আপনার স্বাস্থ্যের উন্নতির জন্য আমরা ডেটা ব্যবহার করি",
     consent:
-      "আমি মিভোরা AI-কে আমার স্বাস্থ্য তথ্য সংগ্রহ, সংরক্ষণ এবং প্রক্রিয়া করার জন্য সম্মতি দিচ্ছি, DPDP আইন ২০২৩ অনুসারে। আমার ডেটা ভারতে (AWS মুম্বাই) নিরাপদভাবে সংরক্ষিত থাকবে।",
+      "আমি DPDP আইন ২০২৩ অনুসারে মিভোরাকে আমার স্বাস্থ্য তথ্য সংগ্রহ ও প্রক্রিয়া করার সম্মতি দিচ্ছি। আমার রিডিং ও স্বাস্থ্য রেকর্ড এই ফোনে আমার অ্যাকাউন্টের জন্য এনক্রিপ্ট করে রাখা হয়; সাইন-ইনের তথ্য ও সাইন-আপে দেওয়া তথ্য অ্যাকাউন্ট সার্ভারে থাকে।",
     button: "আমি সম্মত",
+    privacy: "গোপনীয়তা নীতি পড়ুন",
   },
 } as const;
 
@@ -41,6 +43,11 @@ export function ConsentContent() {
     if (isBengali === bengali) return;
     pulse(platform.haptics, "selection");
     settings.toggleLanguage();
+  };
+
+  const openPrivacy = () => {
+    pulse(platform.haptics, "light");
+    navigator.push(Routes.privacy, "fromRight");
   };
 
   const consent = () => {
@@ -77,10 +84,13 @@ export function ConsentContent() {
         <h1 className={styles.title}>{texts.title}</h1>
         <p className={styles.subtitle}>{texts.subtitle}</p>
         <div className={styles.box}>{texts.consent}</div>
+        <button type="button" className={styles.privacy} onClick={openPrivacy}>
+          {texts.privacy}
+        </button>
         <div className={styles.spacer} />
         <div className={styles.badge} lang="en">
           <InlineIcon svg={serverOutline} className={styles.badgeIcon} />
-          <span>Securely Hosted in AWS Mumbai</span>
+          <span>Health data kept on this phone, encrypted</span>
         </div>
         <button type="button" className={styles.consent} onClick={consent}>
           {texts.button}

@@ -80,7 +80,7 @@ export function LoginScreen() {
       <IonContent className={auth.content}>
         <div className={`${auth.column} ${auth.centerColumn}`}>
           <Logo />
-          <h1 className={styles.brand}>MIVORA AI</h1>
+          <h1 className={styles.brand}>MIVORA</h1>
           <p className={`${auth.muted} ${styles.tagline}`}>Advanced Metabolic Ecosystem</p>
           <div className={auth.card}>
             <span className={auth.kicker}>SECURE ACCESS · POWERED BY SUPABASE</span>

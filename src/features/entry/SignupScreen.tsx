@@ -9,7 +9,9 @@ import {
   shieldCheckmark,
 } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
+import { checkIndianMobile } from "../../domain/indianMobile";
 import { useStore } from "../../lib/useStore";
+import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
 import { usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
@@ -68,13 +70,10 @@ export function SignupScreen() {
     const confirm = values.confirm.trim();
     const problem = signupProblem(name, email, password, confirm);
     if (problem) return toast(problem);
-    const result = await accounts.registerUser(
-      name,
-      email,
-      password,
-      values.phone.trim(),
-      values.abha.trim(),
-    );
+    // The number may feed alerts: only a reachable Indian mobile is kept, in its one form.
+    const phone = checkIndianMobile(values.phone);
+    if (!phone.ok) return toast(phone.error);
+    const result = await accounts.registerUser(name, email, password, phone.value, values.abha.trim());
     if (!mounted.current) return;
     if (result !== undefined) return toast(result);
     // Signed in at once (the backend confirms immediately): the sign-in handler replaces the
@@ -168,8 +167,21 @@ export function SignupScreen() {
                 setConsent(event.target.checked);
               }}
             />
-            <span>I consent to sharing my vitals (DPDP 2023). Data hosted in Mumbai (AWS).</span>
+            <span>
+              I consent to MIVORA processing my health data (DPDP Act 2023). Readings stay on this phone,
+              encrypted.
+            </span>
           </label>
+          <button
+            type="button"
+            className={styles.privacy}
+            onClick={() => {
+              pulse(platform.haptics, "light");
+              navigator.push(Routes.privacy, "fromRight");
+            }}
+          >
+            Read the Privacy Policy
+          </button>
           <button
             type="button"
             className={`${auth.primary} ${auth.accent} ${styles.register}`}
@@ -191,7 +203,7 @@ export function SignupScreen() {
           </button>
           <div className={styles.footer}>
             <IonIcon icon={shieldCheckmark} aria-hidden="true" />
-            <span>DPDP 2023 Compliant Gateway</span>
+            <span>Consent asked under the DPDP Act 2023</span>
           </div>
         </div>
       </IonContent>

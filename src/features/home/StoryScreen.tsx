@@ -226,7 +226,8 @@ export function StoryScreen() {
             <span className={styles.avatar} />
           )}
           <span className={styles.name}>MIVORA Daily Insights</span>
-          <span className={styles.age}>1h</span>
+          {/* Built-in insights for today: they have no publication time to show. */}
+          <span className={styles.age}>Today</span>
           <button
             type="button"
             className={styles.close}

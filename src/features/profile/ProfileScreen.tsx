@@ -4,13 +4,12 @@ import { errorText } from "../../lib/errorText";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
-import { useConfig, usePlatform, useStores, useUserProfile } from "../../StoresContext";
+import { usePlatform, useStores, useUserProfile } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
 import { useImageSourceSheet } from "../../widgets/ImageSourceSheet";
 import { showToast } from "../../widgets/toast";
 import { type TabProps, useShellTabs } from "../shell/ShellContext";
-import { requestHospitalShare } from "./hospitalShare";
 import styles from "./ProfileScreen.module.css";
 import { AccountActions } from "./parts/AccountActions";
 import { AlarmSection } from "./parts/AlarmSection";
@@ -33,9 +32,8 @@ type Sheet = "none" | "language" | "edit" | "carer" | "alarms";
 
 /** The Profile tab: identity, preferences, the sensor, the carer and the account actions. */
 export function ProfileScreen({ active }: TabProps) {
-  const { accounts, profile, settings, alarmSettings, care } = useStores();
+  const { accounts, profile, settings, alarmSettings } = useStores();
   const platform = usePlatform();
-  const config = useConfig();
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const haptics = platform.haptics;
@@ -138,11 +136,6 @@ export function ProfileScreen({ active }: TabProps) {
     return refusal;
   };
 
-  const toggleHospitalShare = () => {
-    const refusal = requestHospitalShare({ care, settings, haptics });
-    if (refusal) showError(refusal);
-  };
-
   const signOut = async (erase: boolean) => {
     pulse(haptics, "heavy");
     try {
@@ -164,15 +157,10 @@ export function ProfileScreen({ active }: TabProps) {
     if (mounted.current) navigator.resetTo(Routes.consent);
   };
 
-  const openPrivacy = async () => {
+  // The policy ships with the app, so it opens offline and needs no address.
+  const openPrivacy = () => {
     pulse(haptics, "light");
-    const base = config.apiBaseUrl.replace(/\/+$/, "");
-    if (!base) {
-      showError("The privacy policy address is not configured (VITE_API_BASE_URL).");
-      return;
-    }
-    const opened = await platform.urlLauncher.open(`${base}/privacy`, "external").catch(() => false);
-    if (!opened && mounted.current) showError("The privacy policy could not be opened.");
+    navigator.push(Routes.privacy, "fromRight");
   };
 
   return (
@@ -188,7 +176,6 @@ export function ProfileScreen({ active }: TabProps) {
           pulse(haptics, "selection");
           settings.toggleTheme();
         }}
-        onHospitalShare={toggleHospitalShare}
       />
       <HardwareSection
         active={active}
@@ -202,7 +189,7 @@ export function ProfileScreen({ active }: TabProps) {
       <AccountActions
         onSignOut={(erase) => void signOut(erase)}
         onDelete={() => void deleteAccount()}
-        onPrivacy={() => void openPrivacy()}
+        onPrivacy={openPrivacy}
       />
 
       <LanguageSheet

@@ -11,6 +11,7 @@ import {
 } from "ionicons/icons";
 import { motion } from "motion/react";
 import type { ReactNode } from "react";
+import { countOf } from "../../../lib/plural";
 import type { Haptics } from "../../../platform/haptics/types";
 import { AnimatedButton } from "../../../widgets/AnimatedButton";
 import { pulse } from "../../../widgets/haptic";
@@ -120,7 +121,10 @@ export function AnimatedDoctorCard({
           “
         </span>
         <p className={styles.reviewText}>{doctor.review}</p>
-        <span className={styles.reviewCount}>Based on {doctor.reviewCount} verified patient reviews</span>
+        <span className={styles.reviewCount}>
+          Sample rating:{" "}
+          {countOf(doctor.reviewCount, { one: "illustrative review", other: "illustrative reviews" })}
+        </span>
       </div>
       {/* A new status swaps the action area at once and fades and grows it in. */}
       <motion.div

@@ -2,7 +2,7 @@ import { IonIcon } from "@ionic/react";
 import { flame, star } from "ionicons/icons";
 import { AnimatedButton } from "../../../widgets/AnimatedButton";
 import styles from "../home.module.css";
-import { isHotStreak } from "../rules/homeRules";
+import { isHotStreak, streakUnit } from "../rules/homeRules";
 
 /** The points card (left) and the streak card (right), side by side. */
 export function StatCards({
@@ -49,7 +49,7 @@ export function StatCards({
           </div>
           <div className={styles.statValue}>
             {dayStreak}
-            <span className={styles.statUnit}> days 🔥</span>
+            <span className={styles.statUnit}> {streakUnit(dayStreak)} 🔥</span>
           </div>
           <div className={styles.statLabel}>Day Streak</div>
         </div>

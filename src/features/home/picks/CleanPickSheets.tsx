@@ -1,5 +1,6 @@
 import { IonModal } from "@ionic/react";
 import { useRef } from "react";
+import { countOf } from "../../../lib/plural";
 import { AnimatedButton } from "../../../widgets/AnimatedButton";
 import { CleanPickCard, PickImage } from "./CleanPickCard";
 import { CHEMICAL_ANALYSIS_TEXT, type CleanPick, DIRECTORY_PICKS } from "./cleanPicks";
@@ -29,7 +30,12 @@ export function CleanPicksDirectory({
     >
       <div className={styles.sheetBody}>
         <h2 className={styles.sheetTitle}>Clean Brand Directory</h2>
-        <p className={styles.sheetSubtitle}>200+ Verified Chemical-Free Alternatives</p>
+        <p className={styles.sheetSubtitle}>
+          {countOf(DIRECTORY_PICKS.length, {
+            one: "Chemical-Free Alternative",
+            other: "Chemical-Free Alternatives",
+          })}
+        </p>
         <div className={styles.grid}>
           {DIRECTORY_PICKS.map((pick) => (
             <CleanPickCard key={pick.brand} pick={pick} flat className={styles.gridCell} onOpen={onOpen} />

@@ -28,4 +28,4 @@ export const DIRECTORY_PICKS: readonly CleanPick[] = HOME_PICKS.map((p, index) =
 );
 
 export const CHEMICAL_ANALYSIS_TEXT =
-  "Verified 100% chemical-free and metabolic-safe. Zero refined sugars, zero artificial preservatives, zero emulsifiers, and zero palm/seed oils. Perfect replacement for junk foods.";
+  "100% chemical-free and metabolic-safe. Zero refined sugars, zero artificial preservatives, zero emulsifiers, and zero palm/seed oils. Perfect replacement for junk foods.";

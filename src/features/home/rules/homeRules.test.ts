@@ -8,6 +8,7 @@ import {
   levelProgress,
   stabilityFor,
   streakMessage,
+  streakUnit,
   trendFor,
 } from "./homeRules";
 
@@ -43,6 +44,15 @@ describe("streak card", () => {
   ])("%d days: hot %s", (days, hot, message) => {
     expect(isHotStreak(days)).toBe(hot);
     expect(streakMessage(days)).toBe(message);
+  });
+
+  it.each([
+    [0, "days"],
+    [1, "day"],
+    [2, "days"],
+    [21, "days"],
+  ])("a streak of %d reads %j on the card", (days, unit) => {
+    expect(streakUnit(days)).toBe(unit);
   });
 });
 

@@ -1,6 +1,7 @@
 import { DASHBOARD_HYPER, glucoseBand } from "../../../domain/glucose";
 import { type GlucoseReading, isMeasured } from "../../../domain/glucoseFigures";
 import { toFixedAway } from "../../../lib/format";
+import { pluralForm } from "../../../lib/plural";
 
 /** The dashboard's four glucose bands (mg/dL): the plain bands, with "high" split at 180. */
 export type HomeBand = "low" | "optimal" | "slightlyHigh" | "hyper";
@@ -53,6 +54,11 @@ export function levelProgress(points: number): { level: number; toNext: number; 
 /** The streak card is "hot" from three days on. */
 export function isHotStreak(dayStreak: number): boolean {
   return dayStreak >= 3;
+}
+
+/** The word after the streak's count on its card: "1 day", "5 days". */
+export function streakUnit(dayStreak: number): string {
+  return pluralForm(dayStreak, { one: "day", other: "days" });
 }
 
 /** The message a tap on the streak card shows. */

@@ -17,7 +17,10 @@ export function QuizStory({
   onAnswer: (correct: boolean) => void;
   onTryAgain: () => void;
   onFinish: () => void;
-  /** False when today's quiz points were paid at an earlier opening: the button claims none. */
+  /**
+   * Whether this answer earned today's quiz points (they are paid on the right answer, so the
+   * button only reports them); false when an earlier opening already had them.
+   */
   pointsPaid?: boolean;
 }) {
   const [answer, setAnswer] = useState<boolean | null>(null);
@@ -78,7 +81,7 @@ export function QuizStory({
           </div>
           {answer ? (
             <button type="button" className={styles.claim} onClick={onFinish}>
-              {pointsPaid ? "CLAIM +10 POINTS & FINISH" : "FINISH"}
+              {pointsPaid ? "+10 POINTS EARNED · FINISH" : "FINISH"}
             </button>
           ) : (
             <button

@@ -8,6 +8,7 @@ import {
   startOfLocalDay,
 } from "../../../domain/glucoseFigures";
 import { toFixedAway } from "../../../lib/format";
+import { pluralForm } from "../../../lib/plural";
 import { useStore } from "../../../lib/useStore";
 import { useStores } from "../../../StoresContext";
 import styles from "./TimeInRangeCard.module.css";
@@ -40,10 +41,11 @@ function simulatedToday(readings: readonly GlucoseReading[], now: Date): number 
 }
 
 /** What the readings were: a simulator's are never passed off as a sensor's. */
-function readingsText(count: number, simulated: number): string {
-  if (simulated === 0) return `${count} sensor readings`;
-  if (simulated >= count) return `${count} simulated readings`;
-  return `${count} readings (${simulated} of them simulated)`;
+export function readingsText(count: number, simulated: number): string {
+  const readings = pluralForm(count, { one: "reading", other: "readings" });
+  if (simulated === 0) return `${count} sensor ${readings}`;
+  if (simulated >= count) return `${count} simulated ${readings}`;
+  return `${count} ${readings} (${simulated} of them simulated)`;
 }
 
 function useMinuteClock(): Date {

@@ -2,6 +2,7 @@ import { IonIcon } from "@ionic/react";
 import { camera, pencil, person } from "ionicons/icons";
 import { motion, useReducedMotion } from "motion/react";
 import { useState } from "react";
+import { pluralForm } from "../../../lib/plural";
 import { useStore } from "../../../lib/useStore";
 import { useStores } from "../../../StoresContext";
 import { useSensorConnected } from "../../../widgets/useSensorConnected";
@@ -118,7 +119,7 @@ export function HeroCard({
         <Figure
           testId="figure-streak"
           value={String(hero.streak)}
-          unit="days 🔥"
+          unit={`${pluralForm(hero.streak, { one: "day", other: "days" })} 🔥`}
           caption="MIVORA Streak"
           colour="#F59E0B"
         />

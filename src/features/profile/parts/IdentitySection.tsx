@@ -1,4 +1,4 @@
-import { call, language, location, medical, people } from "ionicons/icons";
+import { call, card, language, location, medical, people } from "ionicons/icons";
 import { useStore } from "../../../lib/useStore";
 import { useStores } from "../../../StoresContext";
 import { Row, Section } from "./Section";
@@ -8,6 +8,7 @@ export function IdentitySection({ onLanguage, onCarer }: { onLanguage: () => voi
   const { profile, settings } = useStores();
   const person = useStore(profile, (p) => ({
     mobile: p.mobile,
+    abhaId: p.abhaId,
     region: p.region,
     condition: p.condition,
     carer: p.carer?.name,
@@ -22,6 +23,13 @@ export function IdentitySection({ onLanguage, onCarer }: { onLanguage: () => voi
         colour="#10B981"
         caption="Mobile"
         value={identity.mobile || "Not set"}
+      />
+      <Row
+        testId="row-abha"
+        icon={card}
+        colour="#00B8D4"
+        caption="ABHA ID"
+        value={identity.abhaId || "Not set"}
       />
       <Row testId="row-region" icon={location} colour="#F59E0B" caption="Region" value={identity.region} />
       <Row

@@ -4,15 +4,15 @@ import { useStores } from "../../../StoresContext";
 import { Row, Section } from "./Section";
 import { Switch } from "./Switch";
 
-/** PREFERENCES: the theme and the hospital share, each a switch. */
-export function PreferencesSection({
-  onTheme,
-  onHospitalShare,
-}: {
-  onTheme: () => void;
-  onHospitalShare: () => void;
-}) {
-  const prefs = useStore(useStores().settings, (s) => ({ dark: s.isDarkMode, share: s.hospitalShare }));
+/** The hospital row's note while no hospital link exists. */
+export const HOSPITAL_SHARE_UNAVAILABLE = "Not available yet — your readings stay on this phone";
+
+/**
+ * PREFERENCES: the theme switch, and the hospital share. Nothing sends readings to a hospital
+ * yet (a doctor chat is not a hospital link), so that switch stays off and cannot be turned on.
+ */
+export function PreferencesSection({ onTheme }: { onTheme: () => void }) {
+  const prefs = useStore(useStores().settings, (s) => ({ dark: s.isDarkMode }));
   return (
     <Section index={1} label="PREFERENCES" testId="profile-preferences">
       <Row
@@ -28,13 +28,14 @@ export function PreferencesSection({
         icon={shareSocial}
         colour="#10B981"
         caption="Share with Hospital"
-        subtitle="Live vitals access"
+        subtitle={HOSPITAL_SHARE_UNAVAILABLE}
         control={
           <Switch
-            checked={prefs.share}
+            checked={false}
+            disabled
             label="Share with Hospital"
             colour="#10B981"
-            onRequest={onHospitalShare}
+            onRequest={() => {}}
           />
         }
       />

@@ -9,11 +9,13 @@ export function Switch({
   label,
   onRequest,
   colour = "#00E5FF",
+  disabled = false,
 }: {
   checked: boolean;
   label: string;
   onRequest: (next: boolean) => void;
   colour?: string;
+  disabled?: boolean;
 }) {
   return (
     <button
@@ -23,6 +25,7 @@ export function Switch({
       aria-label={label}
       className={`${styles.switch} ${checked ? styles.switchOn : ""}`}
       style={checked ? { background: colour } : undefined}
+      disabled={disabled}
       onClick={() => onRequest(!checked)}
     >
       <span className={styles.switchKnob} />

@@ -55,7 +55,7 @@ export function ScannerView({
           <div className={styles.analysing} data-testid="analysing">
             <div className={styles.analysingText} role="status">
               <IonIcon className={styles.chip} icon={hardwareChip} aria-hidden="true" />
-              <span className={styles.neural}>NEURAL NET ACTIVE</span>
+              <span className={styles.neural}>READING THE LABEL</span>
               {statusText && (
                 <span className={styles.status} data-testid="scan-status">
                   {statusText}

@@ -23,7 +23,7 @@ export const TABS: readonly ShellTab[] = [
   {
     label: "Dashboard",
     title: "MIVORA",
-    subtitle: "LIVE METABOLIC STATUS",
+    subtitle: "YOUR METABOLIC STATUS",
     icon: home,
     iconOutline: homeOutline,
   },
@@ -44,7 +44,7 @@ export const TABS: readonly ShellTab[] = [
   {
     label: "Medical",
     title: "Clinical Network",
-    subtitle: "VERIFIED SPECIALISTS",
+    subtitle: "SAMPLE DIRECTORY",
     icon: medkit,
     iconOutline: medkitOutline,
   },

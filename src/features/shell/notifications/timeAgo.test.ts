@@ -16,7 +16,9 @@ describe("timeAgo", () => {
     [60 * MINUTE, "1 hr ago"],
     [23 * HOUR + 59 * MINUTE, "23 hr ago"],
     [24 * HOUR, "1 day ago"],
-    [3 * 24 * HOUR + 5 * HOUR, "3 day ago"],
+    [47 * HOUR, "1 day ago"],
+    [48 * HOUR, "2 days ago"],
+    [3 * 24 * HOUR + 5 * HOUR, "3 days ago"],
   ])("%d ms ago reads %j", (elapsed, text) => {
     expect(timeAgo(new Date(NOW.getTime() - elapsed), NOW)).toBe(text);
   });
