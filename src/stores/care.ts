@@ -89,13 +89,19 @@ export class CareStore extends StateStore<CareState> {
 
   /** Clears the alarm; nothing is recorded as treated. */
   dismissEmergency(): void {
-    this.update({ emergencyActive: false, emergencyMessage: undefined, emergencyKind: undefined, alertUnsent: false });
+    this.update({
+      emergencyActive: false,
+      emergencyMessage: undefined,
+      emergencyKind: undefined,
+      alertUnsent: false,
+    });
     this.notifyListeners();
   }
 
   private raise(kind: EmergencyKind, message: string): void {
     // A different alarm is another alert: the failure of the earlier one is not its own.
-    const alertUnsent = this.state.emergencyActive && this.state.emergencyKind === kind && this.state.alertUnsent;
+    const alertUnsent =
+      this.state.emergencyActive && this.state.emergencyKind === kind && this.state.alertUnsent;
     this.update({ emergencyActive: true, emergencyMessage: message, emergencyKind: kind, alertUnsent });
     this.notifyListeners();
   }

@@ -188,7 +188,10 @@ describe("readings from the host side", () => {
     { value: 45, kind: "urgentLow" },
   ])("says in the overlay and the feed when the $kind alert could not be sent", async ({ value, kind }) => {
     const { app, platform, alerts } = await signedInSensorApp();
-    seed(app.profile, { mobile: "+919876543210", carer: { name: "Ravi", mobile: "+919812345678", consentedAt: "2025-03-01T00:00:00.000Z" } });
+    seed(app.profile, {
+      mobile: "+919876543210",
+      carer: { name: "Ravi", mobile: "+919812345678", consentedAt: "2025-03-01T00:00:00.000Z" },
+    });
     // The carer's number fails, the user's own goes through: the user must still be told.
     alerts.mockImplementation(async (to) => to === "+919876543210");
     await platform.healthBridge.call(GLUCOSE_METHOD, [value]);

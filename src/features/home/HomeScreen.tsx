@@ -27,8 +27,8 @@ import { type CleanPick, HOME_PICKS } from "./picks/cleanPicks";
 import picksStyles from "./picks/picks.module.css";
 import { DailyQuests } from "./quests/DailyQuests";
 import { handleQuestAction } from "./quests/questTable";
+import { AlarmOverlay } from "./ring/AlarmOverlay";
 import { BreathingCalmerDialog } from "./ring/BreathingCalmerDialog";
-import { EmergencyOverlay } from "./ring/EmergencyOverlay";
 import { MetabolicRing } from "./ring/MetabolicRing";
 import ringStyles from "./ring/ring.module.css";
 import { bandLabel, COACH_INSIGHT, streakMessage } from "./rules/homeRules";
@@ -72,6 +72,8 @@ export function HomeScreen({ active }: TabProps) {
   const emergency = useStore(care, (c) => ({
     emergencyActive: c.emergencyActive,
     emergencyMessage: c.emergencyMessage,
+    emergencyKind: c.emergencyKind,
+    alertUnsent: c.alertUnsent,
   }));
   const connected = useSensorConnected();
   const view = { isDark, ...glucose, ...meal, ...counters, reportBusy, avatarUrl, ...emergency };
@@ -289,8 +291,10 @@ export function HomeScreen({ active }: TabProps) {
       </div>
 
       {view.emergencyActive && (
-        <EmergencyOverlay
+        <AlarmOverlay
+          kind={view.emergencyKind}
           message={view.emergencyMessage}
+          alertUnsent={view.alertUnsent}
           dialerFailed={dialerFailed}
           onCall={() => {
             pulse(haptics, "heavy");
