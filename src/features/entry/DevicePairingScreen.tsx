@@ -47,9 +47,9 @@ export function DevicePairingScreen() {
   };
 
   // A failed write of the pairing leaves this screen in place.
-  const finish = async (deviceId: string) => {
+  const finish = async (deviceId: string, advertisedName?: string) => {
     try {
-      await session.completeOnboarding(deviceId);
+      await session.completeOnboarding(deviceId, advertisedName);
     } catch {
       return;
     }
@@ -61,7 +61,7 @@ export function DevicePairingScreen() {
   const mainButton = () => {
     pulse(platform.haptics, "medium");
     if (foundDeviceId === undefined) search();
-    else void finish(foundDeviceId);
+    else void finish(foundDeviceId, found?.advertisedName);
   };
 
   const skip = () => {

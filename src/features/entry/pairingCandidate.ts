@@ -1,13 +1,16 @@
 import type { FoundSensor } from "../../stores/sensor";
+import { SIMULATED_DEVICE_ID } from "../../stores/session";
 
+export { SIMULATED_DEVICE_ID };
 /** The monitor the simulated search always offers when no real sensor answered the scan. */
-export const SIMULATED_DEVICE_ID = "BC:44:A1:00:FF:42";
 export const SIMULATED_DEVICE_NAME = "MIVORA SYNC II";
 
 /** What the pairing screen offers after its search. */
 export interface PairingCandidate {
   deviceId: string;
   name: string;
+  /** The name the sensor itself advertised, if any: the only name the app gives it later. */
+  advertisedName?: string;
   /** Which kind of sensor it is, in words, and whether the scan really heard it. */
   kindText: string;
   simulated: boolean;
@@ -39,6 +42,7 @@ export function pairingCandidate(found: readonly FoundSensor[]): PairingCandidat
   return {
     deviceId: best.deviceId,
     name: best.name ?? (best.kind === "cgm" ? "Glucose monitor" : "Glucose meter"),
+    ...(best.name ? { advertisedName: best.name } : {}),
     kindText: KIND_TEXT[best.kind],
     simulated: false,
   };
