@@ -173,7 +173,7 @@ test("an alarm from a reading while on another tab brings the home tab and its o
   await expect(home.overlay).toHaveCount(0);
   // A reading proves the sensor: the card is live with the measured value.
   await expect(home.sensor).toHaveAttribute("data-state", "connected");
-  await expect(home.sensor.getByTestId("sensor-line")).toHaveText("FreeStyle Libre 3 • Live");
+  await expect(home.sensor.getByTestId("sensor-line")).toHaveText("Readings • Live");
   await expect(home.sensor.getByTestId("sensor-value")).toHaveText("320.0 mg/dL");
 });
 

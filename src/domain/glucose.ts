@@ -102,3 +102,11 @@ export const LOW_TREATMENT_STEPS = [
 /** The same steps in one line, for the ring card below 70 mg/dL. */
 export const LOW_TREATMENT_LINE =
   "Take 15 g fast-acting carbs, re-check in 15 min, repeat if still low. Call 102 if unable to swallow or unresponsive.";
+
+/** A reading younger than this (15 minutes) keeps a sensor "Live" and "Active". */
+export const LIVE_READING_MS = 15 * 60_000;
+
+/** Whether the last reading is recent enough to call the sensor live at `now`. */
+export function isLiveReading(lastReadingAt: number | undefined, now: number): boolean {
+  return lastReadingAt !== undefined && now - lastReadingAt <= LIVE_READING_MS;
+}

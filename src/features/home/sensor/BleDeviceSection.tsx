@@ -43,7 +43,8 @@ export function BleDeviceSection({
     signalDbm: s.signalDbm,
     batteryPercent: s.batteryPercent,
   }));
-  const input = { connected, ...readings };
+  const deviceLabel = useStore(useStores().session, (s) => s.pairedDeviceLabel);
+  const input = { connected, deviceLabel, ...readings };
   const [now, setNow] = useState(() => Date.now());
   const ticking = active && input.lastReadingAt !== undefined;
   useEffect(() => {

@@ -4,6 +4,7 @@ import { type SensorCardInput, sensorCardState } from "./sensorCard";
 const NOW = Date.UTC(2026, 11, 20, 10, 0);
 const base: SensorCardInput = {
   connected: false,
+  deviceLabel: undefined,
   isScanning: false,
   scanFoundNothing: false,
   glucoseScore: 97,
@@ -18,12 +19,26 @@ describe("sensor card", () => {
     [{}, "disconnected", "Scan for CGM Sensors"],
     [{ isScanning: true }, "linking", "Scan for CGM Sensors"],
     [{ scanFoundNothing: true }, "disconnected", "No sensor found"],
-    [{ connected: true }, "connected", "FreeStyle Libre 3 • Waiting for a reading"],
-    [{ connected: true, lastReadingAt: NOW - 60_000 }, "connected", "FreeStyle Libre 3 • Live"],
+    [
+      { connected: true, deviceLabel: "Simulated monitor" },
+      "connected",
+      "Simulated monitor • Waiting for a reading",
+    ],
+    [
+      { connected: true, deviceLabel: "Accu-Check Guide", lastReadingAt: NOW - 60_000 },
+      "connected",
+      "Accu-Check Guide • Live",
+    ],
+    [
+      { connected: true, deviceLabel: "Simulated monitor", lastReadingAt: NOW - 15 * 60_000 - 1 },
+      "connected",
+      "Simulated monitor • Last reading 15 min ago",
+    ],
+    // Readings without a pairing name no device.
     [
       { connected: true, lastReadingAt: NOW - 2 * 3_600_000 },
       "connected",
-      "FreeStyle Libre 3 • Last reading 2 hr ago",
+      "Readings • Last reading 2 hr ago",
     ],
   ])("%j is %s: %s", (patch, kind, line) => {
     const state = sensorCardState({ ...base, ...patch }, NOW);

@@ -1,10 +1,13 @@
+import { LIVE_READING_MS } from "../../../domain/glucose";
 import { timeAgo } from "../../shell/notifications/timeAgo";
 
 /** A reading younger than this keeps the sensor "Live". */
-export const LIVE_WITHIN_MS = 15 * 60_000;
+export const LIVE_WITHIN_MS = LIVE_READING_MS;
 
 export interface SensorCardInput {
   connected: boolean;
+  /** How the paired device is named (the simulated monitor as simulated); none when unpaired. */
+  deviceLabel: string | undefined;
   isScanning: boolean;
   scanFoundNothing: boolean;
   glucoseScore: number;
@@ -34,12 +37,14 @@ const NONE = "--";
 export function sensorCardState(input: SensorCardInput, now: number): SensorCardState {
   if (input.connected) {
     const at = input.lastReadingAt;
+    // Named as paired; readings that came without a pairing are only readings.
+    const device = input.deviceLabel ?? "Readings";
     const line =
       at === undefined
-        ? "FreeStyle Libre 3 • Waiting for a reading"
+        ? `${device} • Waiting for a reading`
         : now - at <= LIVE_WITHIN_MS
-          ? "FreeStyle Libre 3 • Live"
-          : `FreeStyle Libre 3 • Last reading ${timeAgo(new Date(at), new Date(now))}`;
+          ? `${device} • Live`
+          : `${device} • Last reading ${timeAgo(new Date(at), new Date(now))}`;
     const value =
       at === undefined
         ? `${NONE} mg/dL`
