@@ -95,19 +95,30 @@ describe("startBleScan", () => {
     expect(app.sensor.scanFoundNothing).toBe(false);
   });
 
-  it("logs a refused scan and still runs the whole window", async () => {
+  it.each([
+    ["Bluetooth adapter is off", "Bluetooth is turned off"],
+    ["Permission denied by the user", "Bluetooth permission was not given to MIVORA"],
+    ["Web Bluetooth API not available", "this phone or browser cannot scan for Bluetooth sensors"],
+    ["Unexpected", "the Bluetooth scan could not start"],
+  ])("a scan refused with %j logs it and says at once: %s", async (error, reason) => {
     const { app, platform } = sensorApp();
-    platform.ble.failNext(new Error("Bluetooth adapter is off"));
+    platform.ble.failNext(new Error(error));
+    const heard: (string | undefined)[] = [];
 
-    const scan = app.sensor.startBleScan();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(platform.debugLog.lines).toEqual(["BLE System Stress: Bluetooth adapter is off"]);
-    expect(app.sensor.isScanning).toBe(true);
-    await vi.advanceTimersByTimeAsync(14_999);
-    expect(app.sensor.isScanning).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
-    await scan;
+    await app.sensor.startBleScan((unavailable) => heard.push(unavailable));
+    expect(platform.debugLog.lines).toEqual([`BLE System Stress: ${error}`]);
     expect(app.sensor.isScanning).toBe(false);
+    expect(app.sensor.scanUnavailable).toBe(reason);
+    expect(heard).toEqual([reason]);
+    expect(platform.ble.listenerCount).toBe(0);
+
+    // The next scan that starts clears it.
+    const next = app.sensor.startBleScan((unavailable) => heard.push(unavailable));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.sensor.scanUnavailable).toBeUndefined();
+    expect(heard).toEqual([reason, undefined]);
+    await vi.advanceTimersByTimeAsync(15_000);
+    await next;
   });
 });
 

@@ -15,6 +15,7 @@ import { yieldToUi } from "../lib/yieldToUi";
 import { type BleScanResult, CGM_SERVICE, GLUCOSE_SERVICE, sensorKindOf } from "../platform/bluetooth/types";
 import { GLUCOSE_METHOD, HISTORY_METHOD } from "../platform/healthBridge/types";
 import type { Platform } from "../platform/types";
+import { bleUnavailableReason } from "./bleUnavailable";
 import type { CareStore } from "./care";
 import type { FeedStore } from "./feed";
 import type { ProfileStore } from "./profile";
@@ -59,6 +60,8 @@ interface SensorState {
   scoreEstimated: boolean;
   /** The last scan window ended without a single result (false while none has ended). */
   scanFoundNothing: boolean;
+  /** Why the last scan could not start (Bluetooth off, no permission, none here); else none. */
+  scanUnavailable: string | undefined;
   /** A critical episode is running: its WhatsApp alert has gone out. */
   criticalEpisode: boolean;
   /** An urgent-low episode is running (from a reading below 54 until one at or above 70). */
@@ -138,6 +141,7 @@ export class SensorStore extends StateStore<SensorState> {
       foundSensors: [],
       scoreEstimated: false,
       scanFoundNothing: false,
+      scanUnavailable: undefined,
       criticalEpisode: false,
       lowEpisode: false,
     }));
@@ -170,6 +174,10 @@ export class SensorStore extends StateStore<SensorState> {
   get scanFoundNothing(): boolean {
     return this.state.scanFoundNothing;
   }
+  /** Why the last scan could not start, in words for the user; undefined when it started. */
+  get scanUnavailable(): string | undefined {
+    return this.state.scanUnavailable;
+  }
 
   /** The stored score of a restored session, and whether it was a meal-photo estimate. */
   restoreScore(value: number, estimated = false): void {
@@ -194,12 +202,17 @@ export class SensorStore extends StateStore<SensorState> {
 
   /**
    * Runs one 15-second scan window for glucose sensors: `isScanning` is true for the window and
-   * every scan result redraws. A refused scan (Bluetooth off, no permission) is only logged and
-   * the window still runs, so the screens behave the same either way.
+   * every scan result redraws. A scan that cannot start (Bluetooth off, no permission, none on
+   * this device) is logged and ends the window at once with the reason in `scanUnavailable`,
+   * so the screens can say so instead of waiting for nothing. `onStart` hears how the start
+   * went (undefined: scanning; else the reason); a request while a window runs joins it.
    */
-  async startBleScan(): Promise<void> {
-    if (this.state.isScanning) return;
-    this.update({ isScanning: true, foundSensors: [], scanFoundNothing: false });
+  async startBleScan(onStart?: (unavailable: string | undefined) => void): Promise<void> {
+    if (this.state.isScanning) {
+      onStart?.(undefined);
+      return;
+    }
+    this.update({ isScanning: true, foundSensors: [], scanFoundNothing: false, scanUnavailable: undefined });
     this.notifyListeners();
     const { ble, debugLog } = this.deps.platform;
     let unsubscribe: (() => void) | undefined;
@@ -214,7 +227,14 @@ export class SensorStore extends StateStore<SensorState> {
       await ble.startScan({ services: [...SCAN_SERVICES], timeoutMs: SCAN_WINDOW_MS });
     } catch (error) {
       debugLog.log(`BLE System Stress: ${errorText(error)}`);
+      unsubscribe?.();
+      const scanUnavailable = bleUnavailableReason(error);
+      this.update({ isScanning: false, scanUnavailable });
+      this.notifyListeners();
+      onStart?.(scanUnavailable);
+      return;
     }
+    onStart?.(undefined);
     await delay(SCAN_WINDOW_MS);
     unsubscribe?.();
     this.update({ isScanning: false, scanFoundNothing: results === 0 });

@@ -41,7 +41,7 @@ export function DevicePairingScreen() {
     // A scan already running (a second press) is simply joined.
     sensor.startBleScan().catch(() => undefined);
     timers.after(SEARCH_MS, () => {
-      setFound(pairingCandidate(sensor.foundSensors));
+      setFound(pairingCandidate(sensor.foundSensors, sensor.scanUnavailable));
       setScanning(false);
     });
   };

@@ -23,9 +23,10 @@ const KIND_TEXT: Record<FoundSensor["kind"], string> = {
 
 /**
  * The sensor to offer: a continuous monitor before a meter, the strongest signal first among
- * equals; without any, the simulated monitor, labelled as such.
+ * equals; without any, the simulated monitor, labelled as such (with why, when Bluetooth
+ * could not scan at all).
  */
-export function pairingCandidate(found: readonly FoundSensor[]): PairingCandidate {
+export function pairingCandidate(found: readonly FoundSensor[], scanUnavailable?: string): PairingCandidate {
   const best = [...found].sort(
     (a, b) =>
       Number(b.kind === "cgm") - Number(a.kind === "cgm") ||
@@ -35,7 +36,10 @@ export function pairingCandidate(found: readonly FoundSensor[]): PairingCandidat
     return {
       deviceId: SIMULATED_DEVICE_ID,
       name: SIMULATED_DEVICE_NAME,
-      kindText: "Simulated monitor: no sensor answered the Bluetooth scan",
+      kindText:
+        scanUnavailable === undefined
+          ? "Simulated monitor: no sensor answered the Bluetooth scan"
+          : `Simulated monitor: Bluetooth unavailable (${scanUnavailable})`,
       simulated: true,
     };
   }

@@ -107,9 +107,13 @@ export function HomeScreen({ active }: TabProps) {
       say("The report could not be made. Please try again.", "red");
   };
 
+  // Says at once when Bluetooth cannot scan, instead of a scan that waits for nothing.
   const startScanning = () => {
-    void sensor.startBleScan();
-    say("Scanning for medical-grade sensors...", "cyan");
+    void sensor.startBleScan((unavailable) => {
+      if (!mounted.current) return;
+      if (unavailable === undefined) say("Scanning for medical-grade sensors...", "cyan");
+      else say(`Bluetooth unavailable: ${unavailable}.`, "red");
+    });
   };
 
   const quest = (questId: string) =>
@@ -122,8 +126,7 @@ export function HomeScreen({ active }: TabProps) {
           if (mounted.current) say("The meal photo could not be analysed. Please try again.", "red");
         });
       },
-      startBleScan: () => void sensor.startBleScan(),
-      showScanningMessage: () => say("Scanning for medical-grade sensors...", "cyan"),
+      startBleScan: startScanning,
     });
 
   const answerCopilot = (answer: CopilotAnswer) => {

@@ -37,6 +37,7 @@ export function BleDeviceSection({
   const readings = useStore(useStores().sensor, (s) => ({
     isScanning: s.isScanning,
     scanFoundNothing: s.scanFoundNothing,
+    scanUnavailable: s.scanUnavailable,
     glucoseScore: s.glucoseScore,
     scoreEstimated: s.scoreEstimated,
     lastReadingAt: s.lastReadingAt,

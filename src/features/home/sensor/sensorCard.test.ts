@@ -7,6 +7,7 @@ const base: SensorCardInput = {
   deviceLabel: undefined,
   isScanning: false,
   scanFoundNothing: false,
+  scanUnavailable: undefined,
   glucoseScore: 97,
   scoreEstimated: false,
   lastReadingAt: undefined,
@@ -19,6 +20,11 @@ describe("sensor card", () => {
     [{}, "disconnected", "Scan for CGM Sensors"],
     [{ isScanning: true }, "linking", "Scan for CGM Sensors"],
     [{ scanFoundNothing: true }, "disconnected", "No sensor found"],
+    [
+      { scanUnavailable: "Bluetooth is turned off" },
+      "disconnected",
+      "Bluetooth unavailable: Bluetooth is turned off",
+    ],
     [
       { connected: true, deviceLabel: "Simulated monitor" },
       "connected",

@@ -10,6 +10,8 @@ export interface SensorCardInput {
   deviceLabel: string | undefined;
   isScanning: boolean;
   scanFoundNothing: boolean;
+  /** Why the last scan could not start, if it could not. */
+  scanUnavailable: string | undefined;
   glucoseScore: number;
   scoreEstimated: boolean;
   lastReadingAt: number | undefined;
@@ -61,5 +63,8 @@ export function sensorCardState(input: SensorCardInput, now: number): SensorCard
     };
   }
   if (input.isScanning) return { kind: "linking", line: "Scan for CGM Sensors" };
+  if (input.scanUnavailable !== undefined) {
+    return { kind: "disconnected", line: `Bluetooth unavailable: ${input.scanUnavailable}` };
+  }
   return { kind: "disconnected", line: input.scanFoundNothing ? "No sensor found" : "Scan for CGM Sensors" };
 }
