@@ -32,6 +32,7 @@ test("the simulated monitor is named as simulated everywhere; Active only with a
     "Simulated monitor • Waiting for a reading",
   );
   await expect(home.sensor).not.toContainText("FreeStyle");
+  await expect(home.sensor.getByTestId("sensor-status")).toHaveText("SENSOR PAIRED");
 
   const profile = new ProfilePage(page);
   await profile.open();

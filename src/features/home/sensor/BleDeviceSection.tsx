@@ -70,7 +70,9 @@ export function BleDeviceSection({
         <div style={{ flex: 1, minWidth: 0 }}>
           <p className={`${styles.label} ${on ? styles.labelOn : ""}`} data-testid="sensor-status">
             {on
-              ? "SENSOR SYNC ACTIVE"
+              ? state.live
+                ? "SENSOR SYNC ACTIVE"
+                : "SENSOR PAIRED"
               : state.kind === "linking"
                 ? "LINKING SENSOR..."
                 : "SENSOR DISCONNECTED"}

@@ -49,6 +49,8 @@ describe("sensor card", () => {
   ])("%j is %s: %s", (patch, kind, line) => {
     const state = sensorCardState({ ...base, ...patch }, NOW);
     expect([state.kind, state.line]).toEqual([kind, line]);
+    // Only a reading of the last 15 minutes makes the sync active.
+    if (state.kind === "connected") expect(state.live).toBe(line.endsWith("Live"));
   });
 
   it("states value, signal, battery and last sync only from a reading", () => {

@@ -22,6 +22,8 @@ export interface SensorCardInput {
 export type SensorCardState =
   | {
       kind: "connected";
+      /** A reading came within the last 15 minutes: only then is the sync called active. */
+      live: boolean;
       line: string;
       value: string;
       stats: { signal: string; battery: string; lastSync: string };
@@ -41,10 +43,11 @@ export function sensorCardState(input: SensorCardInput, now: number): SensorCard
     const at = input.lastReadingAt;
     // Named as paired; readings that came without a pairing are only readings.
     const device = input.deviceLabel ?? "Readings";
+    const live = at !== undefined && now - at <= LIVE_WITHIN_MS;
     const line =
       at === undefined
         ? `${device} • Waiting for a reading`
-        : now - at <= LIVE_WITHIN_MS
+        : live
           ? `${device} • Live`
           : `${device} • Last reading ${timeAgo(new Date(at), new Date(now))}`;
     const value =
@@ -53,6 +56,7 @@ export function sensorCardState(input: SensorCardInput, now: number): SensorCard
         : `${input.glucoseScore.toFixed(1)} mg/dL${input.scoreEstimated ? " (est.)" : ""}`;
     return {
       kind: "connected",
+      live,
       line,
       value,
       stats: {
