@@ -25,14 +25,17 @@ export function UrgentLowOverlay({
   onCall: () => void;
   onDismiss: () => void;
 }) {
-  const call = useRef<HTMLButtonElement>(null);
-  // The alarm takes the focus, so a screen reader starts in it and a keyboard can act at once.
+  const dialog = useRef<HTMLDivElement>(null);
+  // The alarm takes the focus (itself, not a button a stray key could press), so a screen
+  // reader reads it at once and the keyboard starts in it.
   useEffect(() => {
-    call.current?.focus();
+    dialog.current?.focus();
   }, []);
   return (
     <div
-      className={styles.overlay}
+      ref={dialog}
+      tabIndex={-1}
+      className={`${styles.overlay} ${alarm.dialog}`}
       role="alertdialog"
       aria-modal="true"
       aria-labelledby="urgent-low-title"
@@ -55,7 +58,6 @@ export function UrgentLowOverlay({
       {alertUnsent && <AlertUnsentNotice />}
       {dialerFailed && <EmergencyNumber />}
       <button
-        ref={call}
         type="button"
         className={styles.actionButton}
         style={{ background: "#EF4444" }}
