@@ -267,13 +267,24 @@ test("an alarm from a reading while on another tab brings the home tab and its o
   await expect(home.overlay).toHaveCount(0);
   // A reading proves the sensor: the card is live with the measured value.
   await expect(home.sensor).toHaveAttribute("data-state", "connected");
-  await expect(home.sensor.getByTestId("sensor-line")).toHaveText("FreeStyle Libre 3 • Live");
+  await expect(home.sensor.getByTestId("sensor-line")).toHaveText("Readings • Live");
   await expect(home.sensor.getByTestId("sensor-value")).toHaveText("320.0 mg/dL");
 });
 
 test("sensor card: a skipped pairing is not live; a scan shows linking, then no sensor found", async ({
   page,
 }) => {
+  // A browser whose Bluetooth can scan, but hears no sensor.
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "bluetooth", {
+      value: {
+        getAvailability: async () => true,
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+        requestLEScan: async () => ({ stop: () => undefined }),
+      },
+    });
+  });
   await page.clock.install({ time: START });
   await signUpToShell(page, newAccount());
   const home = new HomePage(page);
@@ -285,6 +296,19 @@ test("sensor card: a skipped pairing is not live; a scan shows linking, then no 
   await page.clock.runFor(15_500);
   await expect(home.sensor.getByTestId("sensor-status")).toHaveText("SENSOR DISCONNECTED");
   await expect(home.sensor.getByTestId("sensor-line")).toHaveText("No sensor found");
+});
+
+test("sensor card: a browser without Bluetooth says so at once, with no linking wait", async ({ page }) => {
+  await page.clock.install({ time: START });
+  await signUpToShell(page, newAccount());
+  const home = new HomePage(page);
+  await home.sensor.getByRole("button", { name: "Connect" }).click();
+  // The clock does not move: the answer comes without the 15-second window.
+  const reason = "Bluetooth unavailable: this phone or browser cannot scan for Bluetooth sensors";
+  await expect(home.sensor.getByTestId("sensor-line")).toHaveText(reason);
+  await expect(home.sensor.getByTestId("sensor-status")).toHaveText("SENSOR DISCONNECTED");
+  await expect(home.toast).toContainText(`${reason}.`);
+  await expect(home.toast).not.toContainText("Scanning");
 });
 
 test("breathing reset: a full run awards 5 once; EXIT in cycle 2 awards nothing", async ({ page }) => {

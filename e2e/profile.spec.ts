@@ -37,7 +37,9 @@ test("figures follow the sensor: glucose counts to each new reading, device figu
   await expect(profile.sensorStatus).toHaveText("No device paired");
 
   await profile.sendReading(142, { rssi: -61, battery: 77 });
-  await expect(profile.sensorStatus).toHaveText("Connected via BLE");
+  // Readings without a pairing: no device is named, and a reading just now makes it active.
+  await expect(profile.sensorStatus).toHaveText("Receiving readings");
+  await expect(profile.root.getByTestId("sensor-active")).toHaveText("Active");
   await expect(profile.figureValue(profile.glucose)).toHaveText("142");
   await expect(profile.signal).toContainText("-61 dBm");
   await expect(profile.battery).toContainText("77%");
@@ -77,7 +79,9 @@ test("without a sensor: no glucose figure, Pair Device opens pairing and comes b
   await pairing.mainButton.click();
   await expect(profile.main.root).toBeVisible();
   expect(await profile.main.visibleTabLabel()).toBe("Profile");
-  await expect(profile.sensorStatus).toHaveText("Connected via BLE");
+  // The simulated monitor is named as such, and is not active before any reading.
+  await expect(profile.sensorStatus).toHaveText("Simulated monitor");
+  await expect(profile.root.getByTestId("sensor-active")).toHaveCount(0);
   await expect(profile.figureValue(profile.glucose)).toHaveText("98");
 });
 

@@ -96,7 +96,7 @@ test("sign-up leads through pairing to the shell with its welcome notification",
   await expect(panel.card(`Welcome to MIVORA, ${account.name}`)).toContainText(
     "Your performance dashboard is active. • Just now",
   );
-  await expect(panel.card("CGM Sensor Connected")).toBeVisible();
+  await expect(panel.card("Simulated Monitor Paired")).toContainText("It is not a glucose sensor");
   // Shown once, then marked read: the badge goes away.
   await expect(main.badge).toHaveCount(0);
   await expect(panel.root.locator('[data-unread="true"]')).toHaveCount(0);

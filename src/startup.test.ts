@@ -385,7 +385,7 @@ describe("sign-out, then another account", () => {
     await settle();
 
     // The first account leaves traces in every store.
-    vi.spyOn(app.messaging, "sendEmergencyAlert").mockResolvedValue(undefined);
+    vi.spyOn(app.messaging, "sendEmergencyAlert").mockResolvedValue(true);
     await platform.healthBridge.call(GLUCOSE_METHOD, [320]);
     app.progress.awardPoints(200, "award");
     app.recipeBook.planMeal(1);

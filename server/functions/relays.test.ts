@@ -335,8 +335,20 @@ describe("WhatsApp alert relay", () => {
     );
   });
 
+  it("sends the fixed urgent-low alert for a reading below 54", async () => {
+    const { call, upstream } = await setup([{ status: 201 }]);
+    const response = await call("whatsapp-alert", { to: ["9876543210"], glucose: 48 });
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ results: [{ to: "+919876543210", sent: true }] });
+    expect(new URLSearchParams(upstream.requests[0].body).get("Body")).toBe(
+      "🚨 *MIVORA URGENT LOW ALERT* 🚨\n\nUrgent low glucose detected: *48.0 mg/dL*.\n\nPlease check on them now: 15 g of fast-acting sugar, checked again in 15 minutes. Call 102 if they cannot swallow or are not responding.",
+    );
+  });
+
   it.each([
     ["a reading that is not critical", { to: ["9876543210"], glucose: 300 }],
+    ["a reading at the urgent low, not below it", { to: ["9876543210"], glucose: 54 }],
+    ["a negative reading", { to: ["9876543210"], glucose: -5 }],
     ["a foreign number", { to: ["+447700900123"], glucose: 320 }],
     ["an e-mail address", { to: ["asha@example.in"], glucose: 320 }],
     ["three numbers", { to: ["9876543210", "9876543211", "9876543212"], glucose: 320 }],

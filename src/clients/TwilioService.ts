@@ -37,9 +37,12 @@ function sentAll(body: Record<string, unknown>): boolean {
 export class TwilioService {
   constructor(private readonly options: TwilioServiceOptions) {}
 
-  /** Sends the alert for a critical reading to one number; the outcome is not reported. */
-  async sendEmergencyAlert(to: string, glucose: number): Promise<void> {
-    await this.sendAlert(to, glucose);
+  /**
+   * Sends the alert for a critical high or an urgent low to one number (the relay words it by
+   * the value); true when the gateway accepted it.
+   */
+  async sendEmergencyAlert(to: string, glucose: number): Promise<boolean> {
+    return this.sendAlert(to, glucose);
   }
 
   /** Sends the alert for a critical reading to one number; true when the gateway accepted it. */

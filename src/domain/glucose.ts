@@ -79,3 +79,34 @@ export const DEFAULT_GLUCOSE_SCORE = 98;
 
 /** The highest score the app keeps; a meal estimate that would pass it stops there. */
 export const MAX_GLUCOSE_SCORE = 400;
+
+/**
+ * An urgent-low episode starts with a reading below the urgent low and ends with one back at
+ * or above the low band's edge: a climb from 50 to 60 is still the same low, not a new one.
+ */
+export const LOW_EPISODE_END = BAND.low;
+
+/** Whether a reading is an urgent low (strictly below 54 mg/dL). */
+export function isUrgentLow(value: number): boolean {
+  return value < URGENT_LOW;
+}
+
+/** The steps for treating a low (the "rule of 15"), as the alarm and the ring card write them. */
+export const LOW_TREATMENT_STEPS = [
+  "Take 15 g of fast-acting carbohydrate now: 3 teaspoons of sugar in water or 150 ml of fruit juice.",
+  "Check your glucose again in 15 minutes.",
+  "Still below 70 mg/dL? Take another 15 g and check again.",
+  "Call 102 if the person cannot swallow or is not responding.",
+] as const;
+
+/** The same steps in one line, for the ring card below 70 mg/dL. */
+export const LOW_TREATMENT_LINE =
+  "Take 15 g fast-acting carbs, re-check in 15 min, repeat if still low. Call 102 if unable to swallow or unresponsive.";
+
+/** A reading younger than this (15 minutes) keeps a sensor "Live" and "Active". */
+export const LIVE_READING_MS = 15 * 60_000;
+
+/** Whether the last reading is recent enough to call the sensor live at `now`. */
+export function isLiveReading(lastReadingAt: number | undefined, now: number): boolean {
+  return lastReadingAt !== undefined && now - lastReadingAt <= LIVE_READING_MS;
+}

@@ -149,6 +149,7 @@ export class AppProvider {
       platform,
       progress: this.progress,
       care: this.care,
+      feed: this.feed,
       clinical: this.profile,
       messaging: this.messaging,
       isSignedIn: () => this.session.isLoggedIn,

@@ -15,7 +15,13 @@ interface CareState {
   doctorConnected: boolean;
   emergencyActive: boolean;
   emergencyMessage: string | undefined;
+  /** Which alarm is up: a high (reading or meal) or an urgent low with its treatment steps. */
+  emergencyKind: EmergencyKind | undefined;
+  /** The WhatsApp alert of the alarm that is up could not be sent. */
+  alertUnsent: boolean;
 }
+
+export type EmergencyKind = "high" | "urgentLow";
 
 export interface CareDeps {
   /** The backend's AI relay; it holds the gateway's key and writes the role instruction. */
@@ -30,7 +36,13 @@ export const CARE_DATA = declareUserData({ store: "CareStore", keys: [], resetOn
 /** Clinical care: the doctor connection, the doctor chat and the emergency state. */
 export class CareStore extends StateStore<CareState> {
   constructor(private readonly deps: CareDeps) {
-    super(() => ({ doctorConnected: false, emergencyActive: false, emergencyMessage: undefined }));
+    super(() => ({
+      doctorConnected: false,
+      emergencyActive: false,
+      emergencyMessage: undefined,
+      emergencyKind: undefined,
+      alertUnsent: false,
+    }));
   }
 
   get doctorConnected(): boolean {
@@ -42,6 +54,13 @@ export class CareStore extends StateStore<CareState> {
   get emergencyMessage(): string | undefined {
     return this.state.emergencyMessage;
   }
+  get emergencyKind(): EmergencyKind | undefined {
+    return this.state.emergencyKind;
+  }
+  /** True while the alarm that is up could not send its WhatsApp alert. */
+  get alertUnsent(): boolean {
+    return this.state.alertUnsent;
+  }
 
   /** The directory's accepted connection; nothing sets it back but a sign-out. */
   setDoctorConnected(): void {
@@ -51,12 +70,39 @@ export class CareStore extends StateStore<CareState> {
 
   /** Raises the emergency overlay; a second call while it is up replaces the message. */
   triggerEmergencyOverride(message: string): void {
-    this.update({ emergencyActive: true, emergencyMessage: message });
+    this.raise("high", message);
+  }
+
+  /** Raises the urgent-low alarm, with its treatment steps; replaces a high one that is up. */
+  triggerUrgentLow(message: string): void {
+    this.raise("urgentLow", message);
+  }
+
+  /**
+   * Tells the alarm that is up (and the next one, if it has been dismissed meanwhile) that its
+   * WhatsApp alert did not go out, so the overlay can ask the user to call instead.
+   */
+  noteAlertUnsent(): void {
+    this.update({ alertUnsent: true });
     this.notifyListeners();
   }
 
+  /** Clears the alarm; nothing is recorded as treated. */
   dismissEmergency(): void {
-    this.update({ emergencyActive: false, emergencyMessage: undefined });
+    this.update({
+      emergencyActive: false,
+      emergencyMessage: undefined,
+      emergencyKind: undefined,
+      alertUnsent: false,
+    });
+    this.notifyListeners();
+  }
+
+  private raise(kind: EmergencyKind, message: string): void {
+    // A different alarm is another alert: the failure of the earlier one is not its own.
+    const alertUnsent =
+      this.state.emergencyActive && this.state.emergencyKind === kind && this.state.alertUnsent;
+    this.update({ emergencyActive: true, emergencyMessage: message, emergencyKind: kind, alertUnsent });
     this.notifyListeners();
   }
 

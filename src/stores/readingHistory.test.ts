@@ -23,7 +23,7 @@ afterEach(() => {
 async function signedIn(origin: "sensor" | "simulator" = "sensor") {
   const platform = createMemoryPlatform({ healthBridge: new MemoryHealthBridge(origin) });
   const made = makeTestApp({ platform });
-  vi.spyOn(made.app.messaging, "sendEmergencyAlert").mockResolvedValue(undefined);
+  vi.spyOn(made.app.messaging, "sendEmergencyAlert").mockResolvedValue(true);
   made.auth.addUser("asha@example.in", "secret-pass");
   made.auth.restoreSession("asha@example.in");
   await made.app.session.initSession();

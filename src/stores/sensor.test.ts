@@ -13,7 +13,7 @@ afterEach(() => {
 /** A store whose WhatsApp alerts are recorded instead of sent. */
 function sensorApp() {
   const made = makeTestApp();
-  const alerts = vi.spyOn(made.app.messaging, "sendEmergencyAlert").mockResolvedValue(undefined);
+  const alerts = vi.spyOn(made.app.messaging, "sendEmergencyAlert").mockResolvedValue(true);
   return { ...made, alerts };
 }
 
@@ -95,19 +95,30 @@ describe("startBleScan", () => {
     expect(app.sensor.scanFoundNothing).toBe(false);
   });
 
-  it("logs a refused scan and still runs the whole window", async () => {
+  it.each([
+    ["Bluetooth adapter is off", "Bluetooth is turned off"],
+    ["Permission denied by the user", "Bluetooth permission was not given to MIVORA"],
+    ["Web Bluetooth API not available", "this phone or browser cannot scan for Bluetooth sensors"],
+    ["Unexpected", "the Bluetooth scan could not start"],
+  ])("a scan refused with %j logs it and says at once: %s", async (error, reason) => {
     const { app, platform } = sensorApp();
-    platform.ble.failNext(new Error("Bluetooth adapter is off"));
+    platform.ble.failNext(new Error(error));
+    const heard: (string | undefined)[] = [];
 
-    const scan = app.sensor.startBleScan();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(platform.debugLog.lines).toEqual(["BLE System Stress: Bluetooth adapter is off"]);
-    expect(app.sensor.isScanning).toBe(true);
-    await vi.advanceTimersByTimeAsync(14_999);
-    expect(app.sensor.isScanning).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
-    await scan;
+    await app.sensor.startBleScan((unavailable) => heard.push(unavailable));
+    expect(platform.debugLog.lines).toEqual([`BLE System Stress: ${error}`]);
     expect(app.sensor.isScanning).toBe(false);
+    expect(app.sensor.scanUnavailable).toBe(reason);
+    expect(heard).toEqual([reason]);
+    expect(platform.ble.listenerCount).toBe(0);
+
+    // The next scan that starts clears it.
+    const next = app.sensor.startBleScan((unavailable) => heard.push(unavailable));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.sensor.scanUnavailable).toBeUndefined();
+    expect(heard).toEqual([reason, undefined]);
+    await vi.advanceTimersByTimeAsync(15_000);
+    await next;
   });
 });
 
@@ -154,6 +165,64 @@ describe("readings from the host side", () => {
       ["+919876543210", 320],
       ["+919876543210", 331],
     ]);
+  });
+
+  it("raises the urgent-low alarm below 54 and alerts once per low episode, until back at 70", async () => {
+    const { app, platform, alerts } = await signedInSensorApp();
+    seed(app.profile, { mobile: "+919876543210" });
+    await platform.healthBridge.call(GLUCOSE_METHOD, [54]);
+    expect(app.care.emergencyActive).toBe(false);
+
+    await platform.healthBridge.call(GLUCOSE_METHOD, [48]);
+    expect(platform.haptics.events.at(-1)).toBe("heavy");
+    expect(app.care.emergencyKind).toBe("urgentLow");
+    expect(app.care.emergencyMessage).toBe("Urgent low glucose: 48.0 mg/dL");
+    // Dismissing records nothing as treated: a reading still low brings the alarm back.
+    app.care.dismissEmergency();
+    await platform.healthBridge.call(GLUCOSE_METHOD, [60]);
+    expect(app.care.emergencyActive).toBe(false);
+    await platform.healthBridge.call(GLUCOSE_METHOD, [51]);
+    expect(app.care.emergencyActive).toBe(true);
+    // Still the same episode (never back at 70): one alert so far.
+    expect(alerts.mock.calls).toEqual([["+919876543210", 48]]);
+
+    await platform.healthBridge.call(GLUCOSE_METHOD, [70]);
+    await platform.healthBridge.call(GLUCOSE_METHOD, [50]);
+    expect(alerts.mock.calls).toEqual([
+      ["+919876543210", 48],
+      ["+919876543210", 50],
+    ]);
+  });
+
+  it.each([
+    { value: 320, kind: "high" },
+    { value: 45, kind: "urgentLow" },
+  ])("says in the overlay and the feed when the $kind alert could not be sent", async ({ value, kind }) => {
+    const { app, platform, alerts } = await signedInSensorApp();
+    seed(app.profile, {
+      mobile: "+919876543210",
+      carer: { name: "Ravi", mobile: "+919812345678", consentedAt: "2025-03-01T00:00:00.000Z" },
+    });
+    // The carer's number fails, the user's own goes through: the user must still be told.
+    alerts.mockImplementation(async (to) => to === "+919876543210");
+    await platform.healthBridge.call(GLUCOSE_METHOD, [value]);
+    await vi.waitFor(() => expect(app.care.alertUnsent).toBe(true));
+    expect(app.care.emergencyKind).toBe(kind);
+    expect(app.feed.notifications[0]).toMatchObject({
+      title: "WhatsApp Alert Not Sent",
+      body: "The WhatsApp alert could not be sent — call your carer.",
+    });
+    app.care.dismissEmergency();
+    expect(app.care.alertUnsent).toBe(false);
+  });
+
+  it("tells nothing of a failure when every alert went out", async () => {
+    const { app, platform } = await signedInSensorApp();
+    seed(app.profile, { mobile: "+919876543210" });
+    await platform.healthBridge.call(GLUCOSE_METHOD, [320]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.care.alertUnsent).toBe(false);
+    expect(app.feed.notifications.some((entry) => entry.title === "WhatsApp Alert Not Sent")).toBe(false);
   });
 
   it.each([

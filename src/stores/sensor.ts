@@ -1,5 +1,11 @@
 import type { TwilioService } from "../clients/TwilioService";
-import { DEFAULT_GLUCOSE_SCORE, MAX_GLUCOSE_SCORE, REACTIONS } from "../domain/glucose";
+import {
+  DEFAULT_GLUCOSE_SCORE,
+  isUrgentLow,
+  LOW_EPISODE_END,
+  MAX_GLUCOSE_SCORE,
+  REACTIONS,
+} from "../domain/glucose";
 import type { GlucoseReading } from "../domain/glucoseFigures";
 import { checkIndianMobile } from "../domain/indianMobile";
 import { errorText } from "../lib/errorText";
@@ -9,7 +15,9 @@ import { yieldToUi } from "../lib/yieldToUi";
 import { type BleScanResult, CGM_SERVICE, GLUCOSE_SERVICE, sensorKindOf } from "../platform/bluetooth/types";
 import { GLUCOSE_METHOD, HISTORY_METHOD } from "../platform/healthBridge/types";
 import type { Platform } from "../platform/types";
+import { bleUnavailableReason } from "./bleUnavailable";
 import type { CareStore } from "./care";
+import type { FeedStore } from "./feed";
 import type { ProfileStore } from "./profile";
 import type { ProgressStore } from "./progress";
 import type { ReadingHistoryStore } from "./readingHistory";
@@ -52,9 +60,16 @@ interface SensorState {
   scoreEstimated: boolean;
   /** The last scan window ended without a single result (false while none has ended). */
   scanFoundNothing: boolean;
+  /** Why the last scan could not start (Bluetooth off, no permission, none here); else none. */
+  scanUnavailable: string | undefined;
   /** A critical episode is running: its WhatsApp alert has gone out. */
   criticalEpisode: boolean;
+  /** An urgent-low episode is running (from a reading below 54 until one at or above 70). */
+  lowEpisode: boolean;
 }
+
+/** What the user is told, in the overlay and the feed, when an alert could not go out. */
+export const ALERT_UNSENT_TEXT = "The WhatsApp alert could not be sent — call your carer";
 
 /** A sensor heard in a scan, and which kind it is by the service it advertises. */
 export interface FoundSensor {
@@ -97,6 +112,8 @@ export interface SensorDeps {
   platform: Pick<Platform, "ble" | "healthBridge" | "haptics" | "debugLog">;
   progress: ProgressStore;
   care: CareStore;
+  /** Where an alert that could not be sent is reported. */
+  feed: Pick<FeedStore, "pushNotification">;
   /** The contact the emergency alert goes to. */
   clinical: ProfileStore;
   messaging: TwilioService;
@@ -124,7 +141,9 @@ export class SensorStore extends StateStore<SensorState> {
       foundSensors: [],
       scoreEstimated: false,
       scanFoundNothing: false,
+      scanUnavailable: undefined,
       criticalEpisode: false,
+      lowEpisode: false,
     }));
   }
 
@@ -155,6 +174,10 @@ export class SensorStore extends StateStore<SensorState> {
   get scanFoundNothing(): boolean {
     return this.state.scanFoundNothing;
   }
+  /** Why the last scan could not start, in words for the user; undefined when it started. */
+  get scanUnavailable(): string | undefined {
+    return this.state.scanUnavailable;
+  }
 
   /** The stored score of a restored session, and whether it was a meal-photo estimate. */
   restoreScore(value: number, estimated = false): void {
@@ -179,12 +202,17 @@ export class SensorStore extends StateStore<SensorState> {
 
   /**
    * Runs one 15-second scan window for glucose sensors: `isScanning` is true for the window and
-   * every scan result redraws. A refused scan (Bluetooth off, no permission) is only logged and
-   * the window still runs, so the screens behave the same either way.
+   * every scan result redraws. A scan that cannot start (Bluetooth off, no permission, none on
+   * this device) is logged and ends the window at once with the reason in `scanUnavailable`,
+   * so the screens can say so instead of waiting for nothing. `onStart` hears how the start
+   * went (undefined: scanning; else the reason); a request while a window runs joins it.
    */
-  async startBleScan(): Promise<void> {
-    if (this.state.isScanning) return;
-    this.update({ isScanning: true, foundSensors: [], scanFoundNothing: false });
+  async startBleScan(onStart?: (unavailable: string | undefined) => void): Promise<void> {
+    if (this.state.isScanning) {
+      onStart?.(undefined);
+      return;
+    }
+    this.update({ isScanning: true, foundSensors: [], scanFoundNothing: false, scanUnavailable: undefined });
     this.notifyListeners();
     const { ble, debugLog } = this.deps.platform;
     let unsubscribe: (() => void) | undefined;
@@ -199,7 +227,14 @@ export class SensorStore extends StateStore<SensorState> {
       await ble.startScan({ services: [...SCAN_SERVICES], timeoutMs: SCAN_WINDOW_MS });
     } catch (error) {
       debugLog.log(`BLE System Stress: ${errorText(error)}`);
+      unsubscribe?.();
+      const scanUnavailable = bleUnavailableReason(error);
+      this.update({ isScanning: false, scanUnavailable });
+      this.notifyListeners();
+      onStart?.(scanUnavailable);
+      return;
     }
+    onStart?.(undefined);
     await delay(SCAN_WINDOW_MS);
     unsubscribe?.();
     this.update({ isScanning: false, scanFoundNothing: results === 0 });
@@ -290,15 +325,17 @@ export class SensorStore extends StateStore<SensorState> {
 
   /**
    * Applies one sensor reading: the score, its time and what the sensor reported of itself, a
-   * light or heavy pulse, above 300 the emergency overlay and a WhatsApp alert to the user's
-   * contact and, when one is set, to the carer; the "cgm_sync" task, then persists.
-   * Thresholds are strict (180 is light, 300 raises nothing). The alert goes out once per
-   * critical episode (until a reading at or below 300) and only to valid Indian mobiles; the
-   * overlay comes up for every critical reading. A reading replaces any meal estimate in the
-   * score. Without a signed-in user the reading belongs to nobody and changes nothing.
+   * light or heavy pulse, the alarms, the "cgm_sync" task, then persists. Thresholds are strict
+   * (180 is light, 300 raises nothing, 54 is not an urgent low). Above 300 the emergency overlay
+   * comes up and, once per critical episode (until a reading at or below 300), a WhatsApp alert
+   * goes to the user's contact and the carer. Below 54 the urgent-low overlay comes up with its
+   * treatment steps and, once per low episode (until a reading at or above 70), the low alert
+   * goes out. The overlays come up for every such reading; alerts only go to valid Indian
+   * mobiles, and one that fails is said in the overlay and the feed. A reading replaces any meal
+   * estimate in the score. Without a signed-in user the reading belongs to nobody.
    */
   updateFromHardware(value: number, report: SensorReport = {}): void {
-    const { platform, progress, care, clinical, messaging } = this.deps;
+    const { platform, progress, care } = this.deps;
     if (!this.deps.isSignedIn()) {
       platform.debugLog.log("Glucose reading ignored: nobody is signed in");
       return;
@@ -313,21 +350,23 @@ export class SensorStore extends StateStore<SensorState> {
       scoreEstimated: false,
     });
     const critical = value > REACTIONS.readingEmergency;
-    const episodeStarts = critical && !this.state.criticalEpisode;
-    this.update({ criticalEpisode: critical });
+    const urgentLow = isUrgentLow(value);
+    const highStarts = critical && !this.state.criticalEpisode;
+    const lowStarts = urgentLow && !this.state.lowEpisode;
+    const lowEpisode = urgentLow || (this.state.lowEpisode && value < LOW_EPISODE_END);
+    this.update({ criticalEpisode: critical, lowEpisode });
     const { haptics } = platform;
-    if (value > REACTIONS.readingHeavyPulse) {
+    if (value > REACTIONS.readingHeavyPulse || urgentLow) {
       pulse(haptics.heavy.bind(haptics));
-      if (critical) {
-        care.triggerEmergencyOverride(`Critical Glucose Spike detected: ${formatDouble(value)} mg/dL`);
-        if (episodeStarts) {
-          const recipients = [clinical.mobile, clinical.carer?.mobile].flatMap(alertableMobile);
-          // Its failure is logged by the messaging client and changes nothing here.
-          for (const to of recipients) messaging.sendEmergencyAlert(to, value).catch(() => undefined);
-        }
-      }
     } else {
       pulse(haptics.light.bind(haptics));
+    }
+    if (critical) {
+      care.triggerEmergencyOverride(`Critical Glucose Spike detected: ${formatDouble(value)} mg/dL`);
+      if (highStarts) this.alert(value);
+    } else if (urgentLow) {
+      care.triggerUrgentLow(`Urgent low glucose: ${formatDouble(value)} mg/dL`);
+      if (lowStarts) this.alert(value);
     }
     void this.deps.history.record({ value, time: now, source: platform.healthBridge.origin });
     this.deps.alarms.onReading(value, now);
@@ -335,6 +374,23 @@ export class SensorStore extends StateStore<SensorState> {
     progress.completeDailyTask("cgm_sync").catch(() => undefined);
     this.notifyListeners();
     this.deps.saveClinicalState().catch(() => undefined);
+  }
+
+  /**
+   * Sends the WhatsApp alert of a critical or urgent-low reading to the user and the carer,
+   * without holding up the reading. When any number could not be reached the user is told in
+   * the overlay and the feed, so that nobody counts on a message that never left.
+   */
+  private alert(value: number): void {
+    const { clinical, messaging, care, feed } = this.deps;
+    const recipients = [clinical.mobile, clinical.carer?.mobile].flatMap(alertableMobile);
+    if (recipients.length === 0) return;
+    const sends = recipients.map((to) => messaging.sendEmergencyAlert(to, value).catch(() => false));
+    void Promise.all(sends).then((results) => {
+      if (results.every(Boolean) || !this.deps.isSignedIn()) return;
+      care.noteAlertUnsent();
+      feed.pushNotification("warning", `${ALERT_UNSENT_TEXT}.`, "WhatsApp Alert Not Sent");
+    });
   }
 }
 

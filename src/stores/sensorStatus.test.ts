@@ -13,7 +13,7 @@ afterEach(() => {
 /** A signed-in user whose alerts are recorded instead of sent. */
 async function sensorApp() {
   const made = makeTestApp();
-  const alerts = vi.spyOn(made.app.messaging, "sendEmergencyAlert").mockResolvedValue(undefined);
+  const alerts = vi.spyOn(made.app.messaging, "sendEmergencyAlert").mockResolvedValue(true);
   made.auth.addUser("asha@example.in", "secret-pass");
   made.auth.restoreSession("asha@example.in");
   await made.app.session.initSession();

@@ -122,6 +122,47 @@ describe("initSession", () => {
     expect(stored.size).toBeGreaterThan(0);
   });
 
+  it.each([
+    {
+      what: "the simulated monitor, as simulated",
+      id: "BC:44:A1:00:FF:42",
+      name: undefined,
+      label: "Simulated monitor",
+      title: "Simulated Monitor Paired",
+      body: "The simulated monitor is paired. It is not a glucose sensor: only readings you send from the sensor simulator appear.",
+    },
+    {
+      what: "a real sensor by the name it advertised",
+      id: "F0:12:34:56:78:9A",
+      name: " Accu-Check Guide ",
+      label: "Accu-Check Guide",
+      title: "CGM Sensor Paired",
+      body: "Accu-Check Guide is paired. Its glucose readings appear here as they arrive.",
+    },
+    {
+      what: "a real sensor that advertised no name by its id",
+      id: "F0:12:34:56:78:9A",
+      name: undefined,
+      label: "F0:12:34:56:78:9A",
+      title: "CGM Sensor Paired",
+      body: "F0:12:34:56:78:9A is paired. Its glucose readings appear here as they arrive.",
+    },
+  ])("names $what, and claims no live data", async ({ id, name, label, title, body }) => {
+    const { app } = signedInApp();
+    await app.session.initSession();
+    await app.session.completeOnboarding(id, name);
+    expect(app.session.pairedDeviceLabel).toBe(label);
+    expect(app.feed.notifications[0]).toMatchObject({ title, body });
+  });
+
+  it("names nothing for a skipped pairing", async () => {
+    const { app } = signedInApp();
+    await app.session.initSession();
+    await app.session.completeOnboarding("MOCK_DEVICE");
+    expect(app.session.pairedDeviceLabel).toBeUndefined();
+    expect(app.feed.notifications.some((entry) => entry.icon === "bluetooth")).toBe(false);
+  });
+
   it("remembers finished pairing across starts and sign-outs; an erasing sign-out forgets it", async () => {
     const first = signedInApp();
     await first.app.session.initSession();
@@ -129,8 +170,7 @@ describe("initSession", () => {
     expect(first.app.session.isDeviceConnected).toBe(true);
     expect(first.app.feed.notifications[0]).toMatchObject({
       icon: "bluetooth",
-      title: "CGM Sensor Connected",
-      body: "Device BC:44:A1:00:FF:42 is now syncing live glucose data.",
+      title: "Simulated Monitor Paired",
     });
 
     // A later start over the same device storage.

@@ -12,6 +12,10 @@ import { declareUserData } from "./userData";
 
 /** The device id a skipped pairing records. */
 export const SKIPPED_DEVICE_ID = "MOCK_DEVICE";
+/** The id of the simulated monitor the pairing offers when no sensor answered the scan. */
+export const SIMULATED_DEVICE_ID = "BC:44:A1:00:FF:42";
+/** How every screen names the simulated monitor: never as a sensor. */
+export const SIMULATED_DEVICE_LABEL = "Simulated monitor";
 
 /** Preference keys a session restore reads: the pairing, the contact values and the score. */
 export const SessionKeys = {
@@ -77,6 +81,8 @@ interface SessionState {
   restoredUserId: string | null;
   /** The sensor paired in this run ("MOCK_DEVICE" when pairing was skipped); null before. */
   pairedDeviceId: string | null;
+  /** The name the paired sensor advertised, if it advertised one (this run only). */
+  pairedDeviceName: string | undefined;
 }
 
 export interface SessionDeps {
@@ -107,6 +113,7 @@ export class SessionStore extends StateStore<SessionState> {
       isLoading: false,
       restoredUserId: null,
       pairedDeviceId: null,
+      pairedDeviceName: undefined,
     }));
   }
 
@@ -127,6 +134,16 @@ export class SessionStore extends StateStore<SessionState> {
   }
   get pairedDeviceId(): string | null {
     return this.state.pairedDeviceId;
+  }
+  /**
+   * How the screens name the paired device: the simulated monitor as simulated, a real sensor
+   * only by what it advertised (its name, else its id); undefined when nothing is paired.
+   */
+  get pairedDeviceLabel(): string | undefined {
+    const id = this.state.pairedDeviceId;
+    if (id === null || id === SKIPPED_DEVICE_ID) return undefined;
+    if (id === SIMULATED_DEVICE_ID) return SIMULATED_DEVICE_LABEL;
+    return this.state.pairedDeviceName ?? id;
   }
 
   /**
@@ -179,6 +196,7 @@ export class SessionStore extends StateStore<SessionState> {
       isDeviceConnected: false,
       restoredUserId: null,
       pairedDeviceId: null,
+      pairedDeviceName: undefined,
     });
     this.notifyListeners();
   }
@@ -195,23 +213,37 @@ export class SessionStore extends StateStore<SessionState> {
 
   /**
    * Records a paired sensor (or a skipped pairing, id "MOCK_DEVICE", which connects nothing):
-   * onboarding is done and remembered, so the next start with a session goes straight to the main screen. The writes
-   * are issued with the field change; a failing write reaches the caller with the flags set.
+   * onboarding is done and remembered, so the next start with a session goes straight to the
+   * main screen. `advertisedName` is the name the sensor gave in the scan, if any. The feed
+   * says what was paired, naming the simulated monitor as simulated, and claims no data: the
+   * readings show when they come. The writes are issued with the field change; a failing write
+   * reaches the caller with the flags set.
    */
-  async completeOnboarding(deviceId: string): Promise<void> {
+  async completeOnboarding(deviceId: string, advertisedName?: string): Promise<void> {
     const { prefs, feed } = this.deps;
     // A skipped pairing found no sensor: nothing is connected and nothing claims to sync.
     const paired = deviceId !== SKIPPED_DEVICE_ID;
-    this.update({ onboardingComplete: true, isDeviceConnected: paired, pairedDeviceId: deviceId });
+    this.update({
+      onboardingComplete: true,
+      isDeviceConnected: paired,
+      pairedDeviceId: deviceId,
+      pairedDeviceName: advertisedName?.trim() || undefined,
+    });
     await Promise.all([
       prefs.setBool(SessionKeys.onboardingComplete, true),
       prefs.setString(SessionKeys.pairedDeviceMac, deviceId),
     ]);
-    if (paired) {
+    if (deviceId === SIMULATED_DEVICE_ID) {
       feed.pushNotification(
         "bluetooth",
-        `Device ${deviceId} is now syncing live glucose data.`,
-        "CGM Sensor Connected",
+        "The simulated monitor is paired. It is not a glucose sensor: only readings you send from the sensor simulator appear.",
+        "Simulated Monitor Paired",
+      );
+    } else if (paired) {
+      feed.pushNotification(
+        "bluetooth",
+        `${this.pairedDeviceLabel} is paired. Its glucose readings appear here as they arrive.`,
+        "CGM Sensor Paired",
       );
     }
     this.notifyListeners();

@@ -36,7 +36,7 @@ function stateOf(store: object): unknown {
 async function busyAccount() {
   const made = makeTestApp({ sealed: true });
   const { app, auth, platform } = made;
-  vi.spyOn(app.messaging, "sendEmergencyAlert").mockResolvedValue(undefined);
+  vi.spyOn(app.messaging, "sendEmergencyAlert").mockResolvedValue(true);
   auth.addUser("asha@example.in", "secret1", { full_name: "Asha Rao" });
   await auth.signInWithPassword("asha@example.in", "secret1");
   await app.session.initSession();

@@ -41,15 +41,15 @@ export function DevicePairingScreen() {
     // A scan already running (a second press) is simply joined.
     sensor.startBleScan().catch(() => undefined);
     timers.after(SEARCH_MS, () => {
-      setFound(pairingCandidate(sensor.foundSensors));
+      setFound(pairingCandidate(sensor.foundSensors, sensor.scanUnavailable));
       setScanning(false);
     });
   };
 
   // A failed write of the pairing leaves this screen in place.
-  const finish = async (deviceId: string) => {
+  const finish = async (deviceId: string, advertisedName?: string) => {
     try {
-      await session.completeOnboarding(deviceId);
+      await session.completeOnboarding(deviceId, advertisedName);
     } catch {
       return;
     }
@@ -61,7 +61,7 @@ export function DevicePairingScreen() {
   const mainButton = () => {
     pulse(platform.haptics, "medium");
     if (foundDeviceId === undefined) search();
-    else void finish(foundDeviceId);
+    else void finish(foundDeviceId, found?.advertisedName);
   };
 
   const skip = () => {

@@ -36,4 +36,15 @@ describe("pairingCandidate", () => {
     expect(candidate).toMatchObject(rest);
     if (kindText) expect(candidate.kindText).toMatch(kindText);
   });
+
+  it("offers the simulated monitor with why, when Bluetooth could not scan at all", () => {
+    expect(pairingCandidate([], "Bluetooth is turned off").kindText).toBe(
+      "Simulated monitor: Bluetooth unavailable (Bluetooth is turned off)",
+    );
+  });
+
+  it("keeps the advertised name apart from the generic one", () => {
+    expect(pairingCandidate([{ deviceId: "C1", name: "Libre", kind: "cgm" }]).advertisedName).toBe("Libre");
+    expect(pairingCandidate([{ deviceId: "C1", kind: "cgm" }])).not.toHaveProperty("advertisedName");
+  });
 });

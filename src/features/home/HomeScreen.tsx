@@ -28,8 +28,8 @@ import { type CleanPick, HOME_PICKS } from "./picks/cleanPicks";
 import picksStyles from "./picks/picks.module.css";
 import { DailyQuests } from "./quests/DailyQuests";
 import { handleQuestAction } from "./quests/questTable";
+import { AlarmOverlay } from "./ring/AlarmOverlay";
 import { BreathingCalmerDialog } from "./ring/BreathingCalmerDialog";
-import { EmergencyOverlay } from "./ring/EmergencyOverlay";
 import { MetabolicRing } from "./ring/MetabolicRing";
 import ringStyles from "./ring/ring.module.css";
 import { bandLabel, COACH_INSIGHT, streakMessage } from "./rules/homeRules";
@@ -73,6 +73,8 @@ export function HomeScreen({ active }: TabProps) {
   const emergency = useStore(care, (c) => ({
     emergencyActive: c.emergencyActive,
     emergencyMessage: c.emergencyMessage,
+    emergencyKind: c.emergencyKind,
+    alertUnsent: c.alertUnsent,
   }));
   const connected = useSensorConnected();
   const view = { isDark, ...glucose, ...meal, ...counters, reportBusy, avatarUrl, ...emergency };
@@ -106,9 +108,13 @@ export function HomeScreen({ active }: TabProps) {
       say("The report could not be made. Please try again.", "red");
   };
 
+  // Says at once when Bluetooth cannot scan, instead of a scan that waits for nothing.
   const startScanning = () => {
-    void sensor.startBleScan();
-    say("Scanning for medical-grade sensors...", "cyan");
+    void sensor.startBleScan((unavailable) => {
+      if (!mounted.current) return;
+      if (unavailable === undefined) say("Scanning for medical-grade sensors...", "cyan");
+      else say(`Bluetooth unavailable: ${unavailable}.`, "red");
+    });
   };
 
   const quest = (questId: string) =>
@@ -127,8 +133,7 @@ export function HomeScreen({ active }: TabProps) {
           },
         );
       },
-      startBleScan: () => void sensor.startBleScan(),
-      showScanningMessage: () => say("Scanning for medical-grade sensors...", "cyan"),
+      startBleScan: startScanning,
     });
 
   const answerCopilot = (answer: CopilotAnswer) => {
@@ -296,8 +301,10 @@ export function HomeScreen({ active }: TabProps) {
       </div>
 
       {view.emergencyActive && (
-        <EmergencyOverlay
+        <AlarmOverlay
+          kind={view.emergencyKind}
           message={view.emergencyMessage}
+          alertUnsent={view.alertUnsent}
           dialerFailed={dialerFailed}
           onCall={() => {
             pulse(haptics, "heavy");

@@ -85,7 +85,7 @@ describe("the plugin's JavaScript side against the memory adapter", () => {
     const results = [];
     for (const bridge of ["memory", "plugin"] as const) {
       const { app, platform, send } = await appOn(bridge);
-      vi.spyOn(app.messaging, "sendEmergencyAlert").mockResolvedValue(undefined);
+      vi.spyOn(app.messaging, "sendEmergencyAlert").mockResolvedValue(true);
       const answers: Answer[] = [];
       for (const [method, args] of CALLS) answers.push(await send(method, args));
       results.push({ answers, score: app.sensor.glucoseScore, haptics: platform.haptics.events });

@@ -28,8 +28,10 @@ export interface WhatsAppAlertSettings {
 
 /** Two numbers (the user and the carer) for a few critical episodes. */
 export const DEFAULT_ALERT_LIMIT = 6;
-/** Above this a reading is critical; nothing lower is sent as an alert. */
+/** Above this a reading is critical. */
 export const CRITICAL_READING = 300;
+/** Below this a reading is an urgent low. Readings in between are never sent as an alert. */
+export const URGENT_LOW_READING = 54;
 export const MAX_ALERT_REQUEST_BYTES = 4 * 1024;
 export const SEND_TIMEOUT_MS = 15_000;
 
@@ -78,13 +80,26 @@ export function emergencyAlertText(glucose: number): string {
   return `🚨 *MIVORA EMERGENCY ALERT* 🚨\n\nCritical Glucose Level detected: *${formatDouble(glucose)} mg/dL*.\n\nPlease take immediate medical action.`;
 }
 
+/** The urgent-low alert's text: what a carer should do, since the person may not be able to. */
+export function urgentLowAlertText(glucose: number): string {
+  return `🚨 *MIVORA URGENT LOW ALERT* 🚨\n\nUrgent low glucose detected: *${formatDouble(glucose)} mg/dL*.\n\nPlease check on them now: 15 g of fast-acting sugar, checked again in 15 minutes. Call 102 if they cannot swallow or are not responding.`;
+}
+
+/** The text for a value that may be sent, or undefined for one that is no alert. */
+function alertTextFor(glucose: number): string | undefined {
+  if (glucose > CRITICAL_READING && glucose <= 2000) return emergencyAlertText(glucose);
+  if (glucose >= 0 && glucose < URGENT_LOW_READING) return urgentLowAlertText(glucose);
+  return undefined;
+}
+
 const INDIAN_MOBILE = /^\+91[6-9]\d{9}$/;
 
 /**
  * `POST …/whatsapp-alert` with `{ to: [number, …], glucose }`: sends the critical-glucose alert
- * to one or two Indian mobiles (the user's and the carer's). The answer lists, per number,
- * whether the gateway accepted the message (200 or 201). Only the fixed alert text can be sent,
- * only for a critical value, so the relay is no way to message anyone anything.
+ * or the urgent-low alert to one or two Indian mobiles (the user's and the carer's). The answer
+ * lists, per number, whether the gateway accepted the message (200 or 201). Only the two fixed
+ * alert texts can be sent, only for a critical or an urgent-low value, so the relay is no way
+ * to message anyone anything.
  */
 export async function handleWhatsAppAlert(request: Request, deps: WhatsAppAlertDeps): Promise<Response> {
   if (request.method === "OPTIONS") return new Response(null, { status: 204, headers: CORS_HEADERS });
@@ -98,16 +113,12 @@ export async function handleWhatsAppAlert(request: Request, deps: WhatsAppAlertD
   const body = await readJsonObject(request, MAX_ALERT_REQUEST_BYTES);
   if (body instanceof Response) return body;
   const { to, glucose } = body;
-  if (
-    typeof glucose !== "number" ||
-    !Number.isFinite(glucose) ||
-    glucose <= CRITICAL_READING ||
-    glucose > 2000
-  ) {
+  const text = typeof glucose === "number" && Number.isFinite(glucose) ? alertTextFor(glucose) : undefined;
+  if (text === undefined) {
     return refusal(
       400,
       "validation_failed",
-      `glucose must be a critical reading (above ${CRITICAL_READING} mg/dL)`,
+      `glucose must be a critical reading (above ${CRITICAL_READING} mg/dL) or an urgent low (below ${URGENT_LOW_READING} mg/dL)`,
     );
   }
   if (
@@ -122,7 +133,6 @@ export async function handleWhatsAppAlert(request: Request, deps: WhatsAppAlertD
   if (!numbers.every((number) => INDIAN_MOBILE.test(number))) {
     return refusal(400, "validation_failed", "Alerts go to Indian mobile numbers only (+91 and 10 digits)");
   }
-  const text = emergencyAlertText(glucose);
   const results = [];
   for (const number of numbers) results.push({ to: number, sent: await send(deps, number, text) });
   return jsonAnswer(200, { results });

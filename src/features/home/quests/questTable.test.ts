@@ -14,7 +14,6 @@ function actions(choice: "camera" | "gallery" | null = "camera") {
     }),
     scanMeal: (source) => calls.push(`scan:${source}`),
     startBleScan: () => calls.push("ble"),
-    showScanningMessage: () => calls.push("message"),
   };
   return { fake, calls };
 }
@@ -34,7 +33,7 @@ describe("handleQuestAction", () => {
   it.each([
     ["read_story", ["stories"]],
     ["check_report", ["report"]],
-    ["cgm_sync", ["ble", "message"]],
+    ["cgm_sync", ["ble"]],
     ["scan_meal", ["chooser", "scan:camera"]],
     ["unknown", []],
   ])("%s starts %j", async (id, expected) => {

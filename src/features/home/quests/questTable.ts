@@ -34,8 +34,8 @@ export interface QuestActions {
   /** The image source chooser; resolves null when dismissed. */
   chooseImageSource(): Promise<"camera" | "gallery" | null>;
   scanMeal(source: "camera" | "gallery"): void;
+  /** Starts a sensor scan and says how its start went. */
   startBleScan(): void;
-  showScanningMessage(): void;
 }
 
 /**
@@ -57,7 +57,6 @@ export async function handleQuestAction(questId: string, actions: QuestActions):
     }
     case "cgm_sync":
       actions.startBleScan();
-      actions.showScanningMessage();
       return;
     default:
       return;

@@ -1,6 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { warning } from "ionicons/icons";
 import { EmergencyNumber } from "../../../widgets/EmergencyNumber";
+import { AlertUnsentNotice } from "./AlertUnsentNotice";
 import styles from "./ring.module.css";
 
 export const DEFAULT_EMERGENCY_MESSAGE = "Emergency Protocol Active";
@@ -19,11 +20,14 @@ function actionButton(label: string, colour: string, action: () => void) {
  */
 export function EmergencyOverlay({
   message,
+  alertUnsent = false,
   dialerFailed,
   onCall,
   onDismiss,
 }: {
   message: string | undefined;
+  /** The WhatsApp alert of this alarm could not be sent. */
+  alertUnsent?: boolean;
   dialerFailed: boolean;
   onCall: () => void;
   onDismiss: () => void;
@@ -36,6 +40,7 @@ export function EmergencyOverlay({
       <p className={styles.overlayMessage} data-testid="emergency-message">
         {message ?? DEFAULT_EMERGENCY_MESSAGE}
       </p>
+      {alertUnsent && <AlertUnsentNotice />}
       {dialerFailed && <EmergencyNumber />}
       {actionButton("CALL EMERGENCY SERVICES (102)", "#EF4444", onCall)}
       {actionButton("DISMISS (CLINICAL CLEARANCE)", "rgba(255, 255, 255, 0.12)", onDismiss)}

@@ -1,8 +1,10 @@
 import { IonIcon } from "@ionic/react";
 import { flash } from "ionicons/icons";
 import { useRef } from "react";
+import { BAND, LOW_TREATMENT_LINE } from "../../../domain/glucose";
 import { useAfterFirstFrame, useCountUp } from "../homeMotion";
 import { stabilityFor } from "../rules/homeRules";
+import alarm from "./alarm.module.css";
 import styles from "./ring.module.css";
 
 const RADIUS = 60;
@@ -147,6 +149,11 @@ export function MetabolicRing({
         {estimated && (
           <p className={styles.estimateNote} data-testid="estimate-note">
             Estimated from a meal photo. Confirm with your glucose meter.
+          </p>
+        )}
+        {score < BAND.low && (
+          <p className={alarm.lowLine} data-testid="low-steps">
+            {LOW_TREATMENT_LINE}
           </p>
         )}
       </div>

@@ -37,13 +37,15 @@ export function BleDeviceSection({
   const readings = useStore(useStores().sensor, (s) => ({
     isScanning: s.isScanning,
     scanFoundNothing: s.scanFoundNothing,
+    scanUnavailable: s.scanUnavailable,
     glucoseScore: s.glucoseScore,
     scoreEstimated: s.scoreEstimated,
     lastReadingAt: s.lastReadingAt,
     signalDbm: s.signalDbm,
     batteryPercent: s.batteryPercent,
   }));
-  const input = { connected, ...readings };
+  const deviceLabel = useStore(useStores().session, (s) => s.pairedDeviceLabel);
+  const input = { connected, deviceLabel, ...readings };
   const [now, setNow] = useState(() => Date.now());
   const ticking = active && input.lastReadingAt !== undefined;
   useEffect(() => {
@@ -68,7 +70,9 @@ export function BleDeviceSection({
         <div style={{ flex: 1, minWidth: 0 }}>
           <p className={`${styles.label} ${on ? styles.labelOn : ""}`} data-testid="sensor-status">
             {on
-              ? "SENSOR SYNC ACTIVE"
+              ? state.live
+                ? "SENSOR SYNC ACTIVE"
+                : "SENSOR PAIRED"
               : state.kind === "linking"
                 ? "LINKING SENSOR..."
                 : "SENSOR DISCONNECTED"}

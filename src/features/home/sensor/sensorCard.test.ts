@@ -4,8 +4,10 @@ import { type SensorCardInput, sensorCardState } from "./sensorCard";
 const NOW = Date.UTC(2026, 11, 20, 10, 0);
 const base: SensorCardInput = {
   connected: false,
+  deviceLabel: undefined,
   isScanning: false,
   scanFoundNothing: false,
+  scanUnavailable: undefined,
   glucoseScore: 97,
   scoreEstimated: false,
   lastReadingAt: undefined,
@@ -18,16 +20,37 @@ describe("sensor card", () => {
     [{}, "disconnected", "Scan for CGM Sensors"],
     [{ isScanning: true }, "linking", "Scan for CGM Sensors"],
     [{ scanFoundNothing: true }, "disconnected", "No sensor found"],
-    [{ connected: true }, "connected", "FreeStyle Libre 3 • Waiting for a reading"],
-    [{ connected: true, lastReadingAt: NOW - 60_000 }, "connected", "FreeStyle Libre 3 • Live"],
+    [
+      { scanUnavailable: "Bluetooth is turned off" },
+      "disconnected",
+      "Bluetooth unavailable: Bluetooth is turned off",
+    ],
+    [
+      { connected: true, deviceLabel: "Simulated monitor" },
+      "connected",
+      "Simulated monitor • Waiting for a reading",
+    ],
+    [
+      { connected: true, deviceLabel: "Accu-Check Guide", lastReadingAt: NOW - 60_000 },
+      "connected",
+      "Accu-Check Guide • Live",
+    ],
+    [
+      { connected: true, deviceLabel: "Simulated monitor", lastReadingAt: NOW - 15 * 60_000 - 1 },
+      "connected",
+      "Simulated monitor • Last reading 15 min ago",
+    ],
+    // Readings without a pairing name no device.
     [
       { connected: true, lastReadingAt: NOW - 2 * 3_600_000 },
       "connected",
-      "FreeStyle Libre 3 • Last reading 2 hr ago",
+      "Readings • Last reading 2 hr ago",
     ],
   ])("%j is %s: %s", (patch, kind, line) => {
     const state = sensorCardState({ ...base, ...patch }, NOW);
     expect([state.kind, state.line]).toEqual([kind, line]);
+    // Only a reading of the last 15 minutes makes the sync active.
+    if (state.kind === "connected") expect(state.live).toBe(line.endsWith("Live"));
   });
 
   it("states value, signal, battery and last sync only from a reading", () => {

@@ -1,12 +1,17 @@
+import { LIVE_READING_MS } from "../../../domain/glucose";
 import { timeAgo } from "../../shell/notifications/timeAgo";
 
 /** A reading younger than this keeps the sensor "Live". */
-export const LIVE_WITHIN_MS = 15 * 60_000;
+export const LIVE_WITHIN_MS = LIVE_READING_MS;
 
 export interface SensorCardInput {
   connected: boolean;
+  /** How the paired device is named (the simulated monitor as simulated); none when unpaired. */
+  deviceLabel: string | undefined;
   isScanning: boolean;
   scanFoundNothing: boolean;
+  /** Why the last scan could not start, if it could not. */
+  scanUnavailable: string | undefined;
   glucoseScore: number;
   scoreEstimated: boolean;
   lastReadingAt: number | undefined;
@@ -17,6 +22,8 @@ export interface SensorCardInput {
 export type SensorCardState =
   | {
       kind: "connected";
+      /** A reading came within the last 15 minutes: only then is the sync called active. */
+      live: boolean;
       line: string;
       value: string;
       stats: { signal: string; battery: string; lastSync: string };
@@ -34,18 +41,22 @@ const NONE = "--";
 export function sensorCardState(input: SensorCardInput, now: number): SensorCardState {
   if (input.connected) {
     const at = input.lastReadingAt;
+    // Named as paired; readings that came without a pairing are only readings.
+    const device = input.deviceLabel ?? "Readings";
+    const live = at !== undefined && now - at <= LIVE_WITHIN_MS;
     const line =
       at === undefined
-        ? "FreeStyle Libre 3 • Waiting for a reading"
-        : now - at <= LIVE_WITHIN_MS
-          ? "FreeStyle Libre 3 • Live"
-          : `FreeStyle Libre 3 • Last reading ${timeAgo(new Date(at), new Date(now))}`;
+        ? `${device} • Waiting for a reading`
+        : live
+          ? `${device} • Live`
+          : `${device} • Last reading ${timeAgo(new Date(at), new Date(now))}`;
     const value =
       at === undefined
         ? `${NONE} mg/dL`
         : `${input.glucoseScore.toFixed(1)} mg/dL${input.scoreEstimated ? " (est.)" : ""}`;
     return {
       kind: "connected",
+      live,
       line,
       value,
       stats: {
@@ -56,5 +67,8 @@ export function sensorCardState(input: SensorCardInput, now: number): SensorCard
     };
   }
   if (input.isScanning) return { kind: "linking", line: "Scan for CGM Sensors" };
+  if (input.scanUnavailable !== undefined) {
+    return { kind: "disconnected", line: `Bluetooth unavailable: ${input.scanUnavailable}` };
+  }
   return { kind: "disconnected", line: input.scanFoundNothing ? "No sensor found" : "Scan for CGM Sensors" };
 }

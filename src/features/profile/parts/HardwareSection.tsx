@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from "@ionic/react";
 import { bluetooth } from "ionicons/icons";
 import { AnimatePresence, motion } from "motion/react";
 import { useEffect, useState } from "react";
+import { isLiveReading } from "../../../domain/glucose";
 import { useStore } from "../../../lib/useStore";
 import { useStores } from "../../../StoresContext";
 import { AnimatedButton } from "../../../widgets/AnimatedButton";
@@ -67,10 +68,14 @@ export function HardwareSection({
     signalDbm: s.signalDbm,
     batteryPercent: s.batteryPercent,
   }));
+  const deviceLabel = useStore(useStores().session, (s) => s.pairedDeviceLabel);
   const sensor = { connected, ...readings };
   const now = useNow(active && sensor.connected);
   const figures = deviceFigures(sensor, now);
-  const status = sensor.connected ? "Connected via BLE" : "No device paired";
+  // Named as paired (the simulated monitor as simulated); no claim of a Bluetooth link.
+  const status = !sensor.connected ? "No device paired" : (deviceLabel ?? "Receiving readings");
+  // "Active" only while the last reading is recent.
+  const live = isLiveReading(sensor.lastReadingAt, Math.max(now, sensor.lastReadingAt ?? 0));
 
   return (
     <Section
@@ -107,7 +112,11 @@ export function HardwareSection({
             aria-label="Scanning"
           />
         ) : sensor.connected ? (
-          <span className={styles.activeTag}>Active</span>
+          live && (
+            <span className={styles.activeTag} data-testid="sensor-active">
+              Active
+            </span>
+          )
         ) : (
           <span onPointerDown={onPress}>
             <AnimatedButton onTap={onPair} className={styles.pairButton} testId="pair-device">
