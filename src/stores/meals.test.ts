@@ -65,7 +65,7 @@ describe("scanFoodWithCamera", () => {
 
   it("climbs 98 → 288 in steps of 38, vibrating above 200 and raising the alarm above 250", async () => {
     const { app, platform } = makeApp();
-    const seen: [number, number, boolean][] = [];
+    const seen: [number | undefined, number, boolean][] = [];
     for (let i = 0; i < 5; i++) {
       await scan(app);
       seen.push([app.sensor.glucoseScore, platform.haptics.events.length, app.care.emergencyActive]);

@@ -8,7 +8,7 @@ import styles from "./forecast.module.css";
  * The forecast card: header, trend badge and the chart, uncovered 600 ms after the first
  * frame. It measures and reveals on its own, so neither redraws the rest of the dashboard.
  */
-export function ForecastCard({ score, delta }: { score: number; delta: number }) {
+export function ForecastCard({ score, delta }: { score: number | undefined; delta: number }) {
   const started = useAfterFirstFrame(CHART_DELAY_MS);
   const [box, width] = useWidth<HTMLDivElement>();
   return (
@@ -22,14 +22,21 @@ export function ForecastCard({ score, delta }: { score: number; delta: number })
       </div>
       <div className={homeStyles.gap12} />
       <div ref={box} className={styles.card}>
-        <Reveal started={started}>
-          <EnergyForecastChart
-            score={score}
-            delta={delta}
-            title="Energy Forecast — 6 Hours"
-            width={Math.max(120, width - 32)}
-          />
-        </Reveal>
+        {score === undefined ? (
+          // Nothing to project from: no line is drawn until there is a value.
+          <p className={styles.noValue} data-testid="forecast-no-value">
+            No reading yet. The projection starts from your first glucose reading.
+          </p>
+        ) : (
+          <Reveal started={started}>
+            <EnergyForecastChart
+              score={score}
+              delta={delta}
+              title="Energy Forecast — 6 Hours"
+              width={Math.max(120, width - 32)}
+            />
+          </Reveal>
+        )}
       </div>
     </section>
   );

@@ -7,7 +7,7 @@ export interface SensorCardInput {
   connected: boolean;
   isScanning: boolean;
   scanFoundNothing: boolean;
-  glucoseScore: number;
+  glucoseScore: number | undefined;
   scoreEstimated: boolean;
   lastReadingAt: number | undefined;
   signalDbm: number | undefined;
@@ -41,7 +41,7 @@ export function sensorCardState(input: SensorCardInput, now: number): SensorCard
           ? "FreeStyle Libre 3 • Live"
           : `FreeStyle Libre 3 • Last reading ${timeAgo(new Date(at), new Date(now))}`;
     const value =
-      at === undefined
+      at === undefined || input.glucoseScore === undefined
         ? `${NONE} mg/dL`
         : `${input.glucoseScore.toFixed(1)} mg/dL${input.scoreEstimated ? " (est.)" : ""}`;
     return {

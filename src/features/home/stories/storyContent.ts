@@ -21,7 +21,19 @@ export function mostlyInRange(readings: readonly StoredReading[], now: Date): bo
 }
 
 /** The first story: the score's band, in the user's name. */
-export function statusStory(userName: string, score: number, inRangeMostOfDay: boolean): StoryPage {
+export function statusStory(
+  userName: string,
+  score: number | undefined,
+  inRangeMostOfDay: boolean,
+): StoryPage {
+  if (score === undefined) {
+    // The "meal" look is the neutral one: no band colour for a value that does not exist.
+    return {
+      tone: "meal",
+      title: "No Reading Yet",
+      message: `Hey ${userName}, there is no glucose reading yet. Pair a sensor and your glucose story starts with its first reading.`,
+    };
+  }
   const shown = whole(score);
   const band = glucoseBand(score);
   if (band === "high") {
