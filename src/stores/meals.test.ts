@@ -56,7 +56,7 @@ describe("scanFoodWithCamera", () => {
     const { app } = makeApp();
     const done = app.meals.scanFoodWithCamera("camera");
     await vi.advanceTimersByTimeAsync(1_999);
-    expect(app.sensor.glucoseScore).toBe(98);
+    expect(app.sensor.glucoseScore).toBeUndefined();
     expect(app.meals.lastMealAnalysis).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     await done;
@@ -141,7 +141,7 @@ describe("scanFoodWithCamera", () => {
     everyStore(app).subscribe(listener);
     await expect(app.meals.scanFoodWithCamera("camera")).rejects.toThrow("vision down");
     expect(listener).toHaveBeenCalledTimes(2); // once after the pick, once on the way out
-    expect(app.sensor.glucoseScore).toBe(98);
+    expect(app.sensor.glucoseScore).toBeUndefined();
     expect(app.progress.completedTasks).toEqual([]);
   });
 
