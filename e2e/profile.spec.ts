@@ -77,7 +77,7 @@ test("without a sensor: no glucose figure, Pair Device opens pairing and comes b
   await expect(profile.main.root).toBeVisible();
   expect(await profile.main.visibleTabLabel()).toBe("Profile");
   await expect(profile.sensorStatus).toHaveText("Connected via BLE");
-  await expect(profile.figureValue(profile.glucose)).toHaveText("98");
+  await expect(profile.figureValue(profile.glucose)).toHaveText("--");
 });
 
 test("edit sheet: trimmed values saved, an emptied field keeps its value, a bad mobile refused", async ({

@@ -194,7 +194,8 @@ export class SensorStore extends StateStore<SensorState> {
    * Adds a meal's estimated effect, kept within 0..400; returns the estimate. A reading taken
    * in the last 15 minutes stays the score: the estimate is kept beside it (`mealEstimate`,
    * further meals add to it). Otherwise the estimate becomes the score, flagged as one, until
-   * the next reading replaces it; with no score at all it starts from a typical fasting value
+   * the next reading replaces it (an estimate kept beside the reading carries on); with no
+   * score at all it starts from a typical fasting value
    * (`DEFAULT_GLUCOSE_SCORE`). The history keeps it flagged as an estimate, which no figure
    * counts as a measurement.
    */
@@ -212,7 +213,7 @@ export class SensorStore extends StateStore<SensorState> {
       estimate = clamp((mealEstimate ?? glucoseScore) + delta);
       this.update({ mealEstimate: estimate });
     } else {
-      estimate = clamp((glucoseScore ?? DEFAULT_GLUCOSE_SCORE) + delta);
+      estimate = clamp((mealEstimate ?? glucoseScore ?? DEFAULT_GLUCOSE_SCORE) + delta);
       this.update({ glucoseScore: estimate, scoreEstimated: true, scoreAt: now, mealEstimate: undefined });
     }
     this.notifyListeners();
