@@ -5,7 +5,7 @@ import type { StoredReading } from "../../../platform/readingHistory/types";
 import { whole } from "../rules/homeRules";
 
 export interface StoryPage {
-  tone: "alert" | "low" | "optimal" | "meal";
+  tone: "alert" | "low" | "optimal" | "meal" | "none";
   title: string;
   message: string;
 }
@@ -27,9 +27,9 @@ export function statusStory(
   inRangeMostOfDay: boolean,
 ): StoryPage {
   if (score === undefined) {
-    // The "meal" look is the neutral one: no band colour for a value that does not exist.
+    // No band colour for a value that does not exist.
     return {
-      tone: "meal",
+      tone: "none",
       title: "No Reading Yet",
       message: `Hey ${userName}, there is no glucose reading yet. Pair a sensor and your glucose story starts with its first reading.`,
     };
