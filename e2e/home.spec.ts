@@ -138,7 +138,7 @@ test("meal quest: a dismissed chooser changes nothing; a photo is an estimate an
   await page.clock.runFor(2_000);
   await expect(home.ringValue).toHaveText("240");
   await expect(home.mealEstimate).toHaveText(
-    "Meal estimate: 278 mg/dL. Your reading above is what was measured.",
+    "Meal estimate: 278 mg/dL, not measured. The ring shows your reading.",
   );
   await expect(home.ring.getByText("ESTIMATED", { exact: true })).toHaveCount(0);
 

@@ -168,7 +168,7 @@ export function MetabolicRing({
         )}
         {mealEstimate !== undefined && (
           <p className={styles.estimateNote} data-testid="meal-estimate">
-            Meal estimate: {whole(mealEstimate)} mg/dL. Your reading above is what was measured.
+            Meal estimate: {whole(mealEstimate)} mg/dL, not measured. The ring shows your reading.
           </p>
         )}
         {estimated && (
