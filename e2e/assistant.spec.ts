@@ -56,7 +56,7 @@ test("triage: replies by category, emergencies raise the alert, nothing leaves t
   const main = await signUpToShell(page, newAccount("Asha Rao"));
   const assistant = await openAssistant(main);
   await expect(assistant.assistantBubbles.first()).toContainText(
-    "Hello Asha Rao! I noticed your glucose score is currently 98.",
+    "Hello Asha Rao! There is no glucose reading yet, so I cannot comment on your glucose.",
   );
   await expect(assistant.assistantBubbles.first()).toContainText("METABOLIC");
 
@@ -64,7 +64,7 @@ test("triage: replies by category, emergencies raise the alert, nothing leaves t
     [
       "Check Glucose Status",
       "METABOLIC",
-      "Your current MIVORA Score is 98.0. Based on your Metabolic Optimization profile, your glucose stability is optimal.",
+      "There is no glucose reading yet, so I have no MIVORA Score to go on.",
     ],
     ["Meal Suggestion", "DIETARY", "You'll find recipes like these in the Pantry tab."],
     ["Sync Sensor Issue", "APPSUPPORT", "Your Sensor Sync may need a refresh."],

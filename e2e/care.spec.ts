@@ -115,8 +115,8 @@ test.describe("the doctor chat", () => {
       doctorName: "Dr. Gautam Ranade",
       specialty: "Cardiologist",
       message: "I feel dizzy after lunch",
-      glucoseScore: 98,
     });
+    // A new account has no reading: no score is sent, rather than a stand-in value.
     expect(gateway.authorizations[0]).toMatch(/^Bearer eyJ/);
 
     await chat.say("and now?");

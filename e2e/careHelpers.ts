@@ -10,7 +10,8 @@ export interface ChatRelayBody {
   doctorName: string;
   specialty: string;
   message: string;
-  glucoseScore: number;
+  /** Absent while there is no reading. */
+  glucoseScore?: number;
 }
 
 /**

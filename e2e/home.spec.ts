@@ -55,6 +55,11 @@ test("entrance: the ring counts up after the first frame and the chart is reveal
   await page.clock.install({ time: START });
   await signUpToShell(page, newAccount());
   const home = new HomePage(page);
+  // A new account has no value to draw: one reading, then the dashboard is opened again.
+  await home.sendReading(98);
+  await expect(home.ringValue).toHaveText("98");
+  await page.clock.runFor(2_000);
+  await page.reload();
   await expect(home.reveal).toHaveAttribute("data-started", "true");
   const seen = await page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
   const delay = seen.reveal - seen.ring;
@@ -131,10 +136,11 @@ test("meal quest: a dismissed chooser changes nothing; a photo is an estimate an
   await home.sheet.getByRole("button", { name: "Cancel" }).click();
   await expect(home.sheet).toHaveCount(0);
   await page.clock.runFor(3_000);
-  await expect(home.ringValue).toHaveText("98");
+  await expect(home.ringValue).toHaveText("--");
   await expect(home.quest("scan_meal")).toHaveAttribute("data-done", "false");
 
   // A measured 240 first, then the model's estimate of the photo adds 38: 278, above the alarm line.
+  // The estimate raises the alarm but does not replace the reading of a moment ago.
   await answerMeal(page, 200, {
     meal: { food_name: "Rice & Dal", carbs_grams: 45, glucose_impact: 38, explanation: "A thali." },
   });
@@ -152,13 +158,23 @@ test("meal quest: a dismissed chooser changes nothing; a photo is an estimate an
   await home.overlay.getByRole("button", { name: "DISMISS (CLINICAL CLEARANCE)" }).click();
   await expect(home.overlay).toHaveCount(0);
   await page.clock.runFor(2_000);
-  await expect(home.ringValue).toHaveText("278");
-  await expect(home.ring.getByText("ESTIMATED", { exact: true })).toBeVisible();
-  await expect(home.estimateNote).toBeVisible();
+  await expect(home.ringValue).toHaveText("240");
+  await expect(home.mealEstimate).toHaveText(
+    "Meal estimate: 278 mg/dL, not measured. The ring shows your reading.",
+  );
+  await expect(home.ring.getByText("ESTIMATED", { exact: true })).toHaveCount(0);
+
+  // The reading ages in place; it is still the measured value beside the estimate.
+  await page.clock.runFor(16 * 60_000);
+  await expect(home.readingAge).toHaveText("last reading 16 min ago");
+  await expect(home.ringValue).toHaveText("240");
+  await expect(home.mealEstimate).toBeVisible();
 
   // A real reading replaces the estimate.
   await home.sendReading(150);
-  await expect(home.estimateNote).toHaveCount(0);
+  await expect(home.mealEstimate).toHaveCount(0);
+  await expect(home.ringValue).toHaveText("150");
+  await expect(home.readingAge).toHaveAttribute("data-stale", "false");
 });
 
 for (const [label, answer, message] of [
@@ -335,7 +351,7 @@ test("breathing reset: a full run awards 5 once; EXIT in cycle 2 awards nothing"
       })
       .toBe(true);
   };
-  await expect(home.ringValue).toHaveText("98");
+  await expect(home.ringValue).toHaveText("--");
   const before = await home.pointsValue();
 
   await longPress();

@@ -82,7 +82,7 @@ test("without a sensor: no glucose figure, Pair Device opens pairing and comes b
   // The simulated monitor is named as such, and is not active before any reading.
   await expect(profile.sensorStatus).toHaveText("Simulated monitor");
   await expect(profile.root.getByTestId("sensor-active")).toHaveCount(0);
-  await expect(profile.figureValue(profile.glucose)).toHaveText("98");
+  await expect(profile.figureValue(profile.glucose)).toHaveText("--");
 });
 
 test("edit sheet: trimmed values saved, an emptied field keeps its value, a bad mobile refused", async ({

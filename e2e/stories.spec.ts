@@ -13,7 +13,7 @@ async function openStories(page: import("@playwright/test").Page) {
   await page.clock.install({ time: START });
   await signUpToShell(page, newAccount("Asha Rao"));
   const home = new HomePage(page);
-  await expect(home.ringValue).toHaveText("98");
+  await expect(home.ringValue).toHaveText("--");
   const pointsBefore = await home.pointsValue();
   await home.root.getByRole("button", { name: "Open today's stories" }).click();
   const stories = new StoryPage(page);
@@ -29,7 +29,8 @@ test("without a touch: 5 s of status, 5 s of the last meal, then the quiz waits"
   const { stories } = await openStories(page);
   // Built-in insights carry no made-up age.
   await expect(stories.root.getByText("Today", { exact: true })).toBeVisible();
-  await expect(stories.root).toContainText("Hey Asha Rao, your glucose is stable at 98 mg/dL. Keep it up!");
+  // A new account has no reading: the first story says so instead of naming a value.
+  await expect(stories.root).toContainText("Hey Asha Rao, there is no glucose reading yet.");
   // No stored readings today: no claim about the rest of the day.
   await expect(stories.root).not.toContainText("most of your day");
   await page.clock.runFor(4_900);

@@ -185,7 +185,7 @@ describe("startApp", () => {
     platform.screenChrome.lockPortrait = () => Promise.reject(new Error("not in fullscreen"));
     const stores = await start();
     expect(rendered).toHaveLength(1);
-    expect(fieldsOf(stores.app)).toMatchObject({ isLoggedIn: false, glucoseScore: 98 });
+    expect(fieldsOf(stores.app)).toMatchObject({ isLoggedIn: false, glucoseScore: undefined });
   });
 });
 
@@ -342,7 +342,7 @@ describe("start-up races", () => {
         ? { dayStreak: 6, metabolicPoints: 320 + (reading ? 10 : 0), onboardingComplete: true }
         : { dayStreak: 1, metabolicPoints: 10, onboardingComplete: false };
     expect(fieldsOf(app)).toMatchObject({ ...expected, lastLoginDate: "2025-09-15" });
-    expect(app.sensor.glucoseScore).toBe(reading ? 142 : 98);
+    expect(app.sensor.glucoseScore).toBe(reading ? 142 : undefined);
     const signedIn = run === "later day" || event === "sign-in";
     // Nothing stored is lost: the account's vault holds what memory holds. Without an account
     // nothing is kept at all.
@@ -420,7 +420,7 @@ describe("sign-out, then another account", () => {
       dayStreak: 1,
       metabolicPoints: 10,
       completedTasks: [],
-      glucoseScore: 98,
+      glucoseScore: undefined,
       onboardingComplete: false,
       hospitalShare: false,
       doctorConnected: false,

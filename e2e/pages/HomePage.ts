@@ -10,6 +10,12 @@ export class HomePage {
   readonly bandLabel: Locator;
   readonly stability: Locator;
   readonly estimateNote: Locator;
+  /** When the shown value was taken, or how old it is. */
+  readonly readingAge: Locator;
+  /** A meal estimate shown beside a current reading. */
+  readonly mealEstimate: Locator;
+  /** The pairing hint while there is no reading. */
+  readonly noReading: Locator;
   readonly points: Locator;
   readonly streak: Locator;
   readonly level: Locator;
@@ -35,6 +41,9 @@ export class HomePage {
     this.bandLabel = this.root.getByTestId("band-label");
     this.stability = this.root.getByTestId("stability");
     this.estimateNote = this.root.getByTestId("estimate-note");
+    this.readingAge = this.root.getByTestId("reading-age");
+    this.mealEstimate = this.root.getByTestId("meal-estimate");
+    this.noReading = this.root.getByTestId("no-reading-hint");
     this.points = this.root.getByTestId("points-card");
     this.streak = this.root.getByTestId("streak-card");
     this.level = this.root.getByTestId("level-card");

@@ -87,9 +87,11 @@ describe("routeRequest", () => {
 });
 
 describe("getFallbackResponse", () => {
+  const NO_READING =
+    "There is no glucose reading yet, so I have no MIVORA Score to go on. Pair a sensor or check with your glucose meter; based on your Metabolic Wellness profile I can help with meals meanwhile.";
   it.each([
-    [{}, metabolic("85", "Metabolic Wellness")],
-    [{ glucoseScore: null, condition: null }, metabolic("85", "Metabolic Wellness")],
+    [{}, NO_READING],
+    [{ glucoseScore: null, condition: null }, NO_READING],
     [{ glucoseScore: 142 }, metabolic("142.0", "Metabolic Wellness", HIGH)],
     [{ glucoseScore: 97.5, condition: "PCOS" }, metabolic("97.5", "PCOS")],
   ])("context %j", (context, text) => {
@@ -132,7 +134,10 @@ describe("getFallbackResponse", () => {
     expect(router.getFallbackResponse("glucose?", context).message).toBe(metabolic("120.0", "PCOS"));
     const bare = Object.create(null);
     const answer = await router.routeRequest("glucose?", { condition: bare, glucoseScore: bare });
-    expect(answer.message).toBe(metabolic("[object Object]", "[object Object]"));
+    // A score that is not a number gets no glucose advice.
+    expect(answer.message).toBe(
+      "Your current MIVORA Score is [object Object]. Based on your [object Object] profile, I cannot read that score as a glucose value.",
+    );
     expect(router.getFallbackResponse("hello", { condition: bare }).message).toBe(
       wellness("[object Object]"),
     );

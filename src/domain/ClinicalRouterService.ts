@@ -75,7 +75,6 @@ const KEYWORD_GROUPS: ReadonlyArray<readonly [TriageCategory, readonly string[]]
 ];
 
 const DEFAULT_CONDITION = "Metabolic Wellness";
-const DEFAULT_SCORE_TEXT = "85";
 
 /**
  * A context value as text. Objects without a prototype (parsed from outside, or built with
@@ -113,8 +112,6 @@ function glucoseAdvice(score: number): string {
   return `your glucose is critically high (over 250 mg/dL). If you feel unwell, very thirsty or drowsy, call ${EMERGENCY_NUMBER} or seek medical help now.`;
 }
 
-const DEFAULT_SCORE = 85;
-
 function reply(category: TriageCategory, message: string): ClinicalRouterResponse {
   return Object.freeze({ category, message, isEmergency: false });
 }
@@ -142,8 +139,9 @@ export class ClinicalRouterService {
   getFallbackResponse(message: string, context: TriageContext): ClinicalRouterResponse {
     const text = message.toLowerCase();
     const condition = context.condition == null ? DEFAULT_CONDITION : contextText(context.condition);
-    const score = context.glucoseScore == null ? DEFAULT_SCORE_TEXT : contextText(context.glucoseScore);
-    const scoreValue = typeof context.glucoseScore === "number" ? context.glucoseScore : DEFAULT_SCORE;
+    // Without a score there is nothing to report: no stand-in value is given as the user's.
+    const score = context.glucoseScore == null ? undefined : contextText(context.glucoseScore);
+    const scoreValue = typeof context.glucoseScore === "number" ? context.glucoseScore : undefined;
     const hit = KEYWORD_GROUPS.find(([, keywords]) => keywords.some((keyword) => text.includes(keyword)));
 
     switch (hit?.[0]) {
@@ -153,9 +151,15 @@ export class ClinicalRouterService {
           `Your ${text.includes("sync") ? "Sensor Sync" : "App Session"} may need a refresh. Try force-closing the app and toggling Bluetooth; that fixes most problems. If it keeps happening, note what you see and contact support.`,
         );
       case TriageCategory.metabolic:
+        if (score === undefined) {
+          return reply(
+            TriageCategory.metabolic,
+            `There is no glucose reading yet, so I have no MIVORA Score to go on. Pair a sensor or check with your glucose meter; based on your ${condition} profile I can help with meals meanwhile.`,
+          );
+        }
         return reply(
           TriageCategory.metabolic,
-          `Your current MIVORA Score is ${score}. Based on your ${condition} profile, ${glucoseAdvice(scoreValue)}`,
+          `Your current MIVORA Score is ${score}. Based on your ${condition} profile, ${scoreValue === undefined ? "I cannot read that score as a glucose value." : glucoseAdvice(scoreValue)}`,
         );
       case TriageCategory.dietary:
         return reply(

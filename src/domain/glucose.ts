@@ -1,3 +1,5 @@
+import { countOf } from "../lib/plural";
+
 /**
  * The app's clinical numbers in mg/dL, in one place: the bands the screens colour values by,
  * the consensus ranges of the reading figures, the alarm defaults and limits, and the
@@ -74,8 +76,37 @@ export const REACTIONS = {
   mealEmergency: 250,
 } as const;
 
-/** The glucose score before any reading or meal, and after a sign-out. */
+/**
+ * A typical fasting value. It is never shown as a reading: until the first reading there is no
+ * score. Only a meal estimate made before any reading starts from it, and is marked estimated.
+ */
 export const DEFAULT_GLUCOSE_SCORE = 98;
+
+/** A reading is current for 15 minutes; after that the screens say how old it is. */
+export const READING_FRESH_MS = 15 * 60_000;
+
+const MINUTE_MS = 60_000;
+const HOUR_MS = 60 * MINUTE_MS;
+const DAY_MS = 24 * HOUR_MS;
+
+/**
+ * How old the value shown as current is: `stale` once it is older than 15 minutes, with the
+ * words "last reading 40 min ago" (hours and days from there on, counted by the plural rules).
+ * A time ahead of the clock counts as just taken.
+ */
+export function readingAge(
+  at: number,
+  now: number,
+  what: "reading" | "estimate" = "reading",
+): { stale: boolean; text: string } {
+  const age = Math.max(0, now - at);
+  if (age <= READING_FRESH_MS) return { stale: false, text: "" };
+  let ago: string;
+  if (age < HOUR_MS) ago = `${Math.floor(age / MINUTE_MS)} min`;
+  else if (age < DAY_MS) ago = countOf(Math.floor(age / HOUR_MS), { one: "hour", other: "hours" });
+  else ago = countOf(Math.floor(age / DAY_MS), { one: "day", other: "days" });
+  return { stale: true, text: `last ${what} ${ago} ago` };
+}
 
 /** The highest score the app keeps; a meal estimate that would pass it stops there. */
 export const MAX_GLUCOSE_SCORE = 400;

@@ -1,4 +1,3 @@
-import { DEFAULT_GLUCOSE_SCORE } from "../domain/glucose";
 import { errorText } from "../lib/errorText";
 import { decode } from "../stores/preferenceQueue";
 import { deriveAbhaId, deriveAvatarUrl, deriveMobile, deriveUserName, SessionKeys } from "../stores/session";
@@ -72,8 +71,9 @@ export async function restoreSession(deps: FlowDeps, options: { firstRun: boolea
     carer,
   });
   sensor.restoreScore(
-    decode.double(stored.get(SessionKeys.fuelScore)) ?? DEFAULT_GLUCOSE_SCORE,
+    decode.double(stored.get(SessionKeys.fuelScore)),
     stored.get(SessionKeys.fuelScoreEstimated) === "1",
+    decode.double(stored.get(SessionKeys.fuelScoreAt)),
   );
   // The history may be large: it loads beside the rest of the start-up, not before it.
   void deps.history.load();

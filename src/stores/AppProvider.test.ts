@@ -23,7 +23,7 @@ describe("construction", () => {
     const app = createApp({ platform, auth: new MemoryAuthBackend(), config: readConfig({}) });
     expect(platform.debugLog.lines).toEqual(["AppProvider Initialization Error: host channel missing"]);
     expect(app.httpClient?.baseUrl).toBe(app.config.apiBaseUrl);
-    expect(app.sensor.glucoseScore).toBe(98);
+    expect(app.sensor.glucoseScore).toBeUndefined();
     app.settings.toggleTheme();
     expect(app.settings.isDarkMode).toBe(true);
   });

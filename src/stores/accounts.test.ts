@@ -210,7 +210,7 @@ describe("signOut and deleteAccount", () => {
     expect(fieldsOf(app)).toMatchObject({
       isLoggedIn: false,
       onboardingComplete: false,
-      glucoseScore: 98,
+      glucoseScore: undefined,
       metabolicPoints: 0,
     });
     expect(stored.get("metabolic_points")).toBe("120"); // 10 on the first day, 10 for the sensor sync, 100

@@ -27,7 +27,7 @@ export interface CareDeps {
   /** The backend's AI relay; it holds the gateway's key and writes the role instruction. */
   relay: Pick<RelayClient, "call">;
   /** The current glucose score, which the doctor is told about. */
-  glucoseScore: () => number;
+  glucoseScore: () => number | undefined;
 }
 
 /** Nothing persisted: memory only, back to its defaults at sign-out. */

@@ -44,8 +44,10 @@ export function clinicalRecord(
 export function saveClinicalState(parts: ClinicalStateParts): Promise<void> {
   const { prefs: q, progress, session, clinical, sensor } = parts;
   const writes = [
-    q.setString(SessionKeys.fuelScore, String(sensor.glucoseScore)),
+    // An absent score is stored as "" so that a restart keeps it absent.
+    q.setString(SessionKeys.fuelScore, sensor.glucoseScore === undefined ? "" : String(sensor.glucoseScore)),
     q.setString(SessionKeys.fuelScoreEstimated, sensor.scoreEstimated ? "1" : "0"),
+    q.setString(SessionKeys.fuelScoreAt, sensor.scoreAt === undefined ? "" : String(sensor.scoreAt)),
     q.setBool(SessionKeys.onboardingComplete, session.onboardingComplete),
     q.setInt(ProgressKeys.dayStreak, progress.dayStreak),
     q.setInt(ProgressKeys.metabolicPoints, progress.metabolicPoints),

@@ -75,7 +75,7 @@ describe("scanFoodWithCamera", () => {
     relay.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const done = app.meals.scanFoodWithCamera("camera");
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(app.sensor.glucoseScore).toBe(98);
+    expect(app.sensor.glucoseScore).toBeUndefined();
     expect(app.meals.lastMealAnalysis).toBeUndefined();
     answer(RICE_AND_DAL);
     expect(await done).toMatchObject({ kind: "analysed" });
@@ -84,7 +84,7 @@ describe("scanFoodWithCamera", () => {
 
   it("climbs 98 → 288 in steps of 38, vibrating above 200 and raising the alarm above 250", async () => {
     const { app, platform } = makeApp();
-    const seen: [number, number, boolean][] = [];
+    const seen: [number | undefined, number, boolean][] = [];
     for (let i = 0; i < 5; i++) {
       await scan(app);
       seen.push([app.sensor.glucoseScore, platform.haptics.events.length, app.care.emergencyActive]);
@@ -160,7 +160,7 @@ describe("scanFoodWithCamera", () => {
     everyStore(app).subscribe(listener);
     await expect(app.meals.scanFoodWithCamera("camera")).rejects.toThrow("vision down");
     expect(listener).toHaveBeenCalledTimes(2); // once after the pick, once on the way out
-    expect(app.sensor.glucoseScore).toBe(98);
+    expect(app.sensor.glucoseScore).toBeUndefined();
     expect(app.progress.completedTasks).toEqual([]);
   });
 

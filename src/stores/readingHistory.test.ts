@@ -78,7 +78,7 @@ describe("the reading history in the reading flow", () => {
     expect(app.history.readings).toHaveLength(288);
     expect(app.history.readings[0]).toEqual({ ...readings[0], source: "simulator" });
     // Past readings raise no alarm, feed entry or emergency, and leave the live score alone.
-    expect(app.sensor.glucoseScore).toBe(98);
+    expect(app.sensor.glucoseScore).toBeUndefined();
     expect(app.care.emergencyActive).toBe(false);
     expect(platform.localAlerts.shown).toEqual([]);
     // Replaying the same day again adds nothing.

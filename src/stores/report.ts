@@ -1,4 +1,3 @@
-import { isMeasured } from "../domain/glucoseFigures";
 import { errorText } from "../lib/errorText";
 import { StateStore } from "../lib/stateStore";
 import type { Platform } from "../platform/types";
@@ -60,25 +59,18 @@ export class ReportStore extends StateStore<{ isLoading: boolean }> {
       mobile: clinical.mobile,
       scoreEstimated: sensor.scoreEstimated,
     };
-    const score = sensor.glucoseScore;
-    const scoreRead = sensor.lastReadingAt !== undefined;
+    // Absent until the first reading or meal estimate: the report then says "No reading".
+    const glucoseScore = sensor.glucoseScore;
     this.update({ isLoading: true });
     this.notifyListeners();
     try {
       const readings = await history.list(now - PROFILE_DAYS * DAY_MS, now + 1);
-      // Until a reading or a meal estimate exists the store's score is only its starting value,
-      // which the report must not print as a measurement.
-      const scoreKnown = input.scoreEstimated || scoreRead || readings.some(isMeasured);
       // The document is laid out and written in a worker; only the bytes come back here.
       const [{ openReport }, { renderReportOffThread }] = await Promise.all([
         import("../clients/report/openReport"),
         import("../clients/report/offThread"),
       ]);
-      await openReport(
-        (at) =>
-          renderReportOffThread({ ...input, glucoseScore: scoreKnown ? score : undefined, readings }, at),
-        platform,
-      );
+      await openReport((at) => renderReportOffThread({ ...input, glucoseScore, readings }, at), platform);
       this.logSoftly();
       progress.completeDailyTask("check_report").catch(() => undefined);
       return "done";

@@ -297,7 +297,7 @@ describe("readings from the host side", () => {
     );
     await app.prefs.idle();
 
-    expect(app.sensor.glucoseScore).toBe(98);
+    expect(app.sensor.glucoseScore).toBeUndefined();
     expect(app.progress.completedTasks).toEqual([]);
     expect(platform.haptics.events).toEqual([]);
     expect(alerts).not.toHaveBeenCalled();
@@ -310,7 +310,7 @@ describe("readings from the host side", () => {
     const before = new Map(stored);
     await expect(platform.healthBridge.call("onHeartRate", [72])).resolves.toBeNull();
     await app.prefs.idle();
-    expect(app.sensor.glucoseScore).toBe(98);
+    expect(app.sensor.glucoseScore).toBeUndefined();
     expect(new Map(stored)).toEqual(before);
   });
 
@@ -321,9 +321,69 @@ describe("readings from the host side", () => {
     const before = new Map(stored);
     await expect(platform.healthBridge.call(GLUCOSE_METHOD, [320])).resolves.toBeNull();
     await app.prefs.idle();
-    expect(fieldsOf(app)).toMatchObject({ glucoseScore: 98, metabolicPoints: 10, emergencyActive: false });
+    expect(fieldsOf(app)).toMatchObject({
+      glucoseScore: undefined,
+      metabolicPoints: 10,
+      emergencyActive: false,
+    });
     expect(app.progress.completedTasks).toEqual([]);
     expect(alerts).not.toHaveBeenCalled();
     expect(new Map(stored)).toEqual(before);
+  });
+});
+
+describe("a meal estimate and the measured score", () => {
+  const MIN = 60_000;
+  const view = (app: Awaited<ReturnType<typeof signedInSensorApp>>["app"]) => ({
+    score: app.sensor.glucoseScore,
+    estimated: app.sensor.scoreEstimated,
+    beside: app.sensor.mealEstimate,
+    at: app.sensor.scoreAt,
+  });
+
+  it.each([
+    // [case, reading (or none), minutes before the meal, estimate, what is shown afterwards]
+    ["a low read 10 min ago stays the score", 60, 10, 100, { score: 60, estimated: false, beside: 100 }],
+    [
+      "a reading exactly 15 min old is still current",
+      120,
+      15,
+      160,
+      { score: 120, estimated: false, beside: 160 },
+    ],
+    [
+      "a reading 16 min old gives way to the estimate",
+      60,
+      16,
+      100,
+      { score: 100, estimated: true, beside: undefined },
+    ],
+    [
+      "no reading: the estimate starts from a typical 98",
+      undefined,
+      0,
+      138,
+      { score: 138, estimated: true, beside: undefined },
+    ],
+  ] as const)("%s", async (_case, reading, minutes, estimate, shown) => {
+    const { app, platform } = await signedInSensorApp();
+    if (reading !== undefined) await platform.healthBridge.call(GLUCOSE_METHOD, [reading]);
+    vi.advanceTimersByTime(minutes * MIN);
+    const record = vi.spyOn(app.history, "record");
+    expect(app.sensor.applyMealImpact(40)).toBe(estimate);
+    expect(view(app)).toMatchObject(shown);
+    expect(record.mock.calls).toEqual([[{ value: estimate, time: Date.now(), source: "meal_estimate" }]]);
+  });
+
+  it("adds further meals to the estimate beside the reading, and the next reading clears it", async () => {
+    const { app, platform } = await signedInSensorApp();
+    await platform.healthBridge.call(GLUCOSE_METHOD, [60]);
+    const readAt = Date.now();
+    app.sensor.applyMealImpact(40);
+    app.sensor.applyMealImpact(30);
+    expect(view(app)).toEqual({ score: 60, estimated: false, beside: 130, at: readAt });
+    vi.advanceTimersByTime(5 * MIN);
+    await platform.healthBridge.call(GLUCOSE_METHOD, [75]);
+    expect(view(app)).toEqual({ score: 75, estimated: false, beside: undefined, at: readAt + 5 * MIN });
   });
 });

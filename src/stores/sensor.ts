@@ -5,6 +5,7 @@ import {
   LOW_EPISODE_END,
   MAX_GLUCOSE_SCORE,
   REACTIONS,
+  READING_FRESH_MS,
 } from "../domain/glucose";
 import type { GlucoseReading } from "../domain/glucoseFigures";
 import { checkIndianMobile } from "../domain/indianMobile";
@@ -34,6 +35,8 @@ export const SensorKeys = {
   fuelScore: "fuel_score",
   /** "1" while the stored score holds a meal-photo estimate, not a measured value. */
   fuelScoreEstimated: "fuel_score_estimated",
+  /** When the stored score was measured or estimated (ms since the epoch). */
+  fuelScoreAt: "fuel_score_at",
 } as const;
 
 export const SENSOR_DATA = declareUserData({
@@ -41,6 +44,7 @@ export const SENSOR_DATA = declareUserData({
   keys: [
     { key: SensorKeys.fuelScore, encrypted: true, holds: "the glucose score" },
     { key: SensorKeys.fuelScoreEstimated, encrypted: true, holds: '"1" while the score is a meal estimate' },
+    { key: SensorKeys.fuelScoreAt, encrypted: true, holds: "when the score was measured or estimated" },
   ],
   resetOnSignOut: true,
 });
@@ -48,7 +52,15 @@ export const SENSOR_DATA = declareUserData({
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 interface SensorState {
-  glucoseScore: number;
+  /** The current glucose, absent until the first reading or meal estimate. */
+  glucoseScore: number | undefined;
+  /** When `glucoseScore` was measured or estimated (ms since the epoch); kept with it. */
+  scoreAt: number | undefined;
+  /**
+   * A meal estimate made while a reading was still current: it never replaces that reading,
+   * the screens show it beside it until the next reading.
+   */
+  mealEstimate: number | undefined;
   isScanning: boolean;
   /** When the last reading arrived (ms since the epoch), and what the sensor said of itself. */
   lastReadingAt: number | undefined;
@@ -133,7 +145,9 @@ export interface SensorDeps {
 export class SensorStore extends StateStore<SensorState> {
   constructor(private readonly deps: SensorDeps) {
     super(() => ({
-      glucoseScore: DEFAULT_GLUCOSE_SCORE,
+      glucoseScore: undefined,
+      scoreAt: undefined,
+      mealEstimate: undefined,
       isScanning: false,
       lastReadingAt: undefined,
       signalDbm: undefined,
@@ -151,8 +165,14 @@ export class SensorStore extends StateStore<SensorState> {
     return this.state.foundSensors;
   }
 
-  get glucoseScore(): number {
+  get glucoseScore(): number | undefined {
     return this.state.glucoseScore;
+  }
+  get scoreAt(): number | undefined {
+    return this.state.scoreAt;
+  }
+  get mealEstimate(): number | undefined {
+    return this.state.mealEstimate;
   }
   get isScanning(): boolean {
     return this.state.isScanning;
@@ -179,25 +199,52 @@ export class SensorStore extends StateStore<SensorState> {
     return this.state.scanUnavailable;
   }
 
-  /** The stored score of a restored session, and whether it was a meal-photo estimate. */
-  restoreScore(value: number, estimated = false): void {
-    this.update({ glucoseScore: value, scoreEstimated: estimated });
+  /**
+   * The stored score of a restored session, whether it was a meal-photo estimate and when it
+   * was taken. An absent score stays absent (nothing was ever measured or estimated).
+   */
+  restoreScore(value: number | undefined, estimated = false, at?: number): void {
+    const known = value !== undefined && Number.isFinite(value);
+    this.update({
+      glucoseScore: known ? value : undefined,
+      scoreEstimated: known && estimated,
+      scoreAt: known ? at : undefined,
+      mealEstimate: undefined,
+    });
     this.notifyListeners();
   }
 
   /**
-   * Adds a meal's estimated effect to the score, kept within 0..400; returns the new score. The
-   * score is then an estimate until the next reading replaces it; the history keeps it flagged
-   * as an estimate, which no figure counts as a measurement.
+   * Adds a meal's estimated effect, kept within 0..400; returns the estimate. A reading taken
+   * in the last 15 minutes stays the score: the estimate is kept beside it (`mealEstimate`,
+   * further meals add to it). Otherwise the estimate becomes the score, flagged as one, until
+   * the next reading replaces it (an estimate kept beside the reading carries on); with no
+   * score at all it starts from a typical fasting value
+   * (`DEFAULT_GLUCOSE_SCORE`). The history keeps it flagged as an estimate, which no figure
+   * counts as a measurement.
    */
   applyMealImpact(delta: number): number {
-    const glucoseScore = Math.min(MAX_GLUCOSE_SCORE, Math.max(0, this.state.glucoseScore + delta));
-    this.update({ glucoseScore, scoreEstimated: true });
+    const now = Date.now();
+    const { glucoseScore, scoreAt, scoreEstimated, mealEstimate } = this.state;
+    const clamp = (value: number) => Math.min(MAX_GLUCOSE_SCORE, Math.max(0, value));
+    const readingCurrent =
+      glucoseScore !== undefined &&
+      !scoreEstimated &&
+      scoreAt !== undefined &&
+      now - scoreAt <= READING_FRESH_MS;
+    let estimate: number;
+    if (readingCurrent) {
+      estimate = clamp((mealEstimate ?? glucoseScore) + delta);
+      this.update({ mealEstimate: estimate });
+    } else {
+      estimate = clamp((mealEstimate ?? glucoseScore ?? DEFAULT_GLUCOSE_SCORE) + delta);
+      this.update({ glucoseScore: estimate, scoreEstimated: true, scoreAt: now, mealEstimate: undefined });
+    }
     this.notifyListeners();
     if (this.deps.isSignedIn()) {
-      void this.deps.history.record({ value: glucoseScore, time: Date.now(), source: "meal_estimate" });
+      void this.deps.history.record({ value: estimate, time: now, source: "meal_estimate" });
     }
-    return glucoseScore;
+    return estimate;
   }
 
   /**
@@ -344,6 +391,8 @@ export class SensorStore extends StateStore<SensorState> {
     // Each reading states the sensor's status afresh: a value it did not send is not known.
     this.update({
       glucoseScore: value,
+      scoreAt: now,
+      mealEstimate: undefined,
       lastReadingAt: now,
       signalDbm: report.signalDbm,
       batteryPercent: report.batteryPercent,

@@ -35,10 +35,24 @@ describe("initSession", () => {
       lastLoginDate: "2025-07-04",
       isLoggedIn: false,
       onboardingComplete: false,
-      glucoseScore: 98,
+      glucoseScore: undefined,
     });
     expect(app.feed.notifications).toHaveLength(0);
     expect(stored.get("metabolic_points")).toBe("10");
+  });
+
+  it("keeps a score that never existed absent across a restart", async () => {
+    const fixture = signedInApp();
+    await fixture.app.session.initSession();
+    await fixture.app.saveClinicalState();
+    expect(fixture.stored.get("fuel_score")).toBe("");
+    const again = makeTestApp({ platform: fixture.platform, auth: fixture.auth }).app;
+    await again.session.initSession();
+    expect([again.sensor.glucoseScore, again.sensor.scoreAt, again.sensor.scoreEstimated]).toEqual([
+      undefined,
+      undefined,
+      false,
+    ]);
   });
 
   it("restores the signed-in user's values and greets them", async () => {
@@ -46,6 +60,7 @@ describe("initSession", () => {
     const { app, stored } = fixture;
     for (const [k, v] of Object.entries({
       fuel_score: "131.5",
+      fuel_score_at: "1751600000000",
       user_name: "Asha R.",
       user_mobile: "+919800000001",
       user_region: "West Bengal",
@@ -56,6 +71,7 @@ describe("initSession", () => {
       stored.set(k, v);
     }
     await app.session.initSession();
+    expect(app.sensor.scoreAt).toBe(1_751_600_000_000);
     expect(fieldsOf(app)).toMatchObject({
       isLoggedIn: true,
       onboardingComplete: true,
@@ -87,7 +103,7 @@ describe("initSession", () => {
     expect(fieldsOf(app)).toMatchObject({
       isLoggedIn: true,
       onboardingComplete: false,
-      glucoseScore: 98,
+      glucoseScore: undefined,
       userName: "Asha Rao",
       mobile: "+919800000002",
       region: "India",
@@ -295,7 +311,7 @@ describe("saveClinicalState", () => {
   it("stores the values of the moment it was called, even when they change before the writes land", async () => {
     const { app, platform, stored } = makeTestApp();
     platform.preferences.delayMs = 2;
-    seed(app.sensor, { glucoseScore: 143 });
+    seed(app.sensor, { glucoseScore: 143, scoreAt: 1_751_600_000_000 });
     seed(app.session, { onboardingComplete: true });
     seed(app.progress, {
       dayStreak: 3,
@@ -311,11 +327,10 @@ describe("saveClinicalState", () => {
     expect(stored.get("fuel_score")).toBe("143");
     // A measured score: the estimate flag says so.
     expect(stored.get("fuel_score_estimated")).toBe("0");
+    expect(stored.get("fuel_score_at")).toBe("1751600000000");
     expect(
       Object.fromEntries(
-        [...stored].filter(
-          ([k]) => k !== CLINICAL_PROFILE_KEY && k !== "fuel_score" && k !== "fuel_score_estimated",
-        ),
+        [...stored].filter(([k]) => k !== CLINICAL_PROFILE_KEY && !k.startsWith("fuel_score")),
       ),
     ).toEqual({
       onboarding_complete: "true",

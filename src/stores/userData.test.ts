@@ -118,7 +118,7 @@ describe("the user-data registry", () => {
     expect({ userName, metabolicPoints, glucoseScore, onboardingComplete, carer, alarmThresholds }).toEqual({
       userName: "Ravi Kumar",
       metabolicPoints: 10,
-      glucoseScore: 98,
+      glucoseScore: undefined,
       onboardingComplete: false,
       carer: undefined,
       alarmThresholds: { high: 250, low: 70 },

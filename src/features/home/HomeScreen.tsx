@@ -40,6 +40,9 @@ import toastStyles from "./toast.module.css";
 
 type Tone = "cyan" | "amber" | "green" | "red";
 
+/** The local backend's sensor simulator page, which sends readings into a browser run. */
+const SIMULATOR_PATH = "/_dev/sensor";
+
 const COPILOT_AWARDS: Record<CopilotAnswer, [number, string]> = {
   recipe: [10, "Opened lower-carb recommendations!"],
   thanks: [5, "Acknowledged AI recommendation"],
@@ -58,7 +61,9 @@ export function HomeScreen({ active }: TabProps) {
   const isDark = useStore(settings, (s) => s.isDarkMode);
   const glucose = useStore(sensor, (s) => ({
     score: s.glucoseScore,
+    scoreAt: s.scoreAt,
     estimated: s.scoreEstimated,
+    mealEstimate: s.mealEstimate,
     lastReadingAt: s.lastReadingAt,
   }));
   const meal = useStore(meals, (m) => ({ delta: m.lastGlucoseDelta, mealBusy: m.isScanningMeal }));
@@ -165,8 +170,10 @@ export function HomeScreen({ active }: TabProps) {
             <div className={styles.card}>
               <MetabolicRing
                 score={view.score}
+                scoreAt={view.scoreAt}
                 label={bandLabel(view.score)}
                 estimated={view.estimated}
+                mealEstimate={view.mealEstimate}
                 onTap={() => {
                   pulse(haptics, "selection");
                   say("💡 Press & Hold the ring to start a stress-calming metabolic breath reset!", "cyan");
@@ -178,6 +185,33 @@ export function HomeScreen({ active }: TabProps) {
                   setBreathing(true);
                 }}
               />
+              {view.score === undefined && (
+                <div className={ringStyles.noReading} data-testid="no-reading-hint">
+                  {connected ? (
+                    <span>Waiting for your sensor's first reading.</span>
+                  ) : (
+                    <button
+                      type="button"
+                      className={ringStyles.pairButton}
+                      onClick={() => {
+                        pulse(haptics, "medium");
+                        startScanning();
+                      }}
+                    >
+                      Pair a sensor
+                    </button>
+                  )}
+                  {platform.healthBridge.origin === "simulator" && (
+                    <span>
+                      Or send a reading from the{" "}
+                      <a href={SIMULATOR_PATH} target="_blank" rel="noopener" data-testid="simulator-link">
+                        sensor simulator
+                      </a>
+                      .
+                    </span>
+                  )}
+                </div>
+              )}
             </div>
           </div>
         </Slot>

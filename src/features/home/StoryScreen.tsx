@@ -1,5 +1,5 @@
 import { IonIcon, IonPage, useIonRouter, useIonViewWillEnter, useIonViewWillLeave } from "@ionic/react";
-import { batteryDead, checkmarkCircle, close, restaurant, warning } from "ionicons/icons";
+import { batteryDead, bluetooth, checkmarkCircle, close, restaurant, warning } from "ionicons/icons";
 import { type CSSProperties, useRef, useState } from "react";
 import { localDateKey } from "../../lib/localDate";
 import { useStore } from "../../lib/useStore";
@@ -20,6 +20,7 @@ const ICONS: Record<StoryPage["tone"], string> = {
   low: batteryDead,
   optimal: checkmarkCircle,
   meal: restaurant,
+  none: bluetooth,
 };
 const QUIZ = 2;
 /** A press held this long pauses the story instead of tapping it. */

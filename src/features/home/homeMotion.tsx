@@ -68,7 +68,9 @@ export function useCountUp(target: number, started: boolean, onValue: (value: nu
       write.current(target);
       return;
     }
-    const controls = animate(current.current, target, {
+    // After "no value" (NaN) the count starts again from zero.
+    const from = Number.isFinite(current.current) ? current.current : 0;
+    const controls = animate(from, target, {
       duration: COUNT_UP_MS / 1000,
       ease: easeOutExpo,
       onUpdate: (latest) => {

@@ -19,7 +19,10 @@ export const HANDOFF_MARKER = "[SYSTEM_HANDOFF]";
  * The first bubble, with the store's values at the moment the screen opens. It speaks only of
  * the current score: the app keeps no history the assistant could compare it with.
  */
-export function assistantGreeting(userName: string, glucoseScore: number): string {
+export function assistantGreeting(userName: string, glucoseScore: number | undefined): string {
+  if (glucoseScore === undefined) {
+    return `Hello ${userName}! There is no glucose reading yet, so I cannot comment on your glucose. I can help with some meal suggestions to keep your streak alive! 🔥`;
+  }
   return `Hello ${userName}! I noticed your glucose score is currently ${toFixedAway(glucoseScore, 0)}. Have you considered adjusting your macro ratio? I can help with some meal suggestions to keep your streak alive! 🔥`;
 }
 
@@ -41,8 +44,13 @@ export function buildChatContext(messages: readonly Pick<AssistantMessage, "text
 const RULE = "─".repeat(13);
 
 /** The WhatsApp message handed to the medical team. */
-export function escalationMessage(userName: string, glucoseScore: number, chatContext: string): string {
-  return `🏥 *MIVORA Clinical Escalation*\nPatient: ${userName}\nGlucose: ${toFixedAway(glucoseScore, 0)} mg/dL\n${RULE}\nRecent Chat:\n${chatContext}\n${RULE}\nRequesting human support.`;
+export function escalationMessage(
+  userName: string,
+  glucoseScore: number | undefined,
+  chatContext: string,
+): string {
+  const glucose = glucoseScore === undefined ? "no reading" : `${toFixedAway(glucoseScore, 0)} mg/dL`;
+  return `🏥 *MIVORA Clinical Escalation*\nPatient: ${userName}\nGlucose: ${glucose}\n${RULE}\nRecent Chat:\n${chatContext}\n${RULE}\nRequesting human support.`;
 }
 
 /** The team number as WhatsApp wants it: digits only, country code first ("" when unset). */

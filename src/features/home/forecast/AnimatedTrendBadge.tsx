@@ -6,7 +6,7 @@ import styles from "./forecast.module.css";
  * The pulsing trend tag of the forecast card: its fill breathes between 15 and 30 of 255 and
  * its border between 60 and 100, in a CSS animation so the card is not redrawn for it.
  */
-export function AnimatedTrendBadge({ score }: { score: number }) {
+export function AnimatedTrendBadge({ score }: { score: number | undefined }) {
   const { text, colour } = trendFor(score);
   return (
     <span

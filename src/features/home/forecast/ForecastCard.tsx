@@ -13,11 +13,12 @@ import styles from "./forecast.module.css";
  * is a reading and is labelled an estimate; before that the card says why it is empty. It
  * measures and reveals on its own, so neither redraws the rest of the dashboard.
  */
-export function ForecastCard({ score, delta }: { score: number; delta: number }) {
+export function ForecastCard({ score, delta }: { score: number | undefined; delta: number }) {
   const { sensor, history } = useStores();
   const lastReadingAt = useStore(sensor, (s) => s.lastReadingAt);
   const readings = useStore(history, (h) => h.readings);
-  const hasReading = forecastHasReading(lastReadingAt, readings);
+  // Nothing to project from without a value, nor without a reading to start the curve at.
+  const hasReading = score !== undefined && forecastHasReading(lastReadingAt, readings);
   const started = useAfterFirstFrame(CHART_DELAY_MS);
   const [box, width] = useWidth<HTMLDivElement>();
   return (
@@ -32,7 +33,7 @@ export function ForecastCard({ score, delta }: { score: number; delta: number })
       <div className={homeStyles.gap12} />
       <div ref={box} className={styles.card}>
         <Reveal started={started}>
-          {hasReading ? (
+          {hasReading && score !== undefined ? (
             <EnergyForecastChart
               score={score}
               delta={delta}

@@ -2,8 +2,9 @@ import { IonIcon } from "@ionic/react";
 import { flash } from "ionicons/icons";
 import { useRef } from "react";
 import { BAND, LOW_TREATMENT_LINE } from "../../../domain/glucose";
+import { useMinuteClock, valueAgeLine } from "../../../widgets/readingAge";
 import { useAfterFirstFrame, useCountUp } from "../homeMotion";
-import { stabilityFor } from "../rules/homeRules";
+import { stabilityFor, whole } from "../rules/homeRules";
 import alarm from "./alarm.module.css";
 import styles from "./ring.module.css";
 
@@ -17,38 +18,50 @@ const TONES = {
   green: { color: "#10B981", background: "rgba(16, 185, 129, 0.14)" },
   amber: { color: "#F59E0B", background: "rgba(245, 158, 11, 0.14)" },
   red: { color: "#EF4444", background: "rgba(239, 68, 68, 0.14)" },
+  grey: { color: "#94A3B8", background: "rgba(148, 163, 184, 0.14)" },
 };
-
 function arcFraction(value: number): number {
+  if (!Number.isFinite(value)) return 0;
   return Math.min(1, Math.max(0, value / FULL_AT));
 }
 
 /**
  * The glucose ring card: the shown value as an arc (200 mg/dL fills it) and in figures, the
- * band label and the stability pill. A tap hints at the breathing reset; a long press opens it.
- * While the score holds a meal-photo estimate, the card says so. The count-up writes the
- * number and the arc straight into their elements, so it redraws nothing else.
+ * band label, the stability pill and when the value was taken (past 15 minutes, how long ago).
+ * A tap hints at the breathing reset; a long press opens it. While the score holds a meal-photo
+ * estimate, the card says so; an estimate kept beside a current reading is shown next to it.
+ * With no score the ring is empty and shows "--". The count-up writes the number and the arc
+ * straight into their elements, so it redraws nothing else.
  */
 export function MetabolicRing({
   score,
+  scoreAt,
   label,
   estimated,
+  mealEstimate,
   onTap,
   onLongPress,
 }: {
-  /** The current score: the ring counts up to it and it decides the stability pill. */
-  score: number;
+  /** The current score (absent before any reading): the ring counts up to it and it decides the pill. */
+  score: number | undefined;
+  /** When the score was measured or estimated. */
+  scoreAt: number | undefined;
   label: string;
   estimated: boolean;
+  /** A meal estimate kept beside a current reading. */
+  mealEstimate: number | undefined;
   onTap: () => void;
   onLongPress: () => void;
 }) {
   const started = useAfterFirstFrame();
   const valueText = useRef<HTMLSpanElement>(null);
   const arc = useRef<SVGCircleElement>(null);
-  useCountUp(score, started, (value) => {
+  const now = useMinuteClock(score !== undefined);
+  const age = score === undefined ? undefined : valueAgeLine(scoreAt, estimated, now);
+  useCountUp(score ?? Number.NaN, started, (value) => {
     const fraction = arcFraction(value);
-    if (valueText.current) valueText.current.textContent = String(Math.round(value));
+    if (valueText.current)
+      valueText.current.textContent = Number.isFinite(value) ? String(Math.round(value)) : "--";
     const circle = arc.current;
     if (circle) {
       circle.setAttribute("stroke-dashoffset", String(CIRCUMFERENCE * (1 - fraction)));
@@ -122,7 +135,7 @@ export function MetabolicRing({
         </svg>
         <div className={styles.centre}>
           <span ref={valueText} className={styles.value} data-testid="ring-value">
-            0
+            {score === undefined ? "--" : "0"}
           </span>
           <span className={styles.unit}>mg/dL</span>
           {estimated && <span className={styles.estimateTag}>ESTIMATED</span>}
@@ -146,12 +159,26 @@ export function MetabolicRing({
           <IonIcon icon={flash} aria-hidden="true" />
           {stability.text}
         </span>
+        {age && (
+          <p
+            className={`${styles.ageLine} ${age.stale ? styles.stale : ""}`}
+            data-testid="reading-age"
+            data-stale={age.stale}
+          >
+            {age.text}
+          </p>
+        )}
+        {mealEstimate !== undefined && (
+          <p className={styles.estimateNote} data-testid="meal-estimate">
+            Meal estimate: {whole(mealEstimate)} mg/dL, not measured. The ring shows your reading.
+          </p>
+        )}
         {estimated && (
           <p className={styles.estimateNote} data-testid="estimate-note">
             Estimated from a meal photo. Confirm with your glucose meter.
           </p>
         )}
-        {score < BAND.low && (
+        {score !== undefined && score < BAND.low && (
           <p className={alarm.lowLine} data-testid="low-steps">
             {LOW_TREATMENT_LINE}
           </p>

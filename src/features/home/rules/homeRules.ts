@@ -19,13 +19,20 @@ const BAND_LABELS: Record<HomeBand, string> = {
   hyper: "🚨 Hyperglycemic Alert",
 };
 
-/** The label under the ring for a score. */
-export function bandLabel(score: number): string {
-  return BAND_LABELS[homeBand(score)];
+/** The label under the ring for a score; with no score there is no band to name. */
+export function bandLabel(score: number | undefined): string {
+  return score === undefined ? "No reading yet" : BAND_LABELS[homeBand(score)];
 }
 
-/** The ring's status pill: it follows the band, so a high score never reads "optimal". */
-export function stabilityFor(score: number): { text: string; tone: "green" | "amber" | "red" } {
+/**
+ * The ring's status pill: it follows the band, so a high score never reads "optimal"; with no
+ * score it says there is none.
+ */
+export function stabilityFor(score: number | undefined): {
+  text: string;
+  tone: "green" | "amber" | "red" | "grey";
+} {
+  if (score === undefined) return { text: "STABILITY: NO READING", tone: "grey" };
   switch (homeBand(score)) {
     case "low":
       return { text: "STABILITY: LOW", tone: "red" };
@@ -118,7 +125,8 @@ export function chartBand(value: number): ChartBand {
 }
 
 /** The forecast card's trend tag: stable inside 70..140, low (red) below, rising above. */
-export function trendFor(score: number): { text: string; colour: string } {
+export function trendFor(score: number | undefined): { text: string; colour: string } {
+  if (score === undefined) return { text: "No reading", colour: "#64748B" };
   return TRENDS[glucoseBand(score)];
 }
 

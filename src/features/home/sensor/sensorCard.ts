@@ -12,7 +12,7 @@ export interface SensorCardInput {
   scanFoundNothing: boolean;
   /** Why the last scan could not start, if it could not. */
   scanUnavailable: string | undefined;
-  glucoseScore: number;
+  glucoseScore: number | undefined;
   scoreEstimated: boolean;
   lastReadingAt: number | undefined;
   signalDbm: number | undefined;
@@ -51,7 +51,7 @@ export function sensorCardState(input: SensorCardInput, now: number): SensorCard
           ? `${device} • Live`
           : `${device} • Last reading ${timeAgo(new Date(at), new Date(now))}`;
     const value =
-      at === undefined
+      at === undefined || input.glucoseScore === undefined
         ? `${NONE} mg/dL`
         : `${input.glucoseScore.toFixed(1)} mg/dL${input.scoreEstimated ? " (est.)" : ""}`;
     return {

@@ -5,7 +5,7 @@ import type { StoredReading } from "../../../platform/readingHistory/types";
 import { whole } from "../rules/homeRules";
 
 export interface StoryPage {
-  tone: "alert" | "low" | "optimal" | "meal";
+  tone: "alert" | "low" | "optimal" | "meal" | "none";
   title: string;
   message: string;
 }
@@ -21,7 +21,19 @@ export function mostlyInRange(readings: readonly StoredReading[], now: Date): bo
 }
 
 /** The first story: the score's band, in the user's name. */
-export function statusStory(userName: string, score: number, inRangeMostOfDay: boolean): StoryPage {
+export function statusStory(
+  userName: string,
+  score: number | undefined,
+  inRangeMostOfDay: boolean,
+): StoryPage {
+  if (score === undefined) {
+    // No band colour for a value that does not exist.
+    return {
+      tone: "none",
+      title: "No Reading Yet",
+      message: `Hey ${userName}, there is no glucose reading yet. Pair a sensor and your glucose story starts with its first reading.`,
+    };
+  }
   const shown = whole(score);
   const band = glucoseBand(score);
   if (band === "high") {

@@ -5,6 +5,7 @@ import { useState } from "react";
 import { pluralForm } from "../../../lib/plural";
 import { useStore } from "../../../lib/useStore";
 import { useStores } from "../../../StoresContext";
+import { useMinuteClock, valueAgeLine } from "../../../widgets/readingAge";
 import { useSensorConnected } from "../../../widgets/useSensorConnected";
 import styles from "../ProfileScreen.module.css";
 import { useCountUp } from "../useCountUp";
@@ -63,12 +64,27 @@ export function HeroCard({
     condition: p.condition,
     avatar: p.profileImagePath ?? p.avatarUrl,
   }));
-  const score = useStore(sensor, (s) => s.glucoseScore);
+  const glucose = useStore(sensor, (s) => ({
+    score: s.glucoseScore,
+    at: s.scoreAt,
+    estimated: s.scoreEstimated,
+  }));
   const streak = useStore(progress, (p) => p.dayStreak);
   const connected = useSensorConnected();
-  const hero = { ...person, score, connected, streak };
+  const hero = { ...person, ...glucose, connected, streak };
   const reduced = useReducedMotion();
-  const counted = useCountUp(hero.score, { start: countStarted, durationMs: COUNTER_MS });
+  const counted = useCountUp(hero.score ?? 0, { start: countStarted, durationMs: COUNTER_MS });
+  const shown = hero.connected && hero.score !== undefined;
+  const now = useMinuteClock(shown);
+  const age = shown ? valueAgeLine(hero.at, hero.estimated, now) : undefined;
+  // The caption says "Live" only of a current reading; otherwise what it is, or how old.
+  const caption = !age
+    ? "Live Glucose"
+    : age.stale
+      ? age.text
+      : hero.estimated
+        ? "Estimated"
+        : "Live Glucose";
 
   return (
     <motion.section
@@ -107,9 +123,9 @@ export function HeroCard({
       <div className={styles.figures}>
         <Figure
           testId="figure-glucose"
-          value={hero.connected ? String(Math.round(counted)) : "--"}
+          value={shown ? String(Math.round(counted)) : "--"}
           unit="mg/dL"
-          caption="Live Glucose"
+          caption={caption}
           colour="#00E5FF"
         />
         <span className={styles.figureRule} aria-hidden="true" />
