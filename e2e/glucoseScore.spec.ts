@@ -25,10 +25,9 @@ test("a new account has no glucose value: the ring, forecast and profile say so,
   await expect(profile.figureValue(profile.glucose)).toHaveText("--");
   await home.main.tab("Dashboard").click();
 
-  // The pairing button starts a scan.
+  // The pairing button starts a scan; this headless browser has no Bluetooth, and says so at once.
   await home.noReading.getByRole("button", { name: "Pair a sensor" }).click();
-  await expect(home.toast).toContainText("Scanning for medical-grade sensors...");
-  await expect(home.sensor).toHaveAttribute("data-state", "linking");
+  await expect(home.toast.last()).toContainText("Bluetooth unavailable");
 
   // The simulator link opens the simulator, whose reading becomes the first value.
   const opened = context.waitForEvent("page");

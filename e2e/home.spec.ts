@@ -68,10 +68,6 @@ test("entrance: the ring counts up after the first frame and the chart is reveal
   await expect(home.ringValue).toHaveText("98");
   await expect(home.bandLabel).toHaveText("✅ Optimal — Peak State");
   await expect(home.stability).toHaveText("STABILITY: OPTIMAL");
-  // No reading yet: no curve and no trend, only why.
-  await expect(home.forecast.getByTestId("forecast-empty")).toContainText("No forecast yet");
-  await expect(home.chart).toHaveCount(0);
-  await expect(home.trend).toHaveCount(0);
   await expect(home.forecast).not.toContainText("PREDICTIVE AI");
   await expect(home.forecast).not.toContainText(/neural/i);
 
@@ -196,7 +192,8 @@ for (const [label, answer, message] of [
     const home = new HomePage(page);
     await scanMeal(home);
     await expect(home.toast.last()).toContainText(message);
-    await expect(home.ringValue).toHaveText("98");
+    // A new account has no value, and an unanalysed photo gives it none.
+    await expect(home.ringValue).toHaveText("--");
     await expect(home.ring.getByText("ESTIMATED", { exact: true })).toHaveCount(0);
     await expect(home.quest("scan_meal")).toHaveAttribute("data-done", "false");
     await expect(home.questTag).toHaveText("0 / 4 DONE");

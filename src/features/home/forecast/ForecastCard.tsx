@@ -28,7 +28,8 @@ export function ForecastCard({ score, delta }: { score: number | undefined; delt
           <h3 className={homeStyles.header}>ESTIMATED ENERGY FORECAST</h3>
           <p className={homeStyles.title}>6-Hour Forecast</p>
         </div>
-        {hasReading ? <AnimatedTrendBadge score={score} /> : null}
+        {/* With no value at all the badge says so; an estimate without a reading gets none. */}
+        {hasReading || score === undefined ? <AnimatedTrendBadge score={score} /> : null}
       </div>
       <div className={homeStyles.gap12} />
       <div ref={box} className={styles.card}>
