@@ -78,13 +78,7 @@ export function HeroCard({
   const now = useMinuteClock(shown);
   const age = shown ? valueAgeLine(hero.at, hero.estimated, now) : undefined;
   // The caption says "Live" only of a current reading; otherwise what it is, or how old.
-  const caption = !age
-    ? "Live Glucose"
-    : age.stale
-      ? age.text
-      : hero.estimated
-        ? "Estimated"
-        : "Live Glucose";
+  const caption = !age ? "Glucose" : age.stale ? age.text : hero.estimated ? "Estimated" : "Live Glucose";
 
   return (
     <motion.section
@@ -130,7 +124,7 @@ export function HeroCard({
         />
         <span className={styles.figureRule} aria-hidden="true" />
         {/* Nothing in the app measures blood pressure, so there is no value to show. */}
-        <Figure testId="figure-bp" value="--/--" unit="mmHg" caption="Live BP" colour="#EF4444" />
+        <Figure testId="figure-bp" value="--/--" unit="mmHg" caption="BP not measured" colour="#EF4444" />
         <span className={styles.figureRule} aria-hidden="true" />
         <Figure
           testId="figure-streak"
