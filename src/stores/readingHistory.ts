@@ -2,7 +2,7 @@ import type { GlucoseReading } from "../domain/glucoseFigures";
 import type { TextCipher } from "../lib/crypto";
 import { errorText } from "../lib/errorText";
 import { StateStore } from "../lib/stateStore";
-import { yieldToUi } from "../lib/yieldToUi";
+import { yieldToMain } from "../lib/yieldToMain";
 import type { DebugLog } from "../platform/debugLog/types";
 import type { ReadingHistory, ReadingHistoryStorage } from "../platform/readingHistory/types";
 import { declareUserData } from "./userData";
@@ -100,7 +100,7 @@ export class ReadingHistoryStore extends StateStore<HistoryState> {
       const rows = await history.list(to - WINDOW_DAYS * DAY_MS - 60_000, to);
       // Reading thousands of rows back is one piece of work, redrawing the figures from them
       // another: the UI thread gets a turn in between.
-      await yieldToUi();
+      await yieldToMain();
       if (generation !== this.generation) return;
       this.update({ readings: rows });
       this.notifyListeners();
@@ -126,7 +126,7 @@ export class ReadingHistoryStore extends StateStore<HistoryState> {
     let added = 0;
     try {
       for (let from = 0; from < readings.length; from += BATCH_SIZE) {
-        if (from > 0) await yieldToUi();
+        if (from > 0) await yieldToMain();
         if (generation !== this.generation) return added;
         added += await history.addMany(readings.slice(from, from + BATCH_SIZE));
       }

@@ -12,7 +12,7 @@ import { checkIndianMobile } from "../domain/indianMobile";
 import { errorText } from "../lib/errorText";
 import { formatDouble } from "../lib/format";
 import { StateStore } from "../lib/stateStore";
-import { yieldToUi } from "../lib/yieldToUi";
+import { yieldToMain } from "../lib/yieldToMain";
 import { type BleScanResult, CGM_SERVICE, GLUCOSE_SERVICE, sensorKindOf } from "../platform/bluetooth/types";
 import { GLUCOSE_METHOD, HISTORY_METHOD } from "../platform/healthBridge/types";
 import type { Platform } from "../platform/types";
@@ -341,7 +341,7 @@ export class SensorStore extends StateStore<SensorState> {
     const readings: GlucoseReading[] = [];
     for (let index = 0; index < list.length; index++) {
       // A long replay is checked in slices, with the UI thread free in between.
-      if (index > 0 && index % REPLAY_CHECK_SLICE === 0) await yieldToUi();
+      if (index > 0 && index % REPLAY_CHECK_SLICE === 0) await yieldToMain();
       const entry: unknown = list[index];
       const { value, time } = (typeof entry === "object" && entry !== null ? entry : {}) as Record<
         string,
