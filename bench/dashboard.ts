@@ -4,10 +4,9 @@
 // real account signs in; all under a 4x CPU slowdown in the system Chromium.
 import { type ChildProcess, spawn } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
-import { createServer } from "node:net";
 import { join, resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { median, serveFolder } from "./lib";
+import { freePort, median, serveFolder } from "./lib";
 
 const root = resolve(import.meta.dirname, "..");
 /** Entrance (1400 ms) and chart reveal (600 ms delay + 1800 ms), with room for the last frames. */
@@ -73,18 +72,6 @@ async function collect(page: Page): Promise<FrameSample> {
     firstFrameMs: first,
     worstFrameMs: rest.length ? Math.max(...rest) : 0,
   };
-}
-
-async function freePort(): Promise<number> {
-  return new Promise((ok, fail) => {
-    const server = createServer();
-    server.once("error", fail);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      server.close(() => ok(port));
-    });
-  });
 }
 
 async function startBackend(): Promise<{ url: string; child: ChildProcess }> {

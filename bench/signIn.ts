@@ -3,14 +3,13 @@
 // same run. The budget: throughput >= 0.8 x cores / one hash's time, i.e. the hashes keep
 // (nearly) every core busy. Bounded: three windows of 4 s, at most 4,000 sign-ins each.
 import { type ChildProcess, execFileSync, spawn } from "node:child_process";
-import { createServer } from "node:net";
 import { availableParallelism, loadavg } from "node:os";
 import { join, resolve } from "node:path";
 import { performance } from "node:perf_hooks";
 import { hashPassword, verifyPassword } from "../server/auth/passwords";
 import type { BenchRow } from "./budgets";
 import { BUDGETS } from "./budgets";
-import { median } from "./lib";
+import { freePort, median } from "./lib";
 import type { BenchStep } from "./step";
 
 const root = resolve(import.meta.dirname, "..");
@@ -32,18 +31,6 @@ const LIMITS = {
   // All 100 clients come from one loopback address, past the backend's per-client socket cap.
   MAX_CONNECTIONS_PER_CLIENT: "1000",
 };
-
-async function freePort(): Promise<number> {
-  return new Promise((ok, fail) => {
-    const server = createServer();
-    server.once("error", fail);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      server.close(() => ok(port));
-    });
-  });
-}
 
 /** The backend started the way `npm run serve` starts it (thread-pool preload included). */
 async function startBackend(): Promise<{ url: string; child: ChildProcess; banner: () => string }> {
