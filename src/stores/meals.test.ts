@@ -132,6 +132,9 @@ describe("scanFoodWithCamera", () => {
   it("changes nothing when the picker is cancelled", async () => {
     const { app, picker, platform } = makeApp();
     await scan(app);
+    // The first scan's daily task settles on its own; let it finish before listening.
+    await app.prefs.drain();
+    await vi.advanceTimersByTimeAsync(0);
     const listener = vi.fn();
     everyStore(app).subscribe(listener);
     const before = [
