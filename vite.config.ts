@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { catalogues } from "./build-plugins/catalogues";
 import { preloadChunks } from "./build-plugins/chunkPreload";
 import { preloadFonts } from "./build-plugins/fontPreload";
 import { ioniconsPerIcon, isIconModule } from "./build-plugins/ioniconsPerIcon";
@@ -48,6 +49,7 @@ export default defineConfig({
   resolve: { alias: { "ionicons-svg": ioniconsSvg } },
   plugins: [
     refuseSecrets(),
+    catalogues(),
     ioniconsPerIcon(fileURLToPath(new URL("./node_modules/ionicons/icons/index.mjs", import.meta.url))),
     react(),
     contentSecurityPolicyMeta(),

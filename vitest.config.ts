@@ -1,7 +1,9 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
+import { catalogues } from "./build-plugins/catalogues";
 
 export default defineConfig({
+  plugins: [catalogues()],
   resolve: {
     alias: { "ionicons-svg": fileURLToPath(new URL("./node_modules/ionicons/dist/svg", import.meta.url)) },
   },

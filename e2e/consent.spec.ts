@@ -17,6 +17,8 @@ const BENGALI = [
   "আমি সম্মত",
 ];
 
+const HINDI_TITLE = "डेटा गोपनीयता सहमति";
+
 test("a first start shows the consent screen and switches between English and Bengali", async ({ page }) => {
   await page.goto("/");
   const consent = new ConsentPage(page);
@@ -33,11 +35,32 @@ test("a first start shows the consent screen and switches between English and Be
   await expect(consent.title).toHaveText(BENGALI[0]);
   expect(await consent.texts()).toEqual(BENGALI);
   await expect(consent.bengali).toHaveAttribute("aria-pressed", "true");
-  await expect(consent.hostingBadge).toHaveText("Health data kept on this phone, encrypted");
+  await expect(consent.hostingBadge).toHaveText("স্বাস্থ্য তথ্য এই ফোনে এনক্রিপ্ট করে রাখা হয়");
+  await expect(page.locator("html")).toHaveAttribute("lang", "bn");
 
   await consent.english.click();
   await expect(consent.title).toHaveText(ENGLISH[0]);
   expect(await consent.texts()).toEqual(ENGLISH);
+  await expect(consent.hostingBadge).toHaveText("Health data kept on this phone, encrypted");
+  await expect(page.locator("html")).toHaveAttribute("lang", "en");
+});
+
+test("Hindi chosen on the consent screen is kept on this device, and the next start opens in it", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const consent = new ConsentPage(page);
+  await expect(consent.title).toHaveText(ENGLISH[0]);
+  await consent.hindi.click();
+  await expect(consent.title).toHaveText(HINDI_TITLE);
+  await expect(consent.hindi).toHaveAttribute("aria-pressed", "true");
+  await expect(page.locator("html")).toHaveAttribute("lang", "hi");
+
+  await page.reload();
+  await expect(consent.title).toHaveText(HINDI_TITLE);
+  await expect(page.locator("html")).toHaveAttribute("lang", "hi");
+  await consent.consentButton.click();
+  await expect(new LoginPage(page).authenticate).toBeVisible();
 });
 
 test("consenting replaces the consent screen with the login screen", async ({ page }) => {

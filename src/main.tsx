@@ -5,6 +5,7 @@ import "@ionic/react/css/typography.css";
 import "./theme";
 import { createRoot } from "react-dom/client";
 import { config } from "./config";
+import { startLanguage } from "./i18n";
 import { errorText } from "./lib/errorText";
 import { MivoraApp, prefetchSignedInScreens } from "./MivoraApp";
 import { NavigationKey } from "./navigation";
@@ -39,6 +40,7 @@ startApp({
   locationHref: () => window.location.href,
   clearCodeFromUrl,
   onStoredSession: prefetchSignedInScreens,
+  languageReady: startLanguage(),
   firstPaint: firstScreenPainted,
   render: (stores) => {
     const container = document.getElementById("root");

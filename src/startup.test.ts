@@ -392,7 +392,7 @@ describe("sign-out, then another account", () => {
     app.settings.toggleHospitalShare();
     app.care.setDoctorConnected();
     app.settings.toggleTheme();
-    app.settings.setLanguage("Hindi");
+    await app.settings.setLanguage("Hindi");
     await app.profile.updateProfileImage("/photos/asha.jpg");
     await app.profile.updateProfile("Asha R.", "+919800000001", "Kerala");
     await app.prefs.idle();
@@ -409,6 +409,9 @@ describe("sign-out, then another account", () => {
       expect(JSON.parse(JSON.stringify(snapshot(store)))).toEqual(
         JSON.parse(JSON.stringify(snapshot(other))),
       );
+    // The language is the device's, not the account's: it stays as it was chosen.
+    expect(app.settings.language).toBe("Hindi");
+    await app.settings.setLanguage("English");
     for (const name of ["settings", "care", "sensor", "meals", "report"] as const)
       sameAsFresh(app[name], fresh[name]);
     expect(app.recipeBook.mealPlan.size).toBe(0);

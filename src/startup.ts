@@ -26,6 +26,8 @@ export interface StartAppOptions {
   navigationKey: NavigationKey;
   /** Draws the UI with the stores; called once, last. */
   render: (stores: AppStores) => void;
+  /** Resolves once the device's language can be shown (at once for English). */
+  languageReady?: Promise<void>;
   /** The browser address the app was loaded with (a mailed link lands here). */
   locationHref?: () => string;
   /** Removes `?code=` from the browser address so a reload does not exchange it again. */
@@ -85,6 +87,8 @@ export async function startApp(opts: StartAppOptions): Promise<AppStores> {
     }),
   );
   const stores = { userProfile, engine, app };
+  // The first screen is drawn in the device's language: its texts were fetched meanwhile.
+  await opts.languageReady;
   opts.render(stores);
   // After the first draw: the recovery event this leads to needs a stack to push onto.
   links.start();

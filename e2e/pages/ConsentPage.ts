@@ -6,6 +6,7 @@ export class ConsentPage {
   readonly root: Locator;
   readonly title: Locator;
   readonly english: Locator;
+  readonly hindi: Locator;
   readonly bengali: Locator;
   readonly hostingBadge: Locator;
   readonly consentButton: Locator;
@@ -14,8 +15,9 @@ export class ConsentPage {
     this.root = currentScreen(page, "consent");
     this.title = this.root.locator("h1");
     this.english = this.root.getByRole("button", { name: "EN", exact: true });
+    this.hindi = this.root.getByRole("button", { name: "हिंदी", exact: true });
     this.bengali = this.root.getByRole("button", { name: "বাংলা", exact: true });
-    this.hostingBadge = this.root.getByText("Health data kept on this phone, encrypted");
+    this.hostingBadge = this.root.locator("button + div + div");
     // The only full-width button; its text follows the language.
     this.consentButton = this.root.locator("button").last();
   }

@@ -1,31 +1,14 @@
 import serverOutline from "ionicons-svg/server-outline.svg?raw";
 import shieldCheckmark from "ionicons-svg/shield-checkmark.svg?raw";
-import { useStore } from "../../lib/useStore";
+import { LANGUAGE_CODES, LANGUAGE_INFO, type Language, useLanguage, useText } from "../../i18n";
 import { Routes } from "../../navigation";
 import { InlineIcon } from "../../root/coreElements";
 import { useNavigator } from "../../root/navigator";
 import { usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
+import { showToast } from "../../widgets/toast";
 import styles from "./ConsentScreen.module.css";
-
-const TEXTS = {
-  en: {
-    title: "Data Privacy Consent",
-    subtitle: "We use data to power your health performance",
-    consent:
-      "I consent to MIVORA collecting and processing my health data under the DPDP Act 2023. My readings and health records are kept on this phone, encrypted for my account; the accounts server keeps my sign-in details and what I enter at sign-up.",
-    button: "I Consent & Continue",
-    privacy: "Read the Privacy Policy",
-  },
-  bn: {
-    title: "ডেটা গোপনীয়তা সম্মতি",
-    subtitle: "আপনার স্বাস্থ্যের উন্নতির জন্য আমরা ডেটা ব্যবহার করি",
-    consent:
-      "আমি DPDP আইন ২০২৩ অনুসারে মিভোরাকে আমার স্বাস্থ্য তথ্য সংগ্রহ ও প্রক্রিয়া করার সম্মতি দিচ্ছি। আমার রিডিং ও স্বাস্থ্য রেকর্ড এই ফোনে আমার অ্যাকাউন্টের জন্য এনক্রিপ্ট করে রাখা হয়; সাইন-ইনের তথ্য ও সাইন-আপে দেওয়া তথ্য অ্যাকাউন্ট সার্ভারে থাকে।",
-    button: "আমি সম্মত",
-    privacy: "গোপনীয়তা নীতি পড়ুন",
-  },
-} as const;
+import { entryText } from "./messages";
 
 /**
  * The consent screen's content without its page: drawn inside the router's page, and on its
@@ -34,15 +17,17 @@ const TEXTS = {
 export function ConsentContent() {
   const { settings } = useStores();
   const platform = usePlatform();
-  const isBengali = useStore(settings, (settings) => settings.isBengali);
+  const t = useText(entryText);
+  const shown = useLanguage();
   const navigator = useNavigator();
-  const texts = isBengali ? TEXTS.bn : TEXTS.en;
 
-  const choose = (bengali: boolean) => {
+  const choose = (language: Language) => {
     // The chip of the language already shown does nothing.
-    if (isBengali === bengali) return;
+    if (shown === language) return;
     pulse(platform.haptics, "selection");
-    settings.toggleLanguage();
+    settings.setLanguage(LANGUAGE_INFO[language].name).catch(() => {
+      void showToast({ message: t("entry.language.offline"), color: "danger", durationMs: 3000 });
+    });
   };
 
   const openPrivacy = () => {
@@ -57,43 +42,38 @@ export function ConsentContent() {
 
   return (
     <div className={styles.content}>
-      <div className={styles.column} lang={isBengali ? "bn" : "en"}>
-        <div className={styles.switch}>
-          <button
-            type="button"
-            className={`${styles.chip} ${isBengali ? "" : styles.chipActive}`}
-            aria-pressed={!isBengali}
-            onClick={() => choose(false)}
-          >
-            EN
-          </button>
-          <button
-            type="button"
-            lang="bn"
-            className={`${styles.chip} ${isBengali ? styles.chipActive : ""}`}
-            aria-pressed={isBengali}
-            onClick={() => choose(true)}
-          >
-            বাংলা
-          </button>
-        </div>
+      <div className={styles.column}>
+        <fieldset className={styles.switch} aria-label={t("entry.consent.language")}>
+          {LANGUAGE_CODES.map((code) => (
+            <button
+              key={code}
+              type="button"
+              lang={code}
+              className={`${styles.chip} ${shown === code ? styles.chipActive : ""}`}
+              aria-pressed={shown === code}
+              onClick={() => choose(code)}
+            >
+              {LANGUAGE_INFO[code].chip}
+            </button>
+          ))}
+        </fieldset>
         <div className={styles.spacer} />
         <div className={styles.tile} aria-hidden="true">
           <InlineIcon svg={shieldCheckmark} />
         </div>
-        <h1 className={styles.title}>{texts.title}</h1>
-        <p className={styles.subtitle}>{texts.subtitle}</p>
-        <div className={styles.box}>{texts.consent}</div>
+        <h1 className={styles.title}>{t("entry.consent.title")}</h1>
+        <p className={styles.subtitle}>{t("entry.consent.subtitle")}</p>
+        <div className={styles.box}>{t("entry.consent.text")}</div>
         <button type="button" className={styles.privacy} onClick={openPrivacy}>
-          {texts.privacy}
+          {t("entry.consent.privacy")}
         </button>
         <div className={styles.spacer} />
-        <div className={styles.badge} lang="en">
+        <div className={styles.badge}>
           <InlineIcon svg={serverOutline} className={styles.badgeIcon} />
-          <span>Health data kept on this phone, encrypted</span>
+          <span>{t("entry.consent.badge")}</span>
         </div>
         <button type="button" className={styles.consent} onClick={consent}>
-          {texts.button}
+          {t("entry.consent.button")}
         </button>
       </div>
     </div>

@@ -1,0 +1,6 @@
+import type { Messages } from "@lingui/core";
+
+// Every Hindi catalogue of the app in one chunk, fetched only when Hindi is chosen.
+const files = import.meta.glob<Messages>("/src/**/messages/hi.json", { eager: true, import: "default" });
+
+export default Object.assign({}, ...Object.values(files)) as Messages;
