@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
 import { readConfig } from "../config";
 import { createApp } from "../createApp";
+import { chooseLanguage } from "../i18n";
 import { createMemoryPlatform } from "../platform/memory";
 import { FeedStore } from "../stores/feed";
 import type { ProgressStore } from "../stores/progress";
@@ -12,7 +13,11 @@ import { SettingsStore } from "../stores/settings";
 import type { Notifier } from "./notifier";
 import { shallowEqual, useStore } from "./useStore";
 
-afterEach(cleanup);
+afterEach(async () => {
+  cleanup();
+  // The language is the device's: put it back for the next test.
+  await chooseLanguage("en");
+});
 
 /** Shows one selected value and counts its own draws. */
 function probe<S extends Notifier, V>(select: (store: S) => V) {
@@ -37,7 +42,9 @@ describe("useStore", () => {
         <language.Probe store={settings} />
       </>,
     );
-    act(() => settings.setLanguage("Hindi"));
+    act(() => {
+      void settings.setLanguage("Hindi");
+    });
     act(() => settings.toggleHospitalShare());
     act(() => settings.toggleTheme());
     expect(theme.draws).toEqual([true, false]);
@@ -48,7 +55,9 @@ describe("useStore", () => {
     const settings = new SettingsStore(() => false);
     const pair = probe((s: SettingsStore) => ({ dark: s.isDarkMode, share: s.hospitalShare }));
     const view = render(<pair.Probe store={settings} />);
-    act(() => settings.setLanguage("Bengali"));
+    act(() => {
+      void settings.setLanguage("Bengali");
+    });
     act(() => settings.toggleHospitalShare());
     expect(pair.draws).toEqual([
       { dark: false, share: false },

@@ -1,9 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
 import { readConfig } from "../config";
 import { createApp } from "../createApp";
+import { chooseLanguage } from "../i18n";
 import { createMemoryPlatform } from "../platform/memory";
 import { countNotifies, everyStore, makeTestApp } from "./testApp";
+
+// The language is the device's: put it back for the next test.
+afterEach(() => chooseLanguage("en"));
 
 describe("construction", () => {
   it("follows the system theme and registers the reading handler", () => {

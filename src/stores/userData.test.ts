@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { chooseLanguage } from "../i18n";
 import { looksLikeRecord } from "../lib/crypto";
 import { StateStore } from "../lib/stateStore";
 import { GLUCOSE_METHOD } from "../platform/healthBridge/types";
@@ -8,6 +9,9 @@ import { ACCOUNT_SECRET_METADATA_KEY } from "./accountKey";
 import { accountPrefix } from "./accountVault";
 import { GlucoseAlarms } from "./GlucoseAlarms";
 import { fieldsOf, makeTestApp } from "./testApp";
+
+// The language is the device's: put it back for the next test.
+afterEach(() => chooseLanguage("en"));
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
