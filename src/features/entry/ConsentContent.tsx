@@ -6,7 +6,6 @@ import { InlineIcon } from "../../root/coreElements";
 import { useNavigator } from "../../root/navigator";
 import { usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
-import { showToast } from "../../widgets/toast";
 import styles from "./ConsentScreen.module.css";
 import { entryText } from "./messages";
 
@@ -26,7 +25,10 @@ export function ConsentContent() {
     if (shown === language) return;
     pulse(platform.haptics, "selection");
     settings.setLanguage(LANGUAGE_INFO[language].name).catch(() => {
-      void showToast({ message: t("entry.language.offline"), color: "danger", durationMs: 3000 });
+      // The toast's overlay code stays out of a fresh start's script until it is needed.
+      void import("../../widgets/toast").then(({ showToast }) =>
+        showToast({ message: t("entry.language.offline"), color: "danger", durationMs: 3000 }),
+      );
     });
   };
 
