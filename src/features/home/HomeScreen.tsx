@@ -327,6 +327,7 @@ export function HomeScreen({ active }: TabProps) {
             <button
               type="button"
               className={styles.link}
+              data-testid="clean-picks-all"
               onClick={() => {
                 pulse(haptics, "light");
                 setDirectory(true);
