@@ -2,6 +2,7 @@ import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { pseudoText } from "../src/i18n/pseudo";
 import { newAccount, signUpToShell } from "./fixtures";
 import { HomePage } from "./pages/HomePage";
+import { ProfilePage } from "./pages/ProfilePage";
 import { textsNotFromCatalogue } from "./pseudoLanguage";
 
 /**
@@ -175,6 +176,29 @@ test.describe("the dashboard in the pseudo language", () => {
       pseudoText("Logged {brand}! Earned +10 Metabolic Points ⭐").replace(pseudoText("{brand}"), "EPIGAMIA"),
     );
   });
+});
+
+test("a language picked in the profile redraws the dashboard at once, figures in its own digits", async ({
+  page,
+}) => {
+  await signUpToShell(page, newAccount());
+  const home = new HomePage(page);
+  await home.sendReading(132);
+  await expect(home.ringValue).toHaveText("132");
+  await expect(home.bandLabel).toHaveText("✅ Optimal — Peak State");
+
+  const profile = new ProfilePage(page);
+  await profile.open();
+  await profile.row("language").click();
+  await profile.sheet.getByRole("button", { name: /^(Bengali|বাংলা)$/ }).click();
+  await expect(page.locator("html")).toHaveAttribute("lang", "bn");
+  // Back on the first tab, without a reload: the ring's figure is written outside React.
+  await home.main.nav.getByRole("button").first().click();
+  await expect(home.ringValue).toHaveText("১৩২");
+  await expect(home.bandLabel).toHaveText("✅ দারুণ — সঠিক মাত্রা");
+  await expect(home.stability).toHaveText("স্থিতি: দারুণ");
+  await expect(home.root.getByTestId("daily-targets")).toContainText("২,০৯৪");
+  await expect(home.sensor.getByTestId("sensor-value")).toHaveText("১৩২.০ mg/dL");
 });
 
 for (const language of ["hi", "bn"] as const) {
