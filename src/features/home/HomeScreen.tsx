@@ -22,7 +22,7 @@ import { ForecastCard } from "./forecast/ForecastCard";
 import styles from "./home.module.css";
 import { Slot } from "./homeMotion";
 import { DailyInsightsWidget } from "./insights/DailyInsightsWidget";
-import { homeText } from "./messages";
+import { type HomeTextId, homeText } from "./messages";
 import { CleanPickCard } from "./picks/CleanPickCard";
 import { CleanPickDetails, CleanPicksDirectory } from "./picks/CleanPickSheets";
 import { type CleanPick, HOME_PICKS } from "./picks/cleanPicks";
@@ -47,10 +47,7 @@ const SIMULATOR_PATH = "/_dev/sensor";
 /** Where the simulator link sits in its translated sentence (a character no text uses). */
 const LINK_MARK = "\uE000";
 
-const COPILOT_AWARDS: Record<
-  CopilotAnswer,
-  [number, "home.copilot.award.recipe" | "home.copilot.award.thanks" | "home.copilot.award.close"]
-> = {
+const COPILOT_AWARDS: Record<CopilotAnswer, [number, HomeTextId]> = {
   recipe: [10, "home.copilot.award.recipe"],
   thanks: [5, "home.copilot.award.thanks"],
   close: [5, "home.copilot.award.close"],
