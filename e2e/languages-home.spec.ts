@@ -206,11 +206,18 @@ for (const language of ["hi", "bn"] as const) {
     test.describe(`the dashboard in ${language}, ${colorScheme}`, () => {
       test.use({ colorScheme, reducedMotion: "reduce" });
 
-      test("scrolled through and its sheets: long labels wrap, nothing is cut", async ({ page }, info) => {
+      test("scrolled through and its sheets: long labels wrap, nothing is cut", async ({
+        page,
+        context,
+      }, info) => {
+        await context.clock.install({ time: new Date("2026-03-10T12:00:00+05:30") });
         const home = await dashboardIn(page, language);
         await expect(page.locator("html")).toHaveAttribute("lang", language);
+        // A day of readings fills the time-in-range card; one more is the current value.
+        await replayDay(context);
         await home.sendReading(132);
         await expect(home.chart).toBeVisible();
+        await expect(home.root.getByTestId("tir-basis")).toBeVisible();
         const shot = async (name: string) =>
           page.screenshot({ path: info.outputPath(`${language}-${colorScheme}-${name}.png`) });
 
@@ -228,6 +235,7 @@ for (const language of ["hi", "bn"] as const) {
 
         const cards = [
           ["ring", home.ring],
+          ["time-in-range", home.root.getByTestId("time-in-range")],
           ["targets", home.root.getByTestId("daily-targets")],
           ["copilot", home.copilot],
           ["quests", home.quests],
