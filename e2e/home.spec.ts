@@ -213,7 +213,7 @@ test("targets: from default values until height and weight are entered in the pr
   const targets = home.root.getByTestId("daily-targets");
   const note = targets.getByTestId("targets-defaults");
   await expect(note).toContainText("From default values — set your height and weight.");
-  await expect(targets).toContainText("2094kcal");
+  await expect(targets).toContainText("2,094kcal");
 
   await note.getByRole("button", { name: "Set height & weight" }).click();
   expect(await home.main.visibleTabLabel()).toBe("Profile");
@@ -236,8 +236,8 @@ test("targets: from default values until height and weight are entered in the pr
   await expect(sheet).toHaveCount(0);
   await home.main.tab("Dashboard").click();
   await expect(note).toHaveCount(0);
-  // 35, male, 168 cm, 60 kg, goal 70 kg, moderate: 1480 × 1.55 + 300.
-  await expect(targets).toContainText("2594kcal");
+  // 35, male, 168 cm, 60 kg, goal 70 kg, moderate: 1480 × 1.55 + 300, in Indian digit grouping.
+  await expect(targets).toContainText("2,594kcal");
   await expect(targets).toContainText("2.1L");
 
   // The sheet opens again with the entered values.

@@ -29,6 +29,11 @@ export class HomePage {
   readonly sensor: Locator;
   readonly report: Locator;
   readonly picksRow: Locator;
+  /** The clean picks' EXPLORE ALL link, which opens the brand directory. */
+  readonly exploreAll: Locator;
+  /** The brand directory sheet and one product's details sheet. */
+  readonly directory: Locator;
+  readonly details: Locator;
   readonly overlay: Locator;
   readonly sheet: Locator;
   readonly toast: Locator;
@@ -57,6 +62,9 @@ export class HomePage {
     this.sensor = this.root.getByTestId("sensor-card");
     this.report = this.root.getByTestId("report-card");
     this.picksRow = this.root.getByTestId("clean-picks-row");
+    this.exploreAll = this.root.getByTestId("clean-picks-all");
+    this.directory = page.locator('ion-modal[data-testid="clean-directory"]');
+    this.details = page.locator('ion-modal[data-testid="clean-details"]');
     this.overlay = this.root.getByTestId("emergency-overlay");
     this.sheet = page.locator("ion-modal:not(.overlay-hidden)");
     this.toast = page.locator("ion-toast");
@@ -66,10 +74,15 @@ export class HomePage {
     return this.quests.locator(`[data-quest="${id}"]`);
   }
 
-  /** The points shown on the points card. */
+  /** The points shown on the points card (written with Indian digit grouping: 1,250). */
   async pointsValue(): Promise<number> {
     const text = await this.points.innerText();
-    return Number(/(\d+)\s*pts/.exec(text)?.[1] ?? Number.NaN);
+    return Number(/([\d,]+)\s*pts/.exec(text)?.[1].replaceAll(",", "") ?? Number.NaN);
+  }
+
+  /** A clean pick's card, by brand, in the home row or in the directory. */
+  pick(brand: string, within: Locator = this.picksRow): Locator {
+    return within.locator(`[data-pick="${brand}"]`);
   }
 
   /** Sends a reading into the running app over the host channel, as the simulator does. */

@@ -103,6 +103,7 @@ describe("generateDailyPlan", () => {
         severity: "CRITICAL",
         message:
           "Target calories (671.8) is below the safe medical threshold (1200.0) for your biological sex.",
+        figures: { target: 671.8, floor: 1200 },
       },
     ]);
   });

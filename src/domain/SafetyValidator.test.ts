@@ -9,11 +9,13 @@ const nutrition = (target: string, floor: string) => ({
   category: "NUTRITION",
   message: floorMessage(target, floor),
   severity: "CRITICAL",
+  figures: { target: Number(target), floor: Number(floor) },
 });
 const metabolism = (deficit: string) => ({
   category: "METABOLISM",
   message: deficitMessage(deficit),
   severity: "WARNING",
+  figures: { deficit: Number(deficit) },
 });
 
 describe("SafetyValidator.validatePlan", () => {

@@ -175,10 +175,13 @@ export function todayFigures(readings: readonly GlucoseReading[], now: Date): Gl
   return glucoseFigures(readings, startOfLocalDay(now), now.getTime() + 1);
 }
 
+/** The consensus period for GMI and the AGP, in days. */
+export const FORTNIGHT_DAYS = 14;
+
 /** The last 14 days up to `now` (the consensus period for GMI and the AGP). */
 export function fortnightFigures(readings: readonly GlucoseReading[], now: Date): GlucoseFigures {
   const to = now.getTime() + 1;
-  return glucoseFigures(readings, to - 14 * 86_400_000, to);
+  return glucoseFigures(readings, to - FORTNIGHT_DAYS * 86_400_000, to);
 }
 
 /** One time-of-day slot of the ambulatory glucose profile; percentiles are null without data. */

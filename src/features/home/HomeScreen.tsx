@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from "react";
-import { dayAndTime } from "../../lib/dateText";
+import { useText } from "../../i18n";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
@@ -14,7 +14,7 @@ import { showToast } from "../../widgets/toast";
 import { useSensorConnected } from "../../widgets/useSensorConnected";
 import { PANTRY_TAB } from "../shell/main/tabs";
 import { type TabProps, useShellTabs } from "../shell/ShellContext";
-import { type CopilotAnswer, CopilotCard } from "./cards/CopilotCard";
+import { type CopilotAnswer, CopilotCard, REVEAL_POINTS } from "./cards/CopilotCard";
 import { LevelCard } from "./cards/LevelCard";
 import { ReportCard } from "./cards/ReportCard";
 import { StatCards } from "./cards/StatCards";
@@ -22,6 +22,7 @@ import { ForecastCard } from "./forecast/ForecastCard";
 import styles from "./home.module.css";
 import { Slot } from "./homeMotion";
 import { DailyInsightsWidget } from "./insights/DailyInsightsWidget";
+import { type HomeTextId, homeText } from "./messages";
 import { CleanPickCard } from "./picks/CleanPickCard";
 import { CleanPickDetails, CleanPicksDirectory } from "./picks/CleanPickSheets";
 import { type CleanPick, HOME_PICKS } from "./picks/cleanPicks";
@@ -32,7 +33,8 @@ import { AlarmOverlay } from "./ring/AlarmOverlay";
 import { BreathingCalmerDialog } from "./ring/BreathingCalmerDialog";
 import { MetabolicRing } from "./ring/MetabolicRing";
 import ringStyles from "./ring/ring.module.css";
-import { bandLabel, COACH_INSIGHT, streakMessage } from "./rules/homeRules";
+import { whenText } from "./rules/homeFormat";
+import { bandLabel, streakMessage } from "./rules/homeRules";
 import { BleDeviceSection } from "./sensor/BleDeviceSection";
 import { StoriesRow } from "./stories/StoriesRow";
 import { TimeInRangeCard } from "./timeInRange/TimeInRangeCard";
@@ -42,17 +44,23 @@ type Tone = "cyan" | "amber" | "green" | "red";
 
 /** The local backend's sensor simulator page, which sends readings into a browser run. */
 const SIMULATOR_PATH = "/_dev/sensor";
+/** Where the simulator link sits in its translated sentence (a character no text uses). */
+const LINK_MARK = "\uE000";
 
-const COPILOT_AWARDS: Record<CopilotAnswer, [number, string]> = {
-  recipe: [10, "Opened lower-carb recommendations!"],
-  thanks: [5, "Acknowledged AI recommendation"],
-  close: [5, "Acknowledged Co-Pilot recommendation!"],
+const COPILOT_AWARDS: Record<CopilotAnswer, [number, HomeTextId]> = {
+  recipe: [10, "home.copilot.award.recipe"],
+  thanks: [5, "home.copilot.award.thanks"],
+  close: [5, "home.copilot.award.close"],
 };
+
+/** What logging a clean pick pays, once a day per brand. */
+const CLEAN_PICK_POINTS = 10;
 
 /** The Dashboard tab: ring, stories, targets, progress, co-pilot, quests, forecast, sensor, report, picks. */
 export function HomeScreen({ active }: TabProps) {
   const { progress, sensor, meals, care, settings, report, profile } = useStores();
   const platform = usePlatform();
+  const t = useText(homeText);
   const navigator = useNavigator();
   const shell = useShellTabs();
   const mounted = useMountedRef();
@@ -109,16 +117,15 @@ export function HomeScreen({ active }: TabProps) {
 
   const runReport = async () => {
     const outcome = await report.generateAndOpenReport();
-    if (outcome === "failed" && mounted.current)
-      say("The report could not be made. Please try again.", "red");
+    if (outcome === "failed" && mounted.current) say(t("home.report.failed"), "red");
   };
 
   // Says at once when Bluetooth cannot scan, instead of a scan that waits for nothing.
   const startScanning = () => {
     void sensor.startBleScan((unavailable) => {
       if (!mounted.current) return;
-      if (unavailable === undefined) say("Scanning for medical-grade sensors...", "cyan");
-      else say(`Bluetooth unavailable: ${unavailable}.`, "red");
+      if (unavailable === undefined) say(t("home.sensor.scanStarted"), "cyan");
+      else say(t("home.sensor.unavailableToast", { reason: unavailable }), "red");
     });
   };
 
@@ -126,7 +133,7 @@ export function HomeScreen({ active }: TabProps) {
     handleQuestAction(questId, {
       openStories: () => navigator.push(Routes.stories, "fromBottom"),
       generateReport: runReport,
-      chooseImageSource: () => imageSheet.show(settings.isDarkMode, "Scan Meal Photo"),
+      chooseImageSource: () => imageSheet.show(settings.isDarkMode, t("home.meal.sheetTitle")),
       scanMeal: (source) => {
         meals.scanFoodWithCamera(source).then(
           (outcome) => {
@@ -134,7 +141,7 @@ export function HomeScreen({ active }: TabProps) {
               say(mealNotAnalysedMessage(outcome.reason), "amber");
           },
           () => {
-            if (mounted.current) say("The meal photo could not be analysed. Please try again.", "red");
+            if (mounted.current) say(t("home.meal.failed"), "red");
           },
         );
       },
@@ -144,9 +151,9 @@ export function HomeScreen({ active }: TabProps) {
   const answerCopilot = (answer: CopilotAnswer) => {
     pulse(haptics, answer === "recipe" ? "medium" : "light");
     const [points, reason] = COPILOT_AWARDS[answer];
-    progress.awardOnce(AwardIds.copilot, points, reason);
+    progress.awardOnce(AwardIds.copilot, points, t(reason));
     if (answer === "recipe") {
-      say("Opened Low-Carb Recipe suggestions in Clean Pantry! 🌾🥞", "cyan");
+      say(t("home.copilot.openedPantry"), "cyan");
       shell.selectTab(PANTRY_TAB);
     }
   };
@@ -156,10 +163,18 @@ export function HomeScreen({ active }: TabProps) {
     // Once a day per brand: a second log of the same pick is kept and pays nothing.
     const paid = !progress.awardsToday.includes(cleanPickAwardId(pick.brand));
     progress.logCleanPick(pick.brand).catch(() => undefined);
-    say(paid ? `Logged ${pick.brand}! Earned +10 Metabolic Points ⭐` : `Logged ${pick.brand}!`, "green");
+    say(
+      paid
+        ? t("home.picks.loggedPaid", { brand: pick.brand, points: CLEAN_PICK_POINTS })
+        : t("home.picks.logged", { brand: pick.brand }),
+      "green",
+    );
   };
 
-  const lastReading = view.lastReadingAt === undefined ? undefined : dayAndTime(view.lastReadingAt);
+  const lastReading = view.lastReadingAt === undefined ? undefined : whenText(view.lastReadingAt, Date.now());
+  const [simulatorBefore, simulatorAfter] = t("home.ring.simulatorHint", { simulator: LINK_MARK }).split(
+    LINK_MARK,
+  );
 
   return (
     <div className={styles.root} data-screen-part="home">
@@ -176,7 +191,7 @@ export function HomeScreen({ active }: TabProps) {
                 mealEstimate={view.mealEstimate}
                 onTap={() => {
                   pulse(haptics, "selection");
-                  say("💡 Press & Hold the ring to start a stress-calming metabolic breath reset!", "cyan");
+                  say(t("home.ring.tapHint"), "cyan");
                 }}
                 onLongPress={() => {
                   pulse(haptics, "heavy");
@@ -188,7 +203,7 @@ export function HomeScreen({ active }: TabProps) {
               {view.score === undefined && (
                 <div className={ringStyles.noReading} data-testid="no-reading-hint">
                   {connected ? (
-                    <span>Waiting for your sensor's first reading.</span>
+                    <span>{t("home.ring.waiting")}</span>
                   ) : (
                     <button
                       type="button"
@@ -198,16 +213,16 @@ export function HomeScreen({ active }: TabProps) {
                         startScanning();
                       }}
                     >
-                      Pair a sensor
+                      {t("home.ring.pair")}
                     </button>
                   )}
                   {platform.healthBridge.origin === "simulator" && (
                     <span>
-                      Or send a reading from the{" "}
+                      {simulatorBefore}
                       <a href={SIMULATOR_PATH} target="_blank" rel="noopener" data-testid="simulator-link">
-                        sensor simulator
+                        {t("home.ring.simulator")}
                       </a>
-                      .
+                      {simulatorAfter}
                     </span>
                   )}
                 </div>
@@ -252,11 +267,11 @@ export function HomeScreen({ active }: TabProps) {
         <div className={styles.gap24} />
         <Slot index={1}>
           <CopilotCard
-            insight={COACH_INSIGHT}
+            insight={t("home.copilot.insight")}
             onAnswer={answerCopilot}
             onReveal={() => {
               pulse(haptics, "heavy");
-              return progress.awardOnce(AwardIds.biohack, 5, "Unlocked Daily Bio-hack! 💡");
+              return progress.awardOnce(AwardIds.biohack, REVEAL_POINTS, t("home.biohack.award"));
             }}
           />
         </Slot>
@@ -292,7 +307,7 @@ export function HomeScreen({ active }: TabProps) {
         </Slot>
         <div className={styles.gap24} />
         <Slot index={4}>
-          <h3 className={styles.header}>CLINICAL REPORTS</h3>
+          <h3 className={styles.header}>{t("home.report.section")}</h3>
           <ReportCard
             isLoading={view.reportBusy}
             lastReadingText={lastReading}
@@ -305,16 +320,17 @@ export function HomeScreen({ active }: TabProps) {
         <div className={styles.gap32} />
         <Slot index={5}>
           <div className={styles.rowBetween}>
-            <h3 className={styles.header}>CLEAN PICK REVOLUTION</h3>
+            <h3 className={styles.header}>{t("home.picks.section")}</h3>
             <button
               type="button"
               className={styles.link}
+              data-testid="clean-picks-all"
               onClick={() => {
                 pulse(haptics, "light");
                 setDirectory(true);
               }}
             >
-              EXPLORE ALL →
+              {t("home.picks.exploreAll")}
             </button>
           </div>
           <div className={picksStyles.row} data-testid="clean-picks-row">
@@ -357,7 +373,7 @@ export function HomeScreen({ active }: TabProps) {
         key={breathingRun}
         isOpen={breathing}
         haptics={haptics}
-        onAward={() => progress.awardOnce(AwardIds.breathing, 5, "Completed Mindful Breathing break! 🧘")}
+        onAward={() => progress.awardOnce(AwardIds.breathing, 5, t("home.breathing.award"))}
         onClose={() => setBreathing(false)}
       />
       <CleanPicksDirectory

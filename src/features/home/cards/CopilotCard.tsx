@@ -1,12 +1,14 @@
 import { IonIcon } from "@ionic/react";
 import { bulb, close, sparkles } from "ionicons/icons";
 import { useRef, useState } from "react";
+import { useText } from "../../../i18n";
 import styles from "../home.module.css";
+import { homeText } from "../messages";
 
 export type CopilotAnswer = "recipe" | "thanks" | "close";
 
-const BIO_HACK_TEXT =
-  "Always eat your foods in this specific order: (1) Veggies/Fiber first, (2) Proteins & Fats second, (3) Carbs & Sugars last.\n\nWhy it works: Fiber creates a protective mesh in your small intestine that slows glucose absorption. Pairing carbs last blunts glucose spikes by up to 75% without changing what you eat!";
+/** What revealing the bio-hack pays, once a day. */
+export const REVEAL_POINTS = 5;
 
 /**
  * The co-pilot: a suggestion with three answers, then the daily bio-hack and its reveal. Each
@@ -23,6 +25,7 @@ export function CopilotCard({
   /** Answers whether the reveal's points were paid (once a day). */
   onReveal: () => boolean;
 }) {
+  const t = useText(homeText);
   const [dismissed, setDismissed] = useState(false);
   const [revealed, setRevealed] = useState(false);
   const [revealPaid, setRevealPaid] = useState(false);
@@ -52,12 +55,12 @@ export function CopilotCard({
         <div className={styles.rowBetween}>
           <h3 className={styles.header} style={{ display: "flex", gap: 8, alignItems: "center" }}>
             <IonIcon icon={sparkles} style={{ color: "#00E5FF", fontSize: 16 }} aria-hidden="true" />
-            AI CO-PILOT ANALYSIS
+            {t("home.copilot.header")}
           </h3>
           <button
             type="button"
             className={styles.iconButton}
-            aria-label="Close"
+            aria-label={t("home.copilot.close")}
             onClick={() => answer("close")}
           >
             <IonIcon icon={close} aria-hidden="true" />
@@ -70,14 +73,14 @@ export function CopilotCard({
             className={`${styles.pillButton} ${styles.primary}`}
             onClick={() => answer("recipe")}
           >
-            GET RECIPE
+            {t("home.copilot.recipe")}
           </button>
           <button
             type="button"
             className={`${styles.pillButton} ${styles.quiet}`}
             onClick={() => answer("thanks")}
           >
-            GOT IT, THANKS
+            {t("home.copilot.thanks")}
           </button>
         </div>
       </section>
@@ -88,26 +91,26 @@ export function CopilotCard({
       <div className={styles.rowBetween}>
         <h3 className={styles.header} style={{ display: "flex", gap: 8, alignItems: "center" }}>
           <IonIcon icon={bulb} style={{ color: "#10B981", fontSize: 16 }} aria-hidden="true" />
-          DAILY BIO-HACK
+          {t("home.biohack.header")}
         </h3>
-        {revealed && revealPaid && <span className={styles.claimed}>+5 PTS CLAIMED</span>}
+        {revealed && revealPaid && (
+          <span className={styles.claimed}>{t("home.biohack.claimed", { points: REVEAL_POINTS })}</span>
+        )}
       </div>
       {revealed ? (
         <>
-          <p className={styles.greenTitle}>Bio-hack: The Order of Eating 🥗🍗🍚</p>
-          <p className={styles.preLine}>{BIO_HACK_TEXT}</p>
+          <p className={styles.greenTitle}>{t("home.biohack.title")}</p>
+          <p className={styles.preLine}>{t("home.biohack.text")}</p>
         </>
       ) : (
         <>
           <p className={styles.title} style={{ margin: "10px 0 6px", fontSize: 17 }}>
-            Unlock Today's Metabolic Bio-hack
+            {t("home.biohack.unlockTitle")}
           </p>
-          <p className={`${styles.preLine} ${styles.faint}`}>
-            Reveal a highly practical, scientifically-proven method to reduce glucose spikes instantly.
-          </p>
+          <p className={`${styles.preLine} ${styles.faint}`}>{t("home.biohack.unlockText")}</p>
           <div className={styles.buttonRow}>
             <button type="button" className={`${styles.pillButton} ${styles.primary}`} onClick={reveal}>
-              REVEAL METABOLIC BIO-HACK
+              {t("home.biohack.reveal")}
             </button>
           </div>
         </>

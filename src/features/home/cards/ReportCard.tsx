@@ -1,6 +1,8 @@
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { documentText, download } from "ionicons/icons";
+import { useText } from "../../../i18n";
 import styles from "../home.module.css";
+import { homeText } from "../messages";
 
 /** The clinical report entry: a download button that shows a spinner while a report is made. */
 export function ReportCard({
@@ -13,6 +15,7 @@ export function ReportCard({
   lastReadingText: string | undefined;
   onDownload: () => void;
 }) {
+  const t = useText(homeText);
   return (
     <section className={`${styles.card} ${styles.report}`} data-testid="report-card">
       <span className={styles.reportIcon}>
@@ -20,14 +23,16 @@ export function ReportCard({
       </span>
       <div className={styles.grow}>
         <p className={styles.title} style={{ fontSize: 17 }}>
-          Deep Metabolic Analysis
+          {t("home.report.title")}
         </p>
-        {lastReadingText && <p className={styles.subtitle}>Last reading: {lastReadingText}</p>}
+        {lastReadingText && (
+          <p className={styles.subtitle}>{t("home.report.lastReading", { when: lastReadingText })}</p>
+        )}
       </div>
       <button
         type="button"
         className={styles.reportButton}
-        aria-label={isLoading ? "Making the report" : "Download the report"}
+        aria-label={t(isLoading ? "home.report.making" : "home.report.download")}
         aria-busy={isLoading}
         disabled={isLoading}
         onClick={onDownload}

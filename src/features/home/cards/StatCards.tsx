@@ -1,7 +1,10 @@
 import { IonIcon } from "@ionic/react";
 import { flame, star } from "ionicons/icons";
+import { useText } from "../../../i18n";
 import { AnimatedButton } from "../../../widgets/AnimatedButton";
 import styles from "../home.module.css";
+import { homeText } from "../messages";
+import { formatNumber } from "../rules/homeFormat";
 import { isHotStreak, streakUnit } from "../rules/homeRules";
 
 /** The points card (left) and the streak card (right), side by side. */
@@ -16,6 +19,7 @@ export function StatCards({
   onPoints: () => void;
   onStreak: () => void;
 }) {
+  const t = useText(homeText);
   const hot = isHotStreak(dayStreak);
   return (
     <div className={styles.statRow}>
@@ -28,10 +32,10 @@ export function StatCards({
             <IonIcon icon={star} aria-hidden="true" />
           </span>
           <div className={styles.statValue}>
-            {points}
-            <span className={styles.statUnit}> pts ⭐</span>
+            {formatNumber(points)}
+            <span className={styles.statUnit}> {t("home.stats.pointsUnit")} ⭐</span>
           </div>
-          <div className={styles.statLabel}>Metabolic Points</div>
+          <div className={styles.statLabel}>{t("home.stats.pointsLabel")}</div>
         </div>
       </AnimatedButton>
       <AnimatedButton onTap={onStreak} testId="streak-card" className={styles.stat}>
@@ -45,13 +49,13 @@ export function StatCards({
             >
               <IonIcon icon={flame} aria-hidden="true" />
             </span>
-            {hot && <span className={styles.hotTag}>HOT!</span>}
+            {hot && <span className={styles.hotTag}>{t("home.stats.hot")}</span>}
           </div>
           <div className={styles.statValue}>
-            {dayStreak}
+            {formatNumber(dayStreak)}
             <span className={styles.statUnit}> {streakUnit(dayStreak)} 🔥</span>
           </div>
-          <div className={styles.statLabel}>Day Streak</div>
+          <div className={styles.statLabel}>{t("home.stats.streakLabel")}</div>
         </div>
       </AnimatedButton>
     </div>

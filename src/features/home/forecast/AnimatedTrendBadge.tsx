@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { useLanguage } from "../../../i18n";
 import { trendFor } from "../rules/homeRules";
 import styles from "./forecast.module.css";
 
@@ -7,6 +8,7 @@ import styles from "./forecast.module.css";
  * its border between 60 and 100, in a CSS animation so the card is not redrawn for it.
  */
 export function AnimatedTrendBadge({ score }: { score: number | undefined }) {
+  useLanguage();
   const { text, colour } = trendFor(score);
   return (
     <span

@@ -6,6 +6,9 @@ import { AreaClosed, Line, LinePath } from "@visx/shape";
 import { analytics } from "ionicons/icons";
 import { useEffect, useId, useRef, useState } from "react";
 import { BAND } from "../../../domain/glucose";
+import { useText } from "../../../i18n";
+import { type HomeTextId, homeText } from "../messages";
+import { formatNumber } from "../rules/homeFormat";
 import {
   CHART_COLOURS,
   type ChartBand,
@@ -19,10 +22,10 @@ import styles from "./forecast.module.css";
 const HEIGHT = 180;
 const MARGIN = { top: 8, right: 8, bottom: 22, left: 30 };
 const MORPH_MS = 800;
-const LEGEND: readonly [ChartBand, string][] = [
-  ["low", `Low (<${BAND.low})`],
-  ["optimal", `Optimal (${BAND.low}-${BAND.high})`],
-  ["high", `High (>${BAND.high})`],
+const LEGEND: readonly [ChartBand, HomeTextId][] = [
+  ["low", "home.forecast.legendLow"],
+  ["optimal", "home.forecast.legendOptimal"],
+  ["high", "home.forecast.legendHigh"],
 ];
 
 /** Moves from the drawn line to a new one over 800 ms, linearly. */
@@ -67,6 +70,7 @@ export function EnergyForecastChart({
   title: string;
   width: number;
 }) {
+  const t = useText(homeText);
   const id = useId().replace(/:/g, "");
   const target = generateForecast(score, delta);
   const points = useMorph(target);
@@ -97,14 +101,14 @@ export function EnergyForecastChart({
         <p className={styles.headTitle}>{title}</p>
         <span className={styles.ai}>
           <span className={styles.dot} />
-          ESTIMATE
+          {t("home.forecast.estimate")}
         </span>
       </div>
       <svg
         width={width}
         height={HEIGHT}
         role="img"
-        aria-label={`${title}: from ${Math.round(target[0].y)} mg/dL now`}
+        aria-label={t("home.forecast.chartLabel", { title, value: formatNumber(target[0].y) })}
       >
         {/* In the plot's own units: a flat line's box has no height, so a box-relative
             gradient would paint nothing. */}
@@ -170,7 +174,7 @@ export function EnergyForecastChart({
           <AxisLeft
             scale={y}
             tickValues={labels}
-            tickFormat={(v) => String(Math.round(Number(v)))}
+            tickFormat={(v) => formatNumber(Number(v))}
             hideAxisLine
             hideTicks
             tickLabelProps={() => ({ ...tick, textAnchor: "end", dx: -4, dy: 3 })}
@@ -179,7 +183,7 @@ export function EnergyForecastChart({
             top={innerHeight}
             scale={x}
             tickValues={[0, 1, 2, 3, 4, 5, 6]}
-            tickFormat={(v) => `${Number(v)}h`}
+            tickFormat={(v) => t("home.forecast.hour", { hours: Number(v) })}
             hideAxisLine
             hideTicks
             tickLabelProps={() => ({ ...tick, textAnchor: "middle", dy: 4 })}
@@ -190,7 +194,7 @@ export function EnergyForecastChart({
         {LEGEND.map(([band, text]) => (
           <span key={band} className={styles.legendItem}>
             <span className={styles.swatch} style={{ background: CHART_COLOURS[band] }} />
-            {text}
+            {t(text, { low: formatNumber(BAND.low), high: formatNumber(BAND.high) })}
           </span>
         ))}
       </div>

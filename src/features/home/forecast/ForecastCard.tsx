@@ -1,7 +1,9 @@
+import { useText } from "../../../i18n";
 import { useStore } from "../../../lib/useStore";
 import { useStores } from "../../../StoresContext";
 import homeStyles from "../home.module.css";
 import { CHART_DELAY_MS, Reveal, useAfterFirstFrame, useWidth } from "../homeMotion";
+import { homeText } from "../messages";
 import { forecastHasReading } from "../rules/homeRules";
 import { AnimatedTrendBadge } from "./AnimatedTrendBadge";
 import { EnergyForecastChart } from "./EnergyForecastChart";
@@ -14,6 +16,7 @@ import styles from "./forecast.module.css";
  * measures and reveals on its own, so neither redraws the rest of the dashboard.
  */
 export function ForecastCard({ score, delta }: { score: number | undefined; delta: number }) {
+  const t = useText(homeText);
   const { sensor, history } = useStores();
   const lastReadingAt = useStore(sensor, (s) => s.lastReadingAt);
   const readings = useStore(history, (h) => h.readings);
@@ -25,8 +28,8 @@ export function ForecastCard({ score, delta }: { score: number | undefined; delt
     <section className={homeStyles.card} data-testid="forecast-card" data-has-reading={hasReading}>
       <div className={homeStyles.rowBetween}>
         <div>
-          <h3 className={homeStyles.header}>ESTIMATED ENERGY FORECAST</h3>
-          <p className={homeStyles.title}>6-Hour Forecast</p>
+          <h3 className={homeStyles.header}>{t("home.forecast.header")}</h3>
+          <p className={homeStyles.title}>{t("home.forecast.title")}</p>
         </div>
         {/* With no value at all the badge says so; an estimate without a reading gets none. */}
         {hasReading || score === undefined ? <AnimatedTrendBadge score={score} /> : null}
@@ -38,20 +41,19 @@ export function ForecastCard({ score, delta }: { score: number | undefined; delt
             <EnergyForecastChart
               score={score}
               delta={delta}
-              title="Energy Forecast — 6 Hours"
+              title={t("home.forecast.chartTitle")}
               width={Math.max(120, width - 32)}
             />
           ) : (
             <p className={styles.empty} data-testid="forecast-empty">
-              No forecast yet: it is estimated from your last glucose reading, and there is none. Pair a
-              sensor to see it.
+              {t("home.forecast.empty")}
             </p>
           )}
         </Reveal>
       </div>
       {hasReading ? (
         <p className={styles.note} data-testid="forecast-note">
-          An estimate from your last reading and meal, not a measurement.
+          {t("home.forecast.note")}
         </p>
       ) : null}
     </section>

@@ -1,30 +1,44 @@
 import { IonIcon } from "@ionic/react";
 import { barbell, flame, informationCircle, warning, water } from "ionicons/icons";
-import { toFixedAway } from "../../../lib/format";
+import type { SafetyIncident } from "../../../domain/SafetyValidator";
+import { useText } from "../../../i18n";
 import { useStore } from "../../../lib/useStore";
 import { useEngine, usePlatform, useUserProfile } from "../../../StoresContext";
 import { pulse } from "../../../widgets/haptic";
 import { PROFILE_TAB } from "../../shell/main/tabs";
 import { useShellTabs } from "../../shell/ShellContext";
 import homeStyles from "../home.module.css";
+import { homeText } from "../messages";
+import { formatNumber } from "../rules/homeFormat";
 import styles from "./insights.module.css";
+
+/** A safety finding in the language shown, its kcal figures written as the language writes numbers. */
+export function incidentText(incident: SafetyIncident): string {
+  const kcal = (value: number) => formatNumber(value, 1, 2);
+  const figures = incident.figures;
+  if ("deficit" in figures) return homeText("home.targets.steepDeficit", { deficit: kcal(figures.deficit) });
+  return homeText("home.targets.belowFloor", { target: kcal(figures.target), floor: kcal(figures.floor) });
+}
 
 /** One target: icon, the formatted value with its unit on the same baseline, and a caption. */
 export function InsightBox({
   icon,
+  kind,
   label,
   value,
   unit,
   colour,
 }: {
   icon: string;
+  /** Which target, the same in every language. */
+  kind: string;
   label: string;
   value: string;
   unit: string;
   colour: string;
 }) {
   return (
-    <div className={styles.box} data-insight={label}>
+    <div className={styles.box} data-insight={kind}>
       <IonIcon icon={icon} className={styles.boxIcon} style={{ color: colour }} aria-hidden="true" />
       <span className={styles.boxValue}>
         {value}
@@ -41,6 +55,7 @@ export function InsightBox({
  * says so with a way to enter them (the profile's edit sheet).
  */
 export function DailyInsightsWidget() {
+  const t = useText(homeText);
   const profile = useUserProfile();
   const engine = useEngine();
   const shell = useShellTabs();
@@ -59,7 +74,7 @@ export function DailyInsightsWidget() {
   });
   return (
     <section className={homeStyles.card} data-testid="daily-targets">
-      <h3 className={homeStyles.header}>TODAY'S METABOLIC TARGETS</h3>
+      <h3 className={homeStyles.header}>{t("home.targets.header")}</h3>
       {plan.incidents.map((incident) => {
         const critical = incident.severity === "CRITICAL";
         const colour = critical ? "#EF4444" : "#F97316";
@@ -71,36 +86,39 @@ export function DailyInsightsWidget() {
             data-severity={incident.severity}
           >
             <IonIcon icon={critical ? warning : informationCircle} aria-hidden="true" />
-            {incident.message}
+            {incidentText(incident)}
           </div>
         );
       })}
       <div className={styles.boxes}>
         <InsightBox
           icon={flame}
-          label="Calories"
-          value={toFixedAway(plan.targetCalories, 0)}
-          unit="kcal"
+          kind="calories"
+          label={t("home.targets.calories")}
+          value={formatNumber(plan.targetCalories)}
+          unit={t("home.targets.kcal")}
           colour="#F59E0B"
         />
         <InsightBox
           icon={barbell}
-          label="Protein"
-          value={toFixedAway(plan.proteinGrams, 0)}
-          unit="g"
+          kind="protein"
+          label={t("home.targets.protein")}
+          value={formatNumber(plan.proteinGrams)}
+          unit={t("home.targets.grams")}
           colour="#8B5CF6"
         />
         <InsightBox
           icon={water}
-          label="Hydration"
-          value={toFixedAway(plan.waterLiters, 1)}
-          unit="L"
+          kind="hydration"
+          label={t("home.targets.hydration")}
+          value={formatNumber(plan.waterLiters, 1)}
+          unit={t("home.targets.litres")}
           colour="#3B82F6"
         />
       </div>
       {entered ? null : (
         <div className={styles.defaults} data-testid="targets-defaults">
-          <span>From default values — set your height and weight.</span>
+          <span>{t("home.targets.defaults")}</span>
           <button
             type="button"
             className={styles.defaultsButton}
@@ -109,7 +127,7 @@ export function DailyInsightsWidget() {
               shell.selectTab(PROFILE_TAB, "profileEdit");
             }}
           >
-            Set height &amp; weight
+            {t("home.targets.setBody")}
           </button>
         </div>
       )}

@@ -1,7 +1,15 @@
 import { useState } from "react";
+import { useText } from "../../../i18n";
 import { AnimatedButton } from "../../../widgets/AnimatedButton";
+import { homeText } from "../messages";
+import { formatNumber } from "../rules/homeFormat";
 import type { CleanPick } from "./cleanPicks";
 import styles from "./picks.module.css";
+
+/** A pick's safety score as the language writes it: "9.0", "৯.২". */
+export function pickScore(pick: CleanPick): string {
+  return formatNumber(pick.score, 1);
+}
 
 /** A product picture; one that cannot be loaded leaves a plain faint box of the same size. */
 export function PickImage({ src, className }: { src: string; className?: string }) {
@@ -32,16 +40,22 @@ export function CleanPickCard({
   className?: string;
   onOpen: (pick: CleanPick) => void;
 }) {
+  const t = useText(homeText);
+  const product = t(pick.product);
   return (
-    <AnimatedButton onTap={() => onOpen(pick)} className={className} label={`${pick.brand} ${pick.product}`}>
+    <AnimatedButton
+      onTap={() => onOpen(pick)}
+      className={className}
+      label={t("home.picks.cardLabel", { brand: pick.brand, product })}
+    >
       <div className={`${styles.card} ${flat ? styles.flat : ""}`} data-pick={pick.brand}>
         <div className={styles.imageBox}>
           <PickImage src={pick.image} />
-          <span className={styles.score}>{pick.score}</span>
+          <span className={styles.score}>{pickScore(pick)}</span>
         </div>
         <div className={styles.text}>
           <p className={styles.brand}>{pick.brand}</p>
-          <p className={styles.product}>{pick.product}</p>
+          <p className={styles.product}>{product}</p>
         </div>
       </div>
     </AnimatedButton>

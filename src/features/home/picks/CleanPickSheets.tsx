@@ -1,9 +1,10 @@
 import { IonModal } from "@ionic/react";
-import { useRef } from "react";
-import { countOf } from "../../../lib/plural";
+import { useId, useRef } from "react";
+import { useText } from "../../../i18n";
 import { AnimatedButton } from "../../../widgets/AnimatedButton";
-import { CleanPickCard, PickImage } from "./CleanPickCard";
-import { CHEMICAL_ANALYSIS_TEXT, type CleanPick, DIRECTORY_PICKS } from "./cleanPicks";
+import { homeText } from "../messages";
+import { CleanPickCard, PickImage, pickScore } from "./CleanPickCard";
+import { type CleanPick, DIRECTORY_PICKS } from "./cleanPicks";
 import styles from "./picks.module.css";
 
 /** The directory of clean brands, a two-column grid in a tall sheet. */
@@ -18,9 +19,12 @@ export function CleanPicksDirectory({
   onOpen: (pick: CleanPick) => void;
   onClose: () => void;
 }) {
+  const t = useText(homeText);
+  const title = useId();
   return (
     <IonModal
       isOpen={isOpen}
+      aria-labelledby={title}
       className={`${styles.sheet} ${styles.directory} ${isDark ? styles.sheetDark : ""}`}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
@@ -29,12 +33,11 @@ export function CleanPicksDirectory({
       data-testid="clean-directory"
     >
       <div className={styles.sheetBody}>
-        <h2 className={styles.sheetTitle}>Clean Brand Directory</h2>
+        <h2 id={title} className={styles.sheetTitle}>
+          {t("home.picks.directoryTitle")}
+        </h2>
         <p className={styles.sheetSubtitle}>
-          {countOf(DIRECTORY_PICKS.length, {
-            one: "Chemical-Free Alternative",
-            other: "Chemical-Free Alternatives",
-          })}
+          {t("home.picks.directoryCount", { count: DIRECTORY_PICKS.length })}
         </p>
         <div className={styles.grid}>
           {DIRECTORY_PICKS.map((pick) => (
@@ -61,10 +64,13 @@ export function CleanPickDetails({
   onLog: (pick: CleanPick) => void;
   onClose: () => void;
 }) {
+  const t = useText(homeText);
+  const title = useId();
   const logged = useRef<CleanPick | undefined>(undefined);
   return (
     <IonModal
       isOpen={pick !== undefined}
+      aria-labelledby={title}
       className={`${styles.sheet} ${isDark ? styles.sheetDark : ""}`}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
@@ -82,16 +88,18 @@ export function CleanPickDetails({
               <PickImage src={pick.image} />
             </div>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <p className={styles.detailBrand}>{pick.brand}</p>
-              <p className={styles.product}>{pick.product}</p>
+              <h2 id={title} className={styles.detailBrand}>
+                {pick.brand}
+              </h2>
+              <p className={styles.product}>{t(pick.product)}</p>
             </div>
             <div className={styles.badge}>
-              <span className={styles.badgeScore}>{pick.score}</span>
-              <span className={styles.badgeLabel}>SAFETY</span>
+              <span className={styles.badgeScore}>{pickScore(pick)}</span>
+              <span className={styles.badgeLabel}>{t("home.picks.safety")}</span>
             </div>
           </div>
-          <p className={styles.sheetHeader}>CHEMICAL ANALYSIS</p>
-          <p className={styles.analysis}>{CHEMICAL_ANALYSIS_TEXT}</p>
+          <p className={styles.sheetHeader}>{t("home.picks.analysisHeader")}</p>
+          <p className={styles.analysis}>{t("home.picks.analysis")}</p>
           <div className={styles.buttons}>
             <AnimatedButton
               onTap={() => {
@@ -100,10 +108,10 @@ export function CleanPickDetails({
                 onLog(pick);
               }}
             >
-              <span className={`${styles.sheetButton} ${styles.log}`}>LOG CONSUMPTION</span>
+              <span className={`${styles.sheetButton} ${styles.log}`}>{t("home.picks.log")}</span>
             </AnimatedButton>
             <AnimatedButton onTap={onClose}>
-              <span className={`${styles.sheetButton} ${styles.closeButton}`}>CLOSE</span>
+              <span className={`${styles.sheetButton} ${styles.closeButton}`}>{t("home.picks.close")}</span>
             </AnimatedButton>
           </div>
         </div>

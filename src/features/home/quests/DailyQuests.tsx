@@ -1,6 +1,8 @@
 import { IonIcon } from "@ionic/react";
 import { checkmark, checkmarkCircle } from "ionicons/icons";
+import { useText } from "../../../i18n";
 import homeStyles from "../home.module.css";
+import { homeText } from "../messages";
 import styles from "./quests.module.css";
 import { QUESTS, questTag } from "./questTable";
 
@@ -21,13 +23,14 @@ export function DailyQuests({
   onCheck: (questId: string, done: boolean) => void;
   onStart: (questId: string) => void;
 }) {
+  const t = useText(homeText);
   const tag = questTag(completedTasks);
   return (
     <section className={homeStyles.card} data-testid="daily-quests">
       <div className={homeStyles.rowBetween}>
         <div>
-          <h3 className={homeStyles.header}>DAILY METABOLIC QUESTS</h3>
-          <p className={homeStyles.title}>Checklist &amp; Goals</p>
+          <h3 className={homeStyles.header}>{t("home.quests.header")}</h3>
+          <p className={homeStyles.title}>{t("home.quests.title")}</p>
         </div>
         <span
           className={`${styles.tag} ${tag.perfect ? styles.perfect : styles.pending}`}
@@ -40,6 +43,7 @@ export function DailyQuests({
       {QUESTS.map((quest) => {
         const done = completedTasks.includes(quest.id);
         const running = busy.has(quest.id);
+        const title = t(quest.title);
         return (
           <div
             key={quest.id}
@@ -50,14 +54,14 @@ export function DailyQuests({
             <button
               type="button"
               className={`${styles.check} ${done ? styles.checkDone : ""}`}
-              aria-label={done ? `${quest.title}: done` : `Start ${quest.title}`}
+              aria-label={t(done ? "home.quests.doneLabel" : "home.quests.startLabel", { quest: title })}
               onClick={() => onCheck(quest.id, done || running)}
             >
               {done && <IonIcon icon={checkmark} aria-hidden="true" />}
             </button>
             <div className={homeStyles.grow}>
-              <p className={styles.questTitle}>{quest.title}</p>
-              <span className={styles.points}>+{quest.points} pts</span>
+              <p className={styles.questTitle}>{title}</p>
+              <span className={styles.points}>{t("home.quests.points", { points: quest.points })}</span>
             </div>
             {done ? (
               <IonIcon icon={checkmarkCircle} className={styles.doneIcon} aria-hidden="true" />
@@ -68,7 +72,7 @@ export function DailyQuests({
                 disabled={running}
                 onClick={() => onStart(quest.id)}
               >
-                {quest.button}
+                {t(quest.button)}
               </button>
             )}
           </div>

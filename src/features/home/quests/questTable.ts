@@ -1,17 +1,19 @@
-/** One row of the daily quests card. */
+import { type HomeTextId, homeText } from "../messages";
+
+/** One row of the daily quests card: its task id, and the message ids of its title and button. */
 export interface Quest {
   id: string;
-  title: string;
+  title: HomeTextId;
   points: number;
-  button: string;
+  button: HomeTextId;
 }
 
 /** The four daily tasks as the quests card lists them. */
 export const QUESTS: readonly Quest[] = [
-  { id: "scan_meal", title: "Scan a Plate / Label", points: 15, button: "START" },
-  { id: "cgm_sync", title: "Sync CGM Device", points: 10, button: "START" },
-  { id: "check_report", title: "Download Medical Report", points: 10, button: "DOWNLOAD" },
-  { id: "read_story", title: "Read Daily Insights Story", points: 5, button: "GO READ" },
+  { id: "scan_meal", title: "home.quests.scanMeal", points: 15, button: "home.quests.start" },
+  { id: "cgm_sync", title: "home.quests.cgmSync", points: 10, button: "home.quests.start" },
+  { id: "check_report", title: "home.quests.checkReport", points: 10, button: "home.quests.download" },
+  { id: "read_story", title: "home.quests.readStory", points: 5, button: "home.quests.goRead" },
 ];
 
 /** How many of the four quests are done; ids that are not quests do not count. */
@@ -19,12 +21,12 @@ export function questsDone(completedTasks: readonly string[]): number {
   return QUESTS.filter((quest) => completedTasks.includes(quest.id)).length;
 }
 
-/** The card's progress tag. */
+/** The card's progress tag, in the language shown. */
 export function questTag(completedTasks: readonly string[]): { text: string; perfect: boolean } {
   const done = questsDone(completedTasks);
   return done === QUESTS.length
-    ? { text: "✨ PERFECT DAY", perfect: true }
-    : { text: `${done} / ${QUESTS.length} DONE`, perfect: false };
+    ? { text: homeText("home.quests.perfect"), perfect: true }
+    : { text: homeText("home.quests.progress", { done, total: QUESTS.length }), perfect: false };
 }
 
 /** What starting a quest needs from the screen and the stores. */

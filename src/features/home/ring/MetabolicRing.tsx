@@ -1,10 +1,13 @@
 import { IonIcon } from "@ionic/react";
 import { flash } from "ionicons/icons";
-import { useRef } from "react";
-import { BAND, LOW_TREATMENT_LINE } from "../../../domain/glucose";
-import { useMinuteClock, valueAgeLine } from "../../../widgets/readingAge";
+import { useEffect, useRef } from "react";
+import { BAND } from "../../../domain/glucose";
+import { useLanguage, useText } from "../../../i18n";
+import { useMinuteClock } from "../../../widgets/readingAge";
 import { useAfterFirstFrame, useCountUp } from "../homeMotion";
-import { stabilityFor, whole } from "../rules/homeRules";
+import { homeText } from "../messages";
+import { formatNumber } from "../rules/homeFormat";
+import { stabilityFor, valueAgeLine, whole } from "../rules/homeRules";
 import alarm from "./alarm.module.css";
 import styles from "./ring.module.css";
 
@@ -13,6 +16,8 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 /** A value of this many mg/dL fills the ring. */
 const FULL_AT = 200;
 const LONG_PRESS_MS = 500;
+/** The figure while there is no value, the same in every language. */
+const NO_VALUE = "--";
 
 const TONES = {
   green: { color: "#10B981", background: "rgba(16, 185, 129, 0.14)" },
@@ -53,22 +58,32 @@ export function MetabolicRing({
   onTap: () => void;
   onLongPress: () => void;
 }) {
+  const t = useText(homeText);
   const started = useAfterFirstFrame();
   const valueText = useRef<HTMLSpanElement>(null);
   const arc = useRef<SVGCircleElement>(null);
   const now = useMinuteClock(score !== undefined);
   const age = score === undefined ? undefined : valueAgeLine(scoreAt, estimated, now);
-  useCountUp(score ?? Number.NaN, started, (value) => {
+  const shown = useRef(Number.NaN);
+  const draw = (value: number) => {
+    shown.current = value;
     const fraction = arcFraction(value);
     if (valueText.current)
-      valueText.current.textContent = Number.isFinite(value) ? String(Math.round(value)) : "--";
+      valueText.current.textContent = Number.isFinite(value) ? formatNumber(Math.round(value)) : NO_VALUE;
     const circle = arc.current;
     if (circle) {
       circle.setAttribute("stroke-dashoffset", String(CIRCUMFERENCE * (1 - fraction)));
       circle.setAttribute("opacity", fraction === 0 ? "0" : "1");
       circle.dataset.fraction = fraction.toFixed(3);
     }
-  });
+  };
+  useCountUp(score ?? Number.NaN, started, draw);
+  // The figure is written outside React: a new language writes it again in its own digits.
+  const language = useLanguage();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: redrawn for the language only
+  useEffect(() => {
+    if (started) draw(shown.current);
+  }, [language]);
   const stability = stabilityFor(score);
   const tone = TONES[stability.tone];
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -83,7 +98,7 @@ export function MetabolicRing({
     <button
       type="button"
       className={styles.ringCard}
-      aria-label="Glucose ring. Press and hold for a breathing reset"
+      aria-label={t("home.ring.label")}
       data-testid="metabolic-ring"
       onPointerDown={() => {
         longPressed.current = false;
@@ -135,10 +150,10 @@ export function MetabolicRing({
         </svg>
         <div className={styles.centre}>
           <span ref={valueText} className={styles.value} data-testid="ring-value">
-            {score === undefined ? "--" : "0"}
+            {score === undefined ? NO_VALUE : "0"}
           </span>
           <span className={styles.unit}>mg/dL</span>
-          {estimated && <span className={styles.estimateTag}>ESTIMATED</span>}
+          {estimated && <span className={styles.estimateTag}>{t("home.ring.estimated")}</span>}
         </div>
       </div>
       <div className={styles.side}>
@@ -146,7 +161,7 @@ export function MetabolicRing({
           className="mv-home-header"
           style={{ font: "800 11px/1 var(--mv-font-label)", letterSpacing: 2, color: "var(--home-header)" }}
         >
-          BIO-STATE
+          {t("home.ring.bioState")}
         </span>
         <p className={styles.bandLabel} data-testid="band-label">
           {label}
@@ -170,17 +185,17 @@ export function MetabolicRing({
         )}
         {mealEstimate !== undefined && (
           <p className={styles.estimateNote} data-testid="meal-estimate">
-            Meal estimate: {whole(mealEstimate)} mg/dL, not measured. The ring shows your reading.
+            {t("home.ring.mealEstimate", { value: whole(mealEstimate) })}
           </p>
         )}
         {estimated && (
           <p className={styles.estimateNote} data-testid="estimate-note">
-            Estimated from a meal photo. Confirm with your glucose meter.
+            {t("home.ring.estimateNote")}
           </p>
         )}
         {score !== undefined && score < BAND.low && (
           <p className={alarm.lowLine} data-testid="low-steps">
-            {LOW_TREATMENT_LINE}
+            {t("home.ring.lowSteps")}
           </p>
         )}
       </div>

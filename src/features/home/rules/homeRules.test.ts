@@ -10,6 +10,7 @@ import {
   streakMessage,
   streakUnit,
   trendFor,
+  valueAgeLine,
 } from "./homeRules";
 
 describe("glucose band of the ring", () => {
@@ -23,6 +24,34 @@ describe("glucose band of the ring", () => {
   ])("%d mg/dL reads %s with %s", (score, label, stability) => {
     expect(bandLabel(score)).toBe(label);
     expect(stabilityFor(score).text).toBe(stability);
+  });
+});
+
+describe("the ring's age line", () => {
+  const now = Date.UTC(2026, 11, 20, 3, 30); // 9:00 in Kolkata
+  const minutes = 60_000;
+  it.each<[string, number | undefined, boolean, string, boolean]>([
+    [
+      "a reading of 15 minutes ago is still current",
+      now - 15 * minutes,
+      false,
+      "Reading Today, 8:45 AM",
+      false,
+    ],
+    ["a moment later it is stale", now - 15 * minutes - 1, false, "last reading 15 min ago", true],
+    ["an estimate says it is one", now - 2 * minutes, true, "Estimated Today, 8:58 AM", false],
+    ["a day-old reading", now - 26 * 60 * minutes, false, "last reading 1 day ago", true],
+    [
+      "a value kept without its time is not current",
+      undefined,
+      false,
+      "Time of the last reading not known",
+      true,
+    ],
+    // A clock behind the reading's time reads it as just taken.
+    ["a reading from the future", now + 5 * minutes, false, "Reading Today, 9:05 AM", false],
+  ])("%s", (_name, at, estimated, text, stale) => {
+    expect(valueAgeLine(at, estimated, now)).toEqual({ text, stale });
   });
 });
 

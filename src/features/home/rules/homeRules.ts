@@ -1,7 +1,7 @@
-import { DASHBOARD_HYPER, glucoseBand } from "../../../domain/glucose";
+import { DASHBOARD_HYPER, glucoseBand, READING_FRESH_MS } from "../../../domain/glucose";
 import { type GlucoseReading, isMeasured } from "../../../domain/glucoseFigures";
-import { toFixedAway } from "../../../lib/format";
-import { pluralForm } from "../../../lib/plural";
+import { type HomeTextId, homeText } from "../messages";
+import { ageText, formatNumber, whenText } from "./homeFormat";
 
 /** The dashboard's four glucose bands (mg/dL): the plain bands, with "high" split at 180. */
 export type HomeBand = "low" | "optimal" | "slightlyHigh" | "hyper";
@@ -12,16 +12,16 @@ export function homeBand(score: number): HomeBand {
   return score <= DASHBOARD_HYPER ? "slightlyHigh" : "hyper";
 }
 
-const BAND_LABELS: Record<HomeBand, string> = {
-  low: "⚠️ Low — Eat Up",
-  optimal: "✅ Optimal — Peak State",
-  slightlyHigh: "⚠️ Slightly High",
-  hyper: "🚨 Hyperglycemic Alert",
+const BAND_LABELS: Record<HomeBand, HomeTextId> = {
+  low: "home.band.low",
+  optimal: "home.band.optimal",
+  slightlyHigh: "home.band.slightlyHigh",
+  hyper: "home.band.hyper",
 };
 
-/** The label under the ring for a score; with no score there is no band to name. */
+/** The label under the ring for a score, in the language shown; with no score there is no band to name. */
 export function bandLabel(score: number | undefined): string {
-  return score === undefined ? "No reading yet" : BAND_LABELS[homeBand(score)];
+  return homeText(score === undefined ? "home.band.none" : BAND_LABELS[homeBand(score)]);
 }
 
 /**
@@ -32,17 +32,45 @@ export function stabilityFor(score: number | undefined): {
   text: string;
   tone: "green" | "amber" | "red" | "grey";
 } {
-  if (score === undefined) return { text: "STABILITY: NO READING", tone: "grey" };
+  if (score === undefined) return { text: homeText("home.stability.none"), tone: "grey" };
   switch (homeBand(score)) {
     case "low":
-      return { text: "STABILITY: LOW", tone: "red" };
+      return { text: homeText("home.stability.low"), tone: "red" };
     case "optimal":
-      return { text: "STABILITY: OPTIMAL", tone: "green" };
+      return { text: homeText("home.stability.optimal"), tone: "green" };
     case "slightlyHigh":
-      return { text: "STABILITY: ELEVATED", tone: "amber" };
+      return { text: homeText("home.stability.elevated"), tone: "amber" };
     case "hyper":
-      return { text: "STABILITY: CRITICAL", tone: "red" };
+      return { text: homeText("home.stability.critical"), tone: "red" };
   }
+}
+
+/**
+ * When the value shown as current was taken ("Reading Today, 9:07 AM"), and past 15 minutes how
+ * long ago instead ("last reading 40 min ago"), marked stale. A value kept from before its time
+ * was stored has no known age, so it is not current either.
+ */
+export function valueAgeLine(
+  at: number | undefined,
+  estimated: boolean,
+  now: number,
+): { text: string; stale: boolean } {
+  if (at === undefined) {
+    return {
+      text: homeText(estimated ? "home.ring.estimateUnknown" : "home.ring.readingUnknown"),
+      stale: true,
+    };
+  }
+  const clock = Math.max(now, at);
+  if (clock - at > READING_FRESH_MS) {
+    const ago = ageText(clock - at);
+    return {
+      text: homeText(estimated ? "home.ring.estimateAgo" : "home.ring.readingAgo", { ago }),
+      stale: true,
+    };
+  }
+  const when = whenText(at, clock);
+  return { text: homeText(estimated ? "home.ring.estimate" : "home.ring.reading", { when }), stale: false };
 }
 
 export const POINTS_PER_LEVEL = 200;
@@ -65,14 +93,14 @@ export function isHotStreak(dayStreak: number): boolean {
 
 /** The word after the streak's count on its card: "1 day", "5 days". */
 export function streakUnit(dayStreak: number): string {
-  return pluralForm(dayStreak, { one: "day", other: "days" });
+  return homeText("home.stats.streakUnit", { count: dayStreak });
 }
 
 /** The message a tap on the streak card shows. */
 export function streakMessage(dayStreak: number): string {
   return isHotStreak(dayStreak)
-    ? `🔥 You are on a ${dayStreak} day streak! Keep the fire burning!`
-    : "Start your streak today! 🔥";
+    ? homeText("home.streak.hot", { count: dayStreak })
+    : homeText("home.streak.start");
 }
 
 export interface ForecastPoint {
@@ -126,28 +154,25 @@ export function chartBand(value: number): ChartBand {
 
 /** The forecast card's trend tag: stable inside 70..140, low (red) below, rising above. */
 export function trendFor(score: number | undefined): { text: string; colour: string } {
-  if (score === undefined) return { text: "No reading", colour: "#64748B" };
-  return TRENDS[glucoseBand(score)];
+  if (score === undefined) return { text: homeText("home.trend.none"), colour: "#64748B" };
+  const { id, colour } = TRENDS[glucoseBand(score)];
+  return { text: homeText(id), colour };
 }
 
-const TRENDS: Record<ChartBand, { text: string; colour: string }> = {
-  low: { text: "↓ Low", colour: "#EF4444" },
-  optimal: { text: "↗ Stable", colour: "#10B981" },
-  high: { text: "↑ Rising", colour: "#F59E0B" },
+const TRENDS: Record<ChartBand, { id: HomeTextId; colour: string }> = {
+  low: { id: "home.trend.low", colour: "#EF4444" },
+  optimal: { id: "home.trend.stable", colour: "#10B981" },
+  high: { id: "home.trend.rising", colour: "#F59E0B" },
 };
 
-/** A number with no decimals, halves away from zero. */
+/** A number with no decimals, halves away from zero, as the language writes it. */
 export function whole(value: number): string {
-  return toFixedAway(value, 0);
+  return formatNumber(value, 0);
 }
 
 function clamp(value: number, low: number, high: number): number {
   return Math.min(high, Math.max(low, value));
 }
-
-/** The co-pilot's suggestion. It states no figure: nothing here has measured one. */
-export const COACH_INSIGHT =
-  "Carbohydrate-heavy breakfasts are a common cause of morning glucose spikes. Want a lower-carb recipe recommendation for today?";
 
 /**
  * Whether the forecast has a reading to start from: a reading arrived in this run, or the

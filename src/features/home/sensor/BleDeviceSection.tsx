@@ -1,18 +1,20 @@
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { bluetooth, pulse as pulseIcon } from "ionicons/icons";
 import { useEffect, useState } from "react";
+import { useText } from "../../../i18n";
 import { useStore } from "../../../lib/useStore";
 import { useStores } from "../../../StoresContext";
 import { AnimatedButton } from "../../../widgets/AnimatedButton";
 import { useSensorConnected } from "../../../widgets/useSensorConnected";
+import { homeText } from "../messages";
 import styles from "./sensor.module.css";
 import { sensorCardState } from "./sensorCard";
 
 const CLOCK_TICK_MS = 30_000;
 
-function sensorStat(label: string, value: string, colour: string) {
+function sensorStat(kind: string, label: string, value: string, colour: string) {
   return (
-    <div data-stat={label}>
+    <div data-stat={kind}>
       <span className={styles.statLabel}>{label}</span>
       <span className={styles.statValue} style={{ color: colour }}>
         {value}
@@ -33,6 +35,7 @@ export function BleDeviceSection({
   active: boolean;
   onConnect: () => void;
 }) {
+  const t = useText(homeText);
   const connected = useSensorConnected();
   const readings = useStore(useStores().sensor, (s) => ({
     isScanning: s.isScanning,
@@ -69,13 +72,15 @@ export function BleDeviceSection({
         </span>
         <div style={{ flex: 1, minWidth: 0 }}>
           <p className={`${styles.label} ${on ? styles.labelOn : ""}`} data-testid="sensor-status">
-            {on
-              ? state.live
-                ? "SENSOR SYNC ACTIVE"
-                : "SENSOR PAIRED"
-              : state.kind === "linking"
-                ? "LINKING SENSOR..."
-                : "SENSOR DISCONNECTED"}
+            {t(
+              on
+                ? state.live
+                  ? "home.sensor.syncActive"
+                  : "home.sensor.paired"
+                : state.kind === "linking"
+                  ? "home.sensor.linking"
+                  : "home.sensor.disconnected",
+            )}
           </p>
           <p className={styles.line} data-testid="sensor-line">
             {state.line}
@@ -88,13 +93,13 @@ export function BleDeviceSection({
         ) : (
           <AnimatedButton
             onTap={onConnect}
-            label={state.kind === "linking" ? "Scanning for sensors" : "Connect"}
+            label={t(state.kind === "linking" ? "home.sensor.scanning" : "home.sensor.connectLabel")}
           >
             <span className={styles.pill}>
               {state.kind === "linking" ? (
                 <IonSpinner name="crescent" style={{ width: 18, height: 18, color: "#ffffff" }} />
               ) : (
-                "CONNECT"
+                t("home.sensor.connect")
               )}
             </span>
           </AnimatedButton>
@@ -104,9 +109,9 @@ export function BleDeviceSection({
         <>
           <div className={styles.divider} />
           <div className={styles.stats}>
-            {sensorStat("SIGNAL", state.stats.signal, "#10B981")}
-            {sensorStat("BATTERY", state.stats.battery, "#3B82F6")}
-            {sensorStat("LAST SYNC", state.stats.lastSync, "var(--home-faint)")}
+            {sensorStat("signal", t("home.sensor.signal"), state.stats.signal, "#10B981")}
+            {sensorStat("battery", t("home.sensor.battery"), state.stats.battery, "#3B82F6")}
+            {sensorStat("lastSync", t("home.sensor.lastSync"), state.stats.lastSync, "var(--home-faint)")}
           </div>
         </>
       )}

@@ -1,5 +1,7 @@
 import { LIVE_READING_MS } from "../../../domain/glucose";
-import { timeAgo } from "../../shell/notifications/timeAgo";
+import { currentLocale } from "../../../i18n";
+import { homeText } from "../messages";
+import { formatNumber, formatPercent, sensorAgoText } from "../rules/homeFormat";
 
 /** A reading younger than this keeps the sensor "Live". */
 export const LIVE_WITHIN_MS = LIVE_READING_MS;
@@ -34,41 +36,54 @@ export type SensorCardState =
 const NONE = "--";
 
 /**
- * What the sensor card says. Everything it states about the sensor comes from a real reading:
- * "Live" only while the last reading is recent, the value only when one arrived (marked when a
- * meal estimate sits on top of it), signal, battery and last sync only as reported.
+ * What the sensor card says, in the language shown. Everything it states about the sensor comes
+ * from a real reading: "Live" only while the last reading is recent, the value only when one
+ * arrived (marked when a meal estimate sits on top of it), signal, battery and last sync only as
+ * reported.
  */
 export function sensorCardState(input: SensorCardInput, now: number): SensorCardState {
   if (input.connected) {
     const at = input.lastReadingAt;
     // Named as paired; readings that came without a pairing are only readings.
-    const device = input.deviceLabel ?? "Readings";
+    const device = input.deviceLabel ?? homeText("home.sensor.readings");
     const live = at !== undefined && now - at <= LIVE_WITHIN_MS;
+    const ago = at === undefined ? NONE : sensorAgoText(now - at);
     const line =
       at === undefined
-        ? `${device} • Waiting for a reading`
+        ? homeText("home.sensor.waiting", { device })
         : live
-          ? `${device} • Live`
-          : `${device} • Last reading ${timeAgo(new Date(at), new Date(now))}`;
+          ? homeText("home.sensor.live", { device })
+          : homeText("home.sensor.lastReading", { device, ago });
     const value =
       at === undefined || input.glucoseScore === undefined
-        ? `${NONE} mg/dL`
-        : `${input.glucoseScore.toFixed(1)} mg/dL${input.scoreEstimated ? " (est.)" : ""}`;
+        ? homeText("home.sensor.value", { value: NONE })
+        : homeText(input.scoreEstimated ? "home.sensor.valueEstimated" : "home.sensor.value", {
+            value: formatNumber(input.glucoseScore, 1),
+          });
     return {
       kind: "connected",
       live,
       line,
       value,
       stats: {
-        signal: input.signalDbm === undefined ? NONE : `${Math.round(input.signalDbm)} dBm`,
-        battery: input.batteryPercent === undefined ? NONE : `${Math.round(input.batteryPercent)}%`,
-        lastSync: at === undefined ? NONE : timeAgo(new Date(at), new Date(now)).toUpperCase(),
+        signal:
+          input.signalDbm === undefined
+            ? NONE
+            : homeText("home.sensor.dbm", { value: formatNumber(input.signalDbm) }),
+        battery: input.batteryPercent === undefined ? NONE : formatPercent(input.batteryPercent / 100),
+        lastSync: ago.toLocaleUpperCase(currentLocale()),
       },
     };
   }
-  if (input.isScanning) return { kind: "linking", line: "Scan for CGM Sensors" };
+  if (input.isScanning) return { kind: "linking", line: homeText("home.sensor.scanFor") };
   if (input.scanUnavailable !== undefined) {
-    return { kind: "disconnected", line: `Bluetooth unavailable: ${input.scanUnavailable}` };
+    return {
+      kind: "disconnected",
+      line: homeText("home.sensor.unavailable", { reason: input.scanUnavailable }),
+    };
   }
-  return { kind: "disconnected", line: input.scanFoundNothing ? "No sensor found" : "Scan for CGM Sensors" };
+  return {
+    kind: "disconnected",
+    line: homeText(input.scanFoundNothing ? "home.sensor.notFound" : "home.sensor.scanFor"),
+  };
 }
