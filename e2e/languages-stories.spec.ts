@@ -3,7 +3,7 @@ import { newAccount, signUpToShell } from "./fixtures";
 import { HomePage } from "./pages/HomePage";
 import { ProfilePage } from "./pages/ProfilePage";
 import { StoryPage } from "./pages/StoryPage";
-import { LANGUAGE_FREE } from "./pseudoLanguage";
+import { textsNotFromCatalogueIn } from "./pseudoLanguage";
 
 const START = new Date("2026-03-10T09:00:00+05:30");
 const NAME = "Asha Rao";
@@ -47,48 +47,6 @@ async function signUpIn(page: Page, language: Shown, { carer = false } = {}): Pr
   await home.main.tab("Dashboard").click();
   await expect(home.ring).toBeVisible();
   return home;
-}
-
-/**
- * The texts inside `root` that did not come from a catalogue: with the pseudo language shown,
- * every text, label, placeholder, title or alt that still has two plain Latin letters in a row
- * once brand names, units and the `allowed` texts are taken out. Scoped to one dialog or screen,
- * so the texts of other parts around it are not this check's business.
- */
-async function plainTextsIn(root: Locator, allowed: readonly (string | RegExp)[] = []): Promise<string[]> {
-  const patterns = [...LANGUAGE_FREE, ...allowed].map((entry) =>
-    typeof entry === "string" ? { source: entry, literal: true } : { source: entry.source, literal: false },
-  );
-  return root.evaluate((element, patterns) => {
-    const strip = (text: string) => {
-      let rest = text;
-      for (const p of patterns) {
-        rest = p.literal ? rest.split(p.source).join(" ") : rest.replace(new RegExp(p.source, "g"), " ");
-      }
-      return rest;
-    };
-    const plain = /[A-Za-z]{2,}/;
-    const found = new Set<string>();
-    const visible = (e: Element | null) => !!e && e.checkVisibility({ visibilityProperty: true });
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.trim() ?? "";
-      const parent = node.parentElement;
-      if (!text || !parent || parent.closest("[data-language-free]") || !visible(parent)) continue;
-      if (plain.test(strip(text))) found.add(text);
-    }
-    for (const e of [
-      element,
-      ...element.querySelectorAll("[aria-label], [placeholder], [title], img[alt]"),
-    ]) {
-      if (e.closest("[data-language-free]") || !visible(e)) continue;
-      for (const name of ["aria-label", "placeholder", "title", "alt"]) {
-        const value = e.getAttribute(name)?.trim();
-        if (value && plain.test(strip(value))) found.add(`${name}="${value}"`);
-      }
-    }
-    return [...found];
-  }, patterns);
 }
 
 /** Boxes inside `root` whose own text runs past their edges (cut, or spilling over), by their text. */
@@ -135,26 +93,26 @@ test.describe("in the pseudo language", () => {
   test("the stories row, every story and the quiz read their texts from the catalogue", async ({ page }) => {
     await page.clock.install({ time: START });
     const home = await signUpIn(page, "pseudo");
-    expect(await plainTextsIn(home.root.getByTestId("stories-row"))).toEqual([]);
+    expect(await textsNotFromCatalogueIn(home.root.getByTestId("stories-row"))).toEqual([]);
 
     const stories = await openStories(page, home);
     await expect(stories.root).toContainText("Ĥéý Asha Rao");
-    expect(await plainTextsIn(stories.root, [NAME])).toEqual([]);
+    expect(await textsNotFromCatalogueIn(stories.root, [NAME])).toEqual([]);
     await stories.tapAt(0.8);
     await expect(stories.stage).toHaveAttribute("data-index", "1");
-    expect(await plainTextsIn(stories.root, [NAME])).toEqual([]);
+    expect(await textsNotFromCatalogueIn(stories.root, [NAME])).toEqual([]);
     await stories.tapAt(0.8);
     await expect(stories.option("A")).toBeVisible();
-    expect(await plainTextsIn(stories.root, [NAME])).toEqual([]);
+    expect(await textsNotFromCatalogueIn(stories.root, [NAME])).toEqual([]);
 
     // The wrong answer's result and its retry, then the right one with its points.
     await stories.option("B").click();
     await expect(stories.result).toBeVisible();
-    expect(await plainTextsIn(stories.root, [NAME])).toEqual([]);
+    expect(await textsNotFromCatalogueIn(stories.root, [NAME])).toEqual([]);
     await stories.quiz.getByRole("button").click();
     await stories.option("A").click();
     await expect(stories.quiz.getByRole("button", { name: "+10 ÞÖÍÑŢŠ ÉÁŔÑÉÐ · ƑÍÑÍŠĤ" })).toBeVisible();
-    expect(await plainTextsIn(stories.root, [NAME])).toEqual([]);
+    expect(await textsNotFromCatalogueIn(stories.root, [NAME])).toEqual([]);
   });
 
   test("a reading's story says how old it is, in the language", async ({ page }) => {
@@ -167,7 +125,7 @@ test.describe("in the pseudo language", () => {
     const stories = await openStories(page, home);
     await expect(stories.root.getByTestId("story-age")).toHaveText("3 ĥöüŕš áĝö");
     await expect(stories.root).toContainText("ýöüŕ ļášţ ŕéáðíñĝ ŵáš ĥíĝĥ áţ 200 ɱĝ/ðĻ");
-    expect(await plainTextsIn(stories.root, [NAME])).toEqual([]);
+    expect(await textsNotFromCatalogueIn(stories.root, [NAME])).toEqual([]);
   });
 
   test("the breathing calmer reads its texts from the catalogue at every step", async ({ page }) => {
@@ -175,15 +133,15 @@ test.describe("in the pseudo language", () => {
     const home = await signUpIn(page, "pseudo");
     const dialog = await openBreathing(page, home);
     await expect(dialog).toHaveAttribute("aria-labelledby", "breathing-title");
-    expect(await plainTextsIn(dialog)).toEqual([]);
+    expect(await textsNotFromCatalogueIn(dialog)).toEqual([]);
     await dialog.getByRole("button").first().click();
     await expect(dialog.getByTestId("breathing-phase")).toHaveText("Ɓŕéáţĥé Íñ... 🌬️");
-    expect(await plainTextsIn(dialog)).toEqual([]);
+    expect(await textsNotFromCatalogueIn(dialog)).toEqual([]);
     await page.clock.runFor(4_100);
     await expect(dialog.getByTestId("breathing-phase")).toHaveText("Ĥöļð... 🧘");
     await page.clock.runFor(32_000);
     await expect(dialog.getByTestId("breathing-phase")).toHaveText("Ṁéţáƀöļíç Šţŕéšš Ŕéðüçéð! ✨");
-    expect(await plainTextsIn(dialog)).toEqual([]);
+    expect(await textsNotFromCatalogueIn(dialog)).toEqual([]);
   });
 
   for (const { name, value, testId } of [
@@ -199,7 +157,7 @@ test.describe("in the pseudo language", () => {
       const overlay = page.getByTestId(testId);
       await expect(overlay.getByTestId("alert-unsent")).toBeVisible();
       await expect(overlay.getByTestId("emergency-message")).toContainText(`${value}.0`);
-      expect(await plainTextsIn(overlay, [READING_MESSAGE])).toEqual([]);
+      expect(await textsNotFromCatalogueIn(overlay, [READING_MESSAGE])).toEqual([]);
       await overlay.getByRole("button").first().click();
       await expect.poll(() => dialled(page)).toEqual(["tel:102"]);
       await overlay.getByRole("button").last().click();
