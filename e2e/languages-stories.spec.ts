@@ -123,7 +123,7 @@ test.describe("in the pseudo language", () => {
     // Three hours later the reading is no longer current: the story says it is the last one.
     await page.clock.fastForward(3 * 60 * 60_000);
     const stories = await openStories(page, home);
-    await expect(stories.root.getByTestId("story-age")).toHaveText("3 ĥöüŕš áĝö");
+    await expect(stories.age).toHaveText("3 ĥöüŕš áĝö");
     await expect(stories.root).toContainText("ýöüŕ ļášţ ŕéáðíñĝ ŵáš ĥíĝĥ áţ 200 ɱĝ/ðĻ");
     expect(await textsNotFromCatalogueIn(stories.root, [NAME])).toEqual([]);
   });
