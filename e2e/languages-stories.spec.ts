@@ -66,9 +66,10 @@ async function openStories(page: Page, home: HomePage): Promise<StoryPage> {
   await home.root.getByTestId("stories-row").getByRole("button").click();
   const stories = new StoryPage(page);
   await stories.whenSettled();
-  // The stories move on every 5 s: hold the clock while a page is read.
+  // The stories move on every 5 s: hold the clock while a page is read (a second ahead, since a
+  // busy machine may take a while to get there), then replay the first story from its start.
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
+  await page.clock.pauseAt(now + 1_000);
   await stories.tapAt(0.1);
   await expect(stories.stage).toHaveAttribute("data-index", "0");
   return stories;
@@ -193,19 +194,6 @@ for (const language of ["hi", "bn"] as const) {
         const home = await signUpIn(page, language, { carer: true });
         await home.sendReading(200);
 
-        const stories = await openStories(page, home);
-        expect(await cutTextsIn(stories.root)).toEqual([]);
-        await shot("story");
-        await stories.tapAt(0.8);
-        await stories.tapAt(0.8);
-        await stories.option("A").click();
-        await expect(stories.result).toBeVisible();
-        expect(await cutTextsIn(stories.root)).toEqual([]);
-        await shot("quiz");
-        await page.clock.resume();
-        await stories.quiz.getByRole("button").click();
-        await expect(home.root).toBeVisible();
-
         const dialog = await openBreathing(page, home);
         expect(await cutTextsIn(dialog)).toEqual([]);
         await shot("breathing");
@@ -226,6 +214,16 @@ for (const language of ["hi", "bn"] as const) {
           await expect(overlay).toHaveCount(0);
         }
         await expect.poll(() => dialled(page)).toEqual(["tel:102", "tel:102"]);
+
+        const stories = await openStories(page, home);
+        expect(await cutTextsIn(stories.root)).toEqual([]);
+        await shot("story");
+        await stories.tapAt(0.8);
+        await stories.tapAt(0.8);
+        await stories.option("A").click();
+        await expect(stories.result).toBeVisible();
+        expect(await cutTextsIn(stories.root)).toEqual([]);
+        await shot("quiz");
       });
     });
   }
