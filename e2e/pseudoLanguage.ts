@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 /**
  * The pseudo language: every catalogue text with its Latin letters accented (test builds only).
@@ -29,12 +29,23 @@ export async function textsNotFromCatalogue(
   page: Page,
   allowed: readonly (string | RegExp)[] = [],
 ): Promise<string[]> {
+  return textsNotFromCatalogueIn(page.locator("body"), allowed);
+}
+
+/**
+ * The same within one element (a dialog, a sheet, a screen), for a part whose surroundings
+ * belong to other parts of the app.
+ */
+export async function textsNotFromCatalogueIn(
+  root: Locator,
+  allowed: readonly (string | RegExp)[] = [],
+): Promise<string[]> {
   const patterns = [...LANGUAGE_FREE, ...allowed].map((entry) =>
     typeof entry === "string"
       ? { source: entry, flags: "", literal: true }
       : { source: entry.source, flags: entry.flags, literal: false },
   );
-  return page.evaluate((patterns) => {
+  return root.evaluate((scope, patterns) => {
     const strip = (text: string) => {
       let rest = text;
       for (const p of patterns) {
@@ -47,7 +58,7 @@ export async function textsNotFromCatalogue(
     const found = new Set<string>();
     const visible = (element: Element | null) =>
       !!element && element.checkVisibility({ opacityProperty: false, visibilityProperty: true });
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim() ?? "";
       const parent = node.parentElement;
@@ -55,7 +66,10 @@ export async function textsNotFromCatalogue(
       if (!visible(parent)) continue;
       if (plain.test(strip(text))) found.add(text);
     }
-    for (const element of document.body.querySelectorAll("[aria-label], [placeholder], [title], img[alt]")) {
+    for (const element of [
+      scope,
+      ...scope.querySelectorAll("[aria-label], [placeholder], [title], img[alt]"),
+    ]) {
       if (element.closest("[data-language-free]") || !visible(element)) continue;
       for (const name of ["aria-label", "placeholder", "title", "alt"]) {
         const value = element.getAttribute(name)?.trim();

@@ -8,6 +8,8 @@ export class StoryPage {
   readonly quiz: Locator;
   readonly result: Locator;
   readonly closeButton: Locator;
+  /** How old the shown story's data is ("Today" for the day's own insights). */
+  readonly age: Locator;
 
   constructor(readonly page: Page) {
     this.root = currentScreen(page, "stories");
@@ -15,6 +17,7 @@ export class StoryPage {
     this.quiz = this.root.getByTestId("quiz");
     this.result = this.root.getByTestId("quiz-result");
     this.closeButton = this.root.getByRole("button", { name: "Close stories" });
+    this.age = this.root.getByTestId("story-age");
   }
 
   /** A tap on the story area at a fraction of the screen width, high up, away from any control. */

@@ -122,13 +122,12 @@ export function isUrgentLow(value: number): boolean {
   return value < URGENT_LOW;
 }
 
-/** The steps for treating a low (the "rule of 15"), as the alarm and the ring card write them. */
-export const LOW_TREATMENT_STEPS = [
-  "Take 15 g of fast-acting carbohydrate now: 3 teaspoons of sugar in water or 150 ml of fruit juice.",
-  "Check your glucose again in 15 minutes.",
-  "Still below 70 mg/dL? Take another 15 g and check again.",
-  "Call 102 if the person cannot swallow or is not responding.",
-] as const;
+/**
+ * The figures of the "rule of 15" for treating a low, which the alarm writes as its steps: the
+ * fast-acting carbohydrate to take, the same amount as household measures, and the wait before
+ * checking again (the person repeats below the low band's edge).
+ */
+export const LOW_TREATMENT = { carbGrams: 15, sugarTeaspoons: 3, juiceMl: 150, recheckMinutes: 15 } as const;
 
 /** The same steps in one line, for the ring card below 70 mg/dL. */
 export const LOW_TREATMENT_LINE =

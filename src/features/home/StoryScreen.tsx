@@ -1,6 +1,7 @@
 import { IonIcon, IonPage, useIonRouter, useIonViewWillEnter, useIonViewWillLeave } from "@ionic/react";
 import { batteryDead, bluetooth, checkmarkCircle, close, restaurant, warning } from "ionicons/icons";
 import { type CSSProperties, useRef, useState } from "react";
+import { useText } from "../../i18n";
 import { localDateKey } from "../../lib/localDate";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
@@ -9,6 +10,7 @@ import { usePlatform, useStores } from "../../StoresContext";
 import { QUIZ_AWARD_ID } from "../../stores/progress";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
+import { storiesText } from "./stories/messages";
 import { QuizStory } from "./stories/QuizStory";
 import { mealStory, mostlyInRange, type StoryPage, statusStory } from "./stories/storyContent";
 import styles from "./stories/storyScreen.module.css";
@@ -23,24 +25,31 @@ const ICONS: Record<StoryPage["tone"], string> = {
   none: bluetooth,
 };
 const QUIZ = 2;
+/** The points the quiz's right answer earns, once a day. */
+const QUIZ_POINTS = 10;
 /** A press held this long pauses the story instead of tapping it. */
 const HOLD_MS = 250;
 
 /** The three glucose stories: status, last meal, and the quiz. */
 export function StoryScreen() {
+  const t = useText(storiesText);
   const { progress, sensor, profile, meals, history } = useStores();
   const platform = usePlatform();
   const navigator = useNavigator();
   const router = useIonRouter();
   const mounted = useMountedRef();
   const haptics = platform.haptics;
-  const score = useStore(sensor, (s) => s.glucoseScore);
+  const reading = useStore(sensor, (s) => ({
+    score: s.glucoseScore,
+    scoreAt: s.scoreAt,
+    estimated: s.scoreEstimated,
+  }));
   const person = useStore(profile, (p) => ({
     userName: p.userName,
     avatarUrl: p.profileImagePath ?? p.avatarUrl,
   }));
   const meal = useStore(meals, (m) => m.lastMealAnalysis);
-  const view = { score, ...person, meal };
+  const view = { ...reading, ...person, meal };
   const [index, setIndex] = useState(0);
   const [quizKey, setQuizKey] = useState(0);
   const [quizPaid, setQuizPaid] = useState(true);
@@ -129,7 +138,19 @@ export function StoryScreen() {
     else nextStory();
   };
 
-  const pages: StoryPage[] = [statusStory(view.userName, view.score, dayInRange), mealStory(view.meal)];
+  const pages: StoryPage[] = [
+    statusStory(t, {
+      userName: view.userName,
+      score: view.score,
+      scoreAt: view.scoreAt,
+      estimated: view.estimated,
+      inRangeMostOfDay: dayInRange,
+      now: Date.now(),
+    }),
+    mealStory(t, view.meal),
+  ];
+  // The header says how old the shown story's data is; the day's own insights are today's.
+  const age = pages[index]?.age ?? t("stories.screen.today");
 
   return (
     <IonPage data-screen="stories" className={styles.page} data-day={localDateKey()}>
@@ -166,12 +187,13 @@ export function StoryScreen() {
             <QuizStory
               key={quizKey}
               pointsPaid={quizPaid}
+              points={QUIZ_POINTS}
               onAnswer={(correct) => {
                 pulse(haptics, "medium");
                 if (correct) {
                   pulse(haptics, "heavy");
                   // Once a day: the quiz can be opened and answered again, it pays no more.
-                  setQuizPaid(progress.awardOnce(QUIZ_AWARD_ID, 10, "Cleared Daily Quiz! 🧠"));
+                  setQuizPaid(progress.awardOnce(QUIZ_AWARD_ID, QUIZ_POINTS, t("stories.quiz.award")));
                 } else {
                   platform.haptics.vibrate().catch(() => undefined);
                 }
@@ -186,7 +208,11 @@ export function StoryScreen() {
         </div>
       </div>
       <div className={styles.top}>
-        <div className={styles.bars}>
+        <div
+          className={styles.bars}
+          role="img"
+          aria-label={t("stories.screen.progress", { current: index + 1, total: STORY_COUNT })}
+        >
           {Array.from({ length: STORY_COUNT }, (_, i) => {
             const fill = i < index ? 1 : i > index ? 0 : undefined;
             return (
@@ -226,13 +252,14 @@ export function StoryScreen() {
           ) : (
             <span className={styles.avatar} />
           )}
-          <span className={styles.name}>MIVORA Daily Insights</span>
-          {/* Built-in insights for today: they have no publication time to show. */}
-          <span className={styles.age}>Today</span>
+          <span className={styles.name}>{t("stories.screen.source")}</span>
+          <span className={styles.age} data-testid="story-age">
+            {age}
+          </span>
           <button
             type="button"
             className={styles.close}
-            aria-label="Close stories"
+            aria-label={t("stories.screen.close")}
             onClick={() => closeScreen(false)}
           >
             <IonIcon icon={close} aria-hidden="true" />

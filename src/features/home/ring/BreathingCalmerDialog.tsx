@@ -1,10 +1,22 @@
 import { IonIcon, IonModal } from "@ionic/react";
 import { leaf } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
+import { useText } from "../../../i18n";
 import type { Haptics } from "../../../platform/haptics/types";
 import { pulse } from "../../../widgets/haptic";
-import { BreathingSession, type BreathingView, TOTAL_CYCLES } from "./breathingSession";
+import { type BreathingPhase, BreathingSession, type BreathingView, TOTAL_CYCLES } from "./breathingSession";
+import { ringText } from "./messages";
 import styles from "./ring.module.css";
+
+const PHASE_TEXT = {
+  ready: "breathing.phase.ready",
+  in: "breathing.phase.in",
+  hold: "breathing.phase.hold",
+  out: "breathing.phase.out",
+  done: "breathing.phase.done",
+} as const satisfies Record<BreathingPhase, Parameters<typeof ringText>[0]>;
+
+const TITLE_ID = "breathing-title";
 
 /**
  * The full-screen breathing reset. The barrier does not close it; the back action and EXIT do,
@@ -27,6 +39,7 @@ export function BreathingCalmerDialog({
       backdropDismiss={false}
       data-back-dismiss="true"
       className={styles.breathModal}
+      aria-labelledby={TITLE_ID}
       onDidDismiss={onClose}
       data-testid="breathing-dialog"
     >
@@ -44,6 +57,7 @@ function BreathingBody({
   onAward: () => void;
   onClose: () => void;
 }) {
+  const t = useText(ringText);
   const [view, setView] = useState<BreathingView | null>(null);
   const session = useRef<BreathingSession | null>(null);
   const callbacks = useRef({ onAward, onClose });
@@ -65,15 +79,14 @@ function BreathingBody({
 
   const current = view ?? session.current?.current;
   if (!current) return null;
-  const { phaseText, cycle, isRunning, scale, scaleMs } = current;
+  const { phase, cycle, isRunning, scale, scaleMs } = current;
   return (
     <div className={styles.breath}>
-      <span className={styles.breathKicker}>METABOLIC RESET</span>
-      <h2 className={styles.breathTitle}>Mindful Cortisol Blunter</h2>
-      <p className={styles.breathLead}>
-        Lowering stress spikes levels of cortisol, directly preventing glycogen dump and stabilizing blood
-        sugar.
-      </p>
+      <span className={styles.breathKicker}>{t("breathing.kicker")}</span>
+      <h2 className={styles.breathTitle} id={TITLE_ID}>
+        {t("breathing.title")}
+      </h2>
+      <p className={styles.breathLead}>{t("breathing.lead")}</p>
       <div
         className={styles.circle}
         data-testid="breathing-circle"
@@ -87,13 +100,9 @@ function BreathingBody({
         <IonIcon icon={leaf} aria-hidden="true" />
       </div>
       <p className={styles.phase} data-testid="breathing-phase">
-        {phaseText}
+        {t(PHASE_TEXT[phase])}
       </p>
-      {isRunning && (
-        <p className={styles.cycle}>
-          Cycle {cycle} of {TOTAL_CYCLES}
-        </p>
-      )}
+      {isRunning && <p className={styles.cycle}>{t("breathing.cycle", { cycle, total: TOTAL_CYCLES })}</p>}
       {isRunning ? (
         <button
           type="button"
@@ -103,7 +112,7 @@ function BreathingBody({
             onClose();
           }}
         >
-          EXIT
+          {t("breathing.exit")}
         </button>
       ) : (
         <>
@@ -115,10 +124,10 @@ function BreathingBody({
               session.current?.start();
             }}
           >
-            START RESET
+            {t("breathing.start")}
           </button>
           <button type="button" className={styles.exitLink} onClick={onClose}>
-            EXIT
+            {t("breathing.exit")}
           </button>
         </>
       )}

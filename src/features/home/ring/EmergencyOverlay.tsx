@@ -1,10 +1,11 @@
 import { IonIcon } from "@ionic/react";
 import { warning } from "ionicons/icons";
+import { useText } from "../../../i18n";
 import { EmergencyNumber } from "../../../widgets/EmergencyNumber";
+import { EMERGENCY_PHONE_NUMBER } from "../../../widgets/emergencyCall";
 import { AlertUnsentNotice } from "./AlertUnsentNotice";
+import { ringText } from "./messages";
 import styles from "./ring.module.css";
-
-export const DEFAULT_EMERGENCY_MESSAGE = "Emergency Protocol Active";
 
 function actionButton(label: string, colour: string, action: () => void) {
   return (
@@ -32,18 +33,25 @@ export function EmergencyOverlay({
   onCall: () => void;
   onDismiss: () => void;
 }) {
+  const t = useText(ringText);
+  const title = t("alarm.emergency.title");
   return (
-    <div className={styles.overlay} role="alertdialog" aria-label="Emergency" data-testid="emergency-overlay">
+    <div
+      className={styles.overlay}
+      role="alertdialog"
+      aria-label={t("alarm.emergency.name")}
+      data-testid="emergency-overlay"
+    >
       <IonIcon icon={warning} className={styles.overlayIcon} aria-hidden="true" />
-      <span className={styles.override}>SYSTEM OVERRIDE</span>
-      <h2 className={styles.overlayTitle}>Emergency Protocol Active</h2>
+      <span className={styles.override}>{t("alarm.emergency.kicker")}</span>
+      <h2 className={styles.overlayTitle}>{title}</h2>
       <p className={styles.overlayMessage} data-testid="emergency-message">
-        {message ?? DEFAULT_EMERGENCY_MESSAGE}
+        {message ?? title}
       </p>
       {alertUnsent && <AlertUnsentNotice />}
       {dialerFailed && <EmergencyNumber />}
-      {actionButton("CALL EMERGENCY SERVICES (102)", "#EF4444", onCall)}
-      {actionButton("DISMISS (CLINICAL CLEARANCE)", "rgba(255, 255, 255, 0.12)", onDismiss)}
+      {actionButton(t("alarm.emergency.call", { number: EMERGENCY_PHONE_NUMBER }), "#EF4444", onCall)}
+      {actionButton(t("alarm.emergency.dismiss"), "rgba(255, 255, 255, 0.12)", onDismiss)}
     </div>
   );
 }

@@ -1,11 +1,25 @@
 import { IonIcon } from "@ionic/react";
 import { warning } from "ionicons/icons";
 import { useEffect, useRef } from "react";
-import { LOW_TREATMENT_STEPS } from "../../../domain/glucose";
+import { BAND, LOW_TREATMENT, URGENT_LOW } from "../../../domain/glucose";
+import { useText } from "../../../i18n";
 import { EmergencyNumber } from "../../../widgets/EmergencyNumber";
+import { EMERGENCY_PHONE_NUMBER } from "../../../widgets/emergencyCall";
 import { AlertUnsentNotice } from "./AlertUnsentNotice";
 import alarm from "./alarm.module.css";
+import { ringText } from "./messages";
 import styles from "./ring.module.css";
+
+/** The treatment of a low (the "rule of 15"), step by step, in the language shown. */
+export function lowTreatmentSteps(t: typeof ringText): string[] {
+  const { carbGrams, sugarTeaspoons, juiceMl, recheckMinutes } = LOW_TREATMENT;
+  return [
+    t("alarm.low.step.carbs", { grams: carbGrams, spoons: sugarTeaspoons, ml: juiceMl }),
+    t("alarm.low.step.recheck", { minutes: recheckMinutes }),
+    t("alarm.low.step.repeat", { low: BAND.low, grams: carbGrams }),
+    t("alarm.low.step.call", { number: EMERGENCY_PHONE_NUMBER }),
+  ];
+}
 
 /**
  * The alarm over the whole home tab for an urgent low: the reading, the treatment steps, a
@@ -25,6 +39,7 @@ export function UrgentLowOverlay({
   onCall: () => void;
   onDismiss: () => void;
 }) {
+  const t = useText(ringText);
   const dialog = useRef<HTMLDivElement>(null);
   // The alarm takes the focus (itself, not a button a stray key could press), so a screen
   // reader reads it at once and the keyboard starts in it.
@@ -43,15 +58,15 @@ export function UrgentLowOverlay({
       data-testid="urgent-low-overlay"
     >
       <IonIcon icon={warning} className={alarm.lowIcon} aria-hidden="true" />
-      <span className={alarm.lowKicker}>URGENT LOW</span>
+      <span className={alarm.lowKicker}>{t("alarm.low.kicker")}</span>
       <h2 className={styles.overlayTitle} id="urgent-low-title">
-        Urgent Low Glucose
+        {t("alarm.low.title")}
       </h2>
       <p className={styles.overlayMessage} id="urgent-low-message" data-testid="emergency-message">
-        {message ?? "Your glucose is below 54 mg/dL."}
+        {message ?? t("alarm.low.fallback", { limit: URGENT_LOW })}
       </p>
       <ol className={alarm.steps} data-testid="low-steps">
-        {LOW_TREATMENT_STEPS.map((step) => (
+        {lowTreatmentSteps(t).map((step) => (
           <li key={step}>{step}</li>
         ))}
       </ol>
@@ -63,7 +78,7 @@ export function UrgentLowOverlay({
         style={{ background: "#EF4444" }}
         onClick={onCall}
       >
-        CALL 102
+        {t("alarm.low.call", { number: EMERGENCY_PHONE_NUMBER })}
       </button>
       <button
         type="button"
@@ -71,7 +86,7 @@ export function UrgentLowOverlay({
         style={{ background: "rgba(255, 255, 255, 0.12)" }}
         onClick={onDismiss}
       >
-        DISMISS
+        {t("alarm.low.dismiss")}
       </button>
     </div>
   );

@@ -18,7 +18,7 @@ function session() {
     award: () => events.push("award"),
     finish: () => events.push("finish"),
     onChange: (view) => {
-      if (phases.at(-1) !== `${view.cycle} ${view.phaseText}`) phases.push(`${view.cycle} ${view.phaseText}`);
+      if (phases.at(-1) !== `${view.cycle} ${view.phase}`) phases.push(`${view.cycle} ${view.phase}`);
     },
   });
   return { run, events, phases };
@@ -30,16 +30,16 @@ describe("breathing exercise", () => {
     run.start();
     vi.advanceTimersByTime(36_000);
     expect(phases).toEqual([
-      "1 Breathe In... 🌬️",
-      "1 Hold... 🧘",
-      "1 Breathe Out... 💨",
-      "2 Breathe In... 🌬️",
-      "2 Hold... 🧘",
-      "2 Breathe Out... 💨",
-      "3 Breathe In... 🌬️",
-      "3 Hold... 🧘",
-      "3 Breathe Out... 💨",
-      "3 Metabolic Stress Reduced! ✨",
+      "1 in",
+      "1 hold",
+      "1 out",
+      "2 in",
+      "2 hold",
+      "2 out",
+      "3 in",
+      "3 hold",
+      "3 out",
+      "3 done",
     ]);
     // 8 light taps per breath in and out, one medium per hold.
     expect(events.filter((e) => e === "light")).toHaveLength(48);

@@ -1,6 +1,9 @@
+/** Where the exercise stands: not started, the three steps of a breath, or done. */
+export type BreathingPhase = "ready" | "in" | "hold" | "out" | "done";
+
 /** One phase of the exercise as the dialog draws it. */
 export interface BreathingView {
-  phaseText: string;
+  phase: BreathingPhase;
   cycle: number;
   isRunning: boolean;
   /** Target scale of the circle and how long it takes to get there. */
@@ -35,7 +38,7 @@ const FULL_SCALE = 1.6;
  */
 export class BreathingSession {
   private view: BreathingView = {
-    phaseText: "Press Start to Begin",
+    phase: "ready",
     cycle: 1,
     isRunning: false,
     scale: REST_SCALE,
@@ -65,19 +68,19 @@ export class BreathingSession {
   }
 
   private breatheIn(cycle: number): void {
-    this.set({ isRunning: true, cycle, phaseText: "Breathe In... 🌬️", scale: FULL_SCALE, scaleMs: PHASE_MS });
+    this.set({ isRunning: true, cycle, phase: "in", scale: FULL_SCALE, scaleMs: PHASE_MS });
     this.startPacer();
     this.after(PHASE_MS, () => this.hold());
   }
 
   private hold(): void {
-    this.set({ phaseText: "Hold... 🧘" });
+    this.set({ phase: "hold" });
     this.deps.medium();
     this.after(PHASE_MS, () => this.breatheOut());
   }
 
   private breatheOut(): void {
-    this.set({ phaseText: "Breathe Out... 💨", scale: REST_SCALE, scaleMs: PHASE_MS });
+    this.set({ phase: "out", scale: REST_SCALE, scaleMs: PHASE_MS });
     this.startPacer();
     this.after(PHASE_MS, () => this.endCycle());
   }
@@ -90,7 +93,7 @@ export class BreathingSession {
     this.stopPacer();
     this.deps.heavy();
     this.deps.award();
-    this.set({ phaseText: "Metabolic Stress Reduced! ✨" });
+    this.set({ phase: "done" });
     this.after(CLOSING_MS, () => this.deps.finish());
   }
 

@@ -1,7 +1,9 @@
 import { IonIcon } from "@ionic/react";
 import { closeCircle, extensionPuzzle, shieldCheckmark } from "ionicons/icons";
 import { useRef, useState } from "react";
-import { QUIZ_OPTIONS } from "./storyContent";
+import { useText } from "../../../i18n";
+import { storiesText } from "./messages";
+import { QUIZ_OPTIONS, QUIZ_SPIKE_CUT_PERCENT } from "./storyContent";
 import styles from "./storyScreen.module.css";
 
 /**
@@ -13,6 +15,7 @@ export function QuizStory({
   onTryAgain,
   onFinish,
   pointsPaid = true,
+  points,
 }: {
   onAnswer: (correct: boolean) => void;
   onTryAgain: () => void;
@@ -22,7 +25,10 @@ export function QuizStory({
    * button only reports them); false when an earlier opening already had them.
    */
   pointsPaid?: boolean;
+  /** The points a right answer earns, for the finish button. */
+  points: number;
 }) {
+  const t = useText(storiesText);
   const [answer, setAnswer] = useState<boolean | null>(null);
   const taken = useRef(false);
 
@@ -39,13 +45,10 @@ export function QuizStory({
         <span className={styles.quizIcon}>
           <IonIcon icon={extensionPuzzle} aria-hidden="true" />
         </span>
-        DAILY BRAIN SURGE
+        {t("stories.quiz.kicker")}
       </div>
-      <h2 className={styles.quizTitle}>Glycemic Trigger Quiz</h2>
-      <p className={styles.quizQuestion}>
-        Which of these breakfast choices causes the most aggressive and inflammatory glucose spike when eaten
-        on an empty stomach?
-      </p>
+      <h2 className={styles.quizTitle}>{t("stories.quiz.title")}</h2>
+      <p className={styles.quizQuestion}>{t("stories.quiz.question")}</p>
       {answer === null ? (
         QUIZ_OPTIONS.map((option) => (
           <button
@@ -55,7 +58,7 @@ export function QuizStory({
             onClick={() => choose(option.correct)}
           >
             <span className={styles.letter}>{option.letter}</span>
-            <span>{option.text}</span>
+            <span>{t(option.text)}</span>
           </button>
         ))
       ) : (
@@ -66,22 +69,20 @@ export function QuizStory({
           >
             <div className={styles.resultHead}>
               <IonIcon icon={answer ? shieldCheckmark : closeCircle} aria-hidden="true" />
-              {answer ? "CORRECT ANSWER" : "INCORRECT CHOICE"}
+              {answer ? t("stories.quiz.right.head") : t("stories.quiz.wrong.head")}
             </div>
             <p className={styles.resultTitle}>
-              {answer
-                ? "Oats & Bananas (Option A) is correct! 🌾🍌"
-                : "Oats & Bananas (Option A) was the correct answer."}
+              {answer ? t("stories.quiz.right.title") : t("stories.quiz.wrong.title")}
             </p>
             <p className={styles.resultText}>
               {answer
-                ? "Standard oats and bananas are highly dense in quick-digesting carbohydrates. Eaten alone on an empty stomach, they convert rapidly into glucose, causing a major insulin surge. Adding almond butter, chia seeds, or protein powder slows digestion, lowering the spike by up to 60%!"
-                : "While this option seems healthy, it contains protein and fats which slow down gastric emptying. Simple carbs like oatmeal and banana digest rapidly, dumping sugar into the bloodstream in minutes. Try again to learn more!"}
+                ? t("stories.quiz.right.text", { percent: QUIZ_SPIKE_CUT_PERCENT })
+                : t("stories.quiz.wrong.text")}
             </p>
           </div>
           {answer ? (
             <button type="button" className={styles.claim} onClick={onFinish}>
-              {pointsPaid ? "+10 POINTS EARNED · FINISH" : "FINISH"}
+              {pointsPaid ? t("stories.quiz.finishPaid", { points }) : t("stories.quiz.finish")}
             </button>
           ) : (
             <button
@@ -93,7 +94,7 @@ export function QuizStory({
                 setAnswer(null);
               }}
             >
-              TRY AGAIN
+              {t("stories.quiz.retry")}
             </button>
           )}
         </>

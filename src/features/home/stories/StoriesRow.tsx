@@ -1,16 +1,19 @@
 import { useState } from "react";
+import { useText } from "../../../i18n";
 import { AnimatedButton } from "../../../widgets/AnimatedButton";
 import homeStyles from "../home.module.css";
+import { storiesText } from "./messages";
 import styles from "./stories.module.css";
 
 /** The "DAILY INSIGHTS" entry: one story bubble with the user's avatar that opens the stories. */
 export function StoriesRow({ avatarUrl, onOpen }: { avatarUrl: string; onOpen: () => void }) {
+  const t = useText(storiesText);
   const [failed, setFailed] = useState(false);
   return (
     <section data-testid="stories-row">
-      <h3 className={homeStyles.header}>DAILY INSIGHTS</h3>
+      <h3 className={homeStyles.header}>{t("stories.row.header")}</h3>
       <div className={styles.row}>
-        <AnimatedButton onTap={onOpen} label="Open today's stories" className={styles.bubbleButton}>
+        <AnimatedButton onTap={onOpen} label={t("stories.row.open")} className={styles.bubbleButton}>
           <span className={styles.rim}>
             <span className={styles.gap}>
               {avatarUrl && !failed ? (
@@ -20,7 +23,7 @@ export function StoriesRow({ avatarUrl, onOpen }: { avatarUrl: string; onOpen: (
               )}
             </span>
           </span>
-          <span className={styles.caption}>Your Day</span>
+          <span className={styles.caption}>{t("stories.row.caption")}</span>
         </AnimatedButton>
       </div>
     </section>
