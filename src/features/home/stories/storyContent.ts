@@ -2,8 +2,8 @@ import type { MealAnalysis } from "../../../clients/AiVisionService";
 import { glucoseBand, READING_FRESH_MS } from "../../../domain/glucose";
 import { dayInRange } from "../../../domain/glucoseFigures";
 import { currentLocale } from "../../../i18n";
+import { toFixedAway } from "../../../lib/format";
 import type { StoredReading } from "../../../platform/readingHistory/types";
-import { whole } from "../rules/homeRules";
 import type { storiesText } from "./messages";
 
 type StoriesText = typeof storiesText;
@@ -73,7 +73,7 @@ export function statusStory(t: StoriesText, input: StatusInput): StoryPage {
   }
   const age = scoreAt === undefined ? undefined : storyAge(t, scoreAt, input.now);
   const when = input.estimated ? "estimate" : age === undefined && scoreAt !== undefined ? "now" : "past";
-  const value = Number(whole(score));
+  const value = Number(toFixedAway(score, 0));
   const band = glucoseBand(score);
   if (band === "high") {
     return {
@@ -104,7 +104,7 @@ export function statusStory(t: StoriesText, input: StatusInput): StoryPage {
 /** A change in mg/dL, whole, with its sign: "+19", "-12", "0" (in the language's digits). */
 export function signedChange(change: number, locale: string = currentLocale()): string {
   return new Intl.NumberFormat(locale, { signDisplay: "exceptZero", maximumFractionDigits: 0 }).format(
-    Number(whole(change)),
+    Number(toFixedAway(change, 0)),
   );
 }
 
