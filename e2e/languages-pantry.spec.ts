@@ -47,7 +47,11 @@ async function strayTexts(page: Page, roots: string[], allowed: string[]): Promi
     for (const root of kept) {
       for (let node: Element | null = root; node && node !== document.body; node = node.parentElement) {
         for (const sibling of node.parentElement?.children ?? []) {
-          if (sibling === node || kept.some((k) => sibling.contains(k)) || sibling.hasAttribute("data-language-free"))
+          if (
+            sibling === node ||
+            kept.some((k) => sibling.contains(k)) ||
+            sibling.hasAttribute("data-language-free")
+          )
             continue;
           sibling.setAttribute("data-language-free", "");
           sibling.setAttribute("data-scope-mark", "");
@@ -81,10 +85,10 @@ test("the recipe list, a recipe, the planner and its picker read every text from
   expect(await strayTexts(page, [PANTRY], allowed)).toEqual([]);
 
   // A search that finds nothing, with its clear button.
-  await list.root.locator("input[type=search]").fill("pizza");
+  await list.search.fill("pizza");
   await expect(list.empty).toBeVisible();
   expect(await strayTexts(page, [PANTRY], allowed)).toEqual([]);
-  await list.root.locator("input[type=search]").fill("karela");
+  await list.search.fill("karela");
   await expect(list.cards).toHaveCount(3);
 
   // A generated recipe: its estimate note and seven steps.
@@ -93,7 +97,7 @@ test("the recipe list, a recipe, the planner and its picker read every text from
   await expect(details.root.getByTestId("medical-note")).toBeVisible();
   expect(await strayTexts(page, [DETAILS], allowed)).toEqual([]);
   await list.page.goBack();
-  await list.root.locator("input[type=search]").fill("green tea tulsi");
+  await list.search.fill("green tea tulsi");
   await list.cards.last().click();
   await expect(details.root.getByTestId("nutrition-estimate-note")).toBeVisible();
   expect(await strayTexts(page, [DETAILS], allowed)).toEqual([]);
@@ -113,7 +117,9 @@ test("the recipe list, a recipe, the planner and its picker read every text from
   expect(await strayTexts(page, [PLANNER], allowed)).toEqual([]);
 });
 
-test("switching to Hindi shows the Hindi titles, and karela and करेला find the same cards", async ({ page }) => {
+test("switching to Hindi shows the Hindi titles, and karela and करेला find the same cards", async ({
+  page,
+}) => {
   await signUpToShell(page, newAccount());
   let list = await openPantryTab(page);
   await list.search.fill("karela");
@@ -131,7 +137,7 @@ test("switching to Hindi shows the Hindi titles, and karela and करेला 
   await expect(page.locator("html")).toHaveAttribute("lang", "hi");
 
   list = await openPantryTab(page);
-  const search = list.root.locator("input[type=search]");
+  const search = list.search;
   await expect(search).toHaveAttribute("placeholder", "रेसिपी खोजें...");
   const hindi = ["करेले की सब्ज़ी", "करेले का जूस", "करेले के चिप्स"];
   await expect.poll(() => list.titles()).toEqual(hindi);
