@@ -88,37 +88,9 @@ export function foldSearchText(text: string): string {
 
 /** Little words that join a dish's name ("karele ki sabzi", "poha with peanuts"); a search skips them. */
 const LINKING_WORDS = new Set(
-  [
-    "ki",
-    "ka",
-    "ke",
-    "ko",
-    "aur",
-    "and",
-    "with",
-    "the",
-    "of",
-    "for",
-    "wala",
-    "wali",
-    "wale",
-    "diye",
-    "die",
-    "ar",
-    "o",
-    "की",
-    "का",
-    "के",
-    "और",
-    "वाला",
-    "वाली",
-    "वाले",
-    "ও",
-    "আর",
-    "দিয়ে",
-    "দিয়ে",
-    "এর",
-  ].map(foldSearchText),
+  "ki ka ke ko aur and with the of for wala wali wale diye die ar o की का के और वाला वाली वाले ও আর দিয়ে এর"
+    .split(" ")
+    .map(foldSearchText),
 );
 
 /**
