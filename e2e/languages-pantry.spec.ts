@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { pseudoText } from "../src/i18n/pseudo";
 import { newAccount, signUpToShell } from "./fixtures";
 import { MainPage } from "./pages/MainPage";
 import { MealPlannerPage, RecipeDetailsPage, RecipeListPage } from "./pages/PantryPage";
@@ -10,9 +11,12 @@ const PANTRY_TAB = 2;
 
 async function openPantryTab(page: Page): Promise<RecipeListPage> {
   const main = new MainPage(page);
-  await main.nav.getByRole("button").nth(PANTRY_TAB).click();
   const list = new RecipeListPage(page);
-  await expect(list.root).toBeVisible();
+  // A tap while the shell is still settling after a start can be lost: tap again until it shows.
+  await expect(async () => {
+    await main.nav.getByRole("button").nth(PANTRY_TAB).click();
+    await expect(list.root).toBeVisible({ timeout: 2_000 });
+  }).toPass();
   await expect(list.cards.first()).toBeVisible();
   return list;
 }
@@ -91,14 +95,16 @@ test("the recipe list, a recipe, the planner and its picker read every text from
   await list.search.fill("karela");
   await expect(list.cards).toHaveCount(3);
 
-  // A generated recipe: its estimate note and seven steps.
+  // A written recipe, then a generated one: its estimate note and seven steps.
   await list.cards.first().click();
   const details = new RecipeDetailsPage(page);
   await expect(details.root.getByTestId("medical-note")).toBeVisible();
   expect(await strayTexts(page, [DETAILS], allowed)).toEqual([]);
   await list.page.goBack();
+  await expect(list.root).toBeVisible();
   await list.search.fill("green tea tulsi");
-  await list.cards.last().click();
+  await expect(list.cards).toHaveCount(2);
+  await list.card(pseudoText("Green Tea Tulsi")).click();
   await expect(details.root.getByTestId("nutrition-estimate-note")).toBeVisible();
   expect(await strayTexts(page, [DETAILS], allowed)).toEqual([]);
 
