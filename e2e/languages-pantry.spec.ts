@@ -135,6 +135,12 @@ test("switching to Hindi shows the Hindi titles, and karela and करेला 
   await list.search.fill("উচ্ছে");
   await expect(list.card("Karela Juice")).toBeVisible();
   await expect(list.cards).toHaveCount(3);
+  // And a Bengali title that only the Bengali titles know, fetched for the search.
+  await list.search.fill("গুলকন্দ");
+  await expect(list.cards).toHaveCount(1);
+  await expect(list.card("Gulkand Milk")).toBeVisible();
+  await list.search.fill("karela");
+  await expect(list.cards).toHaveCount(3);
 
   const profile = new ProfilePage(page);
   await profile.main.nav.getByRole("button").nth(4).click();
