@@ -14,7 +14,8 @@ export class RecipeListPage {
 
   constructor(readonly page: Page) {
     this.root = currentScreen(page, "main").locator('section[data-tab="Pantry"] [data-screen="pantry"]');
-    this.search = this.root.getByPlaceholder("Search recipes...");
+    // By its kind, so the tests find it in every language.
+    this.search = this.root.locator('input[type="search"]');
     this.clearSearch = this.root.getByRole("button", { name: "Clear search" });
     this.total = this.root.getByTestId("recipe-total");
     this.list = this.root.getByTestId("recipe-list");

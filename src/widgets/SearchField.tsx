@@ -11,12 +11,15 @@ export function SearchField({
   onChange,
   label,
   placeholder,
+  clearLabel = "Clear search",
   className,
 }: {
   value: string;
   onChange: (value: string) => void;
   label: string;
   placeholder: string;
+  /** The clear button's name, in the language shown. */
+  clearLabel?: string;
   className?: string;
 }) {
   return (
@@ -32,7 +35,7 @@ export function SearchField({
         onChange={(event) => onChange(event.target.value)}
       />
       {value !== "" && (
-        <button type="button" className={styles.clear} aria-label="Clear search" onClick={() => onChange("")}>
+        <button type="button" className={styles.clear} aria-label={clearLabel} onClick={() => onChange("")}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       )}

@@ -12,6 +12,7 @@ import { addCircleOutline, checkmarkCircle, closeCircleOutline, restaurant } fro
 import { useState } from "react";
 import { useLocation } from "react-router-dom";
 import { findRecipe } from "../../domain/recipeIds";
+import { useText } from "../../i18n";
 import { localDateKeyInDays } from "../../lib/localDate";
 import { useStore } from "../../lib/useStore";
 import { Routes, recipePath } from "../../navigation";
@@ -20,14 +21,15 @@ import { usePlatform, useStores } from "../../StoresContext";
 import { PLAN_DAYS } from "../../stores/recipes";
 import { pulse } from "../../widgets/haptic";
 import { showToast } from "../../widgets/toast";
+import { pantryText } from "./messages";
 import { dayHeading, useToday } from "./planner/days";
 import styles from "./planner/MealPlanner.module.css";
 import { RecipePicker } from "./planner/RecipePicker";
+import { useRecipeWords } from "./recipeWords";
 import { useSingleOpen } from "./useSingleOpen";
 
-export const MEAL_ADDED_MESSAGE = "Meal added! +15 Metabolic Points!";
-/** The same recipe planned again for the same day today: it pays no second time. */
-export const MEAL_ADDED_AGAIN_MESSAGE = "Meal added!";
+/** Points a planned meal earns (the recipe store pays them). */
+const MEAL_POINTS = 15;
 
 /**
  * The meal planner: the seven days from today, each with its planned recipes. Adding picks a
@@ -49,11 +51,16 @@ export function MealPlannerScreen() {
   const [pickerDay, setPickerDay] = useState<number | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const openOnce = useSingleOpen();
+  const t = useText(pantryText);
+  const words = useRecipeWords();
   const planned = forRecipe ? findRecipe(recipes, forRecipe) : undefined;
 
   const showAdded = (paid: boolean) =>
     showToast({
-      message: paid ? MEAL_ADDED_MESSAGE : MEAL_ADDED_AGAIN_MESSAGE,
+      // The same recipe planned again for the same day pays no second time.
+      message: paid
+        ? pantryText("pantry.planner.added", { points: MEAL_POINTS })
+        : pantryText("pantry.planner.addedAgain"),
       durationMs: 4000,
       cssClass: styles.toast,
       testId: "planner-toast",
@@ -71,16 +78,16 @@ export function MealPlannerScreen() {
       <IonHeader className="ion-no-border">
         <IonToolbar className={styles.bar}>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={Routes.main} text="" aria-label="Back" />
+            <IonBackButton defaultHref={Routes.main} text="" aria-label={t("pantry.planner.back")} />
           </IonButtons>
-          <IonTitle>Meal Planner</IonTitle>
+          <IonTitle>{t("pantry.planner.title")}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className={styles.content}>
         {planned && (
           <p className={styles.planning} data-testid="planning-for">
             <IonIcon icon={restaurant} aria-hidden="true" />
-            Choose a day for {planned.title}
+            {t("pantry.planner.planningFor", { title: words.title(planned) })}
           </p>
         )}
         <ol className={styles.days}>
@@ -95,7 +102,7 @@ export function MealPlannerScreen() {
                   <button
                     type="button"
                     className={styles.add}
-                    aria-label={`Add a meal to ${heading}`}
+                    aria-label={t("pantry.planner.addMeal", { day: heading })}
                     data-testid="add-meal"
                     onClick={() => {
                       pulse(haptics, "light");
@@ -107,12 +114,12 @@ export function MealPlannerScreen() {
                   </button>
                 </div>
                 {ids.length === 0 ? (
-                  <p className={styles.none}>No meals planned yet.</p>
+                  <p className={styles.none}>{t("pantry.planner.none")}</p>
                 ) : (
                   <ul className={styles.entries}>
                     {ids.map((id, position) => {
                       const recipe = findRecipe(recipes, id);
-                      const title = recipe?.title ?? "Healthy Recipe Planned";
+                      const title = recipe ? words.title(recipe) : t("pantry.planner.unnamed");
                       return (
                         // biome-ignore lint/suspicious/noArrayIndexKey: a recipe may be planned twice a day
                         <li key={`${position}-${id}`} className={styles.entry} data-testid="planned-entry">
@@ -131,7 +138,7 @@ export function MealPlannerScreen() {
                           <button
                             type="button"
                             className={styles.remove}
-                            aria-label={`Remove ${title} from ${heading}`}
+                            aria-label={t("pantry.planner.remove", { title, day: heading })}
                             data-testid="remove-entry"
                             onClick={() => {
                               pulse(haptics, "light");
@@ -154,6 +161,7 @@ export function MealPlannerScreen() {
         isOpen={sheetOpen}
         dayLabel={pickerDay === null ? "" : dayHeading(pickerDay, now)}
         recipes={recipes}
+        words={words}
         initialId={planned ? forRecipe : lastOpened}
         onAdd={(id) => {
           if (pickerDay !== null) add(pickerDay, id);

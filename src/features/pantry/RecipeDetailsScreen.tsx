@@ -11,6 +11,7 @@ import { useEffect, useState } from "react";
 import { useParams } from "react-router-dom";
 import type { Recipe } from "../../data/recipeTypes";
 import { findRecipe } from "../../domain/recipeIds";
+import { useText } from "../../i18n";
 import { useStore } from "../../lib/useStore";
 import { mealPlannerPath, Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
@@ -18,6 +19,8 @@ import { usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
 import styles from "./details/RecipeDetails.module.css";
 import { RecipeSections } from "./details/RecipeSections";
+import { pantryText } from "./messages";
+import { useRecipeWords } from "./recipeWords";
 import { useSingleOpen } from "./useSingleOpen";
 
 /** Scroll offset past which the expanded header has folded into the pinned bar. */
@@ -42,17 +45,18 @@ export function RecipeDetailsScreen() {
 }
 
 function MissingRecipe({ loading }: { loading: boolean }) {
+  const t = useText(pantryText);
   return (
     <IonPage data-screen="recipe-details" className={styles.page}>
       <IonHeader className="ion-no-border">
         <IonToolbar className={styles.bar}>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={Routes.main} text="" />
+            <IonBackButton defaultHref={Routes.main} text="" aria-label={t("pantry.details.back")} />
           </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent className={styles.content}>
-        {!loading && <p className={styles.missing}>This recipe is not in the library.</p>}
+        {!loading && <p className={styles.missing}>{t("pantry.details.missing")}</p>}
       </IonContent>
     </IonPage>
   );
@@ -63,15 +67,24 @@ function RecipeDetails({ recipe, recipeId }: { recipe: Recipe; recipeId: string 
   const navigator = useNavigator();
   const openOnce = useSingleOpen();
   const [collapsed, setCollapsed] = useState(false);
+  const t = useText(pantryText);
+  const words = useRecipeWords();
 
   return (
     <IonPage data-screen="recipe-details" className={styles.page}>
       <IonHeader className="ion-no-border">
         <IonToolbar className={styles.bar}>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={Routes.main} text="" aria-label="Back" data-testid="details-back" />
+            <IonBackButton
+              defaultHref={Routes.main}
+              text=""
+              aria-label={t("pantry.details.back")}
+              data-testid="details-back"
+            />
           </IonButtons>
-          <h1 className={`${styles.barTitle} ${collapsed ? styles.barTitleShown : ""}`}>{recipe.title}</h1>
+          <h1 className={`${styles.barTitle} ${collapsed ? styles.barTitleShown : ""}`}>
+            {words.title(recipe)}
+          </h1>
         </IonToolbar>
       </IonHeader>
       <IonContent
@@ -96,7 +109,7 @@ function RecipeDetails({ recipe, recipeId }: { recipe: Recipe; recipeId: string 
             })
           }
         >
-          PLAN THIS MEAL
+          {t("pantry.details.plan")}
         </button>
       </IonFooter>
     </IonPage>

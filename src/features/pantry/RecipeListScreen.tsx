@@ -4,6 +4,7 @@ import { useCallback, useMemo, useRef, useState } from "react";
 import type { Recipe } from "../../data/recipeTypes";
 import { filtered, RECIPE_FILTERS, type RecipeFilter } from "../../domain/mealType";
 import { recipeId } from "../../domain/recipeIds";
+import { useText } from "../../i18n";
 import { useStore } from "../../lib/useStore";
 import { mealPlannerPath, recipePath } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
@@ -14,14 +15,27 @@ import { VirtualList } from "../../widgets/VirtualList";
 import type { TabProps } from "../shell/ShellContext";
 import { AnimatedRecipeCard } from "./list/AnimatedRecipeCard";
 import styles from "./list/RecipeList.module.css";
+import { pantryText } from "./messages";
 import { entryDelayMs } from "./recipeCard";
+import { useRecipeWords } from "./recipeWords";
+import { useRecipeSearch } from "./useRecipeSearch";
 import { useSingleOpen } from "./useSingleOpen";
+
+/** The catalogue text of each filter chip. */
+export const FILTER_TEXT = {
+  All: "pantry.filter.all",
+  Breakfast: "pantry.filter.breakfast",
+  Lunch: "pantry.filter.lunch",
+  Dinner: "pantry.filter.dinner",
+  Snacks: "pantry.filter.snacks",
+  "Diabetic-Safe": "pantry.filter.diabeticSafe",
+} as const satisfies Record<RecipeFilter, string>;
 
 /** Height of one card row, gap included; every card is one title line high. */
 export const RECIPE_ROW_HEIGHT = 112;
 
 /**
- * The Pantry tab: the recipe library with a title search and meal-type chips. Only the cards
+ * The Pantry tab: the recipe library with a search in every language and meal-type chips. Only the cards
  * near the visible part are in the DOM, and the list keeps its place while a recipe is open.
  */
 export function RecipeListScreen(_props: TabProps) {
@@ -30,6 +44,8 @@ export function RecipeListScreen(_props: TabProps) {
   const navigator = useNavigator();
   const haptics = platform.haptics;
   const recipes = useStore(recipeBook, (book) => book.recipes);
+  const t = useText(pantryText);
+  const words = useRecipeWords();
   const [searchQuery, setSearchQuery] = useState("");
   const [selectedFilter, setSelectedFilter] = useState<RecipeFilter>("All");
   // List places whose card has come in once; a new card there is not animated again.
@@ -38,13 +54,11 @@ export function RecipeListScreen(_props: TabProps) {
   const mayAnimate = useCallback(() => !scrolled.current, []);
   const openOnce = useSingleOpen();
 
-  const shown = useMemo(
-    () => filtered(recipes, searchQuery, selectedFilter),
-    [recipes, searchQuery, selectedFilter],
-  );
+  const found = useRecipeSearch(recipes, searchQuery, words.local);
+  const shown = useMemo(() => filtered(found, "", selectedFilter), [found, selectedFilter]);
   const counts = useMemo(
-    () => new Map(RECIPE_FILTERS.map((filter) => [filter, filtered(recipes, searchQuery, filter).length])),
-    [recipes, searchQuery],
+    () => new Map(RECIPE_FILTERS.map((filter) => [filter, filtered(found, "", filter).length])),
+    [found],
   );
 
   // Stable, so that the memoised cards are not redrawn when the list moves.
@@ -61,6 +75,7 @@ export function RecipeListScreen(_props: TabProps) {
       seen={seen.current}
       mayAnimate={mayAnimate}
       haptics={haptics}
+      words={words}
       onOpen={open}
     />
   );
@@ -69,13 +84,13 @@ export function RecipeListScreen(_props: TabProps) {
     <div className={styles.screen} data-screen="pantry">
       <header className={styles.header}>
         <div className={styles.headings}>
-          <span className={styles.caption}>NUTRITION</span>
-          <h2 className={styles.title}>Curated Diet</h2>
+          <span className={styles.caption}>{t("pantry.list.caption")}</span>
+          <h2 className={styles.title}>{t("pantry.list.title")}</h2>
         </div>
         <button
           type="button"
           className={styles.calendar}
-          aria-label="Meal planner"
+          aria-label={t("pantry.list.planner")}
           data-testid="open-planner"
           onClick={() => {
             pulse(haptics, "light");
@@ -85,18 +100,19 @@ export function RecipeListScreen(_props: TabProps) {
           <IonIcon icon={calendar} aria-hidden="true" />
         </button>
         <span className={styles.pill} data-testid="recipe-total">
-          {recipes.length} Recipes
+          {t("pantry.list.total", { count: recipes.length })}
         </span>
       </header>
 
       <SearchField
         value={searchQuery}
         onChange={setSearchQuery}
-        label="Search recipes"
-        placeholder="Search recipes..."
+        label={t("pantry.search.label")}
+        placeholder={t("pantry.search.placeholder")}
+        clearLabel={t("pantry.search.clear")}
       />
 
-      <fieldset className={styles.chips} aria-label="Filter recipes">
+      <fieldset className={styles.chips} aria-label={t("pantry.filter.label")}>
         {RECIPE_FILTERS.map((filter) => (
           <button
             key={filter}
@@ -109,9 +125,9 @@ export function RecipeListScreen(_props: TabProps) {
               setSelectedFilter(filter);
             }}
           >
-            {filter}
+            {t(FILTER_TEXT[filter])}
             <span className={styles.chipCount} data-testid="chip-count">
-              {counts.get(filter) ?? 0}
+              {t("pantry.list.count", { count: counts.get(filter) ?? 0 })}
             </span>
           </button>
         ))}
@@ -123,7 +139,7 @@ export function RecipeListScreen(_props: TabProps) {
             <span className={styles.emptyIcon} aria-hidden="true">
               <IonIcon icon={fastFoodOutline} />
             </span>
-            <span>No recipes found</span>
+            <span>{t("pantry.list.empty")}</span>
           </div>
         ) : (
           <VirtualList

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildIndianRecipeLibrary } from "../../data/indianRecipes";
+import { pantryText } from "./messages";
 import { AMBER, accentColor, bestTime, categoryType, EMERALD, entryDelayMs } from "./recipeCard";
 
 describe("card rules", () => {
@@ -31,7 +32,7 @@ describe("card rules", () => {
     ["60 min", "With lunch or dinner"],
     ["0 min", "With lunch or dinner"],
   ])("a %s recipe is best %s", (prepTime, time) => {
-    expect(bestTime(prepTime)).toBe(time);
+    expect(pantryText(bestTime(prepTime))).toBe(time);
   });
 
   it.each([

@@ -15,11 +15,14 @@ export function entryDelayMs(index: number): number {
   return Math.min(index * 60, 500);
 }
 
-/** When a recipe is best eaten, from its time text (a 5 or a 10 in it means a quick morning dish). */
-export function bestTime(prepTime: string): string {
+/**
+ * When a recipe is best eaten, from its time text (a 5 or a 10 in it means a quick morning
+ * dish), as the catalogue text that says so.
+ */
+export function bestTime(prepTime: string): "pantry.details.bestMorning" | "pantry.details.bestWithMeals" {
   return prepTime.includes("5") || prepTime.includes("10")
-    ? "Morning on empty stomach"
-    : "With lunch or dinner";
+    ? "pantry.details.bestMorning"
+    : "pantry.details.bestWithMeals";
 }
 
 /** The "Type" value of the details screen: the category's first word. */

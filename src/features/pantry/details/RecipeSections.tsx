@@ -20,26 +20,32 @@ import {
 import type { CSSProperties, ReactNode } from "react";
 import { hasDefaultNutrition } from "../../../data/recipeCategories";
 import type { Recipe } from "../../../data/recipeTypes";
-import { bestTime, categoryType } from "../recipeCard";
+import { useText } from "../../../i18n";
+import { pantryText } from "../messages";
+import { bestTime } from "../recipeCard";
+import { useRecipeWords } from "../recipeWords";
 import styles from "./RecipeDetails.module.css";
 
+type PantryTextId = Parameters<typeof pantryText>[0];
+
 /** The same checklist for every recipe. */
-export const PREP_LINES: readonly string[] = [
-  "Wash all produce under running water",
-  "Gather all ingredients before starting",
-  "Use organic, chemical-free ingredients only",
-  "Keep utensils and cooking area clean",
-  "Read all steps through once before cooking",
+export const PREP_LINES: readonly PantryTextId[] = [
+  "pantry.details.prepWash",
+  "pantry.details.prepGather",
+  "pantry.details.prepOrganic",
+  "pantry.details.prepClean",
+  "pantry.details.prepRead",
 ];
 
 /** The serving tips: the first follows the recipe's time, the rest are the same for all. */
 export function servingItems(recipe: Pick<Recipe, "prepTime">): readonly [string, string][] {
+  const t = pantryText;
   return [
-    ["🕐", `Best time: ${bestTime(recipe.prepTime)}`],
-    ["🍽\uFE0F", "Serves: 1-2 persons"],
-    ["🧊", "Storage: Best consumed fresh. Refrigerate up to 4 hours."],
-    ["⚠\uFE0F", "Avoid reheating — nutrients degrade with repeated cooking."],
-    ["💡", "Pair with warm water for better digestion and absorption."],
+    ["🕐", t("pantry.details.bestTime", { time: t(bestTime(recipe.prepTime)) })],
+    ["🍽\uFE0F", t("pantry.details.serves", { from: 1, to: 2 })],
+    ["🧊", t("pantry.details.storage", { hours: 4 })],
+    ["⚠\uFE0F", t("pantry.details.reheat")],
+    ["💡", t("pantry.details.pair")],
   ];
 }
 
@@ -76,27 +82,38 @@ function InfoItem({
   );
 }
 
+/** The nutrition cards: the recipe's field, the card's label and its colour. */
+const NUTRIENTS: readonly (readonly [
+  "calories" | "carbs" | "protein" | "fiber",
+  PantryTextId,
+  string,
+  string,
+])[] = [
+  ["calories", "pantry.details.calories", "#f97316", "Calories"],
+  ["carbs", "pantry.details.carbs", "#ef4444", "Carbs"],
+  ["protein", "pantry.details.protein", "#3b82f6", "Protein"],
+  ["fiber", "pantry.details.fiber", "#22c55e", "Fiber"],
+];
+
 function NutritionCard({
+  kind,
   label,
   value,
   colour,
   estimated,
 }: {
+  /** Which value the card shows (the same in every language, for the tests). */
+  kind: string;
   label: string;
   value: string;
   colour: string;
   estimated: boolean;
 }) {
   return (
-    <div
-      className={styles.nutritionCard}
-      style={tint(colour)}
-      data-testid="nutrition-card"
-      data-label={label}
-    >
+    <div className={styles.nutritionCard} style={tint(colour)} data-testid="nutrition-card" data-label={kind}>
       <span className={styles.nutritionValue}>
         {value}
-        {estimated && <span className={styles.estimate}> est.</span>}
+        {estimated && <span className={styles.estimate}> {pantryText("pantry.details.estimate")}</span>}
       </span>
       <span className={styles.nutritionLabel}>{label}</span>
       <span className={styles.nutritionBar} aria-hidden="true" />
@@ -106,64 +123,95 @@ function NutritionCard({
 
 /** Every section of a recipe's details, top to bottom, under the pinned bar. */
 export function RecipeSections({ recipe }: { recipe: Recipe }) {
+  const t = useText(pantryText);
+  const words = useRecipeWords();
+  // Ingredients, steps and notes are written in English only: marked so, for screen readers.
+  const english = words.contentInEnglish ? "en" : undefined;
   const estimated = hasDefaultNutrition(recipe);
   const steps = recipe.steps;
   return (
     <>
       <div className={styles.hero}>
         <IonIcon icon={restaurantOutline} className={styles.heroIcon} aria-hidden="true" />
-        <span className={styles.heroCategory}>{recipe.category.toUpperCase()}</span>
-        <span className={styles.heroTitle}>{recipe.title}</span>
+        <span className={styles.heroCategory}>{words.category(recipe.category).toUpperCase()}</span>
+        <span className={styles.heroTitle}>{words.title(recipe)}</span>
       </div>
 
       <div className={styles.body}>
-        <section className={`${styles.card} ${styles.quickInfo}`} aria-label="Quick information">
-          <InfoItem icon={timerOutline} colour="#3b82f6" value={recipe.prepTime} caption="Cook Time" />
+        <section className={`${styles.card} ${styles.quickInfo}`} aria-label={t("pantry.details.quickInfo")}>
+          <InfoItem
+            icon={timerOutline}
+            colour="#3b82f6"
+            value={words.amount(recipe.prepTime)}
+            caption={t("pantry.details.cookTime")}
+          />
           <span className={styles.infoDivider} aria-hidden="true" />
-          <InfoItem icon={flame} colour="#ef4444" value={recipe.calories} caption="Energy" />
+          <InfoItem
+            icon={flame}
+            colour="#ef4444"
+            value={words.amount(recipe.calories)}
+            caption={t("pantry.details.energy")}
+          />
           <span className={styles.infoDivider} aria-hidden="true" />
-          <InfoItem icon={cafe} colour="#10b981" value={categoryType(recipe.category)} caption="Type" />
+          <InfoItem
+            icon={cafe}
+            colour="#10b981"
+            value={words.type(recipe.category)}
+            caption={t("pantry.details.type")}
+          />
           <span className={styles.infoDivider} aria-hidden="true" />
-          <InfoItem icon={leaf} colour="#22c55e" value="Organic" caption="100%" />
+          <InfoItem
+            icon={leaf}
+            colour="#22c55e"
+            value={t("pantry.details.organic")}
+            caption={t("pantry.details.percent", { percent: 100 })}
+          />
         </section>
 
         <SectionHeader icon={pieChart} colour="#8b5cf6">
-          NUTRITIONAL INFO
+          {t("pantry.details.nutrition")}
         </SectionHeader>
         <div className={styles.nutritionGrid}>
-          <NutritionCard label="Calories" value={recipe.calories} colour="#f97316" estimated={false} />
-          <NutritionCard label="Carbs" value={recipe.carbs} colour="#ef4444" estimated={estimated} />
-          <NutritionCard label="Protein" value={recipe.protein} colour="#3b82f6" estimated={estimated} />
-          <NutritionCard label="Fiber" value={recipe.fiber} colour="#22c55e" estimated={estimated} />
+          {NUTRIENTS.map(([key, label, colour, kind]) => (
+            <NutritionCard
+              key={key}
+              kind={kind}
+              label={t(label)}
+              value={words.amount(recipe[key])}
+              colour={colour}
+              estimated={key !== "calories" && estimated}
+            />
+          ))}
         </div>
         {estimated && (
           <p className={styles.estimateNote} data-testid="nutrition-estimate-note">
-            est.: carbs, protein and fibre are a default for the {recipe.category} category, not a measurement
-            of this recipe.
+            {t("pantry.details.estimateNote", { category: words.category(recipe.category) })}
           </p>
         )}
 
         <SectionHeader icon={medkit} colour="#3b82f6">
-          WHY THIS IS HEALTHY
+          {t("pantry.details.whyHealthy")}
         </SectionHeader>
         <div className={`${styles.card} ${styles.medicalCard}`}>
           <IonIcon icon={flask} aria-hidden="true" />
-          <p data-testid="medical-note">{recipe.medicalNote}</p>
+          <p data-testid="medical-note" lang={english}>
+            {words.english(recipe.medicalNote)}
+          </p>
         </div>
 
         <SectionHeader icon={basket} colour="#f97316">
-          INGREDIENTS YOU NEED
+          {t("pantry.details.ingredients")}
         </SectionHeader>
         <div className={styles.card}>
           <div className={styles.ingredientsHead}>
             <span className={styles.ingredientsCount} data-testid="ingredient-count">
               <IonIcon icon={cart} aria-hidden="true" />
-              {recipe.ingredients.length} ingredients
+              {t("pantry.details.ingredientCount", { count: recipe.ingredients.length })}
             </span>
-            <span className={styles.allOrganic}>All Organic 🌿</span>
+            <span className={styles.allOrganic}>{t("pantry.details.allOrganic")}</span>
           </div>
           <hr className={styles.divider} />
-          <ul className={styles.ingredients} data-testid="ingredients">
+          <ul className={styles.ingredients} data-testid="ingredients" lang={english}>
             {recipe.ingredients.map((line, index) => (
               // Lines may repeat ("Water"), so the position is part of the key.
               // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list, never reordered
@@ -171,35 +219,40 @@ export function RecipeSections({ recipe }: { recipe: Recipe }) {
                 <span className={styles.check} aria-hidden="true">
                   <IonIcon icon={checkmark} />
                 </span>
-                {line}
+                {words.english(line)}
               </li>
             ))}
           </ul>
         </div>
 
         <SectionHeader icon={timer} colour="#3b82f6">
-          PREPARATION
+          {t("pantry.details.preparation")}
         </SectionHeader>
         <div className={`${styles.card} ${styles.prepGuide}`}>
           <h3 className={styles.cardHeading}>
             <IonIcon icon={listOutline} aria-hidden="true" />
-            Before You Start
+            {t("pantry.details.beforeYouStart")}
           </h3>
           <ul className={styles.prepLines}>
             {PREP_LINES.map((line) => (
               <li key={line}>
                 <IonIcon icon={arrowForward} aria-hidden="true" />
-                {line}
+                {t(line)}
               </li>
             ))}
           </ul>
         </div>
 
         <SectionHeader icon={flame} colour="#10b981">
-          HOW TO COOK
+          {t("pantry.details.howToCook")}
         </SectionHeader>
-        <p className={styles.caption}>Follow each step carefully for best results</p>
-        <ol className={styles.steps} data-testid="steps">
+        <p className={styles.caption}>{t("pantry.details.followSteps")}</p>
+        {words.contentInEnglish && (
+          <p className={styles.caption} data-testid="steps-in-english">
+            {t("pantry.details.inEnglish")}
+          </p>
+        )}
+        <ol className={styles.steps} data-testid="steps" lang={english}>
           {steps.map((step, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the steps are a fixed, ordered list
             <li key={index} className={styles.step}>
@@ -207,18 +260,18 @@ export function RecipeSections({ recipe }: { recipe: Recipe }) {
                 <span className={styles.stepBadge}>{index + 1}</span>
                 {index < steps.length - 1 && <span className={styles.stepLine} data-testid="step-line" />}
               </span>
-              <span className={`${styles.card} ${styles.stepText}`}>{step}</span>
+              <span className={`${styles.card} ${styles.stepText}`}>{words.english(step)}</span>
             </li>
           ))}
         </ol>
 
         <SectionHeader icon={restaurant} colour="#f59e0b">
-          SERVING SUGGESTIONS
+          {t("pantry.details.serving")}
         </SectionHeader>
         <div className={`${styles.card} ${styles.serving}`}>
           <h3 className={styles.cardHeading}>
             <IonIcon icon={restaurantOutline} aria-hidden="true" />
-            Serving Tips
+            {t("pantry.details.servingTips")}
           </h3>
           <ul className={styles.servingItems} data-testid="serving-items">
             {servingItems(recipe).map(([emoji, text]) => (
@@ -233,9 +286,11 @@ export function RecipeSections({ recipe }: { recipe: Recipe }) {
         <div className={`${styles.card} ${styles.healthTip}`}>
           <h3 className={styles.tipHeading}>
             <IonIcon icon={bulb} aria-hidden="true" />
-            HEALTH TIP FROM AYURVEDA
+            {t("pantry.details.tipHeading")}
           </h3>
-          <p data-testid="health-tip">{recipe.healthTip}</p>
+          <p data-testid="health-tip" lang={english}>
+            {words.english(recipe.healthTip)}
+          </p>
         </div>
 
         <div className={`${styles.card} ${styles.organic}`}>
@@ -243,8 +298,8 @@ export function RecipeSections({ recipe }: { recipe: Recipe }) {
             🌿
           </span>
           <span>
-            <span className={styles.organicTitle}>100% Organic Recipe</span>
-            <span className={styles.organicLine}>No chemicals • No artificial colors • No preservatives</span>
+            <span className={styles.organicTitle}>{t("pantry.details.organicTitle", { percent: 100 })}</span>
+            <span className={styles.organicLine}>{t("pantry.details.organicLine")}</span>
           </span>
         </div>
         <div className={styles.endSpace} aria-hidden="true" />

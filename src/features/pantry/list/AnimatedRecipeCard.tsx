@@ -5,6 +5,7 @@ import type { Haptics } from "../../../platform/haptics/types";
 import { pulse } from "../../../widgets/haptic";
 import { MaskIcon } from "../../../widgets/MaskIcon";
 import { accentColor } from "../recipeCard";
+import type { RecipeWords } from "../recipeWords";
 import styles from "./RecipeList.module.css";
 
 /**
@@ -29,6 +30,7 @@ export const AnimatedRecipeCard = memo(function AnimatedRecipeCard({
   seen,
   mayAnimate,
   haptics,
+  words,
   onOpen,
 }: {
   recipe: Recipe;
@@ -40,6 +42,8 @@ export const AnimatedRecipeCard = memo(function AnimatedRecipeCard({
   /** False once the user has scrolled: cards that arrive with a scroll are simply there. */
   mayAnimate: () => boolean;
   haptics: Haptics;
+  /** The library's texts in the language shown. */
+  words: RecipeWords;
   onOpen: (recipe: Recipe) => void;
 }) {
   const [isPressed, setPressed] = useState(false);
@@ -53,13 +57,14 @@ export const AnimatedRecipeCard = memo(function AnimatedRecipeCard({
     "--entry-delay": `${entryDelayMs}ms`,
   } as CSSProperties;
   const release = () => setPressed(false);
+  const title = words.title(recipe);
   return (
     <button
       type="button"
       className={`${styles.card} ${animateEntry ? styles.cardEnter : ""} ${isPressed ? styles.cardPressed : ""}`}
       style={style}
       data-testid="recipe-card"
-      aria-label={recipe.title}
+      aria-label={title}
       onPointerDown={() => {
         setPressed(true);
         pulse(haptics, "light");
@@ -74,20 +79,20 @@ export const AnimatedRecipeCard = memo(function AnimatedRecipeCard({
         <MaskIcon icon={restaurant} />
       </span>
       <span className={styles.cardBody}>
-        <span className={styles.cardTitle}>{recipe.title}</span>
-        <span className={styles.cardCategory}>{recipe.category}</span>
+        <span className={styles.cardTitle}>{title}</span>
+        <span className={styles.cardCategory}>{words.category(recipe.category)}</span>
         <span className={styles.cardChips}>
           <span className={styles.cardChip} data-kind="calories">
             <MaskIcon icon={flame} />
-            {recipe.calories}
+            {words.amount(recipe.calories)}
           </span>
           <span className={styles.cardChip} data-kind="time">
             <MaskIcon icon={timer} />
-            {recipe.prepTime}
+            {words.amount(recipe.prepTime)}
           </span>
           <span className={styles.cardChip} data-kind="carbs">
             <MaskIcon icon={leaf} />
-            {recipe.carbs}
+            {words.amount(recipe.carbs)}
           </span>
         </span>
       </span>

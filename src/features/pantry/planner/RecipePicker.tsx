@@ -1,11 +1,14 @@
 import { IonIcon, IonModal } from "@ionic/react";
 import { checkmarkCircle } from "ionicons/icons";
-import { useMemo, useRef, useState } from "react";
+import { useId, useMemo, useRef, useState } from "react";
 import type { Recipe } from "../../../data/recipeTypes";
-import { filtered } from "../../../domain/mealType";
 import { findRecipe, recipeId } from "../../../domain/recipeIds";
+import { useText } from "../../../i18n";
 import { SearchField } from "../../../widgets/SearchField";
 import { VirtualList } from "../../../widgets/VirtualList";
+import { pantryText } from "../messages";
+import type { RecipeWords } from "../recipeWords";
+import { useRecipeSearch } from "../useRecipeSearch";
 import styles from "./MealPlanner.module.css";
 
 const ROW_HEIGHT = 64;
@@ -19,6 +22,7 @@ export function RecipePicker({
   isOpen,
   dayLabel,
   recipes,
+  words,
   initialId,
   onAdd,
   onClose,
@@ -26,6 +30,8 @@ export function RecipePicker({
   isOpen: boolean;
   dayLabel: string;
   recipes: readonly Recipe[];
+  /** The library's texts in the language shown. */
+  words: RecipeWords;
   initialId: string | null;
   onAdd: (recipeId: string) => void;
   onClose: () => void;
@@ -33,14 +39,16 @@ export function RecipePicker({
   const [query, setQuery] = useState("");
   const [chosen, setChosen] = useState<string | null>(null);
   const added = useRef(false);
+  const t = useText(pantryText);
+  const headingId = useId();
+  const found = useRecipeSearch(recipes, query, words.local);
 
   const initial = initialId ? findRecipe(recipes, initialId) : undefined;
   const rows = useMemo(() => {
-    const found = filtered(recipes, query, "All");
     // The default choice leads the list while nothing is searched for.
     if (!initial || query.trim() !== "") return found;
     return [initial, ...found.filter((recipe) => recipe !== initial)];
-  }, [recipes, query, initial]);
+  }, [found, query, initial]);
   const chosenRecipe = chosen ? findRecipe(recipes, chosen) : undefined;
 
   return (
@@ -56,19 +64,23 @@ export function RecipePicker({
       }}
       onDidDismiss={onClose}
       data-testid="recipe-picker"
+      aria-labelledby={headingId}
     >
       <div className={styles.sheetBody}>
-        <h2 className={styles.sheetTitle}>Plan a meal for {dayLabel}</h2>
+        <h2 className={styles.sheetTitle} id={headingId}>
+          {t("pantry.picker.title", { day: dayLabel })}
+        </h2>
         <SearchField
           value={query}
           onChange={setQuery}
-          label="Search recipes"
-          placeholder="Search recipes..."
+          label={t("pantry.search.label")}
+          placeholder={t("pantry.search.placeholder")}
+          clearLabel={t("pantry.search.clear")}
           className={styles.search}
         />
         <div className={styles.pickerList}>
           {rows.length === 0 ? (
-            <p className={styles.pickerEmpty}>No recipes found</p>
+            <p className={styles.pickerEmpty}>{t("pantry.list.empty")}</p>
           ) : (
             <VirtualList
               items={rows}
@@ -87,9 +99,10 @@ export function RecipePicker({
                     onClick={() => setChosen(id)}
                   >
                     <span className={styles.pickerText}>
-                      <span className={styles.pickerTitle}>{recipe.title}</span>
+                      <span className={styles.pickerTitle}>{words.title(recipe)}</span>
                       <span className={styles.pickerMeta}>
-                        {recipe.category} · {recipe.calories} · {recipe.prepTime}
+                        {words.category(recipe.category)} · {words.amount(recipe.calories)} ·{" "}
+                        {words.amount(recipe.prepTime)}
                       </span>
                     </span>
                     {selected && (
@@ -112,7 +125,9 @@ export function RecipePicker({
             onAdd(recipeId(chosenRecipe));
           }}
         >
-          {chosenRecipe ? `Add ${chosenRecipe.title} to ${dayLabel}` : "Choose a recipe"}
+          {chosenRecipe
+            ? t("pantry.picker.add", { title: words.title(chosenRecipe), day: dayLabel })
+            : t("pantry.picker.choose")}
         </button>
       </div>
     </IonModal>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { chooseLanguage } from "../../../i18n";
 import { dayHeading, msToNextMidnight } from "./days";
 
 describe("dayHeading", () => {
@@ -9,6 +10,20 @@ describe("dayHeading", () => {
     [new Date(2026, 11, 29, 0, 1), [2, 6], ["31/12", "4/1"]],
   ])("from %s", (now, indexes, headings) => {
     expect(indexes.map((index) => dayHeading(index, now))).toEqual(headings);
+  });
+});
+
+describe("dayHeading in the language shown", () => {
+  it.each([
+    ["hi", ["आज", "कल", "7/3"]],
+    ["bn", ["আজ", "আগামীকাল", "৭/৩"]],
+  ] as const)("%s", async (language, headings) => {
+    await chooseLanguage(language);
+    try {
+      expect([0, 1, 2].map((index) => dayHeading(index, new Date(2026, 2, 5, 10)))).toEqual(headings);
+    } finally {
+      await chooseLanguage("en");
+    }
   });
 });
 

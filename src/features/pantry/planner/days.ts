@@ -1,11 +1,15 @@
 import { useEffect, useState } from "react";
+import { pantryText } from "../messages";
 
-/** The heading of the planner's day card `index` days after `now`: Today, Tomorrow, then d/m. */
+/**
+ * The heading of the planner's day card `index` days after `now`: Today, Tomorrow, then d/m
+ * without leading zeros, in the language shown.
+ */
 export function dayHeading(index: number, now: Date): string {
-  if (index === 0) return "Today";
-  if (index === 1) return "Tomorrow";
+  if (index === 0) return pantryText("pantry.planner.today");
+  if (index === 1) return pantryText("pantry.planner.tomorrow");
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + index);
-  return `${day.getDate()}/${day.getMonth() + 1}`;
+  return pantryText("pantry.planner.date", { day: day.getDate(), month: day.getMonth() + 1 });
 }
 
 /** Milliseconds from `now` to the next local midnight. */
