@@ -1,5 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { close, search } from "ionicons/icons";
+import { useText } from "../i18n";
+import { widgetsText } from "./messages";
 import styles from "./SearchField.module.css";
 
 /**
@@ -19,6 +21,7 @@ export function SearchField({
   placeholder: string;
   className?: string;
 }) {
+  const t = useText(widgetsText);
   return (
     <label className={className ? `${styles.field} ${className}` : styles.field}>
       <IonIcon icon={search} aria-hidden="true" />
@@ -32,7 +35,12 @@ export function SearchField({
         onChange={(event) => onChange(event.target.value)}
       />
       {value !== "" && (
-        <button type="button" className={styles.clear} aria-label="Clear search" onClick={() => onChange("")}>
+        <button
+          type="button"
+          className={styles.clear}
+          aria-label={t("widgets.search.clear")}
+          onClick={() => onChange("")}
+        >
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       )}
