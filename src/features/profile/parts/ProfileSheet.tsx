@@ -8,12 +8,15 @@ export function ProfileSheet({
   isDark,
   onClose,
   testId,
+  labelledBy,
   children,
 }: {
   isOpen: boolean;
   isDark: boolean;
   onClose: () => void;
   testId: string;
+  /** The id of the sheet's heading, which names the dialog. */
+  labelledBy?: string;
   children: ReactNode;
 }) {
   return (
@@ -25,6 +28,7 @@ export function ProfileSheet({
       handle
       onDidDismiss={onClose}
       data-testid={testId}
+      aria-labelledby={labelledBy}
     >
       {children}
     </IonModal>
