@@ -27,13 +27,20 @@ export function AccountActions({
       <button
         type="button"
         className={styles.signOut}
+        data-testid="sign-out"
         onClick={() => setConfirmingSignOut(true)}
         disabled={busy}
       >
         <IonIcon icon={logOutOutline} aria-hidden="true" />
         {t("profile.account.signOut")}
       </button>
-      <button type="button" className={styles.delete} onClick={() => setConfirming(true)} disabled={busy}>
+      <button
+        type="button"
+        className={styles.delete}
+        data-testid="delete-account"
+        onClick={() => setConfirming(true)}
+        disabled={busy}
+      >
         {busy && (
           <IonSpinner
             name="crescent"
@@ -43,7 +50,7 @@ export function AccountActions({
         )}
         {t("profile.account.delete")}
       </button>
-      <button type="button" className={styles.privacy} onClick={onPrivacy}>
+      <button type="button" className={styles.privacy} data-testid="privacy-policy" onClick={onPrivacy}>
         <IonIcon icon={shieldCheckmarkOutline} aria-hidden="true" />
         {t("profile.account.privacy")}
       </button>

@@ -102,6 +102,7 @@ export function HeroCard({
           type="button"
           className={styles.avatar}
           aria-label={t("profile.hero.changePicture")}
+          data-testid="profile-avatar"
           onClick={onAvatar}
         >
           <span className={styles.avatarRing}>
@@ -123,7 +124,13 @@ export function HeroCard({
             {conditionText(hero.condition, t)}
           </span>
         </div>
-        <button type="button" className={styles.pencil} aria-label={t("profile.hero.edit")} onClick={onEdit}>
+        <button
+          type="button"
+          className={styles.pencil}
+          aria-label={t("profile.hero.edit")}
+          data-testid="profile-edit"
+          onClick={onEdit}
+        >
           <IonIcon icon={pencil} aria-hidden="true" />
         </button>
       </div>

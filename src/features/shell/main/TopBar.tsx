@@ -81,6 +81,7 @@ export function TopBar({ selected, onShowTab, onBell }: TopBarProps) {
           type="button"
           className={styles.round}
           aria-label={t("shell.bar.notifications")}
+          data-testid="bell"
           onClick={bell}
         >
           <InlineIcon svg={notificationsOutline} />
