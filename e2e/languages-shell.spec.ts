@@ -195,6 +195,9 @@ for (const [language, code] of [
         const profile = new ProfilePage(page);
         await main.tabAt(PROFILE_TAB).click();
         await expect(profile.name).toBeVisible();
+        // The sections rise in over a second after the hero.
+        await expect(profile.signOut).toBeVisible();
+        await page.waitForTimeout(1500);
         await shot("profile");
         await profile.root.evaluate((element) =>
           element.closest("ion-content, .ion-page")?.scrollTo?.(0, 9999),
