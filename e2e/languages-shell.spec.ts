@@ -144,7 +144,8 @@ test("Hindi chosen in the profile changes the tabs and the feed's earlier entrie
   // The entries made in English, read again in Hindi.
   await expect(hindiPanel.root.getByText("पूरा हुआ: ग्लूकोज़ सेंसर सिंक करें")).toBeVisible();
   await expect(hindiPanel.root.getByText(`MIVORA में आपका स्वागत है, ${account.name}`)).toBeVisible();
-  await expect(hindiPanel.root.getByText("सूचनाएँ", { exact: true })).toBeVisible();
+  // The sheet is named by its heading, in the language shown.
+  await expect(page.getByRole("dialog", { name: "सूचनाएँ" })).toBeVisible();
   expect(await page.evaluate(() => "sameRun" in window)).toBe(true);
   await hindiPanel.close();
 
@@ -153,6 +154,7 @@ test("Hindi chosen in the profile changes the tabs and the feed's earlier entrie
   await expect(page.locator("html")).toHaveAttribute("lang", "hi");
   await main.tabAt(PROFILE_TAB).click();
   await profile.row("language").click();
+  await expect(page.getByRole("dialog", { name: "भाषा चुनें" })).toBeVisible();
   await expect(profile.languageOption("Hindi")).toHaveAttribute("aria-pressed", "true");
   await expect(profile.languageOption("English")).toHaveAttribute("aria-pressed", "false");
 });

@@ -8,6 +8,7 @@ import { pulse } from "./haptic";
 import styles from "./ImageSourceSheet.module.css";
 import { widgetsText } from "./messages";
 import { OptionCard } from "./OptionCard";
+import { useSheetName } from "./sheetName";
 
 export type { ImageSource };
 
@@ -35,6 +36,7 @@ export function useImageSourceSheet(haptics: Haptics): ImageSourceSheetHandle {
   const [open, setOpen] = useState(false);
   const pending = useRef<Request | null>(null);
   const t = useText(widgetsText);
+  const sheetName = useSheetName(request?.title);
   const choice = useRef<ImageSource | null>(null);
 
   const show = useCallback(
@@ -74,6 +76,7 @@ export function useImageSourceSheet(haptics: Haptics): ImageSourceSheetHandle {
       handle
       onDidDismiss={settle}
       data-testid="image-source-sheet"
+      {...sheetName}
     >
       <div className={styles.sheet}>
         <h2 className={styles.title}>{request?.title}</h2>

@@ -5,6 +5,7 @@ import { useText } from "../../i18n";
 import { useStore } from "../../lib/useStore";
 import { useStores } from "../../StoresContext";
 import type { FuelNotification } from "../../stores/feed";
+import { useSheetName } from "../../widgets/sheetName";
 import { VirtualList } from "../../widgets/VirtualList";
 import { shellText } from "./messages";
 import styles from "./NotificationPanel.module.css";
@@ -100,6 +101,8 @@ export function NotificationPanel({
   onClose: () => void;
 }) {
   const [presented, setPresented] = useState(false);
+  const t = useText(shellText);
+  const sheetName = useSheetName(t("shell.panel.heading"));
   return (
     <IonModal
       isOpen={isOpen}
@@ -114,6 +117,7 @@ export function NotificationPanel({
         onClose();
       }}
       data-testid="notification-panel"
+      {...sheetName}
     >
       <PanelBody presented={presented} />
     </IonModal>

@@ -85,8 +85,15 @@ export function AlarmSheet({
   onSave: (thresholds: AlarmThresholds) => Promise<string | undefined>;
   onClose: () => void;
 }) {
+  const t = useText(profileText);
   return (
-    <ProfileSheet isOpen={isOpen} isDark={isDark} onClose={onClose} testId="alarm-sheet">
+    <ProfileSheet
+      isOpen={isOpen}
+      isDark={isDark}
+      onClose={onClose}
+      testId="alarm-sheet"
+      label={t("profile.alarmSheet.heading")}
+    >
       {isOpen && <AlarmForm initial={initial} onSave={onSave} />}
     </ProfileSheet>
   );

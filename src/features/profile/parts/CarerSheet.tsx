@@ -112,8 +112,15 @@ export function CarerSheet({
   onRemove: () => void;
   onClose: () => void;
 }) {
+  const t = useText(profileText);
   return (
-    <ProfileSheet isOpen={isOpen} isDark={isDark} onClose={onClose} testId="carer-sheet">
+    <ProfileSheet
+      isOpen={isOpen}
+      isDark={isDark}
+      onClose={onClose}
+      testId="carer-sheet"
+      label={t("profile.carer.heading")}
+    >
       {isOpen && <CarerForm current={current} onSave={onSave} onRemove={onRemove} />}
     </ProfileSheet>
   );

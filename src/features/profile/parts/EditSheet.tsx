@@ -138,8 +138,15 @@ export function EditSheet({
   onSave: (edit: ProfileSave) => void;
   onClose: () => void;
 }) {
+  const t = useText(profileText);
   return (
-    <ProfileSheet isOpen={isOpen} isDark={isDark} onClose={onClose} testId="edit-sheet">
+    <ProfileSheet
+      isOpen={isOpen}
+      isDark={isDark}
+      onClose={onClose}
+      testId="edit-sheet"
+      label={t("profile.edit.heading")}
+    >
       {isOpen && <EditForm initial={initial} onSave={onSave} />}
     </ProfileSheet>
   );

@@ -1,6 +1,5 @@
 import { IonIcon } from "@ionic/react";
 import { checkmark } from "ionicons/icons";
-import { useId } from "react";
 import { LANGUAGE_INFO, languageFrom, useText } from "../../../i18n";
 import { profileText } from "../messages";
 import styles from "../sheets.module.css";
@@ -37,19 +36,16 @@ export function LanguageSheet({
   onClose: () => void;
 }) {
   const t = useText(profileText);
-  const headingId = useId();
   return (
     <ProfileSheet
       isOpen={isOpen}
       isDark={isDark}
       onClose={onClose}
       testId="language-sheet"
-      labelledBy={headingId}
+      label={t("profile.language.heading")}
     >
       <div className={styles.sheet}>
-        <h2 className={styles.heading} id={headingId}>
-          {t("profile.language.heading")}
-        </h2>
+        <h2 className={styles.heading}>{t("profile.language.heading")}</h2>
         <ul className={styles.list}>
           {languages.map((name) => {
             const selected = name === current;
