@@ -155,6 +155,7 @@ test("Hindi chosen in the profile changes the tabs and the feed's earlier entrie
   await main.tabAt(PROFILE_TAB).click();
   await profile.row("language").click();
   await expect(page.getByRole("dialog", { name: "भाषा चुनें" })).toBeVisible();
+  await expect(profile.sheet.getByRole("button", { name: "इस शीट का आकार बदलें" })).toBeVisible();
   await expect(profile.languageOption("Hindi")).toHaveAttribute("aria-pressed", "true");
   await expect(profile.languageOption("English")).toHaveAttribute("aria-pressed", "false");
 });
