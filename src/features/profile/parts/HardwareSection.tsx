@@ -6,6 +6,7 @@ import { isLiveReading } from "../../../domain/glucose";
 import { useText } from "../../../i18n";
 import { useStore } from "../../../lib/useStore";
 import { useStores } from "../../../StoresContext";
+import { SIMULATED_DEVICE_ID } from "../../../stores/session";
 import { AnimatedButton } from "../../../widgets/AnimatedButton";
 import { useSensorConnected } from "../../../widgets/useSensorConnected";
 import { deviceFigures } from "../deviceFigures";
@@ -70,7 +71,12 @@ export function HardwareSection({
     signalDbm: s.signalDbm,
     batteryPercent: s.batteryPercent,
   }));
-  const deviceLabel = useStore(useStores().session, (s) => s.pairedDeviceLabel);
+  const device = useStore(useStores().session, (s) => ({
+    label: s.pairedDeviceLabel,
+    // A real sensor is named by what it advertised: its own name, in no language.
+    ownName: s.pairedDeviceId !== SIMULATED_DEVICE_ID,
+  }));
+  const deviceLabel = device.label;
   const sensor = { connected, ...readings };
   const t = useText(profileText);
   const now = useNow(active && sensor.connected);
@@ -100,6 +106,9 @@ export function HardwareSection({
               key={status}
               className={`${styles.sensorStatus} ${sensor.connected ? styles.sensorStatusOn : ""}`}
               data-testid="sensor-status"
+              data-language-free={
+                (sensor.connected && deviceLabel !== undefined && device.ownName) || undefined
+              }
               initial={{ opacity: 0 }}
               animate={{ opacity: 1 }}
               exit={{ opacity: 0 }}
