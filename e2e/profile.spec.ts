@@ -142,15 +142,18 @@ test("language sheet, theme switch, and a hospital share that is off and cannot 
 
   await profile.row("language").click();
   const rows = profile.sheet.getByRole("listitem").getByRole("button");
-  await expect(rows).toHaveText(["English", "Hindi", "Bengali"]);
+  // Each language by its own name, whatever the app is in.
+  await expect(rows).toHaveText(["English", "हिंदी", "বাংলা"]);
   await expect(profile.sheet.getByRole("button", { name: "English", pressed: true })).toBeVisible();
-  await profile.sheet.getByRole("button", { name: "Hindi" }).click();
+  await profile.languageOption("Hindi").click();
   await expect(profile.sheet).toHaveCount(0);
-  await expect(profile.rowValue("language")).toHaveText("Hindi");
+  await expect(profile.rowValue("language")).toHaveText("हिंदी");
   await profile.row("language").click();
-  await expect(profile.sheet.getByRole("button", { name: "Hindi", pressed: true })).toBeVisible();
-  await expect(profile.sheet.getByRole("button", { name: "English", pressed: false })).toBeVisible();
-  await profile.sheet.getByRole("button", { name: "Hindi" }).click();
+  await expect(profile.languageOption("Hindi")).toHaveAttribute("aria-pressed", "true");
+  await expect(profile.languageOption("English")).toHaveAttribute("aria-pressed", "false");
+  // Back to English for the rest of the test, which reads the English texts.
+  await profile.languageOption("English").click();
+  await expect(profile.rowValue("language")).toHaveText("English");
 
   await expect(profile.row("theme")).toContainText("Light Mode");
   await profile.themeSwitch.click();

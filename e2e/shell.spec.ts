@@ -23,7 +23,7 @@ test("tabs, avatar and the theme switch", async ({ page }) => {
   await expect(main.subtitle).toHaveCSS("color", SUBTITLE);
 
   for (const [label, title, subtitle] of [
-    ["Scanner", "Label Scanner", "AI TOXICOLOGIST"],
+    ["Scanner", "Label Scanner", "INGREDIENT CHECK"],
     ["Pantry", "Clean Pantry", "CURATED ALTERNATIVES"],
     ["Medical", "Clinical Network", "SAMPLE DIRECTORY"],
     ["Profile", "My Profile", "DEVICE & SETTINGS"],

@@ -27,6 +27,16 @@ export class MainPage {
     return this.nav.getByRole("button", { name: label, exact: true });
   }
 
+  /** The bottom bar's button at `index` (0 the dashboard … 4 the profile), in any language. */
+  tabAt(index: number): Locator {
+    return this.root.locator("nav").getByRole("button").nth(index);
+  }
+
+  /** The bell, found by its place rather than its name (so in any language). */
+  get bellButton(): Locator {
+    return this.root.getByTestId("bell");
+  }
+
   /** The label of the tab whose body is shown. */
   async visibleTabLabel(): Promise<string | null> {
     return this.root.locator("main > section:not([hidden])").getAttribute("data-tab");

@@ -12,6 +12,11 @@ export class NotificationPanelPage {
     this.cards = this.root.getByRole("listitem");
   }
 
+  /** Every entry's card, read or not, in any language. */
+  get entries(): Locator {
+    return this.root.locator("[data-unread]");
+  }
+
   card(title: string): Locator {
     return this.cards.filter({ hasText: title });
   }

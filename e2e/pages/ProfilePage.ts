@@ -34,9 +34,9 @@ export class ProfilePage {
     this.root = this.main.root.locator('section[data-tab="Profile"]');
     this.name = this.root.getByTestId("profile-name");
     this.condition = this.root.getByTestId("profile-condition");
-    this.avatarButton = this.root.getByRole("button", { name: "Change profile picture" });
+    this.avatarButton = this.root.getByTestId("profile-avatar");
     this.avatarImage = this.root.getByTestId("profile-avatar-image");
-    this.pencil = this.root.getByRole("button", { name: "Edit profile" });
+    this.pencil = this.root.getByTestId("profile-edit");
     this.glucose = this.root.getByTestId("figure-glucose");
     this.bp = this.root.getByTestId("figure-bp");
     this.streak = this.root.getByTestId("figure-streak");
@@ -48,9 +48,9 @@ export class ProfilePage {
     this.lastSync = this.root.getByTestId("stat-sync");
     this.themeSwitch = this.root.getByRole("switch", { name: "Dark Mode" });
     this.hospitalSwitch = this.root.getByRole("switch", { name: "Share with Hospital" });
-    this.signOut = this.root.getByRole("button", { name: "Sign Out" });
-    this.deleteAccount = this.root.getByRole("button", { name: "Delete Account" });
-    this.privacy = this.root.getByRole("button", { name: "Privacy Policy" });
+    this.signOut = this.root.getByTestId("sign-out");
+    this.deleteAccount = this.root.getByTestId("delete-account");
+    this.privacy = this.root.getByTestId("privacy-policy");
     this.sheet = page.locator("ion-modal:not(.overlay-hidden)");
     this.dialog = page.locator("ion-alert:not(.overlay-hidden)");
     this.toast = page.locator("ion-toast:not(.overlay-hidden)");
@@ -63,6 +63,11 @@ export class ProfilePage {
 
   row(row: string): Locator {
     return this.root.getByTestId(`row-${row}`);
+  }
+
+  /** The language sheet's row for a language, by its settings name ("Hindi"), in any language. */
+  languageOption(name: string): Locator {
+    return this.sheet.locator(`button[data-language="${name}"]`);
   }
 
   /** The figure's big number. */

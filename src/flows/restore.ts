@@ -1,4 +1,5 @@
 import { errorText } from "../lib/errorText";
+import { storesLine } from "../stores/messages";
 import { decode } from "../stores/preferenceQueue";
 import { deriveAbhaId, deriveAvatarUrl, deriveMobile, deriveUserName, SessionKeys } from "../stores/session";
 import { closeAccountData, openAccountData } from "./accountData";
@@ -85,7 +86,13 @@ export async function restoreSession(deps: FlowDeps, options: { firstRun: boolea
     deps.platform.debugLog.log(`AppProvider Initialization Error: ${errorText(error)}`);
   });
   // A brand-new account is welcomed, not welcomed back.
-  const greeting = session.takeNewRegistration(user.email) ? "Welcome to MIVORA" : "Welcome back to MIVORA";
-  feed.pushNotification("login", "Your performance dashboard is active.", `${greeting}, ${userName}`);
+  const greeting = session.takeNewRegistration(user.email)
+    ? "stores.feed.welcome.title"
+    : "stores.feed.welcomeBack.title";
+  feed.pushNotification(
+    "login",
+    storesLine("stores.feed.welcome.body"),
+    storesLine(greeting, { name: userName }),
+  );
   session.notifyListeners();
 }

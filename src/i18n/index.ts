@@ -49,6 +49,14 @@ function translate(id: string, values?: MessageValues): string {
 }
 
 /**
+ * Looks up a message by an id kept as data (a feed entry's), whichever catalogue holds it. Code
+ * that names its ids uses its part's typed lookup instead.
+ */
+export function i18nText(id: string, values?: MessageValues): string {
+  return translate(id, values);
+}
+
+/**
  * Registers one part's English catalogue (`messages/en.json`, compiled at build time) and
  * returns its typed lookup: an id that is not in the catalogue does not compile.
  */

@@ -1,5 +1,7 @@
 import { type ComponentType, useEffect, useState } from "react";
+import { useText } from "../i18n";
 import styles from "./chunkScreen.module.css";
+import { rootText } from "./messages";
 
 /** A screen's import that keeps its module once it has arrived. */
 export interface ScreenImport<M> {
@@ -82,18 +84,25 @@ export function chunkScreen<M, P extends object = Record<string, never>>(
     if (ready) return <ready.Screen {...props} />;
     if (!failed) return null;
     return (
-      <div className={styles.failed} role="alert">
-        <p>This screen could not be loaded. Check the connection and try again.</p>
-        <button
-          type="button"
-          onClick={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        >
-          Try again
-        </button>
-      </div>
+      <LoadFailed
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
     );
   };
+}
+
+/** A screen whose code could not be fetched: what happened, and a way to fetch it again. */
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const t = useText(rootText);
+  return (
+    <div className={styles.failed} role="alert">
+      <p>{t("root.chunk.failed")}</p>
+      <button type="button" onClick={onRetry}>
+        {t("root.chunk.retry")}
+      </button>
+    </div>
+  );
 }

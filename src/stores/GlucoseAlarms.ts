@@ -1,6 +1,7 @@
 import { ALARM_DEFAULTS, ALARM_LIMITS, URGENT_LOW } from "../domain/glucose";
 import type { AppLifecycle } from "../platform/appLifecycle/types";
 import type { LocalAlerts } from "../platform/localAlerts/types";
+import { storesText } from "./messages";
 import { declareUserData } from "./userData";
 
 /** Thresholds the user can set (mg/dL). The urgent low is fixed. */
@@ -43,8 +44,9 @@ export function sanitiseThresholds(input: Partial<AlarmThresholds>): AlarmThresh
   return { high: validHigh, low: validLow };
 }
 
-function formatValue(value: number): string {
-  return `${Math.round(value)} mg/dL`;
+/** A glucose value as the alarms name it: whole mg/dL. */
+function mgDl(value: number): number {
+  return Math.round(value);
 }
 
 /** Nothing persisted: memory only, back to its defaults at sign-out. */
@@ -148,8 +150,8 @@ export class GlucoseAlarms {
     await this.deps.localAlerts.show(
       {
         id: AlertIds.stale,
-        title: "No glucose readings",
-        body: `Your sensor has sent no reading for ${STALE_MINUTES} minutes. Check that it is on and near your phone.`,
+        title: storesText("stores.alarm.stale.title"),
+        body: storesText("stores.alarm.stale.body", { minutes: STALE_MINUTES }),
       },
       { at: since + STALE_MINUTES * 60_000 },
     );
@@ -163,8 +165,8 @@ export class GlucoseAlarms {
         await localAlerts.show(
           {
             id: AlertIds.urgentLow,
-            title: "Urgent low glucose",
-            body: `${formatValue(value)}. Take fast-acting sugar now and check with a meter.`,
+            title: storesText("stores.alarm.urgentLow.title"),
+            body: storesText("stores.alarm.urgentLow.body", { value: mgDl(value) }),
           },
           { repeat: URGENT_REPEAT },
         );
@@ -172,15 +174,21 @@ export class GlucoseAlarms {
       case "low":
         await localAlerts.show({
           id: AlertIds.low,
-          title: "Low glucose",
-          body: `${formatValue(value)}, below your low alarm of ${formatValue(this.deps.thresholds().low)}.`,
+          title: storesText("stores.alarm.low.title"),
+          body: storesText("stores.alarm.low.body", {
+            value: mgDl(value),
+            low: mgDl(this.deps.thresholds().low),
+          }),
         });
         return;
       case "high":
         await localAlerts.show({
           id: AlertIds.high,
-          title: "High glucose",
-          body: `${formatValue(value)}, above your high alarm of ${formatValue(this.deps.thresholds().high)}.`,
+          title: storesText("stores.alarm.high.title"),
+          body: storesText("stores.alarm.high.body", {
+            value: mgDl(value),
+            high: mgDl(this.deps.thresholds().high),
+          }),
         });
         return;
       case "normal":

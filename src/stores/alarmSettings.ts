@@ -1,6 +1,7 @@
 import { ALARM_LIMITS } from "../domain/glucose";
 import { StateStore } from "../lib/stateStore";
 import { type AlarmThresholds, DEFAULT_THRESHOLDS, sanitiseThresholds } from "./GlucoseAlarms";
+import { storesText } from "./messages";
 import { decode, type PreferenceQueue } from "./preferenceQueue";
 import { declareUserData } from "./userData";
 
@@ -32,10 +33,10 @@ export function parseMgDl(text: string): number {
  */
 export function thresholdError(high: number, low: number): string | undefined {
   if (!Number.isFinite(low) || low < LOW_RANGE.min || low > LOW_RANGE.max) {
-    return `The low alarm must be a number from ${LOW_RANGE.min} to ${LOW_RANGE.max} mg/dL.`;
+    return storesText("stores.alarm.lowRange", { min: LOW_RANGE.min, max: LOW_RANGE.max });
   }
   if (!Number.isFinite(high) || high < HIGH_RANGE.min || high > HIGH_RANGE.max) {
-    return `The high alarm must be a number from ${HIGH_RANGE.min} to ${HIGH_RANGE.max} mg/dL.`;
+    return storesText("stores.alarm.highRange", { min: HIGH_RANGE.min, max: HIGH_RANGE.max });
   }
   return undefined;
 }

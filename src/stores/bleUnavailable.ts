@@ -1,3 +1,5 @@
+import { storesText } from "./messages";
+
 /**
  * Why a Bluetooth scan could not start, in words for the user, from the error the platform
  * gave: the adapter off, the permission refused, or no Bluetooth scanning here at all (a
@@ -6,13 +8,13 @@
 export function bleUnavailableReason(error: unknown): string {
   const text = `${error instanceof Error ? `${error.name} ${error.message}` : String(error)}`;
   if (/permission|denied|not ?allowed|unauthori[sz]ed/i.test(text)) {
-    return "Bluetooth permission was not given to MIVORA";
+    return storesText("stores.ble.permission");
   }
   if (/disabled|turned off|is off|not enabled|powered ?off/i.test(text)) {
-    return "Bluetooth is turned off";
+    return storesText("stores.ble.off");
   }
   if (/not supported|unsupported|not available|unavailable|not implemented|no adapter|adapter/i.test(text)) {
-    return "this phone or browser cannot scan for Bluetooth sensors";
+    return storesText("stores.ble.unsupported");
   }
-  return "the Bluetooth scan could not start";
+  return storesText("stores.ble.failed");
 }

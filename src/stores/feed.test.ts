@@ -1,5 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { chooseLanguage } from "../i18n";
 import { FeedStore, type FuelNotification } from "./feed";
+import { storesLine } from "./messages";
 import { countNotifies, everyStore, makeTestApp } from "./testApp";
 
 describe("notification feed", () => {
@@ -88,5 +90,60 @@ describe("the feed's views", () => {
     // A read entry is one object, however many views show it.
     feed.pushNotification("star", "b", "two");
     expect(feed.entries.at(1)).toBe(read.at(0));
+  });
+});
+
+describe("the feed's texts", () => {
+  afterEach(async () => {
+    await chooseLanguage("en");
+  });
+
+  it("keep message ids and values, and read them in the language shown now, task names included", async () => {
+    const { app } = makeTestApp();
+    await app.progress.completeDailyTask("scan_meal");
+    const [entry] = app.feed.notifications;
+    expect(entry.stored.title).toEqual({ id: "stores.feed.points.title", values: { points: 15 } });
+    expect(entry.stored.body).toEqual({
+      id: "stores.feed.taskDone.body",
+      values: { task: { id: "stores.task.scan_meal" } },
+    });
+    expect([entry.title, entry.body]).toEqual(["+15 Points!", "Completed: Scan a meal"]);
+
+    await chooseLanguage("hi");
+    // The same entry, read again: Hindi now, the values kept in place.
+    expect([entry.title, entry.body]).toEqual(["+15 पॉइंट!", "पूरा हुआ: खाना स्कैन करें"]);
+    app.feed.markAllRead();
+    expect(app.feed.notifications[0]).toMatchObject({ title: "+15 पॉइंट!", isRead: true });
+
+    await chooseLanguage("bn");
+    expect(app.feed.notifications[0].body).toBe("সম্পূর্ণ: খাবার স্ক্যান করুন");
+  });
+
+  it("show a plain text as it was written, in any language, beside entries made from ids", async () => {
+    const feed = new FeedStore();
+    feed.pushNotification("star", "Completed Mindful Breathing break! 🧘", "+5 Points!");
+    feed.pushNotification("profile", storesLine("stores.feed.profileUpdated.body"), "Profile Updated");
+    await chooseLanguage("hi");
+    expect(feed.notifications.map((n) => [n.title, n.body])).toEqual([
+      ["Profile Updated", "आपकी निजी और पहचान की जानकारी सुरक्षित रूप से अपडेट हो गई।"],
+      ["+5 Points!", "Completed Mindful Breathing break! 🧘"],
+    ]);
+  });
+
+  it("write out as shown, not as ids, when logged or copied as JSON", () => {
+    const feed = new FeedStore();
+    feed.pushNotification(
+      "login",
+      storesLine("stores.feed.welcome.body"),
+      storesLine("stores.feed.welcomeBack.title", { name: "Ravi" }),
+    );
+    expect(JSON.parse(JSON.stringify(feed.notifications))).toEqual([
+      expect.objectContaining({
+        icon: "login",
+        title: "Welcome back to MIVORA, Ravi",
+        body: "Your performance dashboard is active.",
+        isRead: false,
+      }),
+    ]);
   });
 });

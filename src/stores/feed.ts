@@ -1,13 +1,84 @@
+import { i18nText, type MessageValues } from "../i18n";
 import { StateStore } from "../lib/stateStore";
 import { declareUserData } from "./userData";
 
-/** One entry of the in-app notification feed. Marking it read replaces the entry. */
-export interface FuelNotification {
+/**
+ * A text of the feed kept as a message id and its values, translated each time it is shown, so
+ * an entry follows the language the app is in now rather than the one it was made in. A value
+ * may itself be such a text (a task's name inside "Completed: {task}").
+ */
+export interface FeedText {
+  readonly id: string;
+  readonly values?: Readonly<Record<string, FeedValue>>;
+}
+
+export type FeedValue = string | number | Date | FeedText;
+
+/** A title or body as kept: a message to translate, or a plain text shown as it is. */
+export type FeedLine = string | FeedText;
+
+/** `id` with `values` as a line of the feed. */
+export function feedText(id: string, values?: Record<string, FeedValue>): FeedText {
+  return values ? { id, values } : { id };
+}
+
+function isFeedText(value: unknown): value is FeedText {
+  return typeof value === "object" && value !== null && !(value instanceof Date) && "id" in value;
+}
+
+/** A line in the language shown now; a plain text (an entry made before ids) stays as it was. */
+export function feedLineText(line: FeedLine): string {
+  if (typeof line === "string") return line;
+  let values: MessageValues | undefined;
+  if (line.values) {
+    values = {};
+    for (const [name, value] of Object.entries(line.values)) {
+      values[name] = isFeedText(value) ? feedLineText(value) : value;
+    }
+  }
+  return i18nText(line.id, values);
+}
+
+/** What a push keeps of an entry. */
+export interface StoredNotification {
   readonly icon: string;
-  readonly title: string;
-  readonly body: string;
+  readonly title: FeedLine;
+  readonly body: FeedLine;
   readonly time: Date;
   readonly isRead: boolean;
+}
+
+/**
+ * One entry of the in-app notification feed. `title` and `body` are read in the language shown
+ * now; `stored` is the entry as kept. Marking it read replaces the entry.
+ */
+export class FuelNotification {
+  constructor(readonly stored: StoredNotification) {}
+
+  get icon(): string {
+    return this.stored.icon;
+  }
+
+  get title(): string {
+    return feedLineText(this.stored.title);
+  }
+
+  get body(): string {
+    return feedLineText(this.stored.body);
+  }
+
+  get time(): Date {
+    return this.stored.time;
+  }
+
+  get isRead(): boolean {
+    return this.stored.isRead;
+  }
+
+  /** The entry as shown now, for logs and the tests. */
+  toJSON(): { icon: string; title: string; body: string; time: Date; isRead: boolean } {
+    return { icon: this.icon, title: this.title, body: this.body, time: this.time, isRead: this.isRead };
+  }
 }
 
 /**
@@ -25,7 +96,7 @@ class FeedLog {
     if (position >= readCount) return entry;
     let copy = this.readCopies.get(position);
     if (!copy) {
-      copy = { ...entry, isRead: true };
+      copy = new FuelNotification({ ...entry.stored, isRead: true });
       this.readCopies.set(position, copy);
     }
     return copy;
@@ -128,9 +199,13 @@ export class FeedStore extends StateStore<FeedState> {
     return this.state.entries.unread;
   }
 
-  /** Puts a new unread entry at the front of the feed. Note the argument order: icon, body, title. */
-  pushNotification(icon: string, body: string, title: string): void {
-    const entry: FuelNotification = { icon, title, body, time: new Date(), isRead: false };
+  /**
+   * Puts a new unread entry at the front of the feed. Note the argument order: icon, body, title.
+   * Give texts as `feedText(id, values)` so the entry follows the language; a plain text is
+   * shown as it is, in whatever language it was written.
+   */
+  pushNotification(icon: string, body: FeedLine, title: FeedLine): void {
+    const entry = new FuelNotification({ icon, title, body, time: new Date(), isRead: false });
     this.update({ entries: this.state.entries.withPushed(entry) });
     this.notifyListeners();
   }

@@ -4,6 +4,7 @@ import { errorText } from "../lib/errorText";
 import { StateStore } from "../lib/stateStore";
 import type { ImageSource } from "../platform/imagePicker/types";
 import type { Platform } from "../platform/types";
+import { storesText } from "./messages";
 import { declareUserData } from "./userData";
 
 /** Label photos are taken at most this size, at this JPEG quality. */
@@ -92,7 +93,7 @@ export class LabelScanStore extends StateStore<LabelScanState> {
       try {
         const picked = await imagePicker.pick(source, { ...LABEL_PHOTO_LIMITS });
         if (!picked || !current()) return undefined;
-        this.update({ isAnalyzing: true, statusText: SCAN_STARTING_TEXT });
+        this.update({ isAnalyzing: true, statusText: storesText("stores.scan.starting") });
         this.notifyListeners();
         bytes = base64ToBytes(picked.base64);
       } catch (error) {

@@ -6,6 +6,7 @@ import { StateStore } from "../lib/stateStore";
 import type { ImageSource } from "../platform/imagePicker/types";
 import type { Platform } from "../platform/types";
 import type { CareStore } from "./care";
+import { type StoresTextId, storesText } from "./messages";
 import type { ProgressStore } from "./progress";
 import type { SensorStore } from "./sensor";
 import { declareUserData } from "./userData";
@@ -22,7 +23,7 @@ interface MealsState {
 
 /** The spike alarm of a meal photo: it names the score as an estimate and asks for a meter check. */
 export function mealSpikeMessage(score: number): string {
-  return `Post-meal spike estimated: ${formatDouble(score)} mg/dL. This is an estimate from a meal photo, not a measurement: confirm it with your glucose meter and monitor for ketoacidosis symptoms.`;
+  return storesText("stores.emergency.mealSpike", { value: formatDouble(score) });
 }
 
 /** How one meal scan ended: no photo, an estimate applied, or a photo that was not analysed. */
@@ -33,15 +34,15 @@ export type MealScanOutcome =
   /** Another scan was still running; this one did nothing. */
   | { readonly kind: "busy" };
 
-const NOT_ANALYSED: Record<MealNotAnalysedReason, string> = {
-  notConfigured: "This photo could not be analysed: no meal analysis is set up.",
-  noFood: "This photo could not be analysed: no food was recognised.",
-  unavailable: "This photo could not be analysed: the meal analysis did not answer. Please try again.",
-};
+const NOT_ANALYSED = {
+  notConfigured: "stores.meal.notConfigured",
+  noFood: "stores.meal.noFood",
+  unavailable: "stores.meal.unavailable",
+} as const satisfies Record<MealNotAnalysedReason, StoresTextId>;
 
-/** The one sentence the user reads when a photo was not analysed. */
+/** The one sentence the user reads when a photo was not analysed, in the language shown now. */
 export function mealNotAnalysedMessage(reason: MealNotAnalysedReason): string {
-  return NOT_ANALYSED[reason];
+  return storesText(NOT_ANALYSED[reason]);
 }
 
 export interface MealsDeps {

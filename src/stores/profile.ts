@@ -1,6 +1,7 @@
 import { type Carer, carerFromRecord } from "../domain/carer";
 import { StateStore } from "../lib/stateStore";
 import type { FeedStore } from "./feed";
+import { storesLine } from "./messages";
 import type { PreferenceQueue } from "./preferenceQueue";
 import { declareUserData } from "./userData";
 
@@ -180,8 +181,8 @@ export class ProfileStore extends StateStore<ProfileState> {
     ]);
     this.deps.feed.pushNotification(
       "profile",
-      "Your personal and identity information was securely updated.",
-      "Profile Updated",
+      storesLine("stores.feed.profileUpdated.body"),
+      storesLine("stores.feed.profileUpdated.title"),
     );
     this.notifyListeners();
   }

@@ -1,7 +1,8 @@
 import { calendarDaysBetween, localDateKey } from "../lib/localDate";
 import { StateStore } from "../lib/stateStore";
 import type { Analytics } from "../platform/analytics/types";
-import type { FeedStore } from "./feed";
+import type { FeedLine, FeedStore } from "./feed";
+import { type StoresTextId, storesLine, storesText } from "./messages";
 import { decode, type PreferenceQueue } from "./preferenceQueue";
 import { declareUserData } from "./userData";
 
@@ -27,12 +28,29 @@ export const PROGRESS_DATA = declareUserData({
   resetOnSignOut: true,
 });
 
+interface DailyTask {
+  /** The task's name in the language shown now. */
+  readonly title: string;
+  readonly titleId: StoresTextId;
+  readonly points: number;
+}
+
+function dailyTask(titleId: StoresTextId, points: number): DailyTask {
+  return {
+    titleId,
+    points,
+    get title() {
+      return storesText(titleId);
+    },
+  };
+}
+
 /** The daily tasks: notification title and points of each. */
-export const DAILY_TASKS: ReadonlyMap<string, { title: string; points: number }> = new Map([
-  ["scan_meal", { title: "Scan a meal", points: 15 }],
-  ["cgm_sync", { title: "Sync glucose sensor", points: 10 }],
-  ["check_report", { title: "Check report", points: 10 }],
-  ["read_story", { title: "Read daily story", points: 5 }],
+export const DAILY_TASKS: ReadonlyMap<string, DailyTask> = new Map([
+  ["scan_meal", dailyTask("stores.task.scan_meal", 15)],
+  ["cgm_sync", dailyTask("stores.task.cgm_sync", 10)],
+  ["check_report", dailyTask("stores.task.check_report", 10)],
+  ["read_story", dailyTask("stores.task.read_story", 5)],
 ]);
 
 /** The awards paid once a day (`awardOnce`), by the thing awarded. */
@@ -56,17 +74,20 @@ export const STREAK_BONUS = 20;
 export const FIRST_DAY_POINTS = 10;
 
 const LEVEL_TITLES = [
-  "Metabolic Initiate",
-  "Health Guardian",
-  "Glucose Ninja",
-  "Cellular Alchemist",
-  "Metabolic Sovereign",
+  "stores.level.0",
+  "stores.level.1",
+  "stores.level.2",
+  "stores.level.3",
+  "stores.level.4",
 ] as const;
 
-/** The level title for a points total: one band per 200 points, the last band open-ended. */
+/**
+ * The level title for a points total, in the language shown now: one band per 200 points, the
+ * last band open-ended.
+ */
 export function levelTitleFor(points: number): string {
   const band = Math.max(0, Math.floor(points / 200));
-  return LEVEL_TITLES[Math.min(band, LEVEL_TITLES.length - 1)];
+  return storesText(LEVEL_TITLES[Math.min(band, LEVEL_TITLES.length - 1)]);
 }
 
 const KEYS = Object.values(ProgressKeys);
@@ -160,15 +181,15 @@ export class ProgressStore extends StateStore<ProgressState> {
           issued.push(q.setInt(ProgressKeys.metabolicPoints, metabolicPoints));
           feed.pushNotification(
             "local_fire_department",
-            `You are on a ${dayStreak}-day streak! Keep it up. 🔥`,
-            "Streak Continued!",
+            storesLine("stores.feed.streakContinued.body", { count: dayStreak }),
+            storesLine("stores.feed.streakContinued.title"),
           );
         } else if (gap > 1) {
           dayStreak = 1;
           feed.pushNotification(
             "local_fire_department",
-            "You missed a day, but today is a new start! Day 1. 🔥",
-            "Streak Reset",
+            storesLine("stores.feed.streakReset.body"),
+            storesLine("stores.feed.streakReset.title"),
           );
         }
         completedTasks = [];
@@ -205,7 +226,11 @@ export class ProgressStore extends StateStore<ProgressState> {
     let metabolicPoints = this.state.metabolicPoints + points;
     this.update({ completedTasks, metabolicPoints });
     const { feed } = this.deps;
-    feed.pushNotification("star", `Completed: ${task?.title ?? ""}`, `+${points} Points!`);
+    feed.pushNotification(
+      "star",
+      storesLine("stores.feed.taskDone.body", { task: task ? storesLine(task.titleId) : "" }),
+      storesLine("stores.feed.points.title", { points }),
+    );
     const q = this.deps.prefs;
     const writes = [
       q.setInt(ProgressKeys.metabolicPoints, metabolicPoints),
@@ -219,8 +244,8 @@ export class ProgressStore extends StateStore<ProgressState> {
       writes.push(q.setInt(ProgressKeys.metabolicPoints, metabolicPoints));
       feed.pushNotification(
         "emoji_events",
-        "Perfect day! Completed all metabolic tasks.",
-        "+20 Bonus Points!",
+        storesLine("stores.feed.perfectDay.body"),
+        storesLine("stores.feed.perfectDay.title", { points: PERFECT_DAY_BONUS }),
       );
     }
     try {
@@ -243,7 +268,7 @@ export class ProgressStore extends StateStore<ProgressState> {
    * day's "scan_meal" task (its points only when it was not done yet today).
    */
   logCleanPick(brand: string): Promise<void> {
-    this.awardOnce(cleanPickAwardId(brand), 10, `Logged clean meal: ${brand}`);
+    this.awardOnce(cleanPickAwardId(brand), 10, storesLine("stores.feed.cleanPick.body", { brand }));
     return this.completeDailyTask("scan_meal");
   }
 
@@ -252,7 +277,7 @@ export class ProgressStore extends StateStore<ProgressState> {
    * day): a repeat the same day pays nothing and announces nothing. Answers whether it paid.
    * The id is recorded in the same step as the points, so a quick second call finds it.
    */
-  awardOnce(awardId: string, points: number, message: string): boolean {
+  awardOnce(awardId: string, points: number, message: FeedLine): boolean {
     if (this.state.awardsToday.includes(awardId)) return false;
     const awardsToday = [...this.state.awardsToday, awardId];
     this.update({ awardsToday });
@@ -262,11 +287,11 @@ export class ProgressStore extends StateStore<ProgressState> {
   }
 
   /** Adds points for a healthy action outside the daily tasks and persists the whole progress state. */
-  awardPoints(points: number, message: string): void {
+  awardPoints(points: number, message: FeedLine): void {
     this.update({ metabolicPoints: this.state.metabolicPoints + points });
     // Started, not awaited: its writes are already queued with today's values.
     this.deps.saveClinicalState().catch(() => undefined);
-    this.deps.feed.pushNotification("star", message, `+${points} Points!`);
+    this.deps.feed.pushNotification("star", message, storesLine("stores.feed.points.title", { points }));
     this.notifyListeners();
   }
 }

@@ -3,6 +3,7 @@ import { errorText } from "../lib/errorText";
 import { isDateKey, localDateKey, localDateKeyInDays } from "../lib/localDate";
 import { StateStore } from "../lib/stateStore";
 import type { DebugLog } from "../platform/debugLog/types";
+import { storesLine } from "./messages";
 import type { PreferenceQueue } from "./preferenceQueue";
 import type { ProgressStore } from "./progress";
 import { declareUserData } from "./userData";
@@ -182,7 +183,11 @@ export class RecipesStore extends StateStore<RecipesState> {
     // A named recipe pays once per day it is planned for. Unnamed meals are told apart only by
     // their count: three added pay three times, one taken off and added again pays no more.
     const thing = recipeId === PLANNED_MEAL_ID ? `${recipeId}#${mealPlan.get(date)?.length ?? 0}` : recipeId;
-    const paid = this.deps.progress.awardOnce(`plan:${date}:${thing}`, 15, "Planned a healthy meal!");
+    const paid = this.deps.progress.awardOnce(
+      `plan:${date}:${thing}`,
+      15,
+      storesLine("stores.feed.plannedMeal.body"),
+    );
     this.notifyListeners();
     return paid;
   }

@@ -19,6 +19,7 @@ import type { Platform } from "../platform/types";
 import { bleUnavailableReason } from "./bleUnavailable";
 import type { CareStore } from "./care";
 import type { FeedStore } from "./feed";
+import { storesLine, storesText } from "./messages";
 import type { ProfileStore } from "./profile";
 import type { ProgressStore } from "./progress";
 import type { ReadingHistoryStore } from "./readingHistory";
@@ -411,10 +412,10 @@ export class SensorStore extends StateStore<SensorState> {
       pulse(haptics.light.bind(haptics));
     }
     if (critical) {
-      care.triggerEmergencyOverride(`Critical Glucose Spike detected: ${formatDouble(value)} mg/dL`);
+      care.triggerEmergencyOverride(storesText("stores.emergency.spike", { value: formatDouble(value) }));
       if (highStarts) this.alert(value);
     } else if (urgentLow) {
-      care.triggerUrgentLow(`Urgent low glucose: ${formatDouble(value)} mg/dL`);
+      care.triggerUrgentLow(storesText("stores.emergency.urgentLow", { value: formatDouble(value) }));
       if (lowStarts) this.alert(value);
     }
     void this.deps.history.record({ value, time: now, source: platform.healthBridge.origin });
@@ -438,7 +439,11 @@ export class SensorStore extends StateStore<SensorState> {
     void Promise.all(sends).then((results) => {
       if (results.every(Boolean) || !this.deps.isSignedIn()) return;
       care.noteAlertUnsent();
-      feed.pushNotification("warning", `${ALERT_UNSENT_TEXT}.`, "WhatsApp Alert Not Sent");
+      feed.pushNotification(
+        "warning",
+        storesLine("stores.feed.alertUnsent.body"),
+        storesLine("stores.feed.alertUnsent.title"),
+      );
     });
   }
 }

@@ -5,6 +5,7 @@ import { Gate, StateStore } from "../lib/stateStore";
 import type { Platform } from "../platform/types";
 import { authRedirectUrl, failureMessage, newPasswordError, type PasswordUpdateOutcome } from "./accounts";
 import type { FeedStore } from "./feed";
+import { storesLine, storesText } from "./messages";
 import type { PreferenceQueue } from "./preferenceQueue";
 import { ProfileKeys, type ProfileStore } from "./profile";
 import { SensorKeys } from "./sensor";
@@ -142,7 +143,7 @@ export class SessionStore extends StateStore<SessionState> {
   get pairedDeviceLabel(): string | undefined {
     const id = this.state.pairedDeviceId;
     if (id === null || id === SKIPPED_DEVICE_ID) return undefined;
-    if (id === SIMULATED_DEVICE_ID) return SIMULATED_DEVICE_LABEL;
+    if (id === SIMULATED_DEVICE_ID) return storesText("stores.device.simulated");
     return this.state.pairedDeviceName ?? id;
   }
 
@@ -236,14 +237,14 @@ export class SessionStore extends StateStore<SessionState> {
     if (deviceId === SIMULATED_DEVICE_ID) {
       feed.pushNotification(
         "bluetooth",
-        "The simulated monitor is paired. It is not a glucose sensor: only readings you send from the sensor simulator appear.",
-        "Simulated Monitor Paired",
+        storesLine("stores.feed.simulatedPaired.body"),
+        storesLine("stores.feed.simulatedPaired.title"),
       );
     } else if (paired) {
       feed.pushNotification(
         "bluetooth",
-        `${this.pairedDeviceLabel} is paired. Its glucose readings appear here as they arrive.`,
-        "CGM Sensor Paired",
+        storesLine("stores.feed.sensorPaired.body", { device: this.pairedDeviceLabel ?? "" }),
+        storesLine("stores.feed.sensorPaired.title"),
       );
     }
     this.notifyListeners();
@@ -271,8 +272,8 @@ export class SessionStore extends StateStore<SessionState> {
       this.logEvent("login", "email");
       this.deps.feed.pushNotification(
         "login",
-        "You are now securely authenticated via email.",
-        "Login Successful",
+        storesLine("stores.feed.signedIn.body"),
+        storesLine("stores.feed.signedIn.title"),
       );
       return undefined;
     } catch (error) {

@@ -1,11 +1,14 @@
 import { IonModal } from "@ionic/react";
 import { cameraOutline, imagesOutline } from "ionicons/icons";
 import { type ReactElement, useCallback, useRef, useState } from "react";
+import { useText } from "../i18n";
 import type { Haptics } from "../platform/haptics/types";
 import type { ImageSource } from "../platform/imagePicker/types";
 import { pulse } from "./haptic";
 import styles from "./ImageSourceSheet.module.css";
+import { widgetsText } from "./messages";
 import { OptionCard } from "./OptionCard";
+import { useSheetName } from "./sheetName";
 
 export type { ImageSource };
 
@@ -32,6 +35,8 @@ export function useImageSourceSheet(haptics: Haptics): ImageSourceSheetHandle {
   const [request, setRequest] = useState<Request | null>(null);
   const [open, setOpen] = useState(false);
   const pending = useRef<Request | null>(null);
+  const t = useText(widgetsText);
+  const sheetName = useSheetName(request?.title);
   const choice = useRef<ImageSource | null>(null);
 
   const show = useCallback(
@@ -71,15 +76,16 @@ export function useImageSourceSheet(haptics: Haptics): ImageSourceSheetHandle {
       handle
       onDidDismiss={settle}
       data-testid="image-source-sheet"
+      {...sheetName}
     >
       <div className={styles.sheet}>
         <h2 className={styles.title}>{request?.title}</h2>
-        <p className={styles.lead}>Select how you would like to upload your image</p>
+        <p className={styles.lead}>{t("widgets.imageSource.lead")}</p>
         <div className={styles.options}>
           <OptionCard
             icon={cameraOutline}
-            title="Camera"
-            subtitle="Take active photo"
+            title={t("widgets.imageSource.camera")}
+            subtitle={t("widgets.imageSource.cameraHint")}
             accent="#00E5FF"
             isDark={isDark}
             onSelect={() => {
@@ -89,8 +95,8 @@ export function useImageSourceSheet(haptics: Haptics): ImageSourceSheetHandle {
           />
           <OptionCard
             icon={imagesOutline}
-            title="Gallery"
-            subtitle="Choose from library"
+            title={t("widgets.imageSource.gallery")}
+            subtitle={t("widgets.imageSource.galleryHint")}
             accent="#10B981"
             isDark={isDark}
             onSelect={() => {
@@ -108,7 +114,7 @@ export function useImageSourceSheet(haptics: Haptics): ImageSourceSheetHandle {
             close(null);
           }}
         >
-          Cancel
+          {t("widgets.imageSource.cancel")}
         </button>
       </div>
     </IonModal>

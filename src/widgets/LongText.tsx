@@ -1,6 +1,8 @@
 import { useState } from "react";
+import { useText } from "../i18n";
 import { PREVIEW_CHARS, previewOf } from "../lib/outsideText";
 import styles from "./LongText.module.css";
+import { widgetsText } from "./messages";
 
 /**
  * An outside text (a model's reply) drawn as text: up to `PREVIEW_CHARS` at first, the rest
@@ -8,6 +10,7 @@ import styles from "./LongText.module.css";
  */
 export function LongText({ text, max = PREVIEW_CHARS }: { text: string; max?: number }) {
   const [open, setOpen] = useState(false);
+  const t = useText(widgetsText);
   const preview = previewOf(text, max);
   if (!preview.clipped) return <>{text}</>;
   return (
@@ -19,7 +22,7 @@ export function LongText({ text, max = PREVIEW_CHARS }: { text: string; max?: nu
         aria-expanded={open}
         onClick={() => setOpen((value) => !value)}
       >
-        {open ? "Show less" : "Show more"}
+        {open ? t("widgets.longText.less") : t("widgets.longText.more")}
       </button>
     </>
   );

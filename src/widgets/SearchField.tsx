@@ -1,5 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { close, search } from "ionicons/icons";
+import { useText } from "../i18n";
+import { widgetsText } from "./messages";
 import styles from "./SearchField.module.css";
 
 /**
@@ -11,7 +13,7 @@ export function SearchField({
   onChange,
   label,
   placeholder,
-  clearLabel = "Clear search",
+  clearLabel,
   className,
 }: {
   value: string;
@@ -22,6 +24,7 @@ export function SearchField({
   clearLabel?: string;
   className?: string;
 }) {
+  const t = useText(widgetsText);
   return (
     <label className={className ? `${styles.field} ${className}` : styles.field}>
       <IonIcon icon={search} aria-hidden="true" />
@@ -35,7 +38,12 @@ export function SearchField({
         onChange={(event) => onChange(event.target.value)}
       />
       {value !== "" && (
-        <button type="button" className={styles.clear} aria-label={clearLabel} onClick={() => onChange("")}>
+        <button
+          type="button"
+          className={styles.clear}
+          aria-label={clearLabel ?? t("widgets.search.clear")}
+          onClick={() => onChange("")}
+        >
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       )}

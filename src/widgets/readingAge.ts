@@ -1,6 +1,12 @@
 import { useEffect, useState } from "react";
 import { readingAge } from "../domain/glucose";
+import { currentLocale } from "../i18n";
 import { dayAndTime } from "../lib/dateText";
+import { widgetsText } from "./messages";
+
+const MINUTE_MS = 60_000;
+const HOUR_MS = 60 * MINUTE_MS;
+const DAY_MS = 24 * HOUR_MS;
 
 /** The age lines are redrawn once a minute. */
 const AGE_TICK_MS = 60_000;
@@ -28,9 +34,20 @@ export function valueAgeLine(
 ): { text: string; stale: boolean } {
   const what = estimated ? "estimate" : "reading";
   // A value kept from before its time was stored: its age is not known, so it is not current.
-  if (at === undefined) return { text: `Time of the last ${what} not known`, stale: true };
+  if (at === undefined) return { text: widgetsText(`widgets.age.${what}.unknown`), stale: true };
   const clock = Math.max(now, at);
-  const age = readingAge(at, clock, what);
-  if (age.stale) return age;
-  return { text: `${estimated ? "Estimated" : "Reading"} ${dayAndTime(at, clock)}`, stale: false };
+  if (readingAge(at, clock, what).stale) {
+    const age = clock - at;
+    const text =
+      age < HOUR_MS
+        ? widgetsText(`widgets.age.${what}.minutes`, { count: Math.floor(age / MINUTE_MS) })
+        : age < DAY_MS
+          ? widgetsText(`widgets.age.${what}.hours`, { count: Math.floor(age / HOUR_MS) })
+          : widgetsText(`widgets.age.${what}.days`, { count: Math.floor(age / DAY_MS) });
+    return { text, stale: true };
+  }
+  return {
+    text: widgetsText(`widgets.age.${what}.at`, { when: dayAndTime(at, clock, currentLocale()) }),
+    stale: false,
+  };
 }

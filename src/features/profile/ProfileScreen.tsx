@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import type { Carer } from "../../domain/carer";
+import { useText } from "../../i18n";
 import { errorText } from "../../lib/errorText";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
@@ -10,6 +11,7 @@ import { useMountedRef } from "../../widgets/hooks";
 import { useImageSourceSheet } from "../../widgets/ImageSourceSheet";
 import { showToast } from "../../widgets/toast";
 import { type TabProps, useShellTabs } from "../shell/ShellContext";
+import { profileText } from "./messages";
 import styles from "./ProfileScreen.module.css";
 import { AccountActions } from "./parts/AccountActions";
 import { AlarmSection } from "./parts/AlarmSection";
@@ -61,6 +63,7 @@ export function ProfileScreen({ active }: TabProps) {
   );
   const view = { ...look, ...person, alarms };
   const shell = useShellTabs();
+  const t = useText(profileText);
 
   // The dashboard's targets card asks for the edit sheet when it opens this tab.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when a request arrives
@@ -85,7 +88,7 @@ export function ProfileScreen({ active }: TabProps) {
   const close = () => setSheet("none");
 
   const changeAvatar = async () => {
-    const source = await imageSheet.show(settings.isDarkMode, "Set Profile Picture");
+    const source = await imageSheet.show(settings.isDarkMode, t("profile.picture.title"));
     if (!source || !mounted.current) return;
     let picked: Awaited<ReturnType<typeof platform.imagePicker.pick>>;
     try {
@@ -95,7 +98,7 @@ export function ProfileScreen({ active }: TabProps) {
         quality: AVATAR_QUALITY,
       });
     } catch (error) {
-      if (mounted.current) showError(`Could not get the picture: ${errorText(error)}`);
+      if (mounted.current) showError(t("profile.error.picture", { reason: errorText(error) }));
       return;
     }
     if (!picked || !mounted.current) return;
@@ -105,11 +108,11 @@ export function ProfileScreen({ active }: TabProps) {
   const saveProfile = (edit: ProfileSave) => {
     pulse(haptics, "medium");
     profile.updateProfile(edit.name, edit.mobile, edit.region).catch((error: unknown) => {
-      if (mounted.current) showError(`Your profile could not be saved: ${errorText(error)}`);
+      if (mounted.current) showError(t("profile.error.profile", { reason: errorText(error) }));
     });
     if (edit.body) {
       userProfile.setBodyMeasures(edit.body.heightCm, edit.body.weightKg).catch((error: unknown) => {
-        if (mounted.current) showError(`Your height and weight could not be saved: ${errorText(error)}`);
+        if (mounted.current) showError(t("profile.error.body", { reason: errorText(error) }));
       });
     }
     close();
@@ -118,7 +121,7 @@ export function ProfileScreen({ active }: TabProps) {
   const saveCarer = (carer: Carer | undefined) => {
     pulse(haptics, "medium");
     profile.setCarer(carer).catch((error: unknown) => {
-      if (mounted.current) showError(`The carer could not be saved: ${errorText(error)}`);
+      if (mounted.current) showError(t("profile.error.carer", { reason: errorText(error) }));
     });
     close();
   };
@@ -130,7 +133,7 @@ export function ProfileScreen({ active }: TabProps) {
       refusal = await alarmSettings.setAlarmThresholds(high, low);
     } catch (error) {
       // Applied for this run; only storing them failed.
-      if (mounted.current) showError(`The alarms could not be saved: ${errorText(error)}`);
+      if (mounted.current) showError(t("profile.error.alarms", { reason: errorText(error) }));
     }
     if (refusal === undefined && mounted.current) close();
     return refusal;
@@ -142,7 +145,7 @@ export function ProfileScreen({ active }: TabProps) {
       await accounts.signOut({ erase });
     } catch (error) {
       // The device is signed out either way; only the server may still hold the session.
-      showError(`Signed out on this device, but the server could not be reached: ${errorText(error)}`);
+      showError(t("profile.error.signOut", { reason: errorText(error) }));
     }
     if (mounted.current) navigator.resetTo(Routes.consent);
   };
@@ -151,7 +154,7 @@ export function ProfileScreen({ active }: TabProps) {
     try {
       await accounts.deleteAccount();
     } catch (error) {
-      if (mounted.current) showError(`Your account was not deleted: ${errorText(error)}`);
+      if (mounted.current) showError(t("profile.error.delete", { reason: errorText(error) }));
       return;
     }
     if (mounted.current) navigator.resetTo(Routes.consent);
@@ -199,8 +202,9 @@ export function ProfileScreen({ active }: TabProps) {
         current={view.language}
         onPick={(name) => {
           pulse(haptics, "selection");
-          settings.setLanguage(name);
           close();
+          // The catalogue may have to be fetched first; offline on first use the app stays as it is.
+          settings.setLanguage(name).catch(() => showError(t("profile.error.language")));
         }}
         onClose={close}
       />

@@ -1,5 +1,6 @@
 import { IonPage, useIonRouter, useIonViewDidEnter } from "@ionic/react";
 import { Activity, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useText } from "../../i18n";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useShellBackTarget } from "../../root/BackButtonHandler";
@@ -12,6 +13,7 @@ import { TopBar } from "./main/TopBar";
 import { loadHome, prefetchOtherTabs, TAB_SCREENS } from "./main/tabScreens";
 import { HOME_TAB, TABS } from "./main/tabs";
 import { useShellLifecycle } from "./main/useShellLifecycle";
+import { shellText } from "./messages";
 import { NotificationPanel } from "./NotificationPanel";
 import { type ShellOpenRequest, type ShellTabs, ShellTabsContext } from "./ShellContext";
 import { useShellHandoff } from "./shellHandoff";
@@ -26,6 +28,7 @@ const ARRIVING_MS = 350;
 export function MainScreen() {
   // The bars follow what they show themselves; each tab screen follows the store itself.
   const { care, settings } = useStores();
+  const t = useText(shellText);
   // A tab chosen on the app's first frame (the bars drawn before the router arrived) is where
   // the shell opens.
   const handoff = useShellHandoff();
@@ -127,12 +130,12 @@ export function MainScreen() {
             const Screen = TAB_SCREENS[index];
             return (
               <section
-                key={tab.label}
+                key={tab.key}
                 className={`${styles.pane} ${arriving === index ? styles.arriving : ""}`}
                 hidden={index !== selected}
                 inert={index !== selected}
-                aria-label={tab.label}
-                data-tab={tab.label}
+                aria-label={t(tab.label)}
+                data-tab={tab.key}
               >
                 {entered && (visited.has(index) || prepared.has(index)) && Screen && (
                   <Activity mode={visited.has(index) ? "visible" : "hidden"}>

@@ -1,10 +1,13 @@
 import { IonContent, IonIcon, IonModal } from "@ionic/react";
 import { notificationsOffOutline } from "ionicons/icons";
 import { type CSSProperties, useEffect, useState } from "react";
+import { useText } from "../../i18n";
 import { useStore } from "../../lib/useStore";
 import { useStores } from "../../StoresContext";
 import type { FuelNotification } from "../../stores/feed";
+import { useSheetName } from "../../widgets/sheetName";
 import { VirtualList } from "../../widgets/VirtualList";
+import { shellText } from "./messages";
 import styles from "./NotificationPanel.module.css";
 import { iconStyle } from "./notifications/iconStyle";
 import { timeAgo } from "./notifications/timeAgo";
@@ -13,6 +16,7 @@ const ROW_HEIGHT = 90; // an 80 px card and a 10 px gap
 const REFRESH_MS = 30_000;
 
 function NotificationCard({ entry, now }: { entry: FuelNotification; now: Date }) {
+  const t = useText(shellText);
   const style = iconStyle(entry.icon);
   return (
     <div
@@ -29,7 +33,7 @@ function NotificationCard({ entry, now }: { entry: FuelNotification; now: Date }
           {entry.body} • {timeAgo(entry.time, now)}
         </span>
       </div>
-      {!entry.isRead && <span className={styles.dot} role="img" aria-label="Unread" />}
+      {!entry.isRead && <span className={styles.dot} role="img" aria-label={t("shell.panel.unread")} />}
     </div>
   );
 }
@@ -40,6 +44,7 @@ function PanelBody({ presented }: { presented: boolean }) {
   // A view of the feed that is new exactly when the feed changed: O(1) however long it is.
   const entries = useStore(feed, (feed) => feed.entries);
   const [, setTick] = useState(0);
+  const t = useText(shellText);
 
   // Every draw recomputes the time-ago texts; a slow tick keeps an open panel current.
   useEffect(() => {
@@ -57,17 +62,17 @@ function PanelBody({ presented }: { presented: boolean }) {
   return (
     <div className={styles.panel}>
       <div className={styles.header}>
-        <h2 className={styles.heading}>Notifications</h2>
-        {entries.length > 0 && <span className={styles.total}>{entries.length} total</span>}
+        <h2 className={styles.heading}>{t("shell.panel.heading")}</h2>
+        {entries.length > 0 && (
+          <span className={styles.total}>{t("shell.panel.total", { count: entries.length })}</span>
+        )}
       </div>
       <IonContent className={styles.body} scrollY={false}>
         {entries.length === 0 ? (
           <div className={styles.empty}>
             <IonIcon icon={notificationsOffOutline} aria-hidden="true" />
-            <p className={styles.emptyTitle}>No notifications yet</p>
-            <p className={styles.emptyText}>
-              Notifications appear here when real events occur, such as glucose alerts and sensor syncs.
-            </p>
+            <p className={styles.emptyTitle}>{t("shell.panel.empty.title")}</p>
+            <p className={styles.emptyText}>{t("shell.panel.empty.text")}</p>
           </div>
         ) : (
           <VirtualList
@@ -96,6 +101,8 @@ export function NotificationPanel({
   onClose: () => void;
 }) {
   const [presented, setPresented] = useState(false);
+  const t = useText(shellText);
+  const sheetName = useSheetName(t("shell.panel.heading"));
   return (
     <IonModal
       isOpen={isOpen}
@@ -110,6 +117,7 @@ export function NotificationPanel({
         onClose();
       }}
       data-testid="notification-panel"
+      {...sheetName}
     >
       <PanelBody presented={presented} />
     </IonModal>

@@ -1,4 +1,6 @@
 import "./notices.css";
+import { onLanguageChange } from "../../i18n";
+import { offlineText } from "./messages";
 
 /** What the page tells the user about the connection and a waiting new version. */
 export interface ConnectionNotices {
@@ -8,11 +10,6 @@ export interface ConnectionNotices {
   offerUpdate(accept: () => void): void;
 }
 
-/** The offline notice's text. */
-export const OFFLINE_TEXT = "Offline \u2014 showing what is stored on this phone";
-/** The new version's button. */
-export const UPDATE_TEXT = "Update available \u2014 reload";
-
 /**
  * The notices as plain elements on the page's body: they sit over whichever screen, cover or
  * sheet is shown, and need neither React nor Ionic, so they cost the first frame nothing.
@@ -21,6 +18,11 @@ export function createConnectionNotices(doc: Document = document): ConnectionNot
   let host: HTMLElement | undefined;
   let offline: HTMLElement | undefined;
   let update: HTMLButtonElement | undefined;
+  // Shown texts follow the language; a notice not made yet reads it when it is.
+  onLanguageChange(() => {
+    if (offline) offline.textContent = offlineText("offline.notice");
+    if (update) update.textContent = offlineText("offline.update");
+  });
   const container = () => {
     if (!host) {
       host = doc.createElement("div");
@@ -37,7 +39,7 @@ export function createConnectionNotices(doc: Document = document): ConnectionNot
         offline.className = "mv-net-notice mv-net-offline";
         offline.setAttribute("role", "status");
         offline.dataset.testid = "offline-banner";
-        offline.textContent = OFFLINE_TEXT;
+        offline.textContent = offlineText("offline.notice");
         container().prepend(offline);
       }
       offline.hidden = !isOffline;
@@ -48,7 +50,7 @@ export function createConnectionNotices(doc: Document = document): ConnectionNot
       update.type = "button";
       update.className = "mv-net-notice mv-net-update";
       update.dataset.testid = "update-banner";
-      update.textContent = UPDATE_TEXT;
+      update.textContent = offlineText("offline.update");
       update.addEventListener("click", () => {
         if (update) update.disabled = true;
         accept();

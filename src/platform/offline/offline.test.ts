@@ -1,10 +1,14 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { chooseLanguage } from "../../i18n";
 import { MemoryDebugLog } from "../debugLog/memory";
-import { createConnectionNotices, OFFLINE_TEXT, UPDATE_TEXT } from "./notices";
+import { createConnectionNotices } from "./notices";
 import { registerServiceWorker, type ServiceWorkerHandle } from "./serviceWorker";
 
 vi.mock("./notices.css", () => ({}));
+
+const OFFLINE_TEXT = "Offline \u2014 showing what is stored on this phone";
+const UPDATE_TEXT = "Update available \u2014 reload";
 
 /** A scriptable stand-in for workbox-window's Workbox. */
 function fakeWorker() {
@@ -117,5 +121,24 @@ describe("the offline notice", () => {
     expect(notice?.hidden).toBe(true);
     notices.setOffline(true);
     expect(document.querySelectorAll('[data-testid="offline-banner"]')).toHaveLength(1);
+  });
+
+  afterEach(async () => {
+    await chooseLanguage("en");
+  });
+
+  it("and the update offer change language with the app, without being made again", async () => {
+    document.body.innerHTML = "";
+    const notices = createConnectionNotices();
+    notices.setOffline(true);
+    notices.offerUpdate(() => {});
+    await chooseLanguage("hi");
+    const texts = () =>
+      ["offline-banner", "update-banner"].map(
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent,
+      );
+    expect(texts()).toEqual(["ऑफ़लाइन — इस फ़ोन में रखी जानकारी दिख रही है", "नया अपडेट है — फिर से लोड करें"]);
+    await chooseLanguage("en");
+    expect(texts()).toEqual([OFFLINE_TEXT, UPDATE_TEXT]);
   });
 });

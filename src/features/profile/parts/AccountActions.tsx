@@ -1,16 +1,11 @@
 import { IonAlert, IonIcon, IonSpinner } from "@ionic/react";
 import { logOutOutline, shieldCheckmarkOutline } from "ionicons/icons";
 import { useState } from "react";
+import { useText } from "../../../i18n";
 import { useStore } from "../../../lib/useStore";
 import { useStores } from "../../../StoresContext";
+import { profileText } from "../messages";
 import styles from "./AccountActions.module.css";
-
-export const SIGN_OUT_TEXT =
-  "Your data stays on this phone, locked, and opens again when you sign in to this account.";
-export const ERASE_ON_SIGN_OUT = "Also erase this account's data from this phone";
-
-export const DELETE_TEXT =
-  "This action is permanent. All your clinical metabolic history and profile data will be purged from the MIVORA ecosystem.";
 
 /** "Sign Out" and "Delete Account", each with its confirmation, and "Privacy Policy". */
 export function AccountActions({
@@ -26,36 +21,50 @@ export function AccountActions({
   const busy = useStore(useStores().session, (s) => s.isLoading);
   const [confirming, setConfirming] = useState(false);
   const [confirmingSignOut, setConfirmingSignOut] = useState(false);
+  const t = useText(profileText);
   return (
     <div className={styles.actions}>
       <button
         type="button"
         className={styles.signOut}
+        data-testid="sign-out"
         onClick={() => setConfirmingSignOut(true)}
         disabled={busy}
       >
         <IonIcon icon={logOutOutline} aria-hidden="true" />
-        Sign Out
+        {t("profile.account.signOut")}
       </button>
-      <button type="button" className={styles.delete} onClick={() => setConfirming(true)} disabled={busy}>
-        {busy && <IonSpinner name="crescent" className={styles.smallSpinner} aria-label="Working" />}
-        Delete Account
+      <button
+        type="button"
+        className={styles.delete}
+        data-testid="delete-account"
+        onClick={() => setConfirming(true)}
+        disabled={busy}
+      >
+        {busy && (
+          <IonSpinner
+            name="crescent"
+            className={styles.smallSpinner}
+            aria-label={t("profile.account.working")}
+          />
+        )}
+        {t("profile.account.delete")}
       </button>
-      <button type="button" className={styles.privacy} onClick={onPrivacy}>
+      <button type="button" className={styles.privacy} data-testid="privacy-policy" onClick={onPrivacy}>
         <IonIcon icon={shieldCheckmarkOutline} aria-hidden="true" />
-        Privacy Policy
+        {t("profile.account.privacy")}
       </button>
       <IonAlert
         isOpen={confirmingSignOut}
         cssClass="mv-delete-alert"
-        header="Sign Out?"
-        message={SIGN_OUT_TEXT}
-        inputs={[{ type: "checkbox", label: ERASE_ON_SIGN_OUT, value: "erase", checked: false }]}
+        header={t("profile.account.signOutHeader")}
+        message={t("profile.account.signOutText")}
+        inputs={[{ type: "checkbox", label: t("profile.account.erase"), value: "erase", checked: false }]}
         onDidDismiss={() => setConfirmingSignOut(false)}
         buttons={[
-          { text: "CANCEL", role: "cancel", cssClass: "mv-delete-cancel" },
+          { text: t("profile.account.cancel"), role: "cancel", cssClass: "mv-delete-cancel" },
           {
-            text: "SIGN OUT",
+            text: t("profile.account.signOutConfirm"),
             role: "destructive",
             cssClass: "mv-delete-confirm",
             handler: (checked: unknown) => onSignOut(Array.isArray(checked) && checked.includes("erase")),
@@ -65,13 +74,13 @@ export function AccountActions({
       <IonAlert
         isOpen={confirming}
         cssClass="mv-delete-alert"
-        header="Delete Account?"
-        message={DELETE_TEXT}
+        header={t("profile.account.deleteHeader")}
+        message={t("profile.account.deleteText")}
         onDidDismiss={() => setConfirming(false)}
         buttons={[
-          { text: "CANCEL", role: "cancel", cssClass: "mv-delete-cancel" },
+          { text: t("profile.account.cancel"), role: "cancel", cssClass: "mv-delete-cancel" },
           {
-            text: "DELETE EVERYTHING",
+            text: t("profile.account.deleteConfirm"),
             role: "destructive",
             cssClass: "mv-delete-confirm",
             handler: onDelete,

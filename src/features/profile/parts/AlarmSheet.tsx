@@ -1,7 +1,9 @@
 import { arrowDown, arrowUp } from "ionicons/icons";
 import { useState } from "react";
+import { useText } from "../../../i18n";
 import { HIGH_RANGE, LOW_RANGE, parseMgDl } from "../../../stores/alarmSettings";
 import type { AlarmThresholds } from "../../../stores/GlucoseAlarms";
+import { profileText } from "../messages";
 import styles from "../sheets.module.css";
 import { ProfileSheet } from "./ProfileSheet";
 import { SheetField } from "./SheetField";
@@ -21,6 +23,7 @@ function AlarmForm({
   const [low, setLow] = useState(String(initial.low));
   const [error, setError] = useState<string | undefined>(undefined);
   const [saving, setSaving] = useState(false);
+  const t = useText(profileText);
 
   const save = async () => {
     setSaving(true);
@@ -38,9 +41,9 @@ function AlarmForm({
         void save();
       }}
     >
-      <h2 className={styles.heading}>Glucose Alarms</h2>
+      <h2 className={styles.heading}>{t("profile.alarmSheet.heading")}</h2>
       <SheetField
-        label={`High alarm (${HIGH_RANGE.min}–${HIGH_RANGE.max} mg/dL)`}
+        label={t("profile.alarmSheet.high", { min: HIGH_RANGE.min, max: HIGH_RANGE.max })}
         icon={arrowUp}
         value={high}
         onValue={(value) => {
@@ -51,7 +54,7 @@ function AlarmForm({
         name="alarm-high"
       />
       <SheetField
-        label={`Low alarm (${LOW_RANGE.min}–${LOW_RANGE.max} mg/dL)`}
+        label={t("profile.alarmSheet.low", { min: LOW_RANGE.min, max: LOW_RANGE.max })}
         icon={arrowDown}
         value={low}
         onValue={(value) => {
@@ -63,7 +66,7 @@ function AlarmForm({
         error={error}
       />
       <button type="submit" className={styles.primary} disabled={saving}>
-        Save Alarms
+        {t("profile.alarmSheet.save")}
       </button>
     </form>
   );
@@ -82,8 +85,15 @@ export function AlarmSheet({
   onSave: (thresholds: AlarmThresholds) => Promise<string | undefined>;
   onClose: () => void;
 }) {
+  const t = useText(profileText);
   return (
-    <ProfileSheet isOpen={isOpen} isDark={isDark} onClose={onClose} testId="alarm-sheet">
+    <ProfileSheet
+      isOpen={isOpen}
+      isDark={isDark}
+      onClose={onClose}
+      testId="alarm-sheet"
+      label={t("profile.alarmSheet.heading")}
+    >
       {isOpen && <AlarmForm initial={initial} onSave={onSave} />}
     </ProfileSheet>
   );

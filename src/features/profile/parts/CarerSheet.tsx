@@ -2,6 +2,9 @@ import { logoWhatsapp, personOutline } from "ionicons/icons";
 import { useState } from "react";
 import { type Carer, checkCarer } from "../../../domain/carer";
 import { REACTIONS } from "../../../domain/glucose";
+import { useText } from "../../../i18n";
+import { profileText } from "../messages";
+import { carerErrorTexts } from "../profileTexts";
 import styles from "../sheets.module.css";
 import { ProfileSheet } from "./ProfileSheet";
 import { SheetField } from "./SheetField";
@@ -21,11 +24,12 @@ function CarerForm({
   const [mobile, setMobile] = useState(current?.mobile ?? "");
   const [consented, setConsented] = useState(current !== undefined);
   const [errors, setErrors] = useState<Errors>({});
+  const t = useText(profileText);
 
   const save = () => {
     const checked = checkCarer(name, mobile, consented, new Date());
     if (!checked.ok) {
-      setErrors(checked.errors);
+      setErrors(carerErrorTexts(checked.errors, name, t));
       return;
     }
     onSave(checked.carer);
@@ -40,13 +44,10 @@ function CarerForm({
         save();
       }}
     >
-      <h2 className={styles.heading}>Carer</h2>
-      <p className={styles.lead}>
-        When a sensor reading is critical (above {REACTIONS.readingEmergency} mg/dL), the WhatsApp alert goes
-        to you and to your carer.
-      </p>
+      <h2 className={styles.heading}>{t("profile.carer.heading")}</h2>
+      <p className={styles.lead}>{t("profile.carer.lead", { value: REACTIONS.readingEmergency })}</p>
       <SheetField
-        label="Carer's Name"
+        label={t("profile.carer.name")}
         icon={personOutline}
         value={name}
         onValue={(value) => {
@@ -56,7 +57,7 @@ function CarerForm({
         error={errors.name}
       />
       <SheetField
-        label="Carer's WhatsApp Number"
+        label={t("profile.carer.mobile")}
         icon={logoWhatsapp}
         value={mobile}
         onValue={(value) => {
@@ -76,7 +77,7 @@ function CarerForm({
             setErrors((e) => ({ ...e, consent: undefined }));
           }}
         />
-        <span>My carer has agreed to receive my critical glucose alerts on WhatsApp.</span>
+        <span>{t("profile.carer.consent")}</span>
       </label>
       {errors.consent && (
         <p className={styles.error} role="alert">
@@ -84,11 +85,11 @@ function CarerForm({
         </p>
       )}
       <button type="submit" className={styles.primary}>
-        Save Carer
+        {t("profile.carer.save")}
       </button>
       {current && (
         <button type="button" className={styles.remove} onClick={onRemove}>
-          Remove Carer
+          {t("profile.carer.remove")}
         </button>
       )}
     </form>
@@ -111,8 +112,15 @@ export function CarerSheet({
   onRemove: () => void;
   onClose: () => void;
 }) {
+  const t = useText(profileText);
   return (
-    <ProfileSheet isOpen={isOpen} isDark={isDark} onClose={onClose} testId="carer-sheet">
+    <ProfileSheet
+      isOpen={isOpen}
+      isDark={isDark}
+      onClose={onClose}
+      testId="carer-sheet"
+      label={t("profile.carer.heading")}
+    >
       {isOpen && <CarerForm current={current} onSave={onSave} onRemove={onRemove} />}
     </ProfileSheet>
   );

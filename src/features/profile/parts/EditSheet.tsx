@@ -2,6 +2,9 @@ import { barbellOutline, callOutline, locationOutline, personOutline, resizeOutl
 import { useState } from "react";
 import { checkBodyMeasures } from "../../../domain/bodyMeasures";
 import { checkIndianMobile } from "../../../domain/indianMobile";
+import { useText } from "../../../i18n";
+import { profileText } from "../messages";
+import { bodyErrorTexts, mobileErrorText } from "../profileTexts";
 import styles from "../sheets.module.css";
 import { ProfileSheet } from "./ProfileSheet";
 import { SheetField } from "./SheetField";
@@ -33,6 +36,7 @@ function EditForm({ initial, onSave }: { initial: ProfileEdit; onSave: (edit: Pr
   const [values, setValues] = useState(initial);
   const [mobileError, setMobileError] = useState<string | undefined>(undefined);
   const [bodyErrors, setBodyErrors] = useState<{ height?: string; weight?: string }>({});
+  const t = useText(profileText);
   const set = (field: keyof ProfileEdit) => (value: string) => {
     setValues((current) => ({ ...current, [field]: value }));
     if (field === "mobile") setMobileError(undefined);
@@ -48,7 +52,7 @@ function EditForm({ initial, onSave }: { initial: ProfileEdit; onSave: (edit: Pr
       const checked = checkIndianMobile(mobile);
       if (checked.ok) mobile = checked.value;
       else {
-        setMobileError(checked.error);
+        setMobileError(mobileErrorText(checked.error, t));
         failed = true;
       }
     }
@@ -57,7 +61,7 @@ function EditForm({ initial, onSave }: { initial: ProfileEdit; onSave: (edit: Pr
       const checked = checkBodyMeasures(values.heightCm, values.weightKg);
       if (checked.ok) body = { heightCm: checked.heightCm, weightKg: checked.weightKg };
       else {
-        setBodyErrors({ height: checked.heightError, weight: checked.weightError });
+        setBodyErrors(bodyErrorTexts(checked, t));
         failed = true;
       }
     }
@@ -74,16 +78,16 @@ function EditForm({ initial, onSave }: { initial: ProfileEdit; onSave: (edit: Pr
         save();
       }}
     >
-      <h2 className={styles.heading}>Manual Profile Setup</h2>
+      <h2 className={styles.heading}>{t("profile.edit.heading")}</h2>
       <SheetField
-        label="Full Name"
+        label={t("profile.edit.name")}
         icon={personOutline}
         value={values.name}
         onValue={set("name")}
         autoComplete="name"
       />
       <SheetField
-        label="Mobile Number"
+        label={t("profile.edit.mobile")}
         icon={callOutline}
         value={values.mobile}
         onValue={set("mobile")}
@@ -93,13 +97,13 @@ function EditForm({ initial, onSave }: { initial: ProfileEdit; onSave: (edit: Pr
         error={mobileError}
       />
       <SheetField
-        label="Region Identity"
+        label={t("profile.edit.region")}
         icon={locationOutline}
         value={values.region}
         onValue={set("region")}
       />
       <SheetField
-        label="Height (cm)"
+        label={t("profile.edit.height")}
         icon={resizeOutline}
         value={values.heightCm}
         onValue={set("heightCm")}
@@ -107,7 +111,7 @@ function EditForm({ initial, onSave }: { initial: ProfileEdit; onSave: (edit: Pr
         error={bodyErrors.height}
       />
       <SheetField
-        label="Weight (kg)"
+        label={t("profile.edit.weight")}
         icon={barbellOutline}
         value={values.weightKg}
         onValue={set("weightKg")}
@@ -115,7 +119,7 @@ function EditForm({ initial, onSave }: { initial: ProfileEdit; onSave: (edit: Pr
         error={bodyErrors.weight}
       />
       <button type="submit" className={styles.primary}>
-        Save Identity &amp; Profile
+        {t("profile.edit.save")}
       </button>
     </form>
   );
@@ -134,8 +138,15 @@ export function EditSheet({
   onSave: (edit: ProfileSave) => void;
   onClose: () => void;
 }) {
+  const t = useText(profileText);
   return (
-    <ProfileSheet isOpen={isOpen} isDark={isDark} onClose={onClose} testId="edit-sheet">
+    <ProfileSheet
+      isOpen={isOpen}
+      isDark={isDark}
+      onClose={onClose}
+      testId="edit-sheet"
+      label={t("profile.edit.heading")}
+    >
       {isOpen && <EditForm initial={initial} onSave={onSave} />}
     </ProfileSheet>
   );

@@ -3,11 +3,14 @@ import { bluetooth } from "ionicons/icons";
 import { AnimatePresence, motion } from "motion/react";
 import { useEffect, useState } from "react";
 import { isLiveReading } from "../../../domain/glucose";
+import { useText } from "../../../i18n";
 import { useStore } from "../../../lib/useStore";
 import { useStores } from "../../../StoresContext";
+import { SIMULATED_DEVICE_ID } from "../../../stores/session";
 import { AnimatedButton } from "../../../widgets/AnimatedButton";
 import { useSensorConnected } from "../../../widgets/useSensorConnected";
 import { deviceFigures } from "../deviceFigures";
+import { profileText } from "../messages";
 import shared from "../ProfileScreen.module.css";
 import styles from "./HardwareSection.module.css";
 import { Section } from "./Section";
@@ -68,19 +71,27 @@ export function HardwareSection({
     signalDbm: s.signalDbm,
     batteryPercent: s.batteryPercent,
   }));
-  const deviceLabel = useStore(useStores().session, (s) => s.pairedDeviceLabel);
+  const device = useStore(useStores().session, (s) => ({
+    label: s.pairedDeviceLabel,
+    // A real sensor is named by what it advertised: its own name, in no language.
+    ownName: s.pairedDeviceId !== SIMULATED_DEVICE_ID,
+  }));
+  const deviceLabel = device.label;
   const sensor = { connected, ...readings };
+  const t = useText(profileText);
   const now = useNow(active && sensor.connected);
   const figures = deviceFigures(sensor, now);
   // Named as paired (the simulated monitor as simulated); no claim of a Bluetooth link.
-  const status = !sensor.connected ? "No device paired" : (deviceLabel ?? "Receiving readings");
+  const status = !sensor.connected
+    ? t("profile.hardware.none")
+    : (deviceLabel ?? t("profile.hardware.receiving"));
   // "Active" only while the last reading is recent.
   const live = isLiveReading(sensor.lastReadingAt, Math.max(now, sensor.lastReadingAt ?? 0));
 
   return (
     <Section
       index={2}
-      label="HARDWARE CONNECTIVITY"
+      label={t("profile.section.hardware")}
       testId="profile-hardware"
       className={`${styles.hardware} ${sensor.connected ? styles.hardwareOn : ""}`}
     >
@@ -89,12 +100,15 @@ export function HardwareSection({
           <IonIcon icon={bluetooth} />
         </span>
         <div className={styles.sensorText}>
-          <span className={shared.rowCaption}>CGM Sensor</span>
+          <span className={shared.rowCaption}>{t("profile.hardware.sensor")}</span>
           <AnimatePresence mode="wait" initial={false}>
             <motion.span
               key={status}
               className={`${styles.sensorStatus} ${sensor.connected ? styles.sensorStatusOn : ""}`}
               data-testid="sensor-status"
+              data-language-free={
+                (sensor.connected && deviceLabel !== undefined && device.ownName) || undefined
+              }
               initial={{ opacity: 0 }}
               animate={{ opacity: 1 }}
               exit={{ opacity: 0 }}
@@ -109,27 +123,42 @@ export function HardwareSection({
             name="crescent"
             className={styles.scanRing}
             data-testid="scan-ring"
-            aria-label="Scanning"
+            aria-label={t("profile.hardware.scanning")}
           />
         ) : sensor.connected ? (
           live && (
             <span className={styles.activeTag} data-testid="sensor-active">
-              Active
+              {t("profile.hardware.active")}
             </span>
           )
         ) : (
           <span onPointerDown={onPress}>
             <AnimatedButton onTap={onPair} className={styles.pairButton} testId="pair-device">
-              Pair Device
+              {t("profile.hardware.pair")}
             </AnimatedButton>
           </span>
         )}
       </div>
       {sensor.connected && (
         <div className={styles.stats}>
-          <Stat testId="stat-signal" label="Signal" value={figures.signal} colour="#10B981" />
-          <Stat testId="stat-battery" label="Battery" value={figures.battery} colour="#F59E0B" />
-          <Stat testId="stat-sync" label="Last Sync" value={figures.lastSync} colour="#00E5FF" />
+          <Stat
+            testId="stat-signal"
+            label={t("profile.hardware.signal")}
+            value={figures.signal}
+            colour="#10B981"
+          />
+          <Stat
+            testId="stat-battery"
+            label={t("profile.hardware.battery")}
+            value={figures.battery}
+            colour="#F59E0B"
+          />
+          <Stat
+            testId="stat-sync"
+            label={t("profile.hardware.lastSync")}
+            value={figures.lastSync}
+            colour="#00E5FF"
+          />
         </div>
       )}
     </Section>

@@ -2,12 +2,14 @@ import { IonIcon } from "@ionic/react";
 import { camera, pencil, person } from "ionicons/icons";
 import { motion, useReducedMotion } from "motion/react";
 import { useState } from "react";
-import { pluralForm } from "../../../lib/plural";
+import { useText } from "../../../i18n";
 import { useStore } from "../../../lib/useStore";
 import { useStores } from "../../../StoresContext";
 import { useMinuteClock, valueAgeLine } from "../../../widgets/readingAge";
 import { useSensorConnected } from "../../../widgets/useSensorConnected";
+import { profileText } from "../messages";
 import styles from "../ProfileScreen.module.css";
+import { conditionText } from "../profileTexts";
 import { useCountUp } from "../useCountUp";
 
 const COUNTER_MS = 1200;
@@ -73,12 +75,19 @@ export function HeroCard({
   const connected = useSensorConnected();
   const hero = { ...person, ...glucose, connected, streak };
   const reduced = useReducedMotion();
+  const t = useText(profileText);
   const counted = useCountUp(hero.score ?? 0, { start: countStarted, durationMs: COUNTER_MS });
   const shown = hero.connected && hero.score !== undefined;
   const now = useMinuteClock(shown);
   const age = shown ? valueAgeLine(hero.at, hero.estimated, now) : undefined;
   // The caption says "Live" only of a current reading; otherwise what it is, or how old.
-  const caption = !age ? "Glucose" : age.stale ? age.text : hero.estimated ? "Estimated" : "Live Glucose";
+  const caption = !age
+    ? t("profile.hero.glucose")
+    : age.stale
+      ? age.text
+      : hero.estimated
+        ? t("profile.hero.estimated")
+        : t("profile.hero.current");
 
   return (
     <motion.section
@@ -92,7 +101,8 @@ export function HeroCard({
         <button
           type="button"
           className={styles.avatar}
-          aria-label="Change profile picture"
+          aria-label={t("profile.hero.changePicture")}
+          data-testid="profile-avatar"
           onClick={onAvatar}
         >
           <span className={styles.avatarRing}>
@@ -103,14 +113,24 @@ export function HeroCard({
           </span>
         </button>
         <div className={styles.heroText}>
-          <h2 className={styles.heroName} data-testid="profile-name">
+          <h2 className={styles.heroName} data-testid="profile-name" data-language-free>
             {hero.name}
           </h2>
-          <span className={styles.heroCondition} data-testid="profile-condition">
-            {hero.condition}
+          <span
+            className={styles.heroCondition}
+            data-testid="profile-condition"
+            data-language-free={conditionText(hero.condition, t) === hero.condition || undefined}
+          >
+            {conditionText(hero.condition, t)}
           </span>
         </div>
-        <button type="button" className={styles.pencil} aria-label="Edit profile" onClick={onEdit}>
+        <button
+          type="button"
+          className={styles.pencil}
+          aria-label={t("profile.hero.edit")}
+          data-testid="profile-edit"
+          onClick={onEdit}
+        >
           <IonIcon icon={pencil} aria-hidden="true" />
         </button>
       </div>
@@ -124,13 +144,19 @@ export function HeroCard({
         />
         <span className={styles.figureRule} aria-hidden="true" />
         {/* Nothing in the app measures blood pressure, so there is no value to show. */}
-        <Figure testId="figure-bp" value="--/--" unit="mmHg" caption="BP not measured" colour="#EF4444" />
+        <Figure
+          testId="figure-bp"
+          value="--/--"
+          unit="mmHg"
+          caption={t("profile.hero.bpNotMeasured")}
+          colour="#EF4444"
+        />
         <span className={styles.figureRule} aria-hidden="true" />
         <Figure
           testId="figure-streak"
           value={String(hero.streak)}
-          unit={`${pluralForm(hero.streak, { one: "day", other: "days" })} 🔥`}
-          caption="MIVORA Streak"
+          unit={t("profile.hero.streakUnit", { count: hero.streak })}
+          caption={t("profile.hero.streak")}
           colour="#F59E0B"
         />
       </div>

@@ -1,5 +1,6 @@
 import { IonModal } from "@ionic/react";
 import type { ReactNode } from "react";
+import { useSheetName } from "../../../widgets/sheetName";
 import styles from "../sheets.module.css";
 
 /** One of the profile's bottom sheets: full height, with a handle, in the screen's theme. */
@@ -8,14 +9,18 @@ export function ProfileSheet({
   isDark,
   onClose,
   testId,
+  label,
   children,
 }: {
   isOpen: boolean;
   isDark: boolean;
   onClose: () => void;
   testId: string;
+  /** The dialog's name: its heading's text (Ionic gives the dialog an aria-label, not a reference). */
+  label: string;
   children: ReactNode;
 }) {
+  const sheetName = useSheetName(label);
   return (
     <IonModal
       isOpen={isOpen}
@@ -25,6 +30,7 @@ export function ProfileSheet({
       handle
       onDidDismiss={onClose}
       data-testid={testId}
+      {...sheetName}
     >
       {children}
     </IonModal>

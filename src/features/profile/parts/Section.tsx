@@ -52,6 +52,7 @@ export function Row({
   caption,
   subtitle,
   value,
+  valueIsData = false,
   onTap,
   control,
   testId,
@@ -60,7 +61,9 @@ export function Row({
   colour: string;
   caption: string;
   subtitle?: string;
-  value?: string;
+  value?: ReactNode;
+  /** The value is the user's own (a number, a name they typed): not a text of the app. */
+  valueIsData?: boolean;
   onTap?: () => void;
   control?: ReactNode;
   testId: string;
@@ -79,7 +82,11 @@ export function Row({
         {subtitle && <span className={styles.rowSubtitle}>{subtitle}</span>}
       </span>
       {value !== undefined && (
-        <span className={styles.rowValue} data-testid={`${testId}-value`}>
+        <span
+          className={styles.rowValue}
+          data-testid={`${testId}-value`}
+          data-language-free={valueIsData || undefined}
+        >
           {value}
         </span>
       )}

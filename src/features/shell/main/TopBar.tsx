@@ -3,12 +3,14 @@ import notificationsOutline from "ionicons-svg/notifications-outline.svg?raw";
 import person from "ionicons-svg/person.svg?raw";
 import sunny from "ionicons-svg/sunny.svg?raw";
 import { useState } from "react";
+import { useText } from "../../../i18n";
 import { useStore } from "../../../lib/useStore";
 import { InlineIcon } from "../../../root/coreElements";
 import { usePlatform, useStores } from "../../../StoresContext";
 import { pulse } from "../../../widgets/haptic";
+import { shellText } from "../messages";
 import styles from "./MainScreen.module.css";
-import { PROFILE_TAB, TABS } from "./tabs";
+import { PROFILE_TAB, TABS, tabTitle } from "./tabs";
 
 interface TopBarProps {
   /** The tab shown: its title and subtitle are the bar's. */
@@ -33,6 +35,7 @@ function Avatar({ src }: { src: string }) {
 export function TopBar({ selected, onShowTab, onBell }: TopBarProps) {
   const { feed, profile, settings } = useStores();
   const platform = usePlatform();
+  const t = useText(shellText);
   const isDark = useStore(settings, (settings) => settings.isDarkMode);
   const unreadCount = useStore(feed, (feed) => feed.unreadCount);
   const avatarSrc = useStore(profile, (profile) => profile.profileImagePath ?? profile.avatarUrl);
@@ -52,24 +55,35 @@ export function TopBar({ selected, onShowTab, onBell }: TopBarProps) {
   };
   return (
     <header className={styles.topBar}>
-      <button type="button" className={styles.avatar} aria-label="Open profile" onClick={onAvatar}>
+      <button
+        type="button"
+        className={styles.avatar}
+        aria-label={t("shell.bar.openProfile")}
+        onClick={onAvatar}
+      >
         <Avatar src={avatarSrc} />
       </button>
       <div className={styles.titles}>
-        <h1 className={styles.title}>{tab.title}</h1>
-        <span className={styles.subtitle}>{tab.subtitle}</span>
+        <h1 className={styles.title}>{tabTitle(tab, t)}</h1>
+        <span className={styles.subtitle}>{t(tab.subtitle)}</span>
       </div>
       <div className={styles.actions}>
         <button
           type="button"
           className={styles.round}
-          aria-label={isDark ? "Switch to light theme" : "Switch to dark theme"}
+          aria-label={isDark ? t("shell.bar.lightTheme") : t("shell.bar.darkTheme")}
           data-testid="theme-toggle"
           onClick={onTheme}
         >
           <InlineIcon svg={isDark ? sunny : moon} />
         </button>
-        <button type="button" className={styles.round} aria-label="Notifications" onClick={bell}>
+        <button
+          type="button"
+          className={styles.round}
+          aria-label={t("shell.bar.notifications")}
+          data-testid="bell"
+          onClick={bell}
+        >
           <InlineIcon svg={notificationsOutline} />
           {unreadCount > 0 && (
             <span className={styles.badge} data-testid="unread-badge">

@@ -8,54 +8,69 @@ import restaurant from "ionicons-svg/restaurant.svg?raw";
 import restaurantOutline from "ionicons-svg/restaurant-outline.svg?raw";
 import scan from "ionicons-svg/scan.svg?raw";
 import scanOutline from "ionicons-svg/scan-outline.svg?raw";
+import type { Translate } from "../../../i18n";
+import type { ShellTextId } from "../messages";
 
 export interface ShellTab {
-  label: string;
-  title: string;
-  subtitle: string;
+  /** The tab's fixed name, for the page (`data-tab`) and the tests: not a text for the user. */
+  key: string;
+  label: ShellTextId;
+  /** A catalogue text, or the brand as it is written in every language. */
+  title: ShellTextId | "MIVORA";
+  subtitle: ShellTextId;
   /** The icon's SVG source, filled (the selected tab) and outlined. */
   icon: string;
   iconOutline: string;
 }
 
-/** The five tabs of the shell, in bar order. */
+/** The five tabs of the shell, in bar order; their texts are read with `shellText`. */
 export const TABS: readonly ShellTab[] = [
   {
-    label: "Dashboard",
+    key: "Dashboard",
+    label: "shell.tab.home.label",
     title: "MIVORA",
-    subtitle: "YOUR METABOLIC STATUS",
+    subtitle: "shell.tab.home.subtitle",
     icon: home,
     iconOutline: homeOutline,
   },
   {
-    label: "Scanner",
-    title: "Label Scanner",
-    subtitle: "AI TOXICOLOGIST",
+    key: "Scanner",
+    label: "shell.tab.scanner.label",
+    title: "shell.tab.scanner.title",
+    subtitle: "shell.tab.scanner.subtitle",
     icon: scan,
     iconOutline: scanOutline,
   },
   {
-    label: "Pantry",
-    title: "Clean Pantry",
-    subtitle: "CURATED ALTERNATIVES",
+    key: "Pantry",
+    label: "shell.tab.pantry.label",
+    title: "shell.tab.pantry.title",
+    subtitle: "shell.tab.pantry.subtitle",
     icon: restaurant,
     iconOutline: restaurantOutline,
   },
   {
-    label: "Medical",
-    title: "Clinical Network",
-    subtitle: "SAMPLE DIRECTORY",
+    key: "Medical",
+    label: "shell.tab.care.label",
+    title: "shell.tab.care.title",
+    subtitle: "shell.tab.care.subtitle",
     icon: medkit,
     iconOutline: medkitOutline,
   },
   {
-    label: "Profile",
-    title: "My Profile",
-    subtitle: "DEVICE & SETTINGS",
+    key: "Profile",
+    label: "shell.tab.profile.label",
+    title: "shell.tab.profile.title",
+    subtitle: "shell.tab.profile.subtitle",
     icon: person,
     iconOutline: personOutline,
   },
 ];
+
+/** A tab's title in the language shown now (the dashboard's is the brand). */
+export function tabTitle(tab: ShellTab, t: Translate<ShellTextId>): string {
+  return tab.title === "MIVORA" ? tab.title : t(tab.title);
+}
 
 export const HOME_TAB = 0;
 export const SCANNER_TAB = 1;

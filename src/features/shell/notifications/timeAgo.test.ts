@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { chooseLanguage } from "../../../i18n";
 import { timeAgo } from "./timeAgo";
 
 const NOW = new Date(2026, 2, 15, 12, 0, 0);
@@ -20,6 +21,25 @@ describe("timeAgo", () => {
     [48 * HOUR, "2 days ago"],
     [3 * 24 * HOUR + 5 * HOUR, "3 days ago"],
   ])("%d ms ago reads %j", (elapsed, text) => {
+    expect(timeAgo(new Date(NOW.getTime() - elapsed), NOW)).toBe(text);
+  });
+});
+
+describe("timeAgo in the language shown", () => {
+  afterEach(async () => {
+    await chooseLanguage("en");
+  });
+
+  it.each([
+    ["hi", 30 * SECOND, "अभी-अभी"],
+    ["hi", 5 * MINUTE, "5 मिनट पहले"],
+    ["hi", 3 * HOUR, "3 घंटे पहले"],
+    ["hi", 48 * HOUR, "2 दिन पहले"],
+    ["bn", 5 * MINUTE, "৫ মিনিট আগে"],
+    ["bn", 24 * HOUR, "১ দিন আগে"],
+    // Bengali writes its own digits, as Intl does for bn-IN.
+  ] as const)("%s: %d ms ago reads %j", async (language, elapsed, text) => {
+    await chooseLanguage(language);
     expect(timeAgo(new Date(NOW.getTime() - elapsed), NOW)).toBe(text);
   });
 });
