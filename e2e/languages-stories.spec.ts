@@ -44,7 +44,7 @@ async function signUpIn(page: Page, language: Shown, { carer = false } = {}): Pr
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("lang", HTML_LANG[language]);
   const home = new HomePage(page);
-  await home.main.tab("Dashboard").click();
+  await home.main.tabAt(0).click();
   await expect(home.ring).toBeVisible();
   return home;
 }

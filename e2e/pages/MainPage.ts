@@ -20,7 +20,8 @@ export class MainPage {
     this.themeToggle = this.root.getByTestId("theme-toggle");
     this.bell = this.root.getByRole("button", { name: "Notifications" });
     this.badge = this.root.getByTestId("unread-badge");
-    this.nav = this.root.getByRole("navigation", { name: "Sections" });
+    // Found by its element, so in any language (its name follows the language).
+    this.nav = this.root.locator("nav");
   }
 
   tab(label: string): Locator {
