@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type ScriptedReply, scriptedFetch } from "../lib/testing/scriptedFetch";
 import { MemoryAuthBackend } from "./auth/memoryAuthBackend";
-import { LabelAnalysisService, RELAY_TIMED_OUT_TEXT } from "./LabelAnalysisService";
+import { LabelAnalysisService, type LabelProgress, SAMPLE_REPORT } from "./LabelAnalysisService";
 import { LabelResult } from "./LabelResult";
 import type { LabelText, LabelTextReader } from "./labelOcr/types";
 import { packName } from "./onDeviceLabel";
@@ -58,7 +58,7 @@ function setup(outcome: LabelText | Error | "hold", replies: ScriptedReply[]) {
   };
   const ocr = reader(outcome);
   const log: string[] = [];
-  const progress: string[] = [];
+  const progress: LabelProgress[] = [];
   const service = new LabelAnalysisService({
     relay: new RelayClient({ auth, fetch }),
     reader: () => ocr.value,
@@ -90,7 +90,7 @@ describe("LabelAnalysisService", () => {
     expect(scripted.requests).toHaveLength(1);
     expect(ocr.calls).toEqual([PHOTO]);
     expect(report.source).toBe("onDevice");
-    expect(progress.at(-1)).toBe("Reading the label on this device\u2026 100\u00a0%");
+    expect(progress.at(-1)).toEqual({ step: "onDevice", fraction: 1, relayTimedOut: false });
     const result = report.result;
     expect(result.brandName).toBe("CHOCO CRUNCH");
     // 10 − palm oil 2 − maltodextrin 2 − flavour enhancer 1
@@ -112,7 +112,8 @@ describe("LabelAnalysisService", () => {
   ])("falls back to the marked sample for %s", async (_, outcome, log) => {
     const setupResult = setup(outcome, [NOT_CONFIGURED]);
     const report = await setupResult.run();
-    expect(report).toEqual({ result: LabelResult.demo, source: "sample" });
+    expect(report).toBe(SAMPLE_REPORT);
+    expect(report.result).toBe(LabelResult.demo);
     expect(setupResult.log).toEqual(log);
   });
 });
@@ -155,9 +156,9 @@ describe("LabelAnalysisService, left or out of time", () => {
     expect(report.source).toBe("onDevice");
     expect(report.result.brandName).toBe("CHOCO CRUNCH");
     expect(progress).toEqual([
-      "Protocol 1: Neural Analysis...",
-      `${RELAY_TIMED_OUT_TEXT}\nReading the label on this device\u2026`,
-      `${RELAY_TIMED_OUT_TEXT}\nReading the label on this device\u2026 100\u00a0%`,
+      { step: "relay" },
+      { step: "onDevice", relayTimedOut: true },
+      { step: "onDevice", fraction: 1, relayTimedOut: true },
     ]);
   });
 
