@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { chooseLanguage } from "../i18n";
 import { type ScriptedReply, scriptedFetch } from "../lib/testing/scriptedFetch";
 import { MemoryAuthBackend } from "./auth/memoryAuthBackend";
 import { LabelAnalysisService, type LabelProgress, SAMPLE_REPORT } from "./LabelAnalysisService";
@@ -115,6 +116,49 @@ describe("LabelAnalysisService", () => {
     expect(report).toBe(SAMPLE_REPORT);
     expect(report.result).toBe(LabelResult.demo);
     expect(setupResult.log).toEqual(log);
+  });
+});
+
+describe("LabelAnalysisService in the language shown", () => {
+  afterEach(() => chooseLanguage("en"));
+
+  it("words an on-device report in the language shown, and again after a switch; the names stay", async () => {
+    await chooseLanguage("hi");
+    const { run, scripted } = setup(LABEL, [NOT_CONFIGURED]);
+    const report = await run();
+    expect(JSON.parse(scripted.requests[0].body as string).language).toBe("hi");
+    const inHindi = report.result;
+    expect(inHindi.chemicals.map((chemical) => chemical.name)).toEqual([
+      "Palm oil",
+      "Maltodextrin",
+      "Monosodium glutamate (INS 621)",
+    ]);
+    expect(inHindi.chemicals[1].friend_tip).toBe(
+      "स्टार्च का पाउडर जो लगभग तुरंत ग्लूकोज़ बन जाता है — भेष बदली हुई चीनी।",
+    );
+    expect(inHindi.allergens).toEqual(["ग्लूटेन", "दूध"]);
+    expect(inHindi.keyReason).toBe(
+      "सामग्री की सूची में पाम ऑयल, जल्दी शुगर बढ़ाने वाली चीनी, और स्वाद बढ़ाने वाले केमिकल हैं।",
+    );
+    expect(inHindi.deception).toBe('पैक पर लिखा है "कोई चीनी नहीं मिलाई गई", लेकिन सामग्री में Maltodextrin है।');
+
+    // The report on screen follows a later switch of language.
+    await chooseLanguage("bn");
+    expect(report.result.allergens).toEqual(["গ্লুটেন", "দুধ"]);
+    expect(report.result.brandName).toBe("CHOCO CRUNCH");
+    await chooseLanguage("en");
+    expect(report.result.keyReason).toBe(
+      "The ingredient list shows palm oil, fast-acting sugars and flavour enhancers.",
+    );
+  });
+
+  it("words the sample in the language shown", async () => {
+    const { run } = setup({ text: "~~ ::", lines: [], confidence: 5 }, [NOT_CONFIGURED]);
+    const report = await run();
+    expect(report.source).toBe("sample");
+    await chooseLanguage("bn");
+    expect(report.result.brandName).toBe("সাধারণ কোলা (ডেমো)");
+    expect(report.result.score).toBe(3);
   });
 });
 
