@@ -44,7 +44,9 @@ test.describe("the doctor directory", () => {
     for (const [query, chip, names] of cases) {
       await directory.chip(chip).click();
       await directory.search.fill(query);
-      await expect(directory.count).toHaveText(`${names.length} doctors found`);
+      await expect(directory.count).toHaveText(
+        `${names.length} ${names.length === 1 ? "doctor" : "doctors"} found`,
+      );
       if (names.length === 0) await expect(directory.empty).toBeVisible();
       else expect(await directory.names()).toEqual(names);
     }
