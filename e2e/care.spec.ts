@@ -117,6 +117,7 @@ test.describe("the doctor chat", () => {
       doctorName: "Dr. Gautam Ranade",
       specialty: "Cardiologist",
       message: "I feel dizzy after lunch",
+      language: "en",
     });
     // A new account has no reading: no score is sent, rather than a stand-in value.
     expect(gateway.authorizations[0]).toMatch(/^Bearer eyJ/);
