@@ -63,7 +63,8 @@ async function chemicalNames(scanner: ScannerPage): Promise<string[]> {
 }
 
 async function photograph(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+  // Entrances and dialogs drawn at their end state.
+  await page.screenshot({ path: info.outputPath(`${name}.png`), animations: "disabled" });
 }
 
 /** Answers the label relay with a model's report written in Hindi, as the relay asks for. */
@@ -95,14 +96,25 @@ test.describe("the label scanner in the pseudo language", () => {
 
   test("the camera frame, a report read on the phone and its chemical tiles", async ({ page }) => {
     test.setTimeout(120_000);
-    // Every model failing at the relay: the label is read and scored on the phone, in our words.
-    await page.route("**/functions/v1/ai-relay/label", (route) =>
-      route.fulfill({
+    // Every model failing at the relay (once the test has read the frame while it waits): the
+    // label is then read and scored on the phone, in our words.
+    let asked = () => {};
+    const relayAsked = new Promise<void>((resolve) => {
+      asked = resolve;
+    });
+    let answerRelay = () => {};
+    const relayAnswered = new Promise<void>((resolve) => {
+      answerRelay = resolve;
+    });
+    await page.route("**/functions/v1/ai-relay/label", async (route) => {
+      asked();
+      await relayAnswered;
+      await route.fulfill({
         status: 502,
         headers: { "Content-Type": "application/json" },
         body: JSON.stringify({ code: "upstream_failed", message: "No model gave a readable answer" }),
-      }),
-    );
+      });
+    });
     const main = await signedInShowing(page, "pseudo");
     await main.nav.getByRole("button").nth(TAB.scanner).click();
     const scanner = new ScannerPage(page);
@@ -111,6 +123,10 @@ test.describe("the label scanner in the pseudo language", () => {
     expect(await notFromCatalogue(page)).toEqual([]);
 
     await scanner.scan(labelPhoto("masala-bites.jpg"));
+    await relayAsked;
+    await expect(scanner.status).toHaveText("Þŕöţöçöļ 1: Ñéüŕáļ Áñáļýšíš...");
+    expect(await notFromCatalogue(page)).toEqual([]);
+    answerRelay();
     await expect(scanner.onDeviceBanner).toBeVisible({ timeout: 60_000 });
     await expect(scanner.bandLabel).toHaveText("ĤÁŽÁŔÐ ÐÉŢÉÇŢÉÐ");
     // The rubric's reason, allergens and claim note are ours too; the names of chemicals stay.
