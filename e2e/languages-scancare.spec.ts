@@ -174,6 +174,12 @@ test.describe("the care tab in the pseudo language", () => {
     await about.getByRole("button").click();
     await expect(about).toHaveCount(0);
 
+    // A chip reads in the language shown and still asks the router what it stands for.
+    await assistant.root.locator("ion-footer").getByRole("button").nth(3).click();
+    await expect(assistant.userBubbles.last()).toContainText("Šþéáķ ţö Ðöçţöŕ");
+    await expect(assistant.assistantBubbles.last()).toHaveAttribute("data-category", "4");
+    await expect(assistant.assistantBubbles.last().getByTestId("category-badge")).toHaveText("ÐÖÇŢÖŔŔÉǪÜÉŠŢ");
+
     // What the user typed is theirs; the triage's replies are checked with the triage.
     await assistant.say("I have severe chest pain");
     await expect(assistant.emergencyDialog).toBeVisible();
@@ -253,6 +259,8 @@ for (const theme of ["light", "dark"] as const) {
         await expect(scanner.report).toBeVisible({ timeout: 30_000 });
         expect(relay.languages).toEqual([language]);
         await expect(scanner.bandLabel).toHaveText(language === "hi" ? "साफ़ लेबल" : "পরিষ্কার লেবেল");
+        // Numbers are the language's own: Bengali writes Bengali digits.
+        await expect(scanner.score).toHaveText(language === "bn" ? "৯" : "9");
         await photograph(page, info, `${language}-${theme}-report`);
 
         await main.nav.getByRole("button").nth(TAB.medical).click();

@@ -59,7 +59,7 @@ function ScoreGauge({
       </svg>
       <span className={styles.gaugeValue}>
         <span className={styles.score} style={{ color: colour }} data-testid="score">
-          {score}
+          {new Intl.NumberFormat(currentLocale()).format(score)}
         </span>
         <span className={styles.outOf}>{t("scanner.report.outOf", { max: MAX_SCORE })}</span>
       </span>
