@@ -17,6 +17,9 @@ const ACCOUNT_NAME = "Asha Rao";
 /** The tabs in the bottom bar's order, found by position so that any language will do. */
 const TAB = { scanner: 1, medical: 3 } as const;
 
+/** The shell's name of the tab a screen sits in (its section's label). */
+const SHELL_TAB = /^(Scanner|Medical)$/;
+
 /** Times are written by Intl; the pseudo language writes them as English does. */
 const CLOCK = /\d{1,2}:\d{2}\s?(AM|PM)/;
 
@@ -53,9 +56,6 @@ async function notFromCatalogue(
   }, over === "shell");
   return textsNotFromCatalogue(page, [ACCOUNT_NAME, CLOCK, SHELL_TAB, ...allowed]);
 }
-
-/** The shell's name of the tab a screen sits in (its section's label). */
-const SHELL_TAB = /^(Scanner|Medical)$/;
 
 /** The chemical names of a report, which stay as written in every language. */
 async function chemicalNames(scanner: ScannerPage): Promise<string[]> {
