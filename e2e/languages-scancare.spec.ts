@@ -67,25 +67,37 @@ async function photograph(page: Page, info: TestInfo, name: string): Promise<voi
   await page.screenshot({ path: info.outputPath(`${name}.png`), animations: "disabled" });
 }
 
-/** Answers the label relay with a model's report written in Hindi, as the relay asks for. */
-async function answerLabelInHindi(page: Page): Promise<{ languages: string[] }> {
+/** A model's report as it would come back in Hindi or Bengali, which the relay asks for. */
+const MODEL_REPORT = {
+  hi: {
+    brand_name: "मसाला ओट्स",
+    score: 9,
+    chemical_list: [{ name: "INS 330", impact: "अम्लता नियामक।", friend_tip: "नींबू जैसा खट्टापन देता है।" }],
+    key_reason: "ज़्यादातर साबुत अनाज।",
+    deception: "पैक पर कोई भ्रामक दावा नहीं मिला।",
+    allergens: ["जई"],
+    alternative: { name: "घर के ओट्स", description: "सादे ओट्स में घर के मसाले।", indian_brand: true },
+  },
+  bn: {
+    brand_name: "মশলা ওটস",
+    score: 9,
+    chemical_list: [{ name: "INS 330", impact: "অম্লতা নিয়ন্ত্রক।", friend_tip: "লেবুর মতো টক স্বাদ দেয়।" }],
+    key_reason: "বেশিরভাগই গোটা শস্য।",
+    deception: "প্যাকেটে কোনো বিভ্রান্তিকর দাবি পাওয়া যায়নি।",
+    allergens: ["ওটস"],
+    alternative: { name: "বাড়ির ওটস", description: "সাধারণ ওটসে বাড়ির মশলা।", indian_brand: true },
+  },
+} as const;
+
+/** Answers the label relay with the model's report in the language the request names. */
+async function answerLabel(page: Page, language: "hi" | "bn"): Promise<{ languages: string[] }> {
   const languages: string[] = [];
   await page.route("**/functions/v1/ai-relay/label", (route) => {
     languages.push((route.request().postDataJSON() as { language?: string }).language ?? "");
     return route.fulfill({
       status: 200,
       headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({
-        label: {
-          brand_name: "मसाला ओट्स",
-          score: 9,
-          chemical_list: [{ name: "INS 330", impact: "अम्लता नियामक।", friend_tip: "नींबू जैसा खट्टापन देता है।" }],
-          key_reason: "ज़्यादातर साबुत अनाज।",
-          deception: "पैक पर कोई भ्रामक दावा नहीं मिला।",
-          allergens: ["जई"],
-          alternative: { name: "घर के ओट्स", description: "सादे ओट्स में घर के मसाले।", indian_brand: true },
-        },
-      }),
+      body: JSON.stringify({ label: MODEL_REPORT[language] }),
     });
   });
   return { languages };
@@ -247,7 +259,7 @@ for (const theme of ["light", "dark"] as const) {
         page,
       }, info) => {
         test.setTimeout(90_000);
-        const relay = await answerLabelInHindi(page);
+        const relay = await answerLabel(page, language);
         const main = await signedInShowing(page, language);
         await expect(page.locator("html")).toHaveAttribute("lang", language);
 
