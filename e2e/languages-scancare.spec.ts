@@ -37,7 +37,8 @@ async function signedInShowing(page: Page, language: "pseudo" | "hi" | "bn"): Pr
 
 /**
  * The texts of this spec's screens that did not come from a catalogue. The shell's bars, its
- * assistant button and its tab names belong to the shell and are checked with it, and so is the
+ * assistant button and its tab names belong to the shell and are checked with it (the offline
+ * notice with the offline layer), and so is the
  * tab left under a pushed screen (`over: "shell"`); `allowed` is data of the screen (the user's
  * name, names of chemicals and doctors, a model's reply).
  */
@@ -52,6 +53,10 @@ async function notFromCatalogue(
         ? [shell]
         : shell.querySelectorAll('header, nav, [data-testid="assistant-fab"]');
       for (const part of parts) part.setAttribute("data-language-free", "");
+    }
+    // The app-wide offline notice is the offline layer's own.
+    for (const notice of document.querySelectorAll('[data-testid="offline-banner"]')) {
+      notice.setAttribute("data-language-free", "");
     }
   }, over === "shell");
   return textsNotFromCatalogue(page, [ACCOUNT_NAME, CLOCK, SHELL_TAB, ...allowed]);
@@ -133,6 +138,13 @@ test.describe("the label scanner in the pseudo language", () => {
     await expect(scanner.scannerView).toBeVisible();
     await expect(page.locator("html")).toHaveAttribute("lang", "en-XA");
     expect(await notFromCatalogue(page)).toEqual([]);
+
+    // Offline, before the engine was ever downloaded, the frame says what it cannot do yet.
+    await page.context().setOffline(true);
+    await expect(scanner.root.getByTestId("ocr-offline-note")).toBeVisible();
+    expect(await notFromCatalogue(page)).toEqual([]);
+    await page.context().setOffline(false);
+    await expect(scanner.root.getByTestId("ocr-offline-note")).toHaveCount(0);
 
     await scanner.scan(labelPhoto("masala-bites.jpg"));
     await relayAsked;
