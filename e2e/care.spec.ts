@@ -44,7 +44,9 @@ test.describe("the doctor directory", () => {
     for (const [query, chip, names] of cases) {
       await directory.chip(chip).click();
       await directory.search.fill(query);
-      await expect(directory.count).toHaveText(`${names.length} doctors found`);
+      await expect(directory.count).toHaveText(
+        `${names.length} ${names.length === 1 ? "doctor" : "doctors"} found`,
+      );
       if (names.length === 0) await expect(directory.empty).toBeVisible();
       else expect(await directory.names()).toEqual(names);
     }
@@ -115,6 +117,7 @@ test.describe("the doctor chat", () => {
       doctorName: "Dr. Gautam Ranade",
       specialty: "Cardiologist",
       message: "I feel dizzy after lunch",
+      language: "en",
     });
     // A new account has no reading: no score is sent, rather than a stand-in value.
     expect(gateway.authorizations[0]).toMatch(/^Bearer eyJ/);

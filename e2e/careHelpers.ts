@@ -12,6 +12,8 @@ export interface ChatRelayBody {
   message: string;
   /** Absent while there is no reading. */
   glucoseScore?: number;
+  /** The language the reply is asked for ("en", "hi", "bn"). */
+  language?: string;
 }
 
 /**

@@ -15,8 +15,9 @@ export class AssistantPage {
   constructor(readonly page: Page) {
     this.root = currentScreen(page, "assistant");
     this.close = this.root.getByRole("button", { name: "Close the assistant" });
-    this.input = this.root.getByPlaceholder("Ask about health or app help...");
-    this.send = this.root.getByRole("button", { name: "Send", exact: true });
+    // Found by place, not by words, so that the page reads in any language.
+    this.input = this.root.locator("ion-footer input");
+    this.send = this.root.locator('ion-footer button[type="submit"]');
     this.userBubbles = this.root.getByTestId("user-bubble");
     this.assistantBubbles = this.root.getByTestId("assistant-bubble");
     this.typing = this.root.getByTestId("typing-indicator");

@@ -19,7 +19,7 @@ export class DoctorChatPage {
     this.root = currentScreen(page, "doctor-chat");
     this.back = this.root.getByRole("button", { name: "Back" });
     this.input = this.root.locator("ion-footer input");
-    this.send = this.root.getByRole("button", { name: "Send", exact: true });
+    this.send = this.root.locator('ion-footer button[type="submit"]');
     this.userBubbles = this.root.getByTestId("user-bubble");
     this.doctorBubbles = this.root.getByTestId("doctor-bubble");
     this.systemBubbles = this.root.getByTestId("system-bubble");

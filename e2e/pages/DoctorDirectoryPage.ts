@@ -12,7 +12,7 @@ export class DoctorDirectoryPage {
 
   constructor(readonly page: Page) {
     this.root = currentScreen(page, "main").locator('section[data-tab="Medical"] [data-screen="care"]');
-    this.search = this.root.getByPlaceholder("Search by name, specialty, hospital...");
+    this.search = this.root.locator('input[type="search"]');
     this.clearSearch = this.root.getByRole("button", { name: "Clear search" });
     this.count = this.root.getByTestId("doctor-count");
     this.cards = this.root.getByTestId("doctor-card");

@@ -36,11 +36,11 @@ export class ScannerPage {
     this.main = new MainPage(page);
     this.root = this.main.root.locator('section[data-tab="Scanner"]');
     this.screen = this.root.locator('[data-screen-part="label-scanner"]');
-    this.shutter = this.root.getByRole("button", { name: "Scan a food label" });
+    this.shutter = this.root.getByTestId("scan-shutter");
     this.scannerView = this.root.getByTestId("scanner-view");
     this.status = this.root.getByTestId("scan-status");
     this.analysing = this.root.getByTestId("analysing");
-    this.cancel = this.analysing.getByRole("button", { name: "CANCEL" });
+    this.cancel = this.analysing.getByTestId("scan-cancel");
     this.sheet = page.locator("ion-modal.show-modal");
     this.report = this.root.getByTestId("report-view");
     this.bandLabel = this.report.getByTestId("band-label");
@@ -60,11 +60,11 @@ export class ScannerPage {
     await this.main.tab("Scanner").click();
   }
 
-  /** Shutter, Gallery, then the given photo in the browser's file chooser. */
+  /** Shutter, Gallery (the chooser's second option, in any language), then the given photo. */
   async scan(photo: Buffer): Promise<void> {
     await this.shutter.click();
     const chooser = this.page.waitForEvent("filechooser");
-    await this.sheet.getByRole("button", { name: /Gallery/ }).click();
+    await this.sheet.locator("button:not(.modal-handle)").nth(1).click();
     await (await chooser).setFiles({ name: "label.jpg", mimeType: "image/jpeg", buffer: photo });
   }
 }

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { chooseLanguage } from "../i18n";
 import { type ScriptedReply, scriptedFetch } from "../lib/testing/scriptedFetch";
 import { MemoryAuthBackend } from "./auth/memoryAuthBackend";
-import { LabelAnalysisService, RELAY_TIMED_OUT_TEXT } from "./LabelAnalysisService";
+import { LabelAnalysisService, type LabelProgress, SAMPLE_REPORT } from "./LabelAnalysisService";
 import { LabelResult } from "./LabelResult";
 import type { LabelText, LabelTextReader } from "./labelOcr/types";
 import { packName } from "./onDeviceLabel";
@@ -58,7 +59,7 @@ function setup(outcome: LabelText | Error | "hold", replies: ScriptedReply[]) {
   };
   const ocr = reader(outcome);
   const log: string[] = [];
-  const progress: string[] = [];
+  const progress: LabelProgress[] = [];
   const service = new LabelAnalysisService({
     relay: new RelayClient({ auth, fetch }),
     reader: () => ocr.value,
@@ -90,7 +91,7 @@ describe("LabelAnalysisService", () => {
     expect(scripted.requests).toHaveLength(1);
     expect(ocr.calls).toEqual([PHOTO]);
     expect(report.source).toBe("onDevice");
-    expect(progress.at(-1)).toBe("Reading the label on this device\u2026 100\u00a0%");
+    expect(progress.at(-1)).toEqual({ step: "onDevice", fraction: 1, relayTimedOut: false });
     const result = report.result;
     expect(result.brandName).toBe("CHOCO CRUNCH");
     // 10 − palm oil 2 − maltodextrin 2 − flavour enhancer 1
@@ -112,8 +113,52 @@ describe("LabelAnalysisService", () => {
   ])("falls back to the marked sample for %s", async (_, outcome, log) => {
     const setupResult = setup(outcome, [NOT_CONFIGURED]);
     const report = await setupResult.run();
-    expect(report).toEqual({ result: LabelResult.demo, source: "sample" });
+    expect(report).toBe(SAMPLE_REPORT);
+    expect(report.result).toBe(LabelResult.demo);
     expect(setupResult.log).toEqual(log);
+  });
+});
+
+describe("LabelAnalysisService in the language shown", () => {
+  afterEach(() => chooseLanguage("en"));
+
+  it("words an on-device report in the language shown, and again after a switch; the names stay", async () => {
+    await chooseLanguage("hi");
+    const { run, scripted } = setup(LABEL, [NOT_CONFIGURED]);
+    const report = await run();
+    expect(JSON.parse(scripted.requests[0].body as string).language).toBe("hi");
+    const inHindi = report.result;
+    expect(inHindi.chemicals.map((chemical) => chemical.name)).toEqual([
+      "Palm oil",
+      "Maltodextrin",
+      "Monosodium glutamate (INS 621)",
+    ]);
+    expect(inHindi.chemicals[1].friend_tip).toBe(
+      "स्टार्च का पाउडर जो लगभग तुरंत ग्लूकोज़ बन जाता है — भेष बदली हुई चीनी।",
+    );
+    expect(inHindi.allergens).toEqual(["ग्लूटेन", "दूध"]);
+    expect(inHindi.keyReason).toBe(
+      "सामग्री की सूची में पाम ऑयल, जल्दी शुगर बढ़ाने वाली चीनी, और स्वाद बढ़ाने वाले केमिकल हैं।",
+    );
+    expect(inHindi.deception).toBe('पैक पर लिखा है "कोई चीनी नहीं मिलाई गई", लेकिन सामग्री में Maltodextrin है।');
+
+    // The report on screen follows a later switch of language.
+    await chooseLanguage("bn");
+    expect(report.result.allergens).toEqual(["গ্লুটেন", "দুধ"]);
+    expect(report.result.brandName).toBe("CHOCO CRUNCH");
+    await chooseLanguage("en");
+    expect(report.result.keyReason).toBe(
+      "The ingredient list shows palm oil, fast-acting sugars and flavour enhancers.",
+    );
+  });
+
+  it("words the sample in the language shown", async () => {
+    const { run } = setup({ text: "~~ ::", lines: [], confidence: 5 }, [NOT_CONFIGURED]);
+    const report = await run();
+    expect(report.source).toBe("sample");
+    await chooseLanguage("bn");
+    expect(report.result.brandName).toBe("সাধারণ কোলা (ডেমো)");
+    expect(report.result.score).toBe(3);
   });
 });
 
@@ -155,9 +200,9 @@ describe("LabelAnalysisService, left or out of time", () => {
     expect(report.source).toBe("onDevice");
     expect(report.result.brandName).toBe("CHOCO CRUNCH");
     expect(progress).toEqual([
-      "Protocol 1: Neural Analysis...",
-      `${RELAY_TIMED_OUT_TEXT}\nReading the label on this device\u2026`,
-      `${RELAY_TIMED_OUT_TEXT}\nReading the label on this device\u2026 100\u00a0%`,
+      { step: "relay" },
+      { step: "onDevice", relayTimedOut: true },
+      { step: "onDevice", fraction: 1, relayTimedOut: true },
     ]);
   });
 

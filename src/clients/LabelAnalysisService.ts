@@ -1,17 +1,20 @@
 import { assessLabel } from "../domain/labelRubric";
+import { currentLanguage } from "../i18n";
 import { errorText } from "../lib/errorText";
-import { LabelResult } from "./LabelResult";
+import { inShownLanguage, LabelResult } from "./LabelResult";
 import type { LabelTextReader } from "./labelOcr/types";
 import { labelResultFromRubric, packName } from "./onDeviceLabel";
 import type { RelayClient } from "./relay";
-import { ScannerApi } from "./ScannerApi";
+import { type LabelProgress, ScannerApi } from "./ScannerApi";
+
+export type { LabelProgress } from "./ScannerApi";
 
 /** Where a label report came from. */
 export type LabelSource = "gateway" | "onDevice" | "sample";
 
 export interface LabelReport {
-  result: LabelResult;
-  source: LabelSource;
+  readonly result: LabelResult;
+  readonly source: LabelSource;
 }
 
 export interface LabelAnalysisServiceOptions {
@@ -22,18 +25,19 @@ export interface LabelAnalysisServiceOptions {
   log?: (line: string) => void;
 }
 
-/** Said above the on-device progress when the relay gave no answer in time. */
-export const RELAY_TIMED_OUT_TEXT = "The AI service did not answer in 30 s.";
-
-/** Progress text while the label is read on the phone (after the relay's silence, it says so). */
-export function onDeviceProgress(fraction?: number, relayTimedOut = false): string {
-  const reading =
-    fraction === undefined
-      ? "Reading the label on this device\u2026"
-      : // A no-break space keeps the per cent sign beside its number when the text wraps.
-        `Reading the label on this device\u2026 ${Math.round(fraction * 100)}\u00a0%`;
-  return relayTimedOut ? `${RELAY_TIMED_OUT_TEXT}\n${reading}` : reading;
+/** A report whose texts are ours: its `result` is built again in the language shown when that changes. */
+function ownReport(source: "onDevice" | "sample", build: () => LabelResult): LabelReport {
+  const result = inShownLanguage(build);
+  return Object.freeze({
+    source,
+    get result() {
+      return result();
+    },
+  });
 }
+
+/** The marked sample, shown when no ingredient list could be read at all. */
+export const SAMPLE_REPORT: LabelReport = ownReport("sample", () => LabelResult.demo);
 
 /**
  * Turns a label photo into a report: the AI relay when it is configured and answers; else
@@ -50,24 +54,28 @@ export class LabelAnalysisService {
 
   async analyze(
     image: Uint8Array,
-    onProgress: (text: string) => void = () => undefined,
+    onProgress: (progress: LabelProgress) => void = () => undefined,
     signal?: AbortSignal,
   ): Promise<LabelReport> {
-    const answer = await this.api.analyze(image, onProgress, signal);
+    const language = currentLanguage();
+    const answer = await this.api.analyze(image, onProgress, signal, language === "pseudo" ? "en" : language);
     if (!answer.isDemo) return { result: answer.result, source: "gateway" };
-    const timedOut = answer.timedOut;
-    onProgress(onDeviceProgress(undefined, timedOut));
+    const relayTimedOut = answer.timedOut;
+    onProgress({ step: "onDevice", relayTimedOut });
     try {
       const read = await this.options
         .reader()
-        .read(image, (fraction) => onProgress(onDeviceProgress(fraction, timedOut)), signal);
+        .read(image, (fraction) => onProgress({ step: "onDevice", fraction, relayTimedOut }), signal);
       signal?.throwIfAborted();
       const report = assessLabel(read.text);
-      if (report) return { result: labelResultFromRubric(report, packName(read)), source: "onDevice" };
+      if (report) {
+        const name = packName(read);
+        return ownReport("onDevice", () => labelResultFromRubric(report, name));
+      }
     } catch (error) {
       signal?.throwIfAborted();
       this.options.log?.(`Label OCR Error: ${errorText(error)}`);
     }
-    return { result: LabelResult.demo, source: "sample" };
+    return SAMPLE_REPORT;
   }
 }

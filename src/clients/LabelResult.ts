@@ -1,3 +1,5 @@
+import { labelText as t } from "../domain/label/messages";
+import { currentLanguage } from "../i18n";
 /** One chemical of a label report; the keys keep this order. */
 export interface ChemicalEntry {
   readonly name: string;
@@ -20,6 +22,23 @@ export interface LabelResultFields {
 }
 
 type Json = Record<string, unknown>;
+
+/**
+ * A value made of catalogue texts that follows the language shown: built on first use, and
+ * built again when read after the language has changed.
+ */
+export function inShownLanguage<T>(build: () => T): () => T {
+  let builtIn: string | undefined;
+  let value: T | undefined;
+  return () => {
+    const language = currentLanguage();
+    if (builtIn !== language || value === undefined) {
+      value = build();
+      builtIn = language;
+    }
+    return value;
+  };
+}
 
 function isRecord(value: unknown): value is Json {
   return value !== null && typeof value === "object" && !Array.isArray(value);
@@ -93,7 +112,7 @@ export class LabelResult implements LabelResultFields {
       alternative = json.alternative;
     }
     return new LabelResult({
-      brandName: optionalText(json.brand_name) ?? "Unknown Product",
+      brandName: optionalText(json.brand_name) ?? t("label.unknownProduct"),
       score,
       chemicals: listOf(json, "chemical_list").map(chemicalFrom),
       keyReason: optionalText(json.key_reason) ?? "",
@@ -108,36 +127,39 @@ export class LabelResult implements LabelResultFields {
     });
   }
 
-  /** The fixed demonstration report, shown when no analysis could be had. */
-  static readonly demo: LabelResult = new LabelResult({
-    brandName: "Generic Cola (Demo)",
-    score: 3,
-    chemicals: [
-      {
-        name: "Maltodextrin",
-        impact: "Spikes blood sugar, damages gut microbiome.",
-        friend_tip:
-          "Think of this as sugar wearing a disguise. It hits your blood sugar faster than table sugar, then crashes you hard.",
-      },
-      {
-        name: "Palmolein Oil",
-        impact: "Promotes systemic inflammation.",
-        friend_tip:
-          "This cheap oil quietly causes inflammation over time. Your joints and heart feel it first.",
-      },
-      {
-        name: "INS 955 (Sucralose)",
-        impact: "Linked to insulin resistance.",
-        friend_tip:
-          "Your taste buds think it is sweet, but your gut bacteria get confused and die off \u2014 damaging your metabolism long-term.",
-      },
-    ].map((entry) => Object.freeze(entry)),
-    keyReason: "High concentration of ultra-processed metabolic disruptors.",
-    alternativeName: "The Whole Truth Foods",
-    alternativeDescription: "Clean label, zero refined oils or maltodextrin.",
-    alternativeIsIndian: true,
-    allergens: ["Dairy", "Soy"],
-    deception:
-      'Labels claim "No Added Sugar" but contain Maltodextrin which spikes glucose faster than sugar.',
-  });
+  /** The fixed demonstration report, shown when no analysis could be had, in the language shown. */
+  static get demo(): LabelResult {
+    return demo();
+  }
 }
+
+const demo = inShownLanguage(
+  () =>
+    new LabelResult({
+      brandName: t("label.demo.brand"),
+      score: 3,
+      chemicals: [
+        {
+          name: "Maltodextrin",
+          impact: t("label.demo.maltodextrin.impact"),
+          friend_tip: t("label.demo.maltodextrin.tip"),
+        },
+        {
+          name: "Palmolein Oil",
+          impact: t("label.demo.palmolein.impact"),
+          friend_tip: t("label.demo.palmolein.tip"),
+        },
+        {
+          name: "INS 955 (Sucralose)",
+          impact: t("label.demo.sucralose.impact"),
+          friend_tip: t("label.demo.sucralose.tip"),
+        },
+      ].map((entry) => Object.freeze(entry)),
+      keyReason: t("label.demo.reason"),
+      alternativeName: "The Whole Truth Foods",
+      alternativeDescription: t("label.demo.alternative"),
+      alternativeIsIndian: true,
+      allergens: [t("label.demo.dairy"), t("label.demo.soy")],
+      deception: t("label.demo.deception"),
+    }),
+);

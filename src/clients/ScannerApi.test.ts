@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { type ScriptedReply, scriptedFetch } from "../lib/testing/scriptedFetch";
 import { MemoryAuthBackend } from "./auth/memoryAuthBackend";
 import { RelayClient } from "./relay";
-import { LabelResult, parseResponse, ScannerApi } from "./ScannerApi";
+import { type LabelProgress, LabelResult, parseResponse, ScannerApi } from "./ScannerApi";
 
 const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff]); // base64 "/9j/"
 const relayAnswer = (status: number, body: unknown): ScriptedReply => ({
@@ -15,9 +15,10 @@ function setup(replies: ScriptedReply[], signedIn = true) {
   auth.addUser("asha@example.in", "secret-password");
   if (signedIn) auth.restoreSession("asha@example.in");
   const scripted = scriptedFetch(...replies);
-  const progress: string[] = [];
+  const progress: LabelProgress[] = [];
   const api = new ScannerApi({ relay: new RelayClient({ auth, fetch: scripted.fetch }) });
-  const run = () => api.analyze(JPEG_START, (text) => progress.push(text));
+  const run = (language?: "en" | "hi" | "bn") =>
+    api.analyze(JPEG_START, (step) => progress.push(step), undefined, language);
   return { run, progress, requests: scripted.requests };
 }
 
@@ -32,15 +33,21 @@ describe("ScannerApi", () => {
     expect(analysis.isDemo).toBe(false);
     expect(analysis.result.brandName).toBe("Masala Oats");
     expect(analysis.result.score).toBe(8);
-    expect(progress).toEqual(["Protocol 1: Neural Analysis..."]);
+    expect(progress).toEqual([{ step: "relay" }]);
 
     expect(requests).toHaveLength(1);
     const [request] = requests;
     expect(request.url).toBe(`${MemoryAuthBackend.FUNCTIONS_URL}/ai-relay/label`);
     expect(request.method).toBe("POST");
     expect(request.headers.Authorization).toMatch(/^Bearer memory-token-/);
-    // No key of any gateway travels from the app: only the photo.
-    expect(request.body).toBe('{"image":"/9j/"}');
+    // No key of any gateway travels from the app: only the photo, and the language to write in.
+    expect(request.body).toBe('{"image":"/9j/","language":"en"}');
+  });
+
+  it("asks for the report in the language chosen", async () => {
+    const { run, requests } = setup([relayAnswer(200, { label: { brand_name: "Oats", score: 8 } })]);
+    await run("bn");
+    expect(JSON.parse(requests[0].body as string)).toMatchObject({ language: "bn" });
   });
 
   it.each<[string, ScriptedReply, boolean]>([

@@ -1,3 +1,4 @@
+import type { Language } from "../i18n/languages";
 import { base64FromBytes } from "../lib/base64";
 import { clipDeep } from "../lib/outsideText";
 import { LabelResult } from "./LabelResult";
@@ -28,8 +29,14 @@ export const LABEL_RELAY_DEADLINE_MS = 30_000;
 export const REPORT_FIELD_CHARS = 600;
 export const REPORT_LIST_ENTRIES = 25;
 
-/** The text shown while the relay's models are tried. */
-export const PROGRESS_TEXT = "Protocol 1: Neural Analysis...";
+/**
+ * How far an analysis has come, for the camera frame to say: the relay's models are being
+ * tried, or the label is being read on the phone (with the share read so far, and whether the
+ * relay's silence was the reason). The screen words it in the language shown.
+ */
+export type LabelProgress =
+  | { readonly step: "relay" }
+  | { readonly step: "onDevice"; readonly fraction?: number; readonly relayTimedOut: boolean };
 
 /**
  * The label analysis client: sends a label photo to the backend's AI relay, which asks a vision
@@ -41,16 +48,18 @@ export class ScannerApi {
   constructor(private readonly options: ScannerApiOptions) {}
 
   /**
-   * Analyses a label photo (JPEG bytes); `onProgress` receives a text before the relay is asked.
-   * Aborting `signal` stops the request and rejects with the signal's reason.
+   * Analyses a label photo (JPEG bytes); `onProgress` hears before the relay is asked. The
+   * model is asked to write its explanations in `language`. Aborting `signal` stops the request
+   * and rejects with the signal's reason.
    */
   async analyze(
     imageBytes: Uint8Array,
-    onProgress: (text: string) => void = () => undefined,
+    onProgress: (progress: LabelProgress) => void = () => undefined,
     signal?: AbortSignal,
+    language: Language = "en",
   ): Promise<LabelAnalysis> {
     signal?.throwIfAborted();
-    onProgress(PROGRESS_TEXT);
+    onProgress({ step: "relay" });
     // One controller for both ways out: the user's cancel and the deadline. A plain timer (not
     // AbortSignal.timeout) so that the deadline follows the clock that tests control.
     const controller = new AbortController();
@@ -65,7 +74,7 @@ export class ScannerApi {
     try {
       answer = await this.options.relay.call(
         "ai-relay/label",
-        { image: base64FromBytes(imageBytes) },
+        { image: base64FromBytes(imageBytes), language },
         LABEL_RELAY_DEADLINE_MS,
         controller.signal,
       );

@@ -1,11 +1,8 @@
-import { CLEANER_CHOICE, GROUP_LABEL, type RubricReport } from "../domain/labelRubric";
+import { labelText as t } from "../domain/label/messages";
+import { ALLERGENS, CLEANER_CHOICE, GROUP_LABEL, type RubricReport } from "../domain/labelRubric";
+import { currentLocale } from "../i18n";
 import { LabelResult } from "./LabelResult";
 import type { LabelText } from "./labelOcr/types";
-
-/** Shown when the label was read on the phone and no AI service took part. */
-export const ON_DEVICE_NOTE = "On-device analysis \u2014 no AI service was reached";
-/** The name of a pack whose name could not be read. */
-export const UNNAMED_PACK = "Scanned label";
 
 /**
  * The pack's name as printed: its largest clearly read line that is mostly letters and not
@@ -23,40 +20,48 @@ export function packName(read: LabelText): string | undefined {
   return candidates[0]?.text.trim();
 }
 
-function joinWords(words: string[]): string {
-  if (words.length <= 1) return words.join("");
-  return `${words.slice(0, -1).join(", ")} and ${words.at(-1)}`;
+/** "a, b and c" in the language shown. */
+function joinWords(words: readonly string[]): string {
+  return new Intl.ListFormat(currentLocale(), { type: "conjunction" }).format(words);
 }
 
-/** The report of a label read on the device, from the rubric's findings. */
+/** The allergen as the report shows it, in the language shown. */
+function allergenText(name: string): string {
+  const rule = ALLERGENS.find((entry) => entry.name === name);
+  return rule ? t(rule.text) : name;
+}
+
+/**
+ * The report of a label read on the device, from the rubric's findings, in the language shown.
+ * The chemicals keep their names as the rubric writes them; what is said of them is translated.
+ */
 export function labelResultFromRubric(report: RubricReport, name?: string): LabelResult {
   const groups = [...new Set(report.findings.map((finding) => finding.entry.group))];
   const reason =
     groups.length > 0
-      ? `The ingredient list shows ${joinWords(groups.map((group) => GROUP_LABEL[group]))}.`
-      : "Nothing of concern was found in the ingredient list.";
+      ? t("label.reason.found", { groups: joinWords(groups.map((group) => t(GROUP_LABEL[group]))) })
+      : t("label.reason.none");
   const wholeFoods =
-    report.wholeFoods.length > 0 ? ` Whole-food ingredients: ${joinWords(report.wholeFoods)}.` : "";
+    report.wholeFoods.length > 0 ? ` ${t("label.wholeFoods", { foods: joinWords(report.wholeFoods) })}` : "";
   const deception = report.contradictedClaims
-    .map(
-      ({ claim, by }) =>
-        `The pack says "${claim}" but its ingredients list ${joinWords(by.map((f) => f.entry.name))}.`,
+    .map(({ text, by }) =>
+      t("label.claimContradicted", { claim: t(text), names: joinWords(by.map((f) => f.entry.name)) }),
     )
     .join(" ");
   const choice = groups.length > 0 ? CLEANER_CHOICE[groups[0]] : undefined;
   return new LabelResult({
-    brandName: name ?? UNNAMED_PACK,
+    brandName: name ?? t("label.unnamedPack"),
     score: report.score,
     chemicals: report.findings.map(({ entry, seenAs }) => ({
       name: /^INS /.test(seenAs) ? `${entry.name} (${seenAs})` : entry.name,
-      impact: entry.impact,
-      friend_tip: entry.tip,
+      impact: t(entry.impact),
+      friend_tip: t(entry.tip),
     })),
     keyReason: `${reason}${wholeFoods}`,
-    alternativeName: choice?.name,
-    alternativeDescription: choice?.description,
+    alternativeName: choice && t(choice.name),
+    alternativeDescription: choice && t(choice.description),
     alternativeIsIndian: false,
-    allergens: report.allergens,
+    allergens: report.allergens.map(allergenText),
     deception: deception || undefined,
   });
 }

@@ -3,6 +3,8 @@
  * findings, the score, the allergens and the pack claims it contradicts. Everything it knows
  * is in `labelRubricTables.ts`.
  */
+
+import type { LabelTextId } from "./label/messages";
 import {
   ALLERGENS,
   GROUP_PENALTY,
@@ -29,7 +31,7 @@ export interface RubricReport {
   findings: RubricFinding[];
   allergens: string[];
   /** Contradicted pack claims, in table order. */
-  contradictedClaims: { claim: string; by: RubricFinding[] }[];
+  contradictedClaims: { claim: string; text: LabelTextId; by: RubricFinding[] }[];
   wholeFoods: string[];
   /** The ingredient list as it was read. */
   ingredientText: string;
@@ -141,7 +143,7 @@ export function assessLabel(labelText: string): RubricReport | undefined {
   const contradictedClaims = MARKETING_CLAIMS.flatMap((claim) => {
     if (!firstWord(wholeText, claim.words)) return [];
     const by = findings.filter((finding) => claim.contradictedBy.includes(finding.entry.group));
-    return by.length > 0 ? [{ claim: claim.claim, by }] : [];
+    return by.length > 0 ? [{ claim: claim.claim, text: claim.text, by }] : [];
   });
 
   // Findings by weight, then in label order (ingredients are listed by quantity), so the

@@ -1,8 +1,11 @@
 /**
  * The tables of the on-device label rubric: what an ingredient list is checked for when no AI
  * service can read the label. Reviewed and extended as data (see docs/label-rubric.md);
- * `labelRubric.ts` only applies them.
+ * `labelRubric.ts` only applies them. What the report says of a finding (its concern, the
+ * allergen, the claim) is a text of the label catalogue (`label/messages/`), named here by id.
  */
+
+import type { LabelTextId } from "./label/messages";
 
 /** How a finding weighs on the score. Each group counts once, at its heaviest entry. */
 export type FindingGroup =
@@ -24,10 +27,10 @@ export interface RubricEntry {
   ins?: readonly string[];
   /** Names that mean this ingredient, matched as whole words, case and spacing ignored. */
   words?: readonly string[];
-  /** The common concern, short. */
-  impact: string;
+  /** The common concern, short (its text in the label catalogue). */
+  impact: LabelTextId;
   /** The same in a friend's words. */
-  tip: string;
+  tip: LabelTextId;
 }
 
 /** Score points taken off for each group found (the score starts at 10, ends within 1..10). */
@@ -50,40 +53,40 @@ export const RUBRIC: readonly RubricEntry[] = [
     group: "sweetener",
     ins: ["951"],
     words: ["aspartame"],
-    impact: "Artificial sweetener; may disturb appetite and blood-sugar control.",
-    tip: "Tastes like sugar with no calories, but it can keep sweet cravings going and is not advised for people with PKU.",
+    impact: "label.impact.aspartame",
+    tip: "label.tip.aspartame",
   },
   {
     name: "Sucralose",
     group: "sweetener",
     ins: ["955"],
     words: ["sucralose"],
-    impact: "Artificial sweetener; linked to changes in gut bacteria.",
-    tip: "Very sweet and calorie-free, yet studies tie it to gut-bacteria changes that may affect how you handle sugar.",
+    impact: "label.impact.sucralose",
+    tip: "label.tip.sucralose",
   },
   {
     name: "Acesulfame K",
     group: "sweetener",
     ins: ["950"],
     words: ["acesulfame", "acesulfame k", "acesulfame potassium"],
-    impact: "Artificial sweetener; long-term effects still debated.",
-    tip: "Often paired with other sweeteners to hide a bitter aftertaste; best kept occasional.",
+    impact: "label.impact.acesulfameK",
+    tip: "label.tip.acesulfameK",
   },
   {
     name: "Saccharin",
     group: "sweetener",
     ins: ["954"],
     words: ["saccharin"],
-    impact: "Artificial sweetener; may alter gut bacteria.",
-    tip: "One of the oldest sweeteners; it may nudge gut bacteria in an unhelpful direction.",
+    impact: "label.impact.saccharin",
+    tip: "label.tip.saccharin",
   },
   {
     name: "Neotame",
     group: "sweetener",
     ins: ["961"],
     words: ["neotame"],
-    impact: "High-intensity artificial sweetener.",
-    tip: "Thousands of times sweeter than sugar; it keeps your taste for sweet things high.",
+    impact: "label.impact.neotame",
+    tip: "label.tip.neotame",
   },
   // Hydrogenated and trans fats
   {
@@ -100,8 +103,8 @@ export const RUBRIC: readonly RubricEntry[] = [
       "interesterified vegetable fat",
       "shortening",
     ],
-    impact: "Source of trans fats; raises bad cholesterol and heart risk.",
-    tip: "Hydrogenated fats carry trans fats, which raise bad cholesterol and lower the good kind — the worst fat for your heart.",
+    impact: "label.impact.hydrogenatedFat",
+    tip: "label.tip.hydrogenatedFat",
   },
   // Palm oil
   {
@@ -116,8 +119,8 @@ export const RUBRIC: readonly RubricEntry[] = [
       "palm fat",
       "edible vegetable oil palm",
     ],
-    impact: "High in saturated fat; promotes inflammation when eaten often.",
-    tip: "A cheap frying oil high in saturated fat; eaten daily it weighs on your heart and waistline.",
+    impact: "label.impact.palmOil",
+    tip: "label.tip.palmOil",
   },
   // Refined sugars that act fast
   {
@@ -125,15 +128,15 @@ export const RUBRIC: readonly RubricEntry[] = [
     group: "refinedSugar",
     ins: ["1400"],
     words: ["maltodextrin", "malto dextrin"],
-    impact: "Spikes blood sugar faster than table sugar.",
-    tip: "A starch powder that turns into glucose almost at once — sugar in disguise.",
+    impact: "label.impact.maltodextrin",
+    tip: "label.tip.maltodextrin",
   },
   {
     name: "High-fructose corn syrup",
     group: "refinedSugar",
     words: ["high fructose corn syrup", "hfcs", "corn syrup", "glucose fructose syrup", "fructose syrup"],
-    impact: "Liquid sugar; strains the liver and blood sugar.",
-    tip: "A cheap liquid sugar your liver has to deal with; it adds up fast.",
+    impact: "label.impact.cornSyrup",
+    tip: "label.tip.cornSyrup",
   },
   // Artificial colours
   {
@@ -141,72 +144,72 @@ export const RUBRIC: readonly RubricEntry[] = [
     group: "colour",
     ins: ["102"],
     words: ["tartrazine"],
-    impact: "Artificial yellow colour; linked to hyperactivity in children.",
-    tip: "A bright synthetic yellow; some children react to it with restlessness or rashes.",
+    impact: "label.impact.tartrazine",
+    tip: "label.tip.tartrazine",
   },
   {
     name: "Sunset Yellow",
     group: "colour",
     ins: ["110"],
     words: ["sunset yellow"],
-    impact: "Artificial orange colour; linked to hyperactivity in children.",
-    tip: "A synthetic orange dye that adds nothing but looks.",
+    impact: "label.impact.sunsetYellow",
+    tip: "label.tip.sunsetYellow",
   },
   {
     name: "Carmoisine",
     group: "colour",
     ins: ["122"],
     words: ["carmoisine", "azorubine"],
-    impact: "Artificial red colour; may cause sensitivity reactions.",
-    tip: "A synthetic red; nothing in it is food.",
+    impact: "label.impact.carmoisine",
+    tip: "label.tip.carmoisine",
   },
   {
     name: "Ponceau 4R",
     group: "colour",
     ins: ["124"],
     words: ["ponceau 4r", "ponceau"],
-    impact: "Artificial red colour; linked to hyperactivity in children.",
-    tip: "A synthetic red dye banned in some countries.",
+    impact: "label.impact.ponceau",
+    tip: "label.tip.ponceau",
   },
   {
     name: "Erythrosine",
     group: "colour",
     ins: ["127"],
     words: ["erythrosine"],
-    impact: "Artificial pink colour; may affect the thyroid in large amounts.",
-    tip: "A synthetic pink dye used in sweets and cherries.",
+    impact: "label.impact.erythrosine",
+    tip: "label.tip.erythrosine",
   },
   {
     name: "Allura Red",
     group: "colour",
     ins: ["129"],
     words: ["allura red"],
-    impact: "Artificial red colour; linked to hyperactivity in children.",
-    tip: "A synthetic red dye; skip it where you can.",
+    impact: "label.impact.alluraRed",
+    tip: "label.tip.alluraRed",
   },
   {
     name: "Brilliant Blue",
     group: "colour",
     ins: ["133"],
     words: ["brilliant blue"],
-    impact: "Artificial blue colour.",
-    tip: "A synthetic blue that only adds looks.",
+    impact: "label.impact.brilliantBlue",
+    tip: "label.tip.brilliantBlue",
   },
   {
     name: "Fast Green",
     group: "colour",
     ins: ["143"],
     words: ["fast green"],
-    impact: "Artificial green colour.",
-    tip: "A synthetic green that only adds looks.",
+    impact: "label.impact.fastGreen",
+    tip: "label.tip.fastGreen",
   },
   {
     name: "Caramel colour",
     group: "colour",
     ins: ["150c", "150d"],
     words: ["caramel colour", "caramel color"],
-    impact: "Ammonia caramel colour; may carry 4-MEI, a contaminant of concern.",
-    tip: "Makes colas and sauces look dark; the industrial kinds carry traces you would rather not have.",
+    impact: "label.impact.caramelColour",
+    tip: "label.tip.caramelColour",
   },
   {
     name: "Synthetic food colour",
@@ -221,8 +224,8 @@ export const RUBRIC: readonly RubricEntry[] = [
       "synthetic colour",
       "synthetic colours",
     ],
-    impact: "Synthetic dyes; some are linked to hyperactivity in children.",
-    tip: "Colour that comes from a lab, not from the food.",
+    impact: "label.impact.syntheticColour",
+    tip: "label.tip.syntheticColour",
   },
   // Preservatives
   {
@@ -230,16 +233,16 @@ export const RUBRIC: readonly RubricEntry[] = [
     group: "preservative",
     ins: ["211"],
     words: ["sodium benzoate"],
-    impact: "Preservative; can form benzene with vitamin C.",
-    tip: "Keeps drinks from spoiling, but with vitamin C it can form traces of benzene.",
+    impact: "label.impact.sodiumBenzoate",
+    tip: "label.tip.sodiumBenzoate",
   },
   {
     name: "Potassium sorbate",
     group: "preservative",
     ins: ["202"],
     words: ["potassium sorbate"],
-    impact: "Preservative; generally mild, a sign of long shelf life.",
-    tip: "A mild preservative — its presence mainly tells you the food is built to last months.",
+    impact: "label.impact.potassiumSorbate",
+    tip: "label.tip.potassiumSorbate",
   },
   {
     name: "Sulphites",
@@ -253,40 +256,40 @@ export const RUBRIC: readonly RubricEntry[] = [
       "potassium metabisulphite",
       "potassium metabisulfite",
     ],
-    impact: "Preservative; can trigger asthma and allergy-like reactions.",
-    tip: "Keeps colour and stops spoiling, but it can set off wheezing in sensitive people.",
+    impact: "label.impact.sulphites",
+    tip: "label.tip.sulphites",
   },
   {
     name: "Nitrites",
     group: "preservative",
     ins: ["249", "250"],
     words: ["sodium nitrite", "potassium nitrite"],
-    impact: "Curing agent; forms nitrosamines when fried.",
-    tip: "Gives processed meat its pink colour; when fried it can form compounds linked to cancer.",
+    impact: "label.impact.nitrites",
+    tip: "label.tip.nitrites",
   },
   {
     name: "TBHQ",
     group: "preservative",
     ins: ["319"],
     words: ["tbhq", "tertiary butylhydroquinone", "tert butylhydroquinone"],
-    impact: "Synthetic antioxidant; high doses are a concern.",
-    tip: "Stops oils going rancid; a lab-made antioxidant you do not need.",
+    impact: "label.impact.tbhq",
+    tip: "label.tip.tbhq",
   },
   {
     name: "BHA",
     group: "preservative",
     ins: ["320"],
     words: ["butylated hydroxyanisole", "bha"],
-    impact: "Synthetic antioxidant; a possible carcinogen.",
-    tip: "A preservative for fats that some agencies list as a possible carcinogen.",
+    impact: "label.impact.bha",
+    tip: "label.tip.bha",
   },
   {
     name: "BHT",
     group: "preservative",
     ins: ["321"],
     words: ["butylated hydroxytoluene", "bht"],
-    impact: "Synthetic antioxidant; long-term safety debated.",
-    tip: "A preservative for fats; better avoided in daily foods.",
+    impact: "label.impact.bht",
+    tip: "label.tip.bht",
   },
   // Flavour enhancers
   {
@@ -294,32 +297,32 @@ export const RUBRIC: readonly RubricEntry[] = [
     group: "flavourEnhancer",
     ins: ["621"],
     words: ["monosodium glutamate", "msg"],
-    impact: "Flavour enhancer; drives overeating and adds sodium.",
-    tip: "Makes food taste more savoury than it is, so it is easy to eat more than you meant to.",
+    impact: "label.impact.msg",
+    tip: "label.tip.msg",
   },
   {
     name: "Disodium inosinate",
     group: "flavourEnhancer",
     ins: ["631"],
     words: ["disodium inosinate"],
-    impact: "Flavour enhancer, usually paired with MSG.",
-    tip: "Boosts the savoury kick of MSG; a sign of a heavily flavoured snack.",
+    impact: "label.impact.msgBooster",
+    tip: "label.tip.msgBooster",
   },
   {
     name: "Disodium guanylate",
     group: "flavourEnhancer",
     ins: ["627"],
     words: ["disodium guanylate"],
-    impact: "Flavour enhancer, usually paired with MSG.",
-    tip: "Boosts the savoury kick of MSG; a sign of a heavily flavoured snack.",
+    impact: "label.impact.msgBooster",
+    tip: "label.tip.msgBooster",
   },
   {
     name: "Disodium ribonucleotides",
     group: "flavourEnhancer",
     ins: ["635"],
     words: ["disodium ribonucleotides", "disodium 5 ribonucleotides"],
-    impact: "Flavour enhancer, usually paired with MSG.",
-    tip: "Boosts the savoury kick of MSG; a sign of a heavily flavoured snack.",
+    impact: "label.impact.msgBooster",
+    tip: "label.tip.msgBooster",
   },
   // Other additives with a common concern
   {
@@ -327,40 +330,40 @@ export const RUBRIC: readonly RubricEntry[] = [
     group: "otherAdditive",
     ins: ["338", "339", "340", "341", "450", "451", "452"],
     words: ["phosphoric acid", "sodium phosphate", "sodium tripolyphosphate"],
-    impact: "Added phosphates; hard on kidneys and bones in excess.",
-    tip: "Common in colas and processed cheese; too much is hard on kidneys and bones.",
+    impact: "label.impact.phosphates",
+    tip: "label.tip.phosphates",
   },
   {
     name: "Carrageenan",
     group: "otherAdditive",
     ins: ["407"],
     words: ["carrageenan"],
-    impact: "Thickener; may irritate the gut.",
-    tip: "A seaweed thickener that can irritate a sensitive gut.",
+    impact: "label.impact.carrageenan",
+    tip: "label.tip.carrageenan",
   },
   {
     name: "Polysorbate 80",
     group: "otherAdditive",
     ins: ["433"],
     words: ["polysorbate 80", "polysorbate"],
-    impact: "Emulsifier; may disturb the gut lining.",
-    tip: "Keeps things smooth, but studies link it to an irritated gut lining.",
+    impact: "label.impact.polysorbate",
+    tip: "label.tip.polysorbate",
   },
   {
     name: "Carboxymethyl cellulose",
     group: "otherAdditive",
     ins: ["466"],
     words: ["carboxymethyl cellulose", "sodium carboxymethyl cellulose"],
-    impact: "Emulsifier; may disturb gut bacteria.",
-    tip: "A thickener that may upset the balance of your gut bacteria.",
+    impact: "label.impact.carboxymethylCellulose",
+    tip: "label.tip.carboxymethylCellulose",
   },
   {
     name: "Titanium dioxide",
     group: "otherAdditive",
     ins: ["171"],
     words: ["titanium dioxide"],
-    impact: "Whitening agent; banned as a food additive in the EU.",
-    tip: "Makes sweets look brighter; Europe stopped allowing it in food.",
+    impact: "label.impact.titaniumDioxide",
+    tip: "label.tip.titaniumDioxide",
   },
   {
     name: "Artificial flavour",
@@ -373,8 +376,8 @@ export const RUBRIC: readonly RubricEntry[] = [
       "artificial flavouring substances",
       "artificial flavoring substances",
     ],
-    impact: "Lab-made flavour standing in for real food.",
-    tip: "The taste comes from a lab, not from the ingredient on the pack.",
+    impact: "label.impact.artificialFlavour",
+    tip: "label.tip.artificialFlavour",
   },
   // Added sugar under its other names
   {
@@ -395,8 +398,8 @@ export const RUBRIC: readonly RubricEntry[] = [
       "brown sugar",
       "icing sugar",
     ],
-    impact: "Added sugar raises blood sugar and adds empty calories.",
-    tip: "Sugar under one of its many names; count it toward your daily limit.",
+    impact: "label.impact.addedSugar",
+    tip: "label.tip.addedSugar",
   },
 ];
 
@@ -420,8 +423,10 @@ export const WHOLE_FOOD_WORDS: readonly string[] = [
 export const WHOLE_FOOD_BONUS = 2;
 
 export interface AllergenRule {
-  /** The allergen as the report shows it. */
+  /** The allergen's name, in English. */
   name: string;
+  /** The allergen as the report shows it. */
+  text: LabelTextId;
   words: readonly string[];
   /** Phrases that contain one of the words but do not mean the allergen ("cocoa butter"). */
   except?: readonly string[];
@@ -431,6 +436,7 @@ export interface AllergenRule {
 export const ALLERGENS: readonly AllergenRule[] = [
   {
     name: "Gluten",
+    text: "label.allergen.gluten",
     words: [
       "gluten",
       "wheat",
@@ -452,10 +458,12 @@ export const ALLERGENS: readonly AllergenRule[] = [
   },
   {
     name: "Crustaceans",
+    text: "label.allergen.crustaceans",
     words: ["crustacean", "crustaceans", "prawn", "prawns", "shrimp", "crab", "lobster"],
   },
   {
     name: "Milk",
+    text: "label.allergen.milk",
     words: [
       "milk",
       "milk solids",
@@ -492,15 +500,26 @@ export const ALLERGENS: readonly AllergenRule[] = [
       "no dairy",
     ],
   },
-  { name: "Egg", words: ["egg", "eggs", "albumin", "egg powder"], except: ["egg free", "no egg", "no eggs"] },
-  { name: "Fish", words: ["fish", "anchovy", "anchovies", "tuna", "fish sauce"] },
+  {
+    name: "Egg",
+    text: "label.allergen.egg",
+    words: ["egg", "eggs", "albumin", "egg powder"],
+    except: ["egg free", "no egg", "no eggs"],
+  },
+  {
+    name: "Fish",
+    text: "label.allergen.fish",
+    words: ["fish", "anchovy", "anchovies", "tuna", "fish sauce"],
+  },
   {
     name: "Peanut",
+    text: "label.allergen.peanut",
     words: ["peanut", "peanuts", "groundnut", "groundnuts", "groundnut oil"],
     except: ["peanut free", "no peanuts"],
   },
   {
     name: "Tree nuts",
+    text: "label.allergen.treeNuts",
     words: [
       "tree nut",
       "tree nuts",
@@ -522,11 +541,13 @@ export const ALLERGENS: readonly AllergenRule[] = [
   },
   {
     name: "Soy",
+    text: "label.allergen.soy",
     words: ["soy", "soya", "soybean", "soybeans", "soya bean", "soy lecithin", "soya lecithin"],
     except: ["soy free", "soya free", "no soy"],
   },
   {
     name: "Sulphite",
+    text: "label.allergen.sulphite",
     words: [
       "sulphite",
       "sulphites",
@@ -545,24 +566,29 @@ export interface MarketingClaim {
   words: readonly string[];
   /** The finding groups (or allergen-free promise) that contradict it. */
   contradictedBy: readonly FindingGroup[];
-  /** What the claim is called in the note. */
+  /** The claim's name, in English. */
   claim: string;
+  /** What the claim is called in the note. */
+  text: LabelTextId;
 }
 
 /** Pack claims that the ingredient list can prove wrong. */
 export const MARKETING_CLAIMS: readonly MarketingClaim[] = [
   {
     claim: "No Added Sugar",
+    text: "label.claim.noAddedSugar",
     words: ["no added sugar", "no sugar added", "sugar free", "sugarfree", "zero sugar", "0 sugar"],
     contradictedBy: ["refinedSugar", "addedSugar"],
   },
   {
     claim: "No Preservatives",
+    text: "label.claim.noPreservatives",
     words: ["no preservatives", "no preservative", "preservative free"],
     contradictedBy: ["preservative"],
   },
   {
     claim: "No Artificial Colours",
+    text: "label.claim.noArtificialColours",
     words: [
       "no artificial colours",
       "no artificial colors",
@@ -574,70 +600,68 @@ export const MARKETING_CLAIMS: readonly MarketingClaim[] = [
   },
   {
     claim: "Zero Trans Fat",
+    text: "label.claim.zeroTransFat",
     words: ["zero trans fat", "0 trans fat", "no trans fat", "trans fat free"],
     contradictedBy: ["transFat"],
   },
-  { claim: "No Palm Oil", words: ["no palm oil", "palm oil free"], contradictedBy: ["palmOil"] },
+  {
+    claim: "No Palm Oil",
+    text: "label.claim.noPalmOil",
+    words: ["no palm oil", "palm oil free"],
+    contradictedBy: ["palmOil"],
+  },
   {
     claim: "100% Natural",
+    text: "label.claim.allNatural",
     words: ["100 natural", "all natural"],
     contradictedBy: ["sweetener", "colour", "preservative", "flavourEnhancer"],
   },
-  { claim: "No MSG", words: ["no msg", "no added msg", "msg free"], contradictedBy: ["flavourEnhancer"] },
+  {
+    claim: "No MSG",
+    text: "label.claim.noMsg",
+    words: ["no msg", "no added msg", "msg free"],
+    contradictedBy: ["flavourEnhancer"],
+  },
 ];
 
 /** How each group is named in the report's one-line reason. */
-export const GROUP_LABEL: Readonly<Record<FindingGroup, string>> = {
-  sweetener: "artificial sweeteners",
-  transFat: "hydrogenated fat",
-  palmOil: "palm oil",
-  refinedSugar: "fast-acting sugars",
-  colour: "artificial colours",
-  preservative: "preservatives",
-  flavourEnhancer: "flavour enhancers",
-  otherAdditive: "additives of concern",
-  addedSugar: "added sugar",
+export const GROUP_LABEL: Readonly<Record<FindingGroup, LabelTextId>> = {
+  sweetener: "label.group.sweetener",
+  transFat: "label.group.transFat",
+  palmOil: "label.group.palmOil",
+  refinedSugar: "label.group.refinedSugar",
+  colour: "label.group.colour",
+  preservative: "label.group.preservative",
+  flavourEnhancer: "label.group.flavourEnhancer",
+  otherAdditive: "label.group.otherAdditive",
+  addedSugar: "label.group.addedSugar",
 };
 
 /** What to look for instead, by the heaviest group found: general advice, never a product. */
-export const CLEANER_CHOICE: Readonly<Record<FindingGroup, { name: string; description: string }>> = {
-  sweetener: {
-    name: "Unsweetened options",
-    description: "Pick the plain version, or sweeten at home with a little jaggery or dates.",
-  },
-  transFat: {
-    name: "Snacks made with cold-pressed oils",
-    description: "Look for groundnut, mustard or sesame oil instead of hydrogenated fat or vanaspati.",
-  },
-  palmOil: {
-    name: "Snacks made with cold-pressed oils",
-    description: "Roasted makhana or chana, or packs that list groundnut, mustard or rice bran oil.",
-  },
-  refinedSugar: {
-    name: "Whole-food sweetness",
-    description: "Fresh fruit, dates or products without maltodextrin and syrups.",
-  },
-  colour: {
-    name: "Colour from real food",
-    description: "Packs coloured with turmeric, beetroot or paprika, or none at all.",
-  },
-  preservative: {
-    name: "Fresh or short-shelf-life versions",
-    description: "Fresh-made or refrigerated versions need fewer preservatives.",
-  },
-  flavourEnhancer: {
-    name: "Spice-seasoned snacks",
-    description: "Seasoning from whole spices instead of MSG and its boosters.",
-  },
-  otherAdditive: {
-    name: "Shorter ingredient lists",
-    description: "The fewer names you cannot pronounce, the better.",
-  },
-  addedSugar: {
-    name: "Lower-sugar versions",
-    description: "Compare packs and pick the one with sugar furthest down the list.",
-  },
-};
+export const CLEANER_CHOICE: Readonly<Record<FindingGroup, { name: LabelTextId; description: LabelTextId }>> =
+  {
+    sweetener: { name: "label.choice.sweetener.name", description: "label.choice.sweetener.description" },
+    transFat: { name: "label.choice.transFat.name", description: "label.choice.transFat.description" },
+    palmOil: { name: "label.choice.palmOil.name", description: "label.choice.palmOil.description" },
+    refinedSugar: {
+      name: "label.choice.refinedSugar.name",
+      description: "label.choice.refinedSugar.description",
+    },
+    colour: { name: "label.choice.colour.name", description: "label.choice.colour.description" },
+    preservative: {
+      name: "label.choice.preservative.name",
+      description: "label.choice.preservative.description",
+    },
+    flavourEnhancer: {
+      name: "label.choice.flavourEnhancer.name",
+      description: "label.choice.flavourEnhancer.description",
+    },
+    otherAdditive: {
+      name: "label.choice.otherAdditive.name",
+      description: "label.choice.otherAdditive.description",
+    },
+    addedSugar: { name: "label.choice.addedSugar.name", description: "label.choice.addedSugar.description" },
+  };
 
 /** Where the ingredient list ends on a typical pack. */
 export const SECTION_END_WORDS: readonly string[] = [

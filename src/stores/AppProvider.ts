@@ -255,26 +255,24 @@ function buildHttpClient(
 function lazyLabelAnalyzer(relay: RelayClient, platform: Platform) {
   let loading: Promise<LabelAnalyzer> | undefined;
   return (): Promise<LabelAnalyzer> => {
-    loading ??= Promise.all([
-      import("../clients/LabelAnalysisService"),
-      import("../clients/LabelResult"),
-      import("../clients/labelOcr"),
-    ]).then(([{ LabelAnalysisService }, { LabelResult }, { createBrowserLabelReader }]) => {
-      let reader: ReturnType<typeof createBrowserLabelReader> | undefined;
-      const service = new LabelAnalysisService({
-        relay,
-        // One on-device reader for the whole run: its engine loads on the first offline scan only.
-        reader: () => {
-          reader ??= createBrowserLabelReader();
-          return reader;
-        },
-        log: (line) => platform.debugLog.log(line),
-      });
-      return {
-        analyze: (image, onProgress, signal) => service.analyze(image, onProgress, signal),
-        sample: { result: LabelResult.demo, source: "sample" },
-      };
-    });
+    loading ??= Promise.all([import("../clients/LabelAnalysisService"), import("../clients/labelOcr")]).then(
+      ([{ LabelAnalysisService, SAMPLE_REPORT }, { createBrowserLabelReader }]) => {
+        let reader: ReturnType<typeof createBrowserLabelReader> | undefined;
+        const service = new LabelAnalysisService({
+          relay,
+          // One on-device reader for the whole run: its engine loads on the first offline scan only.
+          reader: () => {
+            reader ??= createBrowserLabelReader();
+            return reader;
+          },
+          log: (line) => platform.debugLog.log(line),
+        });
+        return {
+          analyze: (image, onProgress, signal) => service.analyze(image, onProgress, signal),
+          sample: SAMPLE_REPORT,
+        };
+      },
+    );
     loading.catch(() => {
       loading = undefined;
     });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryAuthBackend } from "../clients/auth/memoryAuthBackend";
 import { readConfig } from "../config";
 import { createApp } from "../createApp";
+import { chooseLanguage } from "../i18n";
 import { type ScriptedReply, scriptedFetch } from "../lib/testing/scriptedFetch";
 import { createMemoryPlatform } from "../platform/memory";
 import type { DoctorReply } from "./care";
@@ -51,8 +52,20 @@ describe("requestDoctorReply", () => {
       specialty: "Endocrinologist",
       message: "I feel dizzy after lunch",
       glucoseScore: 97.6,
+      language: "en",
     });
     expect(platform.debugLog.lines).toEqual([]);
+  });
+
+  it("asks for the reply in the language the app is shown in", async () => {
+    const { ask, requests } = makeApp([reply("ठीक है।")]);
+    await chooseLanguage("hi");
+    try {
+      expect(await ask("खाने के बाद चक्कर आता है")).toBe("ठीक है।");
+    } finally {
+      await chooseLanguage("en");
+    }
+    expect(JSON.parse(requests[0].body)).toMatchObject({ message: "खाने के बाद चक्कर आता है", language: "hi" });
   });
 
   it.each<[string, ScriptedReply, string]>([

@@ -1,4 +1,5 @@
 import type { RelayClient } from "../clients/relay";
+import { currentLanguage, type Language } from "../i18n";
 import { clipText, MAX_KEPT_CHARS } from "../lib/outsideText";
 import { StateStore } from "../lib/stateStore";
 import { declareUserData } from "./userData";
@@ -28,6 +29,12 @@ export interface CareDeps {
   relay: Pick<RelayClient, "call">;
   /** The current glucose score, which the doctor is told about. */
   glucoseScore: () => number | undefined;
+}
+
+/** The language replies are asked for: the one shown (the tests' pseudo language is English). */
+function replyLanguage(): Language {
+  const shown = currentLanguage();
+  return shown === "pseudo" ? "en" : shown;
 }
 
 /** Nothing persisted: memory only, back to its defaults at sign-out. */
@@ -109,12 +116,18 @@ export class CareStore extends StateStore<CareState> {
   /**
    * Asks the chat's model, through the relay, for an answer to one message. Each message is
    * sent on its own (the relay adds the role instruction); the earlier conversation is not.
+   * The model is asked to answer in `language`, by default the one the app is shown in.
    * Never fails: a failure is a result.
    */
-  async requestDoctorReply(doctorName: string, specialty: string, message: string): Promise<DoctorReply> {
+  async requestDoctorReply(
+    doctorName: string,
+    specialty: string,
+    message: string,
+    language: Language = replyLanguage(),
+  ): Promise<DoctorReply> {
     const answer = await this.deps.relay.call(
       "ai-relay/chat",
-      { doctorName, specialty, message, glucoseScore: this.deps.glucoseScore() },
+      { doctorName, specialty, message, glucoseScore: this.deps.glucoseScore(), language },
       CHAT_RELAY_TIMEOUT_MS,
     );
     if (answer.kind === "notConfigured") return { ok: false, reason: "notConfigured" };

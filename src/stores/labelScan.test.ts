@@ -8,9 +8,10 @@ import { scriptedFetch } from "../lib/testing/scriptedFetch";
 import { MemoryDebugLog } from "../platform/debugLog/memory";
 import { MemoryImagePicker } from "../platform/imagePicker/memory";
 import { createMemoryPlatform } from "../platform/memory";
-import { type LabelAnalyzer, LabelScanStore, SCAN_STARTING_TEXT } from "./labelScan";
+import { type LabelAnalyzer, LabelScanStore, SCAN_STARTING, type ScanStatus } from "./labelScan";
 import { countNotifies } from "./testApp";
 
+const RELAY = { step: "relay" } as const;
 const GATEWAY_REPORT: LabelReport = { result: LabelResult.demo, source: "gateway" };
 const SAMPLE: LabelReport = { result: LabelResult.demo, source: "sample" };
 
@@ -27,7 +28,7 @@ function heldAnalyzer() {
     analyze: (image, onProgress, signal) => {
       seen.bytes = image.length;
       seen.signals.push(signal);
-      onProgress("Protocol 1: Neural Analysis...");
+      onProgress(RELAY);
       return new Promise<LabelReport>((resolve) => pending.push(resolve));
     },
   };
@@ -58,15 +59,15 @@ function setup() {
   const debugLog = new MemoryDebugLog();
   const analysis = heldAnalyzer();
   const store = new LabelScanStore({ platform: { imagePicker: picker, debugLog }, analyzer: analysis.load });
-  const statuses: (string | null)[] = [];
-  store.subscribe(() => statuses.push(store.statusText));
+  const statuses: (ScanStatus | null)[] = [];
+  store.subscribe(() => statuses.push(store.status));
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return { store, picker, debugLog, analysis, statuses, settle };
 }
 
 const view = (store: LabelScanStore) => ({
   isAnalyzing: store.isAnalyzing,
-  statusText: store.statusText,
+  status: store.status,
   report: store.report,
 });
 
@@ -80,18 +81,18 @@ describe("LabelScanStore", () => {
     ]);
     expect(view(store)).toEqual({
       isAnalyzing: true,
-      statusText: "Protocol 1: Neural Analysis...",
+      status: RELAY,
       report: null,
     });
     expect(analysis.seen.bytes).toBeGreaterThan(0);
 
     analysis.answer(GATEWAY_REPORT);
     expect(await scan).toBe(GATEWAY_REPORT);
-    expect(view(store)).toEqual({ isAnalyzing: false, statusText: null, report: GATEWAY_REPORT });
-    expect(statuses).toEqual([SCAN_STARTING_TEXT, "Protocol 1: Neural Analysis...", null]);
+    expect(view(store)).toEqual({ isAnalyzing: false, status: null, report: GATEWAY_REPORT });
+    expect(statuses).toEqual([SCAN_STARTING, RELAY, null]);
 
     store.clear();
-    expect(view(store)).toEqual({ isAnalyzing: false, statusText: null, report: null });
+    expect(view(store)).toEqual({ isAnalyzing: false, status: null, report: null });
   });
 
   it("changes nothing when the picker is cancelled", async () => {
@@ -107,7 +108,7 @@ describe("LabelScanStore", () => {
     const { store, picker, debugLog, analysis } = setup();
     picker.willReturn(new Error("file vanished"));
     expect(await store.scanLabel("camera")).toBe(SAMPLE);
-    expect(view(store)).toEqual({ isAnalyzing: false, statusText: null, report: SAMPLE });
+    expect(view(store)).toEqual({ isAnalyzing: false, status: null, report: SAMPLE });
     expect(debugLog.lines).toEqual(["Label photo Error: file vanished"]);
     expect(analysis.seen.bytes).toBe(0);
   });
@@ -144,14 +145,14 @@ describe("LabelScanStore", () => {
     later.store.reset();
     later.analysis.answer(GATEWAY_REPORT);
     expect(await pending).toBeUndefined();
-    expect(view(later.store)).toEqual({ isAnalyzing: false, statusText: null, report: null });
+    expect(view(later.store)).toEqual({ isAnalyzing: false, status: null, report: null });
   });
 
   it("rejects, back on the camera frame, when the analysis cannot be loaded; the next scan loads it again", async () => {
     const { store, analysis, settle } = setup();
     analysis.failNextLoad(new Error("chunk failed"));
     await expect(store.scanLabel("camera")).rejects.toThrow("chunk failed");
-    expect(view(store)).toEqual({ isAnalyzing: false, statusText: null, report: null });
+    expect(view(store)).toEqual({ isAnalyzing: false, status: null, report: null });
     const next = store.scanLabel("camera");
     await settle();
     analysis.answer(GATEWAY_REPORT);
@@ -170,7 +171,7 @@ describe("LabelScanStore.cancelScan", () => {
 
     expect(store.cancelScan()).toBe(true);
     expect(notifies.count).toBe(1);
-    expect(view(store)).toEqual({ isAnalyzing: false, statusText: null, report: null });
+    expect(view(store)).toEqual({ isAnalyzing: false, status: null, report: null });
     expect(analysis.seen.signals[0]?.aborted).toBe(true);
     // Resolves at once, though this analysis ignores its signal.
     expect(await cancelled).toBeUndefined();
@@ -198,7 +199,7 @@ describe("LabelScanStore.cancelScan", () => {
     const notifies = countNotifies(store);
     expect(store.cancelScan()).toBe(false);
     expect(notifies.count).toBe(0);
-    expect(view(store)).toEqual({ isAnalyzing: false, statusText: null, report: GATEWAY_REPORT });
+    expect(view(store)).toEqual({ isAnalyzing: false, status: null, report: GATEWAY_REPORT });
   });
 
   it("stops waiting for an analysis that is still loading", async () => {

@@ -1,30 +1,36 @@
-import type { LabelReport } from "../clients/LabelAnalysisService";
+import type { LabelProgress, LabelReport } from "../clients/LabelAnalysisService";
 import { base64ToBytes } from "../lib/base64";
 import { errorText } from "../lib/errorText";
 import { StateStore } from "../lib/stateStore";
 import type { ImageSource } from "../platform/imagePicker/types";
 import type { Platform } from "../platform/types";
-import { storesText } from "./messages";
 import { declareUserData } from "./userData";
 
 /** Label photos are taken at most this size, at this JPEG quality. */
 export const LABEL_PHOTO_LIMITS = { maxWidth: 800, maxHeight: 800, quality: 70 } as const;
 
-/** The first words on screen once a photo has been picked, before any analysis speaks. */
-export const SCAN_STARTING_TEXT = "Initializing Scan\u2026";
+/** How far a scan has come: "starting" once a photo has been picked, before any analysis speaks. */
+export type ScanStatus = { readonly step: "starting" } | LabelProgress;
+
+/** The status of a scan whose photo has just been picked. */
+export const SCAN_STARTING: ScanStatus = Object.freeze({ step: "starting" });
 
 /** What the scanner needs of the label analysis (loaded on the first scan, with its rubric). */
 export interface LabelAnalyzer {
   /** Rejects only once `signal` is aborted (the user cancelled the scan). */
-  analyze(image: Uint8Array, onProgress: (text: string) => void, signal: AbortSignal): Promise<LabelReport>;
+  analyze(
+    image: Uint8Array,
+    onProgress: (progress: LabelProgress) => void,
+    signal: AbortSignal,
+  ): Promise<LabelReport>;
   /** The marked sample report, for a photo that could not be read at all. */
   readonly sample: LabelReport;
 }
 
 interface LabelScanState {
-  /** A photo is being analysed; the camera frame shows `statusText`. */
+  /** A photo is being analysed; the camera frame says how far it has come (`status`). */
   isAnalyzing: boolean;
-  statusText: string | null;
+  status: ScanStatus | null;
   /** The report shown, until the user goes back to the camera. */
   report: LabelReport | null;
 }
@@ -39,7 +45,7 @@ export interface LabelScanDeps {
 export const LABEL_SCAN_DATA = declareUserData({ store: "LabelScanStore", keys: [], resetOnSignOut: true });
 
 /**
- * The label scan: the picked photo, the analysis with its progress texts, and the report with
+ * The label scan: the picked photo, the analysis with its progress, and the report with
  * where it came from (the gateway, this device, or the marked sample). One scan runs at a
  * time; a sign-out (reset) while one runs drops its result, so it reaches no later account,
  * and `cancelScan` leaves a running analysis (its requests and reading are aborted).
@@ -53,14 +59,14 @@ export class LabelScanStore extends StateStore<LabelScanState> {
   private abort: AbortController | null = null;
 
   constructor(private readonly deps: LabelScanDeps) {
-    super(() => ({ isAnalyzing: false, statusText: null, report: null }));
+    super(() => ({ isAnalyzing: false, status: null, report: null }));
   }
 
   get isAnalyzing(): boolean {
     return this.state.isAnalyzing;
   }
-  get statusText(): string | null {
-    return this.state.statusText;
+  get status(): ScanStatus | null {
+    return this.state.status;
   }
   get report(): LabelReport | null {
     return this.state.report;
@@ -93,7 +99,7 @@ export class LabelScanStore extends StateStore<LabelScanState> {
       try {
         const picked = await imagePicker.pick(source, { ...LABEL_PHOTO_LIMITS });
         if (!picked || !current()) return undefined;
-        this.update({ isAnalyzing: true, statusText: storesText("stores.scan.starting") });
+        this.update({ isAnalyzing: true, status: SCAN_STARTING });
         this.notifyListeners();
         bytes = base64ToBytes(picked.base64);
       } catch (error) {
@@ -115,9 +121,9 @@ export class LabelScanStore extends StateStore<LabelScanState> {
           ? await unlessCancelled(
               analyzer.analyze(
                 bytes,
-                (text) => {
+                (status) => {
                   if (!current()) return;
-                  this.update({ statusText: text });
+                  this.update({ status });
                   this.notifyListeners();
                 },
                 abort.signal,
@@ -167,7 +173,7 @@ export class LabelScanStore extends StateStore<LabelScanState> {
   }
 
   private show(report: LabelReport | null): void {
-    this.update({ isAnalyzing: false, statusText: null, report });
+    this.update({ isAnalyzing: false, status: null, report });
     this.notifyListeners();
   }
 }

@@ -2,6 +2,7 @@ import { IonAlert, IonContent, IonFooter, IonHeader, IonIcon, IonPage } from "@i
 import { analytics, close, informationCircleOutline, medkit, restaurant, sync } from "ionicons/icons";
 import { type CSSProperties, useMemo, useRef, useState } from "react";
 import { ClinicalRouterService, TriageCategory } from "../../domain/ClinicalRouterService";
+import { useText } from "../../i18n";
 import { useStore } from "../../lib/useStore";
 import { useNavigator } from "../../root/navigator";
 import { useConfig, usePlatform, useStores } from "../../StoresContext";
@@ -25,12 +26,17 @@ import chat from "./chat/chat.module.css";
 import { useScrollToBottom } from "./chat/useScrollToBottom";
 import { EmergencyDialog } from "./dialogs/EmergencyDialog";
 import { EscalationDialog } from "./dialogs/EscalationDialog";
+import { type CareTextId, careText } from "./messages";
 
-const QUICK_ACTIONS: readonly { label: string; icon: string; rgb: string }[] = [
-  { label: "Check Glucose Status", icon: analytics, rgb: "0, 229, 255" },
-  { label: "Sync Sensor Issue", icon: sync, rgb: "255, 152, 0" },
-  { label: "Meal Suggestion", icon: restaurant, rgb: "76, 175, 80" },
-  { label: "Speak to Doctor", icon: medkit, rgb: "156, 39, 176" },
+/**
+ * The quick chips: shown (and put in the chat) in the language shown; the router is given the
+ * English request each stands for, so a chip always asks the same thing.
+ */
+const QUICK_ACTIONS: readonly { label: CareTextId; request: string; icon: string; rgb: string }[] = [
+  { label: "care.chip.glucose", request: "Check Glucose Status", icon: analytics, rgb: "0, 229, 255" },
+  { label: "care.chip.sensor", request: "Sync Sensor Issue", icon: sync, rgb: "255, 152, 0" },
+  { label: "care.chip.meal", request: "Meal Suggestion", icon: restaurant, rgb: "76, 175, 80" },
+  { label: "care.chip.doctor", request: "Speak to Doctor", icon: medkit, rgb: "156, 39, 176" },
 ];
 
 /**
@@ -39,6 +45,7 @@ const QUICK_ACTIONS: readonly { label: string; icon: string; rgb: string }[] = [
  * and nothing leaves the phone except through a WhatsApp link the user chooses to open.
  */
 export function ClinicalAssistantScreen({ router: givenRouter }: { router?: TriageRouter } = {}) {
+  const t = useText(careText);
   const { profile, sensor, settings } = useStores();
   const platform = usePlatform();
   const config = useConfig();
@@ -72,12 +79,13 @@ export function ClinicalAssistantScreen({ router: givenRouter }: { router?: Tria
     setMessages(messagesRef.current);
   };
 
-  const sendMessage = async (text: string) => {
+  /** `request` is what the router is asked when it differs from what the chat shows (a chip). */
+  const sendMessage = async (text: string, request = text) => {
     pulse(haptics, "light");
     add({ text, isUser: true, timestamp: new Date() });
     setPending((count) => count + 1);
     scrollToBottom();
-    const turn = await routeAssistantTurn(router, text, {
+    const turn = await routeAssistantTurn(router, request, {
       name: profile.userName,
       condition: profile.condition,
       glucoseScore: sensor.glucoseScore,
@@ -111,22 +119,22 @@ export function ClinicalAssistantScreen({ router: givenRouter }: { router?: Tria
           <button
             type="button"
             className={styles.iconButton}
-            aria-label="Close the assistant"
+            aria-label={t("care.assistant.close")}
             onClick={() => navigator.pop()}
           >
             <IonIcon icon={close} aria-hidden="true" />
           </button>
           <div className={styles.titles}>
-            <h1 className={styles.title}>MIVORA AI Chatbot</h1>
+            <h1 className={styles.title}>{t("care.assistant.title")}</h1>
             <span className={styles.live}>
               <span className={styles.liveDot} aria-hidden="true" />
-              RULE-BASED TRIAGE · AI REPLIES
+              {t("care.assistant.subtitle")}
             </span>
           </div>
           <button
             type="button"
             className={styles.iconButton}
-            aria-label="About this assistant"
+            aria-label={t("care.assistant.about")}
             onClick={() => setInfoOpen(true)}
           >
             <IonIcon icon={informationCircleOutline} aria-hidden="true" />
@@ -149,15 +157,15 @@ export function ClinicalAssistantScreen({ router: givenRouter }: { router?: Tria
               type="button"
               className={styles.chip}
               style={{ "--chip-rgb": action.rgb } as CSSProperties}
-              onClick={() => void sendMessage(action.label)}
+              onClick={() => void sendMessage(t(action.label), action.request)}
             >
               <IonIcon icon={action.icon} aria-hidden="true" />
-              {action.label}
+              {t(action.label)}
             </button>
           ))}
         </div>
         <ChatComposer
-          placeholder="Ask about health or app help..."
+          placeholder={t("care.assistant.placeholder")}
           sendClassName={styles.send}
           onSend={(text) => void sendMessage(text)}
         />
@@ -178,9 +186,9 @@ export function ClinicalAssistantScreen({ router: givenRouter }: { router?: Tria
       />
       <IonAlert
         isOpen={infoOpen}
-        header="About this assistant"
-        message="This assistant answers with fixed rules on your phone: your messages are not sent to a server or seen by a person, and nothing is saved when you close it. Emergency symptoms open an alert with the number 102. Only if you choose WhatsApp is your recent chat shared with our medical support team."
-        buttons={["OK"]}
+        header={t("care.assistant.about")}
+        message={t("care.assistant.aboutText")}
+        buttons={[t("care.assistant.ok")]}
         onDidDismiss={() => setInfoOpen(false)}
       />
     </IonPage>

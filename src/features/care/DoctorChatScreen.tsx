@@ -3,10 +3,12 @@ import { arrowBack, attach, informationCircle, sparkles } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { useParams } from "react-router-dom";
 import { ClinicalRouterService } from "../../domain/ClinicalRouterService";
+import { localText, useText } from "../../i18n";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
 import { usePlatform, useStores } from "../../StoresContext";
+import type { DoctorReply } from "../../stores/care";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
 import { ChatBubble, type ChatMessage, TypingBubble } from "./chat/ChatBubble";
@@ -15,54 +17,52 @@ import chat from "./chat/chat.module.css";
 import styles from "./chat/DoctorChatScreen.module.css";
 import { useScrollToBottom } from "./chat/useScrollToBottom";
 import { EmergencyDialog } from "./dialogs/EmergencyDialog";
-import { type Doctor, doctorById } from "./doctors";
+import { type Doctor, doctorById, SPECIALTY_NAMES } from "./doctors";
+import { type CareTextId, careText as t } from "./messages";
 
-/** The chat's first bubble: who answers, and what to do in an emergency. */
+/** The chat's first bubble, in the language shown: who answers, and what to do in an emergency. */
 export function doctorChatGreeting(doctor: Pick<Doctor, "name" | "specialty">): string {
-  return `Hello! I'm the AI assistant for ${doctor.name} (${doctor.specialty}). My replies are written by an AI, not by the doctor, and they are not a diagnosis. In an emergency, call 102. How are you feeling today?`;
+  return t("care.chat.greeting", {
+    doctor: doctor.name,
+    specialty: localText(SPECIALTY_NAMES[doctor.specialty]),
+  });
 }
 
 /** What the footer says of where messages go: null while the app is still asking the relay. */
 function footerText(available: boolean | undefined): string | null {
-  if (available === false)
-    return "AI replies are not set up in this version of the app, so messages cannot be answered.";
-  if (available === true) {
-    return "Messages are sent to the app's AI service, which passes them to an AI model to write the replies. The doctor does not see them, and nothing is saved when you leave.";
-  }
+  if (available === false) return t("care.chat.notSetUp");
+  if (available === true) return t("care.chat.whereMessagesGo");
   return null;
 }
 
+type MissingReply = Extract<DoctorReply, { ok: false }>["reason"];
+
 /** The note that stands in for a reply that did not come. */
-function missingReplyText(reason: "unavailable" | "empty" | "notConfigured" | "limited"): string {
-  switch (reason) {
-    case "empty":
-      return "The AI assistant sent no answer to this message.";
-    case "notConfigured":
-      return "AI replies are not set up in this version of the app, so this message has no reply.";
-    case "limited":
-      return "You have sent many messages in a short time. Please wait a few minutes, then try again.";
-    default:
-      return "The AI assistant could not be reached, so this message has no reply.";
-  }
-}
+const MISSING_REPLY: Readonly<Record<MissingReply, CareTextId>> = {
+  empty: "care.chat.replyEmpty",
+  notConfigured: "care.chat.replyNotSetUp",
+  limited: "care.chat.replyLimited",
+  unavailable: "care.chat.replyUnavailable",
+};
 
 /** The doctor chat (ChatScreen) for the doctor in the address. */
 export function DoctorChatScreen() {
   const { doctorId } = useParams<{ doctorId: string }>();
   const doctor = doctorById(doctorId);
   const navigator = useNavigator();
+  useText(t);
   if (!doctor) {
     return (
       <IonPage data-screen="doctor-chat" className={chat.page}>
         <IonContent className={chat.content}>
           <div className={styles.missing}>
-            <p>This doctor is not in the directory.</p>
+            <p>{t("care.chat.missingDoctor")}</p>
             <button
               type="button"
               className={styles.missingButton}
               onClick={() => navigator.resetTo(Routes.main)}
             >
-              Back to the app
+              {t("care.chat.backToApp")}
             </button>
           </div>
         </IonContent>
@@ -73,6 +73,7 @@ export function DoctorChatScreen() {
 }
 
 function DoctorChat({ doctor }: { doctor: Doctor }) {
+  useText(t);
   const { care, profile } = useStores();
   const platform = usePlatform();
   const navigator = useNavigator();
@@ -120,7 +121,7 @@ function DoctorChat({ doctor }: { doctor: Doctor }) {
       if (reply.reason === "notConfigured") setAvailable(false);
       add({
         kind: "system",
-        text: missingReplyText(reply.reason),
+        text: t(MISSING_REPLY[reply.reason]),
         timestamp: new Date(),
         // Without AI settings on the server a retry cannot help.
         retryText: reply.reason === "notConfigured" ? undefined : text,
@@ -138,7 +139,7 @@ function DoctorChat({ doctor }: { doctor: Doctor }) {
       pulse(haptics, "heavy");
       add({
         kind: "system",
-        text: "This message was not sent: it mentions emergency symptoms. Call 102 now or go to the nearest emergency department.",
+        text: t("care.chat.notSent"),
         timestamp: new Date(),
       });
       setEmergencyOpen(true);
@@ -158,22 +159,27 @@ function DoctorChat({ doctor }: { doctor: Doctor }) {
     <IonPage data-screen="doctor-chat" className={chat.page}>
       <IonHeader className="ion-no-border">
         <div className={styles.topBar}>
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label={t("care.chat.back")}
+            onClick={() => navigator.pop()}
+          >
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
           <img className={styles.portrait} src={doctor.imageUrl} alt="" width={36} height={36} />
           <div className={styles.titles}>
             <h1 className={styles.name}>{doctor.name}</h1>
-            <span className={styles.specialty}>{doctor.specialty}</span>
+            <span className={styles.specialty}>{localText(SPECIALTY_NAMES[doctor.specialty])}</span>
           </div>
           <span className={styles.aiTag}>
             <IonIcon icon={sparkles} aria-hidden="true" />
-            AI assistant
+            {t("care.chat.aiTag")}
           </span>
         </div>
         <div className={styles.strip} data-testid="ai-disclosure">
           <IonIcon icon={informationCircle} aria-hidden="true" />
-          Replies come from an AI assistant, not from {doctor.name}.
+          {t("care.chat.disclosure", { doctor: doctor.name })}
         </div>
       </IonHeader>
       <IonContent ref={contentRef} className={chat.content}>
@@ -192,7 +198,7 @@ function DoctorChat({ doctor }: { doctor: Doctor }) {
       </IonContent>
       <IonFooter className={`ion-no-border ${styles.footer}`}>
         <ChatComposer
-          placeholder={`Message ${doctor.name}...`}
+          placeholder={t("care.chat.placeholder", { doctor: doctor.name })}
           sendClassName={styles.send}
           leading={<IonIcon icon={attach} aria-hidden="true" />}
           onSend={(text) => void sendMessage(text)}

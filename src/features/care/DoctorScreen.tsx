@@ -2,6 +2,7 @@ import { IonIcon } from "@ionic/react";
 import { checkmarkCircle, searchOutline, time } from "ionicons/icons";
 import { MotionConfig, motion } from "motion/react";
 import { useRef, useState } from "react";
+import { currentLocale, localText, useText } from "../../i18n";
 import { doctorChatPath } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
 import { usePlatform, useStores } from "../../StoresContext";
@@ -12,19 +13,28 @@ import { showToast } from "../../widgets/toast";
 import type { TabProps } from "../shell/ShellContext";
 import { AnimatedDoctorCard, type ConnectionStatus } from "./directory/AnimatedDoctorCard";
 import styles from "./directory/DoctorScreen.module.css";
-import { DOCTORS, type Doctor, entryDelayMs, filterDoctors, SPECIALTIES } from "./doctors";
+import { DOCTORS, type Doctor, entryDelayMs, filterDoctors, SPECIALTIES, SPECIALTY_NAMES } from "./doctors";
+import { type CareTextId, careText } from "./messages";
 
 /** How long the AI chat takes to be set up after a request. */
 export const INVITE_WAIT_MS = 10_000;
 
 type ToastTone = "blue" | "green" | "cyan";
 
-const BANNER: readonly [string, string][] = [
-  ["Sample", "Doctors"],
-  ["AI", "Assisted"],
-  ["In-app", "Chat"],
-  [String(SPECIALTIES.length - 1), "Specialties"],
+const SPECIALTY_COUNT = SPECIALTIES.length - 1;
+
+/** The banner's cells: a short word over its label. */
+const BANNER: readonly [CareTextId | number, CareTextId][] = [
+  ["care.directory.bannerSample", "care.directory.bannerDoctors"],
+  ["care.directory.bannerAi", "care.directory.bannerAssisted"],
+  ["care.directory.bannerInApp", "care.directory.bannerChat"],
+  [SPECIALTY_COUNT, "care.directory.bannerSpecialties"],
 ];
+
+/** A number in the language shown (Bengali digits in Bengali). */
+function numberText(value: number): string {
+  return new Intl.NumberFormat(currentLocale()).format(value);
+}
 
 /**
  * The Medical tab, the doctor directory (DoctorDirectoryScreen): search and specialty chips over the built-in
@@ -32,6 +42,7 @@ const BANNER: readonly [string, string][] = [
  * is contacted, and the texts say so.
  */
 export function DoctorScreen(_props: TabProps) {
+  const t = useText(careText);
   const { care } = useStores();
   const platform = usePlatform();
   const navigator = useNavigator();
@@ -68,20 +79,12 @@ export function DoctorScreen(_props: TabProps) {
     if ((statusRef.current.get(doctorName) ?? 0) !== 0) return;
     pulse(haptics, "medium");
     setStatus(doctorName, 1);
-    void say(
-      `Setting up the AI assistant chat for ${doctorName}. No request is sent to the doctor.`,
-      time,
-      "blue",
-    );
+    void say(t("care.directory.inviting", { doctor: doctorName }), time, "blue");
     timers.after(INVITE_WAIT_MS, () => {
       setStatus(doctorName, 2);
       care.setDoctorConnected();
       pulse(haptics, "heavy");
-      void say(
-        `The AI assistant chat for ${doctorName} is ready. Its replies come from an AI, not from the doctor.`,
-        checkmarkCircle,
-        "green",
-      );
+      void say(t("care.directory.ready", { doctor: doctorName }), checkmarkCircle, "green");
     });
   };
 
@@ -91,7 +94,7 @@ export function DoctorScreen(_props: TabProps) {
 
   const book = (doctor: Doctor) => {
     pulse(haptics, "light");
-    void say(`Booking with ${doctor.name} is not available yet.`, time, "cyan");
+    void say(t("care.directory.booking", { doctor: doctor.name }), time, "cyan");
   };
 
   const filtered = filterDoctors(DOCTORS, searchQuery, selectedSpecialty);
@@ -112,24 +115,25 @@ export function DoctorScreen(_props: TabProps) {
             <div key={label} className={styles.bannerCell}>
               {index > 0 && <span className={styles.bannerDivider} aria-hidden="true" />}
               <div className={styles.bannerStat}>
-                <span className={styles.bannerValue}>{value}</span>
-                <span className={styles.bannerLabel}>{label}</span>
+                <span className={styles.bannerValue}>
+                  {typeof value === "number" ? numberText(value) : t(value)}
+                </span>
+                <span className={styles.bannerLabel}>{t(label, { count: SPECIALTY_COUNT })}</span>
               </div>
             </div>
           ))}
         </div>
         <p className={styles.disclosure} data-testid="directory-disclosure">
-          Sample directory: these doctors, ratings and reviews are illustrative. Chats are answered by an AI
-          assistant; no doctor is contacted.
+          {t("care.directory.disclosure")}
         </p>
         <SearchField
           value={searchQuery}
           onChange={setSearchQuery}
-          label="Search doctors"
-          placeholder="Search by name, specialty, hospital..."
+          label={t("care.directory.search")}
+          placeholder={t("care.directory.searchPlaceholder")}
           className={styles.search}
         />
-        <fieldset className={styles.chips} aria-label="Specialty">
+        <fieldset className={styles.chips} aria-label={t("care.directory.specialty")}>
           {SPECIALTIES.map((specialty) => (
             <button
               key={specialty}
@@ -141,18 +145,18 @@ export function DoctorScreen(_props: TabProps) {
                 setSelectedSpecialty(specialty);
               }}
             >
-              {specialty}
+              {specialty === "All" ? t("care.directory.all") : localText(SPECIALTY_NAMES[specialty])}
             </button>
           ))}
         </fieldset>
         <span className={styles.count} data-testid="doctor-count">
-          {filtered.length} doctors found
+          {t("care.directory.count", { count: filtered.length })}
         </span>
       </motion.div>
       {filtered.length === 0 ? (
         <div className={styles.empty}>
           <IonIcon icon={searchOutline} aria-hidden="true" />
-          <span>No doctors found</span>
+          <span>{t("care.directory.none")}</span>
         </div>
       ) : (
         <MotionConfig reducedMotion="user">

@@ -15,6 +15,13 @@ describe("filterDoctors", () => {
     ["endo", "All", ["Dr. Meera Kulkarni", "Dr. Deepa Chauhan"]],
     ["", "General Physician", ["Dr. Nikhil Joshi", "Dr. Tara Menon"]],
     ["", "general physician", []], // the chip must match exactly
+    // Specialties and hospitals are found in each language the app speaks, whichever is shown.
+    ["हृदय रोग", "All", ["Dr. Suresh Bhatt", "Dr. Gautam Ranade"]],
+    ["ডায়েটিশিয়ান", "All", ["Dr. Lata Iyer"]],
+    ["एम्स", "All", ["Dr. Meera Kulkarni"]],
+    ["মণিপাল", "Diabetologist", ["Dr. Harish Bose"]],
+    ["मुंबई", "All", []], // nor cities in another language
+    ["  apollo ", "All", ["Dr. Lata Iyer"]],
   ])("%j with %j", (query, chip, expected) => {
     expect(names(query, chip)).toEqual(expected);
   });

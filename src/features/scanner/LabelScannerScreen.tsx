@@ -1,5 +1,6 @@
 import { AnimatePresence, motion } from "motion/react";
 import { useRef } from "react";
+import { useText } from "../../i18n";
 import { errorText } from "../../lib/errorText";
 import { useStore } from "../../lib/useStore";
 import { usePlatform, useStores } from "../../StoresContext";
@@ -10,6 +11,7 @@ import { showToast } from "../../widgets/toast";
 import type { TabProps } from "../shell/ShellContext";
 import { bandOf } from "./bands";
 import styles from "./LabelScannerScreen.module.css";
+import { scannerText } from "./messages";
 import { BandDecorations } from "./parts/BandDecorations";
 import { ReportView } from "./parts/ReportView";
 import { ScannerView } from "./parts/ScannerView";
@@ -19,12 +21,13 @@ const CROSS_FADE_S = 0.4;
 
 /** The Scanner tab: a camera frame, then the toxicology report of the photographed label. */
 export function LabelScannerScreen({ active }: TabProps) {
+  const t = useText(scannerText);
   const { settings, labelScan } = useStores();
   const platform = usePlatform();
   const isDark = useStore(settings, (settings) => settings.isDarkMode);
   const scan = useStore(labelScan, (s) => ({
     isAnalyzing: s.isAnalyzing,
-    statusText: s.statusText,
+    status: s.status,
     report: s.report,
   }));
   const { report } = scan;
@@ -38,7 +41,7 @@ export function LabelScannerScreen({ active }: TabProps) {
     if (busy.current) return;
     busy.current = true;
     try {
-      const source = await imageSheet.show(isDark, "Scan Food Label");
+      const source = await imageSheet.show(isDark, t("scanner.sheetTitle"));
       if (!source || !mounted.current) return;
       const next = await labelScan.scanLabel(source);
       if (next && next.source !== "sample" && mounted.current)
@@ -47,7 +50,7 @@ export function LabelScannerScreen({ active }: TabProps) {
       platform.debugLog.log(`Label analysis Error: ${errorText(error)}`);
       if (mounted.current)
         void showToast({
-          message: "The label could not be analysed. Please try again.",
+          message: t("scanner.failed"),
           durationMs: 4000,
           color: "danger",
         });
@@ -99,7 +102,7 @@ export function LabelScannerScreen({ active }: TabProps) {
             <ScannerView
               isDark={isDark}
               isAnalyzing={scan.isAnalyzing}
-              statusText={scan.statusText}
+              status={scan.status}
               onShutter={() => void pickAndAnalyze()}
               onCancel={cancel}
             />

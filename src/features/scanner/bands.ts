@@ -1,5 +1,8 @@
 import { checkmarkCircle, refresh, shield } from "ionicons/icons";
 import type { HapticKind } from "../../widgets/haptic";
+import type { scannerText } from "./messages";
+
+type ScannerTextId = Parameters<typeof scannerText>[0];
 
 export type BandName = "hazard" | "caution" | "clean";
 
@@ -7,9 +10,10 @@ export type BandName = "hazard" | "caution" | "clean";
 export interface ScoreBand {
   name: BandName;
   colour: string;
-  label: string;
+  /** The band's name on the report (a catalogue id). */
+  label: ScannerTextId;
   gauge: string;
-  action: { icon: string; text: string };
+  action: { icon: string; text: ScannerTextId };
   haptic: HapticKind;
   background: { dark: string; light: string };
 }
@@ -18,27 +22,27 @@ export const BANDS: Readonly<Record<BandName, ScoreBand>> = {
   hazard: {
     name: "hazard",
     colour: "#EF4444",
-    label: "HAZARD DETECTED",
+    label: "scanner.band.hazard",
     gauge: "#DC2626",
-    action: { icon: shield, text: "REFUSE THIS PRODUCT" },
+    action: { icon: shield, text: "scanner.action.hazard" },
     haptic: "heavy",
     background: { dark: "#0A0A0A", light: "#FFF1F1" },
   },
   caution: {
     name: "caution",
     colour: "#F59E0B",
-    label: "CAUTION ADVISED",
+    label: "scanner.band.caution",
     gauge: "#D97706",
-    action: { icon: refresh, text: "SCAN ANOTHER" },
+    action: { icon: refresh, text: "scanner.action.caution" },
     haptic: "medium",
     background: { dark: "#1A1200", light: "#FFF9ED" },
   },
   clean: {
     name: "clean",
     colour: "#10B981",
-    label: "CLEAN VERIFIED",
+    label: "scanner.band.clean",
     gauge: "#059669",
-    action: { icon: checkmarkCircle, text: "SAFE TO CONSUME" },
+    action: { icon: checkmarkCircle, text: "scanner.action.clean" },
     haptic: "light",
     background: { dark: "#011A0A", light: "#F1FFF4" },
   },

@@ -15,7 +15,13 @@ import {
   refusal,
   type TokenCheck,
 } from "../_shared/relay.ts";
-import { doctorSystemPrompt, LABEL_PROMPT, MEAL_PROMPT } from "./prompts.ts";
+import {
+  doctorSystemPrompt,
+  labelPrompt,
+  MEAL_PROMPT,
+  REPLY_LANGUAGES,
+  type ReplyLanguage,
+} from "./prompts.ts";
 import { CHAT_REPLY_MAX_CHARS, capText, chatContent, labelReport, mealReport } from "./replies.ts";
 
 export interface AiRelaySettings {
@@ -109,7 +115,9 @@ export function configuredTasks(settings: AiRelaySettings): Record<Task, boolean
 
 /**
  * `POST …/ai-relay/label` and `…/meal` take `{ image }` (base64 JPEG); `…/chat` takes
- * `{ doctorName, specialty, message, glucoseScore }`; `GET …/ai-relay/status` says which are
+ * `{ doctorName, specialty, message, glucoseScore }` (no score: no reading yet); the label and chat requests may add
+ * `language` ("en", "hi" or "bn", English when absent), the language the model writes in;
+ * `GET …/ai-relay/status` says which are
  * set up. Every request needs a live access token; unset settings answer 503 "not_configured".
  * The attempts stop when the caller goes away (`request.signal`) or the deadline passes (504).
  */
@@ -147,6 +155,17 @@ export async function handleAiRelay(request: Request, deps: AiRelayDeps): Promis
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
+/**
+ * The language a request asks the model to write in: one of the app's, English when none is
+ * named. Only a known code reaches the prompt; anything else is refused.
+ */
+function replyLanguage(body: Record<string, unknown>): ReplyLanguage | Response {
+  const value = body.language;
+  if (value === undefined || value === null) return "en";
+  const known = REPLY_LANGUAGES.find((code) => code === value);
+  return known ?? refusal(400, "validation_failed", `language must be one of ${REPLY_LANGUAGES.join(", ")}`);
+}
+
 /** The answer, or undefined when `stop` ended the attempts first. */
 async function photo(
   task: "label" | "meal",
@@ -158,9 +177,11 @@ async function photo(
   if (typeof image !== "string" || image.length < 4 || image.length % 4 !== 0 || !BASE64.test(image)) {
     return refusal(400, "validation_failed", "image must be the photo's bytes in standard base64");
   }
+  const language = replyLanguage(body);
+  if (language instanceof Response) return language;
   const { settings } = deps;
   const models = task === "label" ? settings.scannerModels : settings.mealModels;
-  const prompt = task === "label" ? LABEL_PROMPT : MEAL_PROMPT;
+  const prompt = task === "label" ? labelPrompt(language) : MEAL_PROMPT;
   // Models first, each with every key in turn: a key out of credit falls back to the next.
   for (const model of models) {
     for (const key of settings.scannerKeys) {
@@ -210,13 +231,20 @@ async function chat(
   if (message === "" || message.length > MAX_MESSAGE_CHARS) {
     return refusal(400, "validation_failed", `message must hold 1 to ${MAX_MESSAGE_CHARS} characters`);
   }
-  if (typeof score !== "number" || !Number.isFinite(score) || score < 0 || score > 1000) {
-    return refusal(400, "validation_failed", "glucoseScore must be a number from 0 to 1000");
+  // No score is a patient without a reading yet (a new user), not a bad request.
+  const noReading = score === undefined || score === null;
+  if (!noReading && (typeof score !== "number" || !Number.isFinite(score) || score < 0 || score > 1000)) {
+    return refusal(400, "validation_failed", "glucoseScore must be a number from 0 to 1000, or absent");
   }
+  const language = replyLanguage(body);
+  if (language instanceof Response) return language;
   const content = await complete(deps, stop, deps.settings.chatKey, "MIVORA Clinical", {
     model: deps.settings.chatModel,
     messages: [
-      { role: "system", content: doctorSystemPrompt(doctorName, specialty, score) },
+      {
+        role: "system",
+        content: doctorSystemPrompt(doctorName, specialty, noReading ? undefined : score, language),
+      },
       { role: "user", content: message },
     ],
     max_tokens: CHAT_MAX_TOKENS,

@@ -1,9 +1,11 @@
 import { IonIcon } from "@ionic/react";
 import { sparkles } from "ionicons/icons";
 import type { CSSProperties } from "react";
-import { TriageCategory, triageCategoryName } from "../../../domain/ClinicalRouterService";
+import { TriageCategory } from "../../../domain/ClinicalRouterService";
+import { useText } from "../../../i18n";
 import chat from "../chat/chat.module.css";
 import { formatTime } from "../chat/chatTime";
+import { type CareTextId, careText } from "../messages";
 import type { AssistantMessage } from "./assistantChat";
 import styles from "./ClinicalAssistantScreen.module.css";
 
@@ -17,6 +19,16 @@ const CATEGORY_RGB: Record<TriageCategory, string> = {
   [TriageCategory.appSupport]: "255, 152, 0",
 };
 
+/** Each category's badge. */
+const CATEGORY_TEXT: Record<TriageCategory, CareTextId> = {
+  [TriageCategory.metabolic]: "care.category.metabolic",
+  [TriageCategory.dietary]: "care.category.dietary",
+  [TriageCategory.generalWellness]: "care.category.generalWellness",
+  [TriageCategory.emergency]: "care.category.emergency",
+  [TriageCategory.doctorRequest]: "care.category.doctorRequest",
+  [TriageCategory.appSupport]: "care.category.appSupport",
+};
+
 function Avatar() {
   return (
     <span className={styles.avatar} aria-hidden="true">
@@ -27,12 +39,15 @@ function Avatar() {
 
 /** One bubble: the user's on the right in cyan, the assistant's on the left with its category badge. */
 export function AssistantBubble({ message }: { message: AssistantMessage }) {
+  const t = useText(careText);
   const time = <span className={chat.time}>{formatTime(message.timestamp)}</span>;
   if (message.isUser) {
     return (
       <div className={`${chat.row} ${chat.user}`} data-testid="user-bubble">
         <div className={chat.column}>
-          <div className={`${chat.bubble} ${styles.userBubble}`}>{message.text}</div>
+          <div className={`${chat.bubble} ${styles.userBubble}`} data-language-free>
+            {message.text}
+          </div>
           {time}
         </div>
       </div>
@@ -50,7 +65,7 @@ export function AssistantBubble({ message }: { message: AssistantMessage }) {
               style={{ "--badge-rgb": CATEGORY_RGB[category] } as CSSProperties}
               data-testid="category-badge"
             >
-              {triageCategoryName(category).toUpperCase()}
+              {t(CATEGORY_TEXT[category])}
             </span>
           )}
           <span>{message.text}</span>
@@ -63,12 +78,13 @@ export function AssistantBubble({ message }: { message: AssistantMessage }) {
 
 /** The assistant is answering: its avatar and three still dots. */
 export function AssistantTyping() {
+  const t = useText(careText);
   return (
     <div
       className={chat.row}
       data-testid="typing-indicator"
       role="status"
-      aria-label="The assistant is typing"
+      aria-label={t("care.assistant.typing")}
     >
       <Avatar />
       <div className={`${chat.otherBubble} ${styles.assistantBubble} ${chat.dots} ${styles.dots}`}>

@@ -1,6 +1,7 @@
 import type { TriageCategory } from "../../../domain/ClinicalRouterService";
 import { toFixedAway } from "../../../lib/format";
 import type { UrlLauncher } from "../../../platform/urlLauncher/types";
+import { careText } from "../messages";
 
 /** One bubble of the assistant chat. Immutable. */
 export interface AssistantMessage {
@@ -20,10 +21,8 @@ export const HANDOFF_MARKER = "[SYSTEM_HANDOFF]";
  * the current score: the app keeps no history the assistant could compare it with.
  */
 export function assistantGreeting(userName: string, glucoseScore: number | undefined): string {
-  if (glucoseScore === undefined) {
-    return `Hello ${userName}! There is no glucose reading yet, so I cannot comment on your glucose. I can help with some meal suggestions to keep your streak alive! 🔥`;
-  }
-  return `Hello ${userName}! I noticed your glucose score is currently ${toFixedAway(glucoseScore, 0)}. Have you considered adjusting your macro ratio? I can help with some meal suggestions to keep your streak alive! 🔥`;
+  if (glucoseScore === undefined) return careText("care.assistant.greetingNoReading", { name: userName });
+  return careText("care.assistant.greeting", { name: userName, score: Number(toFixedAway(glucoseScore, 0)) });
 }
 
 /** A reply without the hand-off marker, and whether it carried one. */

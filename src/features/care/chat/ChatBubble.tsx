@@ -1,7 +1,9 @@
 import { IonIcon } from "@ionic/react";
 import { alertCircle } from "ionicons/icons";
 import { useState } from "react";
+import { useText } from "../../../i18n";
 import { LongText } from "../../../widgets/LongText";
+import { careText } from "../messages";
 import chat from "./chat.module.css";
 import { formatTime } from "./chatTime";
 import styles from "./DoctorChatScreen.module.css";
@@ -34,6 +36,7 @@ export function ChatBubble({
   userImage: string;
   onRetry: () => void;
 }) {
+  const t = useText(careText);
   const time = <span className={chat.time}>{formatTime(message.timestamp)}</span>;
   if (message.kind === "system") {
     return (
@@ -44,7 +47,7 @@ export function ChatBubble({
         </span>
         {message.retryText !== undefined && (
           <button type="button" className={chat.retry} onClick={onRetry}>
-            RETRY
+            {t("care.chat.retry")}
           </button>
         )}
       </div>
@@ -54,7 +57,9 @@ export function ChatBubble({
     return (
       <div className={`${chat.row} ${chat.user}`} data-testid="user-bubble">
         <div className={chat.column}>
-          <div className={`${chat.bubble} ${styles.userBubble}`}>{message.text}</div>
+          <div className={`${chat.bubble} ${styles.userBubble}`} data-language-free>
+            {message.text}
+          </div>
           {time}
         </div>
         <Portrait src={userImage} />
@@ -76,13 +81,9 @@ export function ChatBubble({
 
 /** A reply is on its way: the portrait and three still blue dots. */
 export function TypingBubble({ doctorImage }: { doctorImage: string }) {
+  const t = useText(careText);
   return (
-    <div
-      className={chat.row}
-      data-testid="typing-indicator"
-      role="status"
-      aria-label="A reply is being written"
-    >
+    <div className={chat.row} data-testid="typing-indicator" role="status" aria-label={t("care.chat.typing")}>
       <Portrait src={doctorImage} />
       <div className={`${chat.otherBubble} ${styles.doctorBubble} ${chat.dots} ${styles.dots}`}>
         <span />

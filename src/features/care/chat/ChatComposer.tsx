@@ -1,6 +1,8 @@
 import { IonIcon } from "@ionic/react";
 import { send } from "ionicons/icons";
 import { type FormEvent, type ReactNode, useRef, useState } from "react";
+import { useText } from "../../../i18n";
+import { careText } from "../messages";
 import chat from "./chat.module.css";
 
 /**
@@ -21,6 +23,7 @@ export function ChatComposer({
   leading?: ReactNode;
   onSend: (text: string) => void;
 }) {
+  const t = useText(careText);
   const [input, setInput] = useState("");
   // The latest text at once: a send in the same moment as the last key press still sees it.
   const inputRef = useRef("");
@@ -36,7 +39,7 @@ export function ChatComposer({
     <form className={chat.inputRow} onSubmit={submit}>
       <label className={chat.field}>
         {leading}
-        <span className="mv-sr-only">Message</span>
+        <span className="mv-sr-only">{t("care.composer.message")}</span>
         <input
           type="text"
           value={input}
@@ -49,7 +52,7 @@ export function ChatComposer({
           }}
         />
       </label>
-      <button type="submit" className={`${chat.send} ${sendClassName}`} aria-label="Send">
+      <button type="submit" className={`${chat.send} ${sendClassName}`} aria-label={t("care.composer.send")}>
         <IonIcon icon={send} aria-hidden="true" />
       </button>
     </form>

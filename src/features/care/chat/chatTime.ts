@@ -1,7 +1,10 @@
-/** A chat bubble's time label: 12-hour clock without a leading zero ("12:05 AM", "9:07 PM"). */
+import { currentLocale } from "../../../i18n";
+import { clockTime } from "../../../lib/dateText";
+
+/**
+ * A chat bubble's time label on a 12-hour clock without a leading zero, in the language shown
+ * ("12:05 AM", "9:07 PM" in English; Bengali writes its own digits).
+ */
 export function formatTime(time: Date): string {
-  const hours = time.getHours();
-  const hour = hours % 12 === 0 ? 12 : hours % 12;
-  const minutes = String(time.getMinutes()).padStart(2, "0");
-  return `${hour}:${minutes} ${hours < 12 ? "AM" : "PM"}`;
+  return clockTime(time, currentLocale());
 }

@@ -1,12 +1,14 @@
 import { IonIcon, IonModal } from "@ionic/react";
 import { call, warning } from "ionicons/icons";
 import { useState } from "react";
+import { useText } from "../../../i18n";
 import type { Haptics } from "../../../platform/haptics/types";
 import type { UrlLauncher } from "../../../platform/urlLauncher/types";
 import { EmergencyNumber } from "../../../widgets/EmergencyNumber";
 import { callEmergencyNumber } from "../../../widgets/emergencyCall";
 import { pulse } from "../../../widgets/haptic";
 import { useMountedRef } from "../../../widgets/hooks";
+import { careText } from "../messages";
 import styles from "./dialogs.module.css";
 
 /**
@@ -25,6 +27,7 @@ export function EmergencyDialog({
   urlLauncher: UrlLauncher;
   haptics: Haptics;
 }) {
+  const t = useText(careText);
   const mounted = useMountedRef();
   const [calling, setCalling] = useState(false);
   const [dialFailed, setDialFailed] = useState(false);
@@ -53,16 +56,13 @@ export function EmergencyDialog({
       <div className={styles.body} role="alertdialog" aria-labelledby="emergency-title">
         <h2 className={styles.title} id="emergency-title">
           <IonIcon icon={warning} aria-hidden="true" />
-          CRITICAL ALERT
+          {t("care.emergency.title")}
         </h2>
-        <p className={styles.text}>
-          Emergency symptoms detected. Please seek immediate medical attention or call emergency services
-          (Call 102 now).
-        </p>
+        <p className={styles.text}>{t("care.emergency.text")}</p>
         {dialFailed && <EmergencyNumber />}
         <div className={styles.buttons}>
           <button type="button" className={`${styles.button} ${styles.ghost}`} onClick={onDismiss}>
-            DISMISS
+            {t("care.emergency.dismiss")}
           </button>
           <button
             type="button"
@@ -71,7 +71,7 @@ export function EmergencyDialog({
             onClick={() => void callNow()}
           >
             <IonIcon icon={call} aria-hidden="true" />
-            CALL EMERGENCY
+            {t("care.emergency.call")}
           </button>
         </div>
       </div>

@@ -1,9 +1,11 @@
 import { IonIcon, IonModal } from "@ionic/react";
 import { chatbubbles, copyOutline, headset } from "ionicons/icons";
 import { useState } from "react";
+import { useText } from "../../../i18n";
 import type { Haptics } from "../../../platform/haptics/types";
 import { pulse } from "../../../widgets/haptic";
 import { useMountedRef } from "../../../widgets/hooks";
+import { careText } from "../messages";
 import styles from "./dialogs.module.css";
 
 type CopyState = "idle" | "copied" | "unavailable";
@@ -29,6 +31,7 @@ function readableNumber(digits: string): string {
  * button. Where the browser offers no clipboard (or refuses), it says so.
  */
 export function TeamNumberFallback({ teamNumber, haptics }: { teamNumber: string; haptics: Haptics }) {
+  const t = useText(careText);
   const mounted = useMountedRef();
   const [copy, setCopy] = useState<CopyState>("idle");
   const copyNumber = async () => {
@@ -39,16 +42,13 @@ export function TeamNumberFallback({ teamNumber, haptics }: { teamNumber: string
   if (teamNumber === "") {
     return (
       <p className={styles.text} data-testid="escalation-fallback">
-        WhatsApp could not be opened, and no number for the medical support team is set up in this version of
-        the app. Nothing was shared.
+        {t("care.fallback.noNumber")}
       </p>
     );
   }
   return (
     <div className={styles.fallback} data-testid="escalation-fallback">
-      <p className={styles.text}>
-        WhatsApp could not be opened, so nothing was shared. Message our medical support team on WhatsApp at:
-      </p>
+      <p className={styles.text}>{t("care.fallback.text")}</p>
       <span className={styles.teamNumber}>{readableNumber(teamNumber)}</span>
       <button
         type="button"
@@ -56,14 +56,10 @@ export function TeamNumberFallback({ teamNumber, haptics }: { teamNumber: string
         onClick={() => void copyNumber()}
       >
         <IonIcon icon={copyOutline} aria-hidden="true" />
-        Copy number
+        {t("care.fallback.copy")}
       </button>
-      {copy === "copied" && <span className={styles.copyNote}>Number copied.</span>}
-      {copy === "unavailable" && (
-        <span className={styles.copyNote}>
-          Copying is not available on this device. Please write the number down.
-        </span>
-      )}
+      {copy === "copied" && <span className={styles.copyNote}>{t("care.fallback.copied")}</span>}
+      {copy === "unavailable" && <span className={styles.copyNote}>{t("care.fallback.noClipboard")}</span>}
     </div>
   );
 }
@@ -90,6 +86,7 @@ export function EscalationDialog({
   onOpenWhatsApp: () => Promise<boolean>;
   onClose: () => void;
 }) {
+  const t = useText(careText);
   const mounted = useMountedRef();
   const [opening, setOpening] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -120,19 +117,16 @@ export function EscalationDialog({
           <span className={styles.agentIcon}>
             <IonIcon icon={headset} aria-hidden="true" />
           </span>
-          Connect to Human Agent
+          {t("care.escalation.title")}
         </h2>
         {!failed ? (
-          <p className={styles.text}>
-            Your query requires personal clinical attention. Would you like to connect with our medical
-            support team on WhatsApp? Your recent chat context will be shared for continuity.
-          </p>
+          <p className={styles.text}>{t("care.escalation.text")}</p>
         ) : (
           <TeamNumberFallback teamNumber={teamNumber} haptics={haptics} />
         )}
         <div className={styles.buttons}>
           <button type="button" className={`${styles.button} ${styles.ghost}`} onClick={onClose}>
-            {failed ? "Close" : "Stay in Chat"}
+            {t(failed ? "care.escalation.close" : "care.escalation.stay")}
           </button>
           {!failed && (
             <button
@@ -142,7 +136,7 @@ export function EscalationDialog({
               onClick={() => void openWhatsApp()}
             >
               <IonIcon icon={chatbubbles} aria-hidden="true" />
-              Open WhatsApp
+              {t("care.escalation.open")}
             </button>
           )}
         </div>

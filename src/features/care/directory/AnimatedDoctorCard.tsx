@@ -11,11 +11,12 @@ import {
 } from "ionicons/icons";
 import { motion } from "motion/react";
 import type { ReactNode } from "react";
-import { countOf } from "../../../lib/plural";
+import { currentLocale, localText, useText } from "../../../i18n";
 import type { Haptics } from "../../../platform/haptics/types";
 import { AnimatedButton } from "../../../widgets/AnimatedButton";
 import { pulse } from "../../../widgets/haptic";
-import type { Doctor } from "../doctors";
+import { type Doctor, SPECIALTY_NAMES } from "../doctors";
+import { careText } from "../messages";
 import styles from "./AnimatedDoctorCard.module.css";
 
 /** 0: not requested, 1: AI chat being set up, 2: AI chat ready. */
@@ -73,7 +74,12 @@ export function AnimatedDoctorCard({
   onBook: () => void;
   haptics: Haptics;
 }) {
+  const t = useText(careText);
   const connected = status === 2;
+  const rating = new Intl.NumberFormat(currentLocale(), {
+    minimumFractionDigits: 1,
+    maximumFractionDigits: 1,
+  }).format(doctor.rating);
   return (
     <motion.article
       className={`${styles.card} ${connected ? styles.connected : ""}`}
@@ -97,33 +103,32 @@ export function AnimatedDoctorCard({
         <div className={styles.identity}>
           <div className={styles.nameRow}>
             <h3 className={styles.name}>{doctor.name}</h3>
-            <span className={styles.rating} title="Rating">
+            <span className={styles.rating} title={t("care.card.rating")}>
               <IonIcon icon={star} aria-hidden="true" />
-              {doctor.rating.toFixed(1)}
+              {rating}
             </span>
           </div>
-          <span className={styles.specialty}>{doctor.specialty}</span>
+          <span className={styles.specialty}>{localText(SPECIALTY_NAMES[doctor.specialty])}</span>
           <span className={styles.hospital}>
             <IonIcon icon={business} aria-hidden="true" />
             <span>
-              {doctor.hospital} • {doctor.city}
+              {localText(doctor.hospital)} • {localText(doctor.city)}
             </span>
           </span>
         </div>
       </div>
       <div className={styles.stats}>
-        {miniStat(timerOutline, doctor.experience)}
-        {miniStat(people, `${doctor.patients}+ patients`)}
-        {connected && <span className={styles.connectedTag}>AI chat ready</span>}
+        {miniStat(timerOutline, t("care.card.experience", { years: doctor.experienceYears }))}
+        {miniStat(people, t("care.card.patients", { count: doctor.patients }))}
+        {connected && <span className={styles.connectedTag}>{t("care.card.chatReady")}</span>}
       </div>
       <div className={styles.review}>
         <span className={styles.quote} aria-hidden="true">
           “
         </span>
-        <p className={styles.reviewText}>{doctor.review}</p>
+        <p className={styles.reviewText}>{localText(doctor.review)}</p>
         <span className={styles.reviewCount}>
-          Sample rating:{" "}
-          {countOf(doctor.reviewCount, { one: "illustrative review", other: "illustrative reviews" })}
+          {t("care.card.sampleRating", { count: doctor.reviewCount })}
         </span>
       </div>
       {/* A new status swaps the action area at once and fades and grows it in. */}
@@ -137,24 +142,24 @@ export function AnimatedDoctorCard({
         {status === 0 && (
           <PressButton className={styles.invite} onTap={onInvite} haptics={haptics}>
             <IonIcon icon={personAdd} aria-hidden="true" />
-            Start AI Assistant Chat
+            {t("care.card.start")}
           </PressButton>
         )}
         {status === 1 && (
           <div className={styles.pending} role="status">
             <IonSpinner name="crescent" className={styles.spinner} />
-            Preparing the AI chat...
+            {t("care.card.preparing")}
           </div>
         )}
         {status === 2 && (
           <>
             <PressButton className={styles.chat} onTap={onChat} haptics={haptics}>
               <IonIcon icon={chatbubbles} aria-hidden="true" />
-              Chat Now
+              {t("care.card.chatNow")}
             </PressButton>
             <PressButton className={styles.book} onTap={onBook} haptics={haptics}>
               <IonIcon icon={calendarOutline} aria-hidden="true" />
-              Book
+              {t("care.card.book")}
             </PressButton>
           </>
         )}
@@ -162,7 +167,7 @@ export function AnimatedDoctorCard({
       {status === 2 && (
         <span className={styles.aiNote}>
           <IonIcon icon={sparkles} aria-hidden="true" />
-          Replies come from an AI assistant, not from {doctor.name}.
+          {t("care.card.aiNote", { doctor: doctor.name })}
         </span>
       )}
     </motion.article>

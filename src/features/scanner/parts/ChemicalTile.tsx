@@ -2,8 +2,10 @@ import { IonIcon } from "@ionic/react";
 import { chevronUp, warning } from "ionicons/icons";
 import { type CSSProperties, useState } from "react";
 import type { ChemicalEntry } from "../../../clients/LabelResult";
+import { useText } from "../../../i18n";
 import type { Haptics } from "../../../platform/haptics/types";
 import { pulse } from "../../../widgets/haptic";
+import { scannerText } from "../messages";
 import styles from "./ChemicalTile.module.css";
 
 /** One chemical of the report: its name, and on a tap the plain-language explanation. */
@@ -18,6 +20,7 @@ export function ChemicalTile({
   isDark: boolean;
   haptics: Haptics;
 }) {
+  const t = useText(scannerText);
   const [isExpanded, setExpanded] = useState(false);
   const explanation = chemical.friend_tip || chemical.impact || "";
   return (
@@ -34,7 +37,7 @@ export function ChemicalTile({
     >
       <span className={styles.tileRow}>
         <span className={styles.tileName}>{chemical.name}</span>
-        {!isExpanded && <span className={styles.tileCaption}>TAP TO DECODE</span>}
+        {!isExpanded && <span className={styles.tileCaption}>{t("scanner.tile.decode")}</span>}
         <IonIcon className={styles.tileIcon} icon={isExpanded ? chevronUp : warning} aria-hidden="true" />
       </span>
       {isExpanded && (
@@ -43,7 +46,7 @@ export function ChemicalTile({
             🧬
           </span>
           <span className={styles.decoderBody}>
-            <span className={styles.decoderCaption}>MIVORA DECRYPTER</span>
+            <span className={styles.decoderCaption}>{t("scanner.tile.decrypter")}</span>
             <span className={styles.decoderText}>{explanation}</span>
           </span>
         </span>

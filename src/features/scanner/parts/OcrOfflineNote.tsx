@@ -1,9 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
+import { useText } from "../../../i18n";
 import { usePlatform } from "../../../StoresContext";
+import { scannerText } from "../messages";
 import styles from "./ScannerView.module.css";
 
 /** What the scanner can do without a connection: read on the device, or not yet. */
 export function OcrOfflineNote() {
+  const t = useText(scannerText);
   const { connectivity, offline } = usePlatform();
   const online = useSyncExternalStore(
     (listener) => connectivity.subscribe(listener),
@@ -25,7 +28,7 @@ export function OcrOfflineNote() {
   if (online || stored === undefined) return null;
   return stored ? (
     <p className={styles.offlineNote} role="status" data-testid="ocr-offline-ready">
-      Offline: labels are read on this phone.
+      {t("scanner.offline.ready")}
     </p>
   ) : (
     <p
@@ -33,8 +36,7 @@ export function OcrOfflineNote() {
       role="status"
       data-testid="ocr-offline-note"
     >
-      Offline. The on-device label reading is not on this phone yet (it is downloaded the first time a label
-      is read on the device), so labels can be analysed again once you are back online.
+      {t("scanner.offline.missing")}
     </p>
   );
 }

@@ -2,21 +2,31 @@ import { IonIcon } from "@ionic/react";
 import { informationCircle, refresh, shieldCheckmark, warning } from "ionicons/icons";
 import type { CSSProperties } from "react";
 import type { LabelReport } from "../../../clients/LabelAnalysisService";
-import { ON_DEVICE_NOTE } from "../../../clients/onDeviceLabel";
+import { currentLocale, type Translate, useText } from "../../../i18n";
 import type { Haptics } from "../../../platform/haptics/types";
 import { pulse } from "../../../widgets/haptic";
 import { bandOf } from "../bands";
+import { scannerText } from "../messages";
 import { ChemicalTile } from "./ChemicalTile";
 import styles from "./ReportView.module.css";
 
 const SAMPLE_COLOUR = "#64748B";
 
-export const SAMPLE_BANNER = "Sample report \u2014 this label could not be analysed";
-
 const GAUGE_SIZE = 160;
 const GAUGE_STROKE = 10;
+const MAX_SCORE = 10;
 
-function ScoreGauge({ score, colour, gauge }: { score: number; colour: string; gauge: string }) {
+function ScoreGauge({
+  score,
+  colour,
+  gauge,
+  t,
+}: {
+  score: number;
+  colour: string;
+  gauge: string;
+  t: Translate<Parameters<typeof scannerText>[0]>;
+}) {
   const radius = (GAUGE_SIZE - GAUGE_STROKE) / 2;
   const length = 2 * Math.PI * radius;
   return (
@@ -42,16 +52,16 @@ function ScoreGauge({ score, colour, gauge }: { score: number; colour: string; g
           stroke={gauge}
           strokeWidth={GAUGE_STROKE}
           strokeLinecap="round"
-          strokeDasharray={`${(length * score) / 10} ${length}`}
+          strokeDasharray={`${(length * score) / MAX_SCORE} ${length}`}
           transform={`rotate(-90 ${GAUGE_SIZE / 2} ${GAUGE_SIZE / 2})`}
           data-testid="gauge-arc"
         />
       </svg>
       <span className={styles.gaugeValue}>
         <span className={styles.score} style={{ color: colour }} data-testid="score">
-          {score}
+          {new Intl.NumberFormat(currentLocale()).format(score)}
         </span>
-        <span className={styles.outOf}>/ 10</span>
+        <span className={styles.outOf}>{t("scanner.report.outOf", { max: MAX_SCORE })}</span>
       </span>
     </div>
   );
@@ -71,6 +81,7 @@ export function ReportView({
   onReset: () => void;
   onTryAgain: () => void;
 }) {
+  const t = useText(scannerText);
   const { result, source } = report;
   const band = bandOf(result.score);
   const isSample = source === "sample";
@@ -88,20 +99,20 @@ export function ReportView({
       {isSample ? (
         <div className={styles.sampleBanner} role="note" data-testid="sample-banner">
           <IonIcon icon={informationCircle} aria-hidden="true" />
-          {SAMPLE_BANNER}
+          {t("scanner.report.sampleBanner")}
         </div>
       ) : (
         source === "onDevice" && (
           <div className={styles.onDeviceBanner} role="note" data-testid="on-device-banner">
             <IonIcon icon={informationCircle} aria-hidden="true" />
-            {ON_DEVICE_NOTE}
+            {t("scanner.report.onDeviceBanner")}
           </div>
         )
       )}
       <header className={styles.reportHeader}>
         <div className={styles.reportTitles}>
           <span className={styles.bandLabel} data-testid="band-label">
-            {isSample ? "SAMPLE REPORT" : band.label}
+            {t(isSample ? "scanner.report.sampleLabel" : band.label)}
           </span>
           <h2 className={styles.brand} data-testid="brand-name">
             {result.brandName}
@@ -110,7 +121,7 @@ export function ReportView({
         <button
           type="button"
           className={styles.resetButton}
-          aria-label="New scan"
+          aria-label={t("scanner.report.newScan")}
           onClick={() => {
             pulse(haptics, "light");
             onReset();
@@ -121,7 +132,12 @@ export function ReportView({
       </header>
 
       <section className={`${styles.scoreCard} ${!isSample && band.name === "clean" ? styles.floating : ""}`}>
-        <ScoreGauge score={result.score} colour={colour} gauge={isSample ? SAMPLE_COLOUR : band.gauge} />
+        <ScoreGauge
+          score={result.score}
+          colour={colour}
+          gauge={isSample ? SAMPLE_COLOUR : band.gauge}
+          t={t}
+        />
         <p className={styles.keyReason}>{result.keyReason}</p>
         {result.allergens.length > 0 && (
           <div className={styles.allergens} data-testid="allergens">
@@ -136,7 +152,7 @@ export function ReportView({
       {result.deception !== undefined && (
         <section className={styles.deception} data-testid="deception">
           <h3 className={styles.cardTitle}>
-            <span aria-hidden="true">🧐</span> DECEPTION DETECTOR
+            <span aria-hidden="true">🧐</span> {t("scanner.report.deception")}
           </h3>
           <p>{result.deception}</p>
         </section>
@@ -145,7 +161,7 @@ export function ReportView({
       {result.chemicals.length > 0 && (
         <section className={styles.chemicals}>
           <h3 className={styles.sectionTitle}>
-            <IonIcon icon={warning} aria-hidden="true" /> TOP CHEMICAL DISRUPTORS
+            <IonIcon icon={warning} aria-hidden="true" /> {t("scanner.report.chemicals")}
           </h3>
           {result.chemicals.slice(0, 3).map((chemical, index) => (
             <ChemicalTile
@@ -162,12 +178,12 @@ export function ReportView({
 
       {result.alternativeName !== undefined && (
         <section className={styles.alternative} data-testid="alternative">
-          <h3 className={styles.cardTitle}>BETTER ALTERNATIVE</h3>
+          <h3 className={styles.cardTitle}>{t("scanner.report.alternative")}</h3>
           <p className={styles.altName}>
             <span>{result.alternativeName}</span>
             {result.alternativeIsIndian && (
               <span className={styles.trustBadge}>
-                <IonIcon icon={shieldCheckmark} aria-hidden="true" /> TRUST OF INDIA
+                <IonIcon icon={shieldCheckmark} aria-hidden="true" /> {t("scanner.report.trustOfIndia")}
               </span>
             )}
           </p>
@@ -179,7 +195,7 @@ export function ReportView({
 
       {isSample ? (
         <button type="button" className={`${styles.action} ${styles.actionRetry}`} onClick={onTryAgain}>
-          <IonIcon icon={refresh} aria-hidden="true" /> TRY AGAIN
+          <IonIcon icon={refresh} aria-hidden="true" /> {t("scanner.report.tryAgain")}
         </button>
       ) : (
         <>
@@ -192,11 +208,15 @@ export function ReportView({
             }}
             data-testid="band-action"
           >
-            <IonIcon icon={band.action.icon} aria-hidden="true" /> {band.action.text}
+            <IonIcon icon={band.action.icon} aria-hidden="true" /> {t(band.action.text)}
           </button>
           {band.name === "clean" && result.allergens.length > 0 && (
             <p className={styles.contains} data-testid="contains">
-              Contains: {result.allergens.join(", ")}
+              {t("scanner.report.contains", {
+                allergens: new Intl.ListFormat(currentLocale(), { type: "unit", style: "short" }).format(
+                  result.allergens,
+                ),
+              })}
             </p>
           )}
         </>
@@ -206,5 +226,5 @@ export function ReportView({
 }
 
 function AllergenBadge({ text }: { text: string }) {
-  return <span className={styles.allergen}>{text.toUpperCase()}</span>;
+  return <span className={styles.allergen}>{text.toLocaleUpperCase(currentLocale())}</span>;
 }

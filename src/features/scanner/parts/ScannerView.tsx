@@ -1,6 +1,10 @@
 import { IonIcon } from "@ionic/react";
 import { hardwareChip, shield } from "ionicons/icons";
 import { useEffect, useRef } from "react";
+import { useText } from "../../../i18n";
+import type { ScanStatus } from "../../../stores/labelScan";
+import { scannerText } from "../messages";
+import { statusText } from "../statusText";
 import { CornerPainter } from "./CornerPainter";
 import { OcrOfflineNote } from "./OcrOfflineNote";
 import styles from "./ScannerView.module.css";
@@ -9,17 +13,18 @@ import styles from "./ScannerView.module.css";
 export function ScannerView({
   isDark,
   isAnalyzing,
-  statusText,
+  status,
   onShutter,
   onCancel,
 }: {
   isDark: boolean;
   isAnalyzing: boolean;
-  statusText: string | null;
+  status: ScanStatus | null;
   onShutter: () => void;
   /** Leaves the running analysis. */
   onCancel: () => void;
 }) {
+  const t = useText(scannerText);
   const shutter = useRef<HTMLButtonElement>(null);
   const cancelled = useRef(false);
   // CANCEL goes with the overlay: the focus moves on to the shutter, ready for the next scan.
@@ -33,7 +38,7 @@ export function ScannerView({
       <div className={styles.scannerHeader}>
         <span className={styles.protocol}>
           <IonIcon icon={shield} aria-hidden="true" />
-          MIVORA PROTOCOL
+          {t("scanner.protocol")}
         </span>
         <span className={styles.liveDot} aria-hidden="true" />
       </div>
@@ -55,10 +60,10 @@ export function ScannerView({
           <div className={styles.analysing} data-testid="analysing">
             <div className={styles.analysingText} role="status">
               <IonIcon className={styles.chip} icon={hardwareChip} aria-hidden="true" />
-              <span className={styles.neural}>READING THE LABEL</span>
-              {statusText && (
+              <span className={styles.neural}>{t("scanner.reading")}</span>
+              {status && (
                 <span className={styles.status} data-testid="scan-status">
-                  {statusText}
+                  {statusText(status, t)}
                 </span>
               )}
             </div>
@@ -69,21 +74,23 @@ export function ScannerView({
                 cancelled.current = true;
                 onCancel();
               }}
+              data-testid="scan-cancel"
             >
-              CANCEL
+              {t("scanner.cancel")}
             </button>
           </div>
         ) : (
           <div className={styles.crosshair} aria-hidden="true" />
         )}
       </div>
-      <p className={styles.hint}>Point camera at a food label</p>
+      <p className={styles.hint}>{t("scanner.hint")}</p>
       <OcrOfflineNote />
       <button
         ref={shutter}
         type="button"
         className={styles.shutter}
-        aria-label="Scan a food label"
+        aria-label={t("scanner.shutter")}
+        data-testid="scan-shutter"
         disabled={isAnalyzing}
         onClick={onShutter}
       >
