@@ -1,6 +1,7 @@
 import type { AuthBackend } from "../clients/auth/AuthBackend";
 import type { AppConfig } from "../config";
 import { checkIndianMobile } from "../domain/indianMobile";
+import { plainErrorMessage } from "../lib/errorText";
 import { Gate, StateStore } from "../lib/stateStore";
 import type { Platform } from "../platform/types";
 import { authRedirectUrl, failureMessage, newPasswordError, type PasswordUpdateOutcome } from "./accounts";
@@ -276,7 +277,7 @@ export class SessionStore extends StateStore<SessionState> {
       );
       return undefined;
     } catch (error) {
-      return failureMessage(error, "Login error: ");
+      return failureMessage(error);
     } finally {
       this.setBusy(false);
     }
@@ -293,13 +294,13 @@ export class SessionStore extends StateStore<SessionState> {
         scopes: ["email", "profile"],
         serverClientId: config.googleServerClientId,
       });
-      if (result.kind === "cancelled") return "Sign in aborted by user.";
-      if (!result.idToken) return "Failed to retrieve secure ID Token from Google.";
+      if (result.kind === "cancelled") return plainErrorMessage("googleCancelled");
+      if (!result.idToken) return plainErrorMessage("googleNoToken");
       await auth.signInWithIdToken("google", result.idToken, result.accessToken);
       this.logEvent("login", "google");
       return undefined;
     } catch (error) {
-      return failureMessage(error, "Google Sign In Error: ");
+      return failureMessage(error);
     }
   }
 
@@ -322,14 +323,14 @@ export class SessionStore extends StateStore<SessionState> {
       });
       if (!result.user) {
         this.registeringEmail = null;
-        return "Registration failed without error message.";
+        return plainErrorMessage("malformed");
       }
       this.deps.clinical.adoptRegistration(name, phone, abhaId);
       this.logEvent("sign_up", "email");
       return undefined;
     } catch (error) {
       this.registeringEmail = null;
-      return failureMessage(error, "Registration error: ");
+      return failureMessage(error);
     } finally {
       this.setBusy(false);
     }
@@ -363,7 +364,7 @@ export class SessionStore extends StateStore<SessionState> {
       await this.deps.auth.resetPasswordForEmail(email, authRedirectUrl(this.deps.config));
       return undefined;
     } catch (error) {
-      return failureMessage(error, "Reset error: ");
+      return failureMessage(error);
     } finally {
       this.setBusy(false);
     }
@@ -380,7 +381,7 @@ export class SessionStore extends StateStore<SessionState> {
     try {
       await this.deps.auth.updatePassword(entered.trim());
     } catch (error) {
-      return { ok: false, error: failureMessage(error, "", "Failed to update password") };
+      return { ok: false, error: failureMessage(error) };
     }
     // A restore the recovered session's sign-in event started may still run: it counts.
     await this.whenIdle();

@@ -43,6 +43,17 @@ export interface FunctionAccess {
   headers: Record<string, string>;
 }
 
+/** The backend answered with a fault of its own (a 5xx): the status says which. */
+export class ServiceError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = "ServiceError";
+  }
+}
+
 /** The backend could not be reached at all (no network, the request never got an answer). */
 export class ConnectionError extends Error {
   constructor(message: string) {
