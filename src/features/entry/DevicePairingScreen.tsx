@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonPage, useIonRouter } from "@ionic/react";
 import { bluetooth, checkmarkCircle } from "ionicons/icons";
 import { useState } from "react";
+import { useText } from "../../i18n";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
 import { usePlatform, useStores } from "../../StoresContext";
@@ -9,6 +10,7 @@ import { BluetoothPulseAnimation } from "../../widgets/BluetoothPulseAnimation";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef, useTimers } from "../../widgets/hooks";
 import styles from "./DevicePairingScreen.module.css";
+import { entryText } from "./messages";
 import { type PairingCandidate, pairingCandidate } from "./pairingCandidate";
 
 /**
@@ -35,6 +37,7 @@ export function DevicePairingScreen() {
     else navigator.resetTo(Routes.main);
   };
   const timers = useTimers();
+  const t = useText(entryText);
 
   const search = () => {
     setScanning(true);
@@ -71,17 +74,17 @@ export function DevicePairingScreen() {
   };
 
   const label = scanning
-    ? "SCANNING..."
+    ? t("entry.pairing.scanning")
     : foundDeviceId === undefined
-      ? "SEARCH FOR MACHINE"
-      : "FINISH SETUP";
+      ? t("entry.pairing.search")
+      : t("entry.pairing.finish");
   return (
     <IonPage data-screen="pairing">
       <IonContent className={styles.content}>
         <div className={styles.column}>
-          <span className={styles.step}>STEP 2: HARDWARE</span>
-          <h1 className={styles.title}>Pair your Machine</h1>
-          <p className={styles.lead}>Turn on your Mivora Pro Monitor to sync your vitals instantly.</p>
+          <span className={styles.step}>{t("entry.pairing.step")}</span>
+          <h1 className={styles.title}>{t("entry.pairing.title")}</h1>
+          <p className={styles.lead}>{t("entry.pairing.lead")}</p>
           <div className={styles.emblem}>
             <BluetoothPulseAnimation />
           </div>
@@ -89,13 +92,25 @@ export function DevicePairingScreen() {
             <div className={styles.device} data-testid="found-device">
               <IonIcon icon={bluetooth} className={styles.deviceIcon} aria-hidden="true" />
               <div className={styles.deviceText}>
-                <span className={styles.deviceName}>{found.name}</span>
-                <span className={styles.deviceId}>{found.deviceId}</span>
+                {/* A device's own name (the simulated one's too) and address stay as they are. */}
+                <span
+                  className={styles.deviceName}
+                  data-language-free={found.advertisedName || found.simulated ? "" : undefined}
+                >
+                  {found.name}
+                </span>
+                <span className={styles.deviceId} data-language-free="">
+                  {found.deviceId}
+                </span>
                 <span className={styles.deviceKind} data-testid="found-device-kind">
                   {found.kindText}
                 </span>
               </div>
-              <IonIcon icon={checkmarkCircle} className={styles.check} aria-label="Found" />
+              <IonIcon
+                icon={checkmarkCircle}
+                className={styles.check}
+                aria-label={t("entry.pairing.found")}
+              />
             </div>
           )}
           <button
@@ -107,7 +122,7 @@ export function DevicePairingScreen() {
           </button>
           {foundDeviceId === undefined && (
             <button type="button" className={styles.skip} onClick={skip}>
-              Skip pairing for now
+              {t("entry.pairing.skip")}
             </button>
           )}
         </div>
