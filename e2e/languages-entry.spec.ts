@@ -244,6 +244,8 @@ test.describe("the entry screens in Hindi and Bengali, as a user sees them", () 
 
         const reset = await freshPage(browser, language, scheme);
         await openRecoveryLink(reset, t, request, newAccount());
+        // The screen it replaced has finished leaving.
+        await expect(reset.locator('.ion-page[data-screen="consent"]')).toBeHidden();
         await shot(reset, "reset");
       });
     }
