@@ -176,6 +176,10 @@ test("an English start fetches no Devanagari or Bengali face, and draws both chi
   const consent = currentScreen(page, "consent");
   await expect(consent.getByRole("button", { name: "हिंदी", exact: true })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({
+    path: test.info().outputPath("en-consent-chips.png"),
+    clip: { x: 0, y: 0, width: 412, height: 120 },
+  });
   await toLogin(page, (id) => en[id]);
   await page.evaluate(() => document.fonts.ready);
   expect(fonts.filter((url) => DEVANAGARI_OR_BENGALI.test(url))).toEqual([]);
