@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { AuthBackendError, ConnectionError, ServiceError } from "../clients/auth/AuthBackend";
 import { toBackendError } from "../clients/auth/supabaseAuthBackend";
 import { chooseLanguage } from "../i18n";
-import { type ErrorKind, errorKind, plainErrorText } from "./errorText";
+import { type ErrorKind, errorKind, PlainError, plainErrorText } from "./errorText";
 
 const online = () => true;
 const offline = () => false;
@@ -99,5 +99,15 @@ describe("plainErrorText", () => {
     expect(plainErrorText(new TypeError("Failed to fetch"), online)).toBe(
       "इंटरनेट कनेक्शन नहीं है। अपना इंटरनेट जाँचें और फिर से कोशिश करें।",
     );
+  });
+});
+
+describe("PlainError", () => {
+  it("carries the plain sentence as its message, and keeps the kind and the original", () => {
+    const cause = new ServiceError("Service unavailable", 503);
+    const plain = new PlainError(cause, online);
+    expect(plain.message).toBe("The server has a problem right now. Try again in a few minutes.");
+    expect(errorKind(plain, offline)).toBe("server");
+    expect(plain.cause).toBe(cause);
   });
 });

@@ -77,6 +77,7 @@ const deviceOnline = () => globalThis.navigator?.onLine !== false;
  * what the error's name or message says.
  */
 export function errorKind(error: unknown, online: () => boolean = deviceOnline): ErrorKind {
+  if (error instanceof PlainError) return error.kind;
   if (typeof error !== "object" || error === null) return online() ? "unknown" : "offline";
   const code = field(error, "code");
   if (typeof code === "string" && code in CODE_KINDS) return CODE_KINDS[code];
@@ -113,4 +114,20 @@ export function plainErrorMessage(kind: PlainMessage): string {
  */
 export function plainErrorText(error: unknown, online?: () => boolean): string {
   return plainErrorMessage(errorKind(error, online));
+}
+
+/**
+ * A failed accounts or network call handed on to a screen that shows `error.message`: the
+ * message is already the plain sentence, the kind and the original error stay with it (a
+ * screen may ask `errorKind`, the debug log `cause`).
+ */
+export class PlainError extends Error {
+  readonly kind: ErrorKind;
+
+  constructor(cause: unknown, online?: () => boolean) {
+    const kind = errorKind(cause, online);
+    super(plainErrorMessage(kind), { cause });
+    this.name = "PlainError";
+    this.kind = kind;
+  }
 }

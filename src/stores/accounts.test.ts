@@ -286,7 +286,7 @@ describe("signOut and deleteAccount", () => {
     });
     device.set("sb-localhost-auth-token", "v1.session");
     auth.failNextWithNetworkError("signOut");
-    await expect(app.accounts.signOut()).rejects.toThrow("Failed to fetch");
+    await expect(app.accounts.signOut()).rejects.toThrow("No connection. Check your internet and try again.");
     // The accounts client's stored session is gone with the rest of what is outside the vault.
     expect(device.has("sb-localhost-auth-token")).toBe(false);
     expect(fieldsOf(app)).toMatchObject({ isLoggedIn: false, carer: undefined, userName: "Patient" });
@@ -320,31 +320,42 @@ describe("signOut and deleteAccount", () => {
   });
 
   it.each([
-    ["refuses", (auth: MemoryAuthBackend) => auth.failNext("deleteAccount", "Not allowed", 403)],
-    ["is unreachable", (auth: MemoryAuthBackend) => auth.failNextWithNetworkError("deleteAccount")],
-  ])("deleteAccount deletes nothing when the backend %s", async (_label, fail) => {
-    const { app, auth, stored } = withUser();
-    auth.restoreSession("asha@example.in");
-    await app.session.initSession();
-    await app.profile.setCarer({
-      name: "Ravi",
-      mobile: "+919876543210",
-      consentedAt: "2026-12-20T10:00:00.000Z",
-    });
-    await app.prefs.idle();
-    const before = new Map(stored);
-    const feed = app.feed.notifications.length;
-    fail(auth);
-    await expect(app.accounts.deleteAccount()).rejects.toThrow();
-    expect(new Map(stored)).toEqual(before);
-    expect(fieldsOf(app)).toMatchObject({ isLoggedIn: true, isLoading: false, carer: { name: "Ravi" } });
-    expect(app.feed.notifications).toHaveLength(feed);
-    expect(auth.session?.user.email).toBe("asha@example.in");
-  });
+    [
+      "refuses",
+      (auth: MemoryAuthBackend) => auth.failNext("deleteAccount", "Not allowed", 403),
+      "The server did not accept this. Check what you entered and try again.",
+    ],
+    [
+      "is unreachable",
+      (auth: MemoryAuthBackend) => auth.failNextWithNetworkError("deleteAccount"),
+      "No connection. Check your internet and try again.",
+    ],
+  ])(
+    "deleteAccount deletes nothing when the backend %s, and says so plainly",
+    async (_label, fail, message) => {
+      const { app, auth, stored } = withUser();
+      auth.restoreSession("asha@example.in");
+      await app.session.initSession();
+      await app.profile.setCarer({
+        name: "Ravi",
+        mobile: "+919876543210",
+        consentedAt: "2026-12-20T10:00:00.000Z",
+      });
+      await app.prefs.idle();
+      const before = new Map(stored);
+      const feed = app.feed.notifications.length;
+      fail(auth);
+      await expect(app.accounts.deleteAccount()).rejects.toThrow(message);
+      expect(new Map(stored)).toEqual(before);
+      expect(fieldsOf(app)).toMatchObject({ isLoggedIn: true, isLoading: false, carer: { name: "Ravi" } });
+      expect(app.feed.notifications).toHaveLength(feed);
+      expect(auth.session?.user.email).toBe("asha@example.in");
+    },
+  );
 
   it("deleteAccount without a session is refused and clears the busy flag", async () => {
     const { app } = withUser();
-    await expect(app.accounts.deleteAccount()).rejects.toThrow("Auth session missing!");
+    await expect(app.accounts.deleteAccount()).rejects.toThrow("Your session has ended. Sign in again.");
     expect(app.session.isLoading).toBe(false);
   });
 });
