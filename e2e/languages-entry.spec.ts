@@ -8,9 +8,14 @@ import { textsNotFromCatalogue } from "./pseudoLanguage";
 
 const read = (path: string): Record<string, string> =>
   JSON.parse(readFileSync(new URL(`../src/${path}`, import.meta.url), "utf8"));
-const en = read("features/entry/messages/en.json");
-const hi = read("features/entry/messages/hi.json");
-const bn = read("features/entry/messages/bn.json");
+// The consent screen's catalogue and the other entry screens' one.
+const entry = (language: string) => ({
+  ...read(`features/entry/messages/${language}.json`),
+  ...read(`features/entry/auth/messages/${language}.json`),
+});
+const en = entry("en");
+const hi = entry("hi");
+const bn = entry("bn");
 const enErrors = read("lib/messages/en.json");
 const hiErrors = read("lib/messages/hi.json");
 const bnErrors = read("lib/messages/bn.json");

@@ -1,4 +1,4 @@
-import { errorText, PlainError } from "../lib/errorText";
+import { errorText, plainErrorLater } from "../lib/errorText";
 import { closeAccountData } from "./accountData";
 import type { FlowDeps } from "./deps";
 
@@ -13,7 +13,7 @@ export function deleteAccount(deps: FlowDeps): Promise<void> {
       await deps.auth.deleteAccount();
     } catch (error) {
       deps.platform.debugLog.log(`Account deletion failed: ${errorText(error)}`);
-      throw new PlainError(error);
+      throw await plainErrorLater(error);
     }
     try {
       await closeAccountData(deps, { erase: true });

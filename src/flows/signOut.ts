@@ -1,4 +1,4 @@
-import { PlainError } from "../lib/errorText";
+import { plainErrorLater } from "../lib/errorText";
 import { closeAccountData } from "./accountData";
 import type { FlowDeps } from "./deps";
 
@@ -30,7 +30,7 @@ async function signOutOnce(deps: FlowDeps, options: SignOutOptions): Promise<voi
   try {
     await deps.auth.signOut();
   } catch (error) {
-    failure = new PlainError(error);
+    failure = await plainErrorLater(error);
   }
   try {
     await closeAccountData(deps, options);

@@ -15,3 +15,22 @@ export function appLanguage(): string {
 export function setAppLanguage(code: string): void {
   language = code;
 }
+
+const FALLBACK_LOCALE = "en-IN";
+
+/**
+ * The `Intl` locale of an app language: the language as written in India ("en" → "en-IN",
+ * "bn" → "bn-IN"); a code with its own region stays as given. A code `Intl` cannot read falls
+ * back to English rather than breaking the screen that asked.
+ */
+export function localeOf(language: string = appLanguage()): string {
+  const code = language.trim();
+  // The tests' pseudo language is English with accented letters.
+  if (code === "pseudo") return FALLBACK_LOCALE;
+  try {
+    const [locale] = Intl.getCanonicalLocales(code.includes("-") ? code : `${code}-IN`);
+    return locale ?? FALLBACK_LOCALE;
+  } catch {
+    return FALLBACK_LOCALE;
+  }
+}

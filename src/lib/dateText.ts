@@ -1,5 +1,7 @@
 import { pseudoText } from "../i18n/pseudo";
-import { appLanguage } from "./appLanguage";
+import { appLanguage, localeOf } from "./appLanguage";
+
+export { localeOf };
 
 /**
  * Dates and times as the app writes them, through `Intl` in the app's language. Every helper
@@ -11,28 +13,10 @@ import { appLanguage } from "./appLanguage";
 /** The language dates are written in while no other is chosen. */
 export const DEFAULT_LANGUAGE = "en";
 
-const FALLBACK_LOCALE = "en-IN";
-
 // The tests' pseudo language writes English dates with accented letters, like its texts.
 const PSEUDO = "pseudo";
 const accented = (language: string | undefined, text: string) =>
   (language ?? appLanguage()) === PSEUDO ? pseudoText(text) : text;
-
-/**
- * The `Intl` locale of an app language: the language as written in India ("en" → "en-IN",
- * "bn" → "bn-IN"); a code with its own region stays as given. A code `Intl` cannot read falls
- * back to English rather than breaking the screen that asked.
- */
-export function localeOf(language: string = appLanguage()): string {
-  const code = language.trim();
-  if (code === PSEUDO) return FALLBACK_LOCALE;
-  try {
-    const [locale] = Intl.getCanonicalLocales(code.includes("-") ? code : `${code}-IN`);
-    return locale ?? FALLBACK_LOCALE;
-  } catch {
-    return FALLBACK_LOCALE;
-  }
-}
 
 // Building a formatter costs far more than using one: keep one per locale and options.
 const formatters = new Map<string, Intl.DateTimeFormat>();

@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { AuthBackendError, ConnectionError, ServiceError } from "../clients/auth/AuthBackend";
 import { toBackendError } from "../clients/auth/supabaseAuthBackend";
 import { chooseLanguage } from "../i18n";
-import { type ErrorKind, errorKind, PlainError, plainErrorText } from "./errorText";
+import { errorKind } from "./errorKind";
+import type { ErrorKind } from "./errorText";
+import { plainError, plainErrorText } from "./plainError";
 
 const online = () => true;
 const offline = () => false;
@@ -105,7 +107,7 @@ describe("plainErrorText", () => {
 describe("PlainError", () => {
   it("carries the plain sentence as its message, and keeps the kind and the original", () => {
     const cause = new ServiceError("Service unavailable", 503);
-    const plain = new PlainError(cause, online);
+    const plain = plainError(cause, online);
     expect(plain.message).toBe("The server has a problem right now. Try again in a few minutes.");
     expect(errorKind(plain, offline)).toBe("server");
     expect(plain.cause).toBe(cause);

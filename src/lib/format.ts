@@ -1,4 +1,4 @@
-import { localeOf } from "./dateText";
+import { localeOf } from "./appLanguage";
 
 /**
  * Writes a real number the way messages show it: the shortest decimal form with at least

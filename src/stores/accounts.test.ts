@@ -367,8 +367,8 @@ describe("updatePassword", () => {
     ["      ", "Password must be at least 6 characters"],
     ["abc123", undefined],
     [" abc123 ", undefined],
-  ])("rule for %j → %s", (entered, error) => {
-    expect(newPasswordError(entered)).toBe(error);
+  ])("rule for %j → %s", async (entered, error) => {
+    expect(await newPasswordError(entered)).toBe(error);
   });
 
   it("updates the trimmed password and restores the session a recovery link opened", async () => {
@@ -426,7 +426,7 @@ describe("failureMessage", () => {
       online: true,
       message: "Something went wrong. Try again.",
     },
-  ])("says what $name means", ({ error, online, message }) => {
-    expect(failureMessage(error, () => online)).toBe(message);
+  ])("says what $name means", async ({ error, online, message }) => {
+    expect(await failureMessage(error, () => online)).toBe(message);
   });
 });

@@ -1,14 +1,13 @@
 import type { AppConfig } from "../config";
-import { plainErrorText } from "../lib/errorText";
-import { errorsText } from "../lib/messages";
+import { plainErrorTextLater } from "../lib/errorText";
 
 /**
  * The message of a failed account call, in the language shown now: one plain sentence for its
  * kind (no connection, wrong password, too many attempts, a server fault …), never the raw
  * error text.
  */
-export function failureMessage(error: unknown, online?: () => boolean): string {
-  return plainErrorText(error, online);
+export function failureMessage(error: unknown, online?: () => boolean): Promise<string> {
+  return plainErrorTextLater(error, online);
 }
 
 /** Where the password-recovery link leads: the setting, else this app's own callback page. */
@@ -22,11 +21,16 @@ export function authRedirectUrl(
 
 export const MIN_PASSWORD_LENGTH = 6;
 
-/** The reset screen's input rule: the trimmed password needs 6 characters. Returns the error text or undefined. */
-export function newPasswordError(entered: string): string | undefined {
-  return entered.trim().length < MIN_PASSWORD_LENGTH
-    ? errorsText("errors.passwordTooShort", { count: MIN_PASSWORD_LENGTH })
-    : undefined;
+/** The reset screen's input rule: the trimmed password needs 6 characters. */
+export function isNewPasswordTooShort(entered: string): boolean {
+  return entered.trim().length < MIN_PASSWORD_LENGTH;
+}
+
+/** The same rule as the text to show (in the language shown), or undefined when the password is fine. */
+export async function newPasswordError(entered: string): Promise<string | undefined> {
+  if (!isNewPasswordTooShort(entered)) return undefined;
+  const { passwordTooShortText } = await import("../lib/plainError");
+  return passwordTooShortText(MIN_PASSWORD_LENGTH);
 }
 
 /**

@@ -9,8 +9,8 @@ import { SKIPPED_DEVICE_ID } from "../../stores/session";
 import { BluetoothPulseAnimation } from "../../widgets/BluetoothPulseAnimation";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef, useTimers } from "../../widgets/hooks";
+import { authText } from "./auth/messages";
 import styles from "./DevicePairingScreen.module.css";
-import { entryText } from "./messages";
 import { type PairingCandidate, pairingCandidate } from "./pairingCandidate";
 
 /**
@@ -37,7 +37,7 @@ export function DevicePairingScreen() {
     else navigator.resetTo(Routes.main);
   };
   const timers = useTimers();
-  const t = useText(entryText);
+  const t = useText(authText);
 
   const search = () => {
     setScanning(true);

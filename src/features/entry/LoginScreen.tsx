@@ -2,6 +2,8 @@ import { IonContent, IonIcon, IonPage, IonSpinner } from "@ionic/react";
 import { shieldCheckmark } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { useText } from "../../i18n";
+// A failed call's sentences come with this screen, so showing one needs no fetch.
+import "../../lib/plainError";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
@@ -11,9 +13,9 @@ import { useMountedRef } from "../../widgets/hooks";
 import { AuthInput } from "./auth/AuthInput";
 import auth from "./auth/auth.module.css";
 import { isValidEmail } from "./auth/emailPattern";
+import { authText } from "./auth/messages";
 import { beginSignup } from "./auth/signupHandoff";
 import styles from "./LoginScreen.module.css";
-import { entryText } from "./messages";
 
 /** What the screen says under the form: a good outcome or a problem. */
 interface Note {
@@ -44,7 +46,7 @@ export function LoginScreen() {
   const [password, setPassword] = useState("");
   const [hidden, setHidden] = useState(true);
   const [note, setNote] = useState<Note | null>(null);
-  const t = useText(entryText);
+  const t = useText(authText);
   const problem = (text: string) => setNote({ text, good: false });
   const passwordRef = useRef<HTMLInputElement>(null);
   // The accounts client arrives while the user types, not after the tap on "Sign in".

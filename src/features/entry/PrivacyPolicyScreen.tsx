@@ -6,7 +6,7 @@ import { monthYear } from "../../lib/dateText";
 import { useNavigator } from "../../root/navigator";
 import { usePlatform } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
-import { entryText } from "./messages";
+import { authText } from "./auth/messages";
 import styles from "./PrivacyPolicyScreen.module.css";
 
 /**
@@ -16,7 +16,7 @@ import styles from "./PrivacyPolicyScreen.module.css";
 export function PrivacyPolicyScreen() {
   const navigator = useNavigator();
   const platform = usePlatform();
-  const t = useText(entryText);
+  const t = useText(authText);
   const language = useLanguage();
   // The tests' pseudo language reads the English policy with its letters accented.
   const text = language === "pseudo" ? pseudoText : (paragraph: string) => paragraph;

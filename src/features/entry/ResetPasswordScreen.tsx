@@ -2,16 +2,17 @@ import { IonContent, IonIcon, IonPage, IonSpinner } from "@ionic/react";
 import { alertCircle, keyOutline, lockClosedOutline } from "ionicons/icons";
 import { useState } from "react";
 import { useText } from "../../i18n";
+import { passwordTooShortText } from "../../lib/plainError";
 import { useNavigator } from "../../root/navigator";
 import { firstScreenPath } from "../../root/routes";
 import { usePlatform, useStores } from "../../StoresContext";
-import { newPasswordError } from "../../stores/accounts";
+import { isNewPasswordTooShort, MIN_PASSWORD_LENGTH } from "../../stores/accounts";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
 import { showToast } from "../../widgets/toast";
 import { AuthInput } from "./auth/AuthInput";
 import auth from "./auth/auth.module.css";
-import { entryText } from "./messages";
+import { authText } from "./auth/messages";
 import styles from "./ResetPasswordScreen.module.css";
 
 /** The new password after the user opened the recovery link; leads to the main shell. */
@@ -23,13 +24,12 @@ export function ResetPasswordScreen() {
   const [password, setPassword] = useState("");
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState("");
-  const t = useText(entryText);
+  const t = useText(authText);
 
   const update = async () => {
     if (busy) return;
     pulse(platform.haptics, "medium");
-    const ruleError = newPasswordError(password);
-    if (ruleError) return setError(ruleError);
+    if (isNewPasswordTooShort(password)) return setError(passwordTooShortText(MIN_PASSWORD_LENGTH));
     setBusy(true);
     setError("");
     const outcome = await session.updatePassword(password);

@@ -11,6 +11,8 @@ import {
 import { useEffect, useRef, useState } from "react";
 import { checkIndianMobile } from "../../domain/indianMobile";
 import { useText } from "../../i18n";
+// A failed call's sentences come with this screen, so showing one needs no fetch.
+import "../../lib/plainError";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
@@ -20,6 +22,7 @@ import { useMountedRef } from "../../widgets/hooks";
 import { showToast } from "../../widgets/toast";
 import { AuthInput } from "./auth/AuthInput";
 import auth from "./auth/auth.module.css";
+import { authText } from "./auth/messages";
 import { finishSignup, signupStartEmail } from "./auth/signupHandoff";
 import { signupProblem } from "./auth/signupRules";
 import { entryText } from "./messages";
@@ -47,7 +50,7 @@ export function SignupScreen() {
   const [hidePassword, setHidePassword] = useState(true);
   const [hideConfirm, setHideConfirm] = useState(true);
   const fieldsRef = useRef<HTMLDivElement>(null);
-  const t = useText(entryText);
+  const t = useText(authText);
 
   // Closing without a registration still ends the login screen's wait.
   useEffect(() => () => finishSignup(), []);
@@ -185,7 +188,7 @@ export function SignupScreen() {
               navigator.push(Routes.privacy, "fromRight");
             }}
           >
-            {t("entry.consent.privacy")}
+            {entryText("entry.consent.privacy")}
           </button>
           <button
             type="button"

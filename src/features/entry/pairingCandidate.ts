@@ -1,6 +1,6 @@
 import type { FoundSensor } from "../../stores/sensor";
 import { SIMULATED_DEVICE_ID } from "../../stores/session";
-import { entryText } from "./messages";
+import { authText } from "./auth/messages";
 
 export { SIMULATED_DEVICE_ID };
 /** The monitor the simulated search always offers when no real sensor answered the scan. */
@@ -21,7 +21,7 @@ const KIND_TEXT = { cgm: "entry.pairing.kind.cgm", meter: "entry.pairing.kind.me
 const GENERIC_NAME = { cgm: "entry.pairing.name.cgm", meter: "entry.pairing.name.meter" } as const;
 
 // Why the scan could not start, as the sensor store words it, in the language shown now.
-const REASONS: Readonly<Record<string, Parameters<typeof entryText>[0]>> = {
+const REASONS: Readonly<Record<string, Parameters<typeof authText>[0]>> = {
   "Bluetooth permission was not given to MIVORA": "entry.pairing.reason.permission",
   "Bluetooth is turned off": "entry.pairing.reason.off",
   "this phone or browser cannot scan for Bluetooth sensors": "entry.pairing.reason.unsupported",
@@ -29,7 +29,7 @@ const REASONS: Readonly<Record<string, Parameters<typeof entryText>[0]>> = {
 };
 
 function reasonText(reason: string): string {
-  return entryText(REASONS[reason] ?? "entry.pairing.reason.failed");
+  return authText(REASONS[reason] ?? "entry.pairing.reason.failed");
 }
 
 /**
@@ -49,16 +49,16 @@ export function pairingCandidate(found: readonly FoundSensor[], scanUnavailable?
       name: SIMULATED_DEVICE_NAME,
       kindText:
         scanUnavailable === undefined
-          ? entryText("entry.pairing.simulated")
-          : entryText("entry.pairing.simulatedWhy", { reason: reasonText(scanUnavailable) }),
+          ? authText("entry.pairing.simulated")
+          : authText("entry.pairing.simulatedWhy", { reason: reasonText(scanUnavailable) }),
       simulated: true,
     };
   }
   return {
     deviceId: best.deviceId,
-    name: best.name ?? entryText(GENERIC_NAME[best.kind]),
+    name: best.name ?? authText(GENERIC_NAME[best.kind]),
     ...(best.name ? { advertisedName: best.name } : {}),
-    kindText: entryText(KIND_TEXT[best.kind]),
+    kindText: authText(KIND_TEXT[best.kind]),
     simulated: false,
   };
 }

@@ -2,8 +2,8 @@ import { IonIcon } from "@ionic/react";
 import { eyeOffOutline, eyeOutline } from "ionicons/icons";
 import { forwardRef, type InputHTMLAttributes, useId } from "react";
 import { useText } from "../../../i18n";
-import { entryText } from "../messages";
 import styles from "./auth.module.css";
+import { authText } from "./messages";
 
 interface AuthInputProps extends Omit<InputHTMLAttributes<HTMLInputElement>, "onChange" | "value"> {
   value: string;
@@ -24,7 +24,7 @@ export const AuthInput = forwardRef<HTMLInputElement, AuthInputProps>(function A
   ref,
 ) {
   const id = useId();
-  const t = useText(entryText);
+  const t = useText(authText);
   const inputType = concealed ? (concealed.value ? "password" : "text") : type;
   return (
     <div className={styles.field}>

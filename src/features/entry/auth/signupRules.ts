@@ -1,5 +1,5 @@
-import { entryText } from "../messages";
 import { isValidEmail } from "./emailPattern";
+import { authText } from "./messages";
 
 /** The shortest full name the form takes. */
 export const MIN_NAME_LENGTH = 2;
@@ -16,11 +16,11 @@ export function signupProblem(
   password: string,
   confirm: string,
 ): string | undefined {
-  if (name.length < MIN_NAME_LENGTH) return entryText("entry.signup.nameShort", { count: MIN_NAME_LENGTH });
-  if (!email || !isValidEmail(email)) return entryText("entry.email.invalid");
+  if (name.length < MIN_NAME_LENGTH) return authText("entry.signup.nameShort", { count: MIN_NAME_LENGTH });
+  if (!email || !isValidEmail(email)) return authText("entry.email.invalid");
   if (password.length < MIN_SIGNUP_PASSWORD_LENGTH) {
-    return entryText("entry.signup.passwordShort", { count: MIN_SIGNUP_PASSWORD_LENGTH });
+    return authText("entry.signup.passwordShort", { count: MIN_SIGNUP_PASSWORD_LENGTH });
   }
-  if (password !== confirm) return entryText("entry.signup.mismatch");
+  if (password !== confirm) return authText("entry.signup.mismatch");
   return undefined;
 }
