@@ -18,6 +18,8 @@ import { type PairingCandidate, pairingCandidate } from "./pairingCandidate";
  * and offers what it heard; when nothing answered it offers the simulated monitor, saying so.
  */
 const SEARCH_MS = 3000;
+/** How long past the search the screen waits for a scan that has not yet said it started. */
+const START_GRACE_MS = 2000;
 
 /** The second onboarding step: find and pair the monitor, or skip; then the main shell. */
 export function DevicePairingScreen() {
@@ -41,12 +43,29 @@ export function DevicePairingScreen() {
 
   const search = () => {
     setScanning(true);
-    // A scan already running (a second press) is simply joined.
-    sensor.startBleScan().catch(() => undefined);
-    timers.after(SEARCH_MS, () => {
+    // The offer is made once the search time is over and the scan has said whether it could
+    // start at all: made earlier, a Bluetooth that is off would read as "no sensor answered".
+    let started = false;
+    let searched = false;
+    let offered = false;
+    const offer = () => {
+      if (offered || !started || !searched || !mounted.current) return;
+      offered = true;
       setFound(pairingCandidate(sensor.foundSensors, sensor.scanUnavailable));
       setScanning(false);
+    };
+    const hasStarted = () => {
+      started = true;
+      offer();
+    };
+    // A scan already running (a second press) is simply joined.
+    sensor.startBleScan(hasStarted).catch(hasStarted);
+    timers.after(SEARCH_MS, () => {
+      searched = true;
+      offer();
     });
+    // A scan that never says whether it started does not hold the screen.
+    timers.after(SEARCH_MS + START_GRACE_MS, hasStarted);
   };
 
   // A failed write of the pairing leaves this screen in place.
