@@ -23,7 +23,10 @@ export type AuthEventKind =
 
 export type AuthStateListener = (event: AuthEventKind, session: AuthSession | null) => void;
 
-/** An authentication error of the backend: its message is the backend's own and is shown as it is. */
+/**
+ * An authentication error of the backend (a 4xx answer): its message is the backend's own, for
+ * the debug log; screens show the plain sentence for its code and status (lib/plainError.ts).
+ */
 export class AuthBackendError extends Error {
   constructor(
     message: string,
