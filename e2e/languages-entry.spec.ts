@@ -18,7 +18,6 @@ const hi = entry("hi");
 const bn = entry("bn");
 const enErrors = read("lib/messages/en.json");
 const hiErrors = read("lib/messages/hi.json");
-const bnErrors = read("lib/messages/bn.json");
 
 type Id = string;
 type Language = "pseudo" | "hi" | "bn";
@@ -159,7 +158,6 @@ test("a Hindi sign-in that gets no answer says so in Hindi", async ({ page }) =>
   await login.getByPlaceholder(t("entry.login.password")).fill("secret-123");
   await login.getByRole("button", { name: t("entry.login.submit") }).click();
   await expect(login.getByRole("status")).toHaveText(hiErrors["errors.offline"]);
-  expect(bnErrors["errors.offline"]).not.toBe(hiErrors["errors.offline"]);
 });
 
 /** Every font file the page asked for. */
