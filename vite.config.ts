@@ -5,6 +5,7 @@ import { catalogues } from "./build-plugins/catalogues";
 import { preloadChunks } from "./build-plugins/chunkPreload";
 import { preloadFonts } from "./build-plugins/fontPreload";
 import { ioniconsPerIcon, isIconModule } from "./build-plugins/ioniconsPerIcon";
+import { languageFonts } from "./build-plugins/languageFonts";
 import { ocrAssets } from "./build-plugins/ocrAssets";
 import { offlineShell } from "./build-plugins/offline";
 import { precompress } from "./build-plugins/precompress";
@@ -50,6 +51,8 @@ export default defineConfig({
   plugins: [
     refuseSecrets(),
     catalogues(),
+    // The Hindi and Bengali faces, cut to the characters the app's texts use.
+    languageFonts(),
     ioniconsPerIcon(fileURLToPath(new URL("./node_modules/ionicons/icons/index.mjs", import.meta.url))),
     react(),
     contentSecurityPolicyMeta(),

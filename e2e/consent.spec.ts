@@ -60,7 +60,8 @@ test("Hindi chosen on the consent screen is kept on this device, and the next st
   await expect(consent.title).toHaveText(HINDI_TITLE);
   await expect(page.locator("html")).toHaveAttribute("lang", "hi");
   await consent.consentButton.click();
-  await expect(new LoginPage(page).authenticate).toBeVisible();
+  // The login screen follows in Hindi.
+  await expect(new LoginPage(page).root.locator("h1 + p")).toHaveText("उन्नत मेटाबॉलिक इकोसिस्टम");
 });
 
 test("consenting replaces the consent screen with the login screen", async ({ page }) => {

@@ -6,7 +6,7 @@ import { SignupPage } from "./pages/SignupPage";
 const RED = "rgb(255, 0, 60)";
 const GREEN = "rgb(16, 185, 129)";
 
-test("login refuses bad input, shows the backend's message for a wrong password, then signs in", async ({
+test("login refuses bad input, says plainly that a password was wrong, then signs in", async ({
   page,
   request,
 }) => {
@@ -31,15 +31,14 @@ test("login refuses bad input, shows the backend's message for a wrong password,
     await expect(login.message).toHaveCSS("color", RED);
   }
 
-  // Whatever the backend answers for a wrong password is what the screen shows.
+  // The backend's refusal of a wrong password reaches the user as a plain sentence of what to do.
   const answer = await request.post("/auth/v1/token?grant_type=password", {
     data: { email: account.email, password: "not-the-password" },
   });
   expect(answer.status()).toBe(400);
-  const body = await answer.json();
-  const backendMessage = body.msg ?? body.message ?? body.error_description;
+  expect((await answer.json()).code).toBe("invalid_credentials");
   await login.signIn(account.email, "not-the-password");
-  await expect(login.message).toHaveText(backendMessage);
+  await expect(login.message).toHaveText("Wrong e-mail or password. Check both and try again.");
   await expect(login.root).toBeVisible();
 
   // Surrounding spaces are trimmed before the address is checked and sent. A first sign-in on

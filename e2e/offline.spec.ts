@@ -14,6 +14,8 @@ import { SignupPage } from "./pages/SignupPage";
 test.use({ serviceWorkers: "allow" });
 
 const OFFLINE_TEXT = "Offline \u2014 showing what is stored on this phone";
+// The accounts screens say what happened and what to do, never the network error itself.
+const NO_CONNECTION_TEXT = "No connection. Check your internet and try again.";
 
 /** Waits until the service worker has installed (precache done) and controls the page. */
 async function whenWorkerControls(page: Page): Promise<void> {
@@ -112,7 +114,11 @@ test("nothing of the accounts API, the functions or the dev pages is kept, and t
   await expect(page.goto("/_dev/mailbox")).rejects.toThrow();
 });
 
-test('sign-in and sign-up without a connection say "No connection"', async ({ page, context, request }) => {
+test("sign-in and sign-up without a connection say there is none and what to do", async ({
+  page,
+  context,
+  request,
+}) => {
   const account = newAccount();
   await createAccount(request, account);
   const login = await openLogin(page);
@@ -120,7 +126,7 @@ test('sign-in and sign-up without a connection say "No connection"', async ({ pa
 
   await context.setOffline(true);
   await login.signIn(account.email, account.password);
-  await expect(login.message).toHaveText("No connection");
+  await expect(login.message).toHaveText(NO_CONNECTION_TEXT);
   await expect(page.getByTestId("offline-banner")).toHaveText(OFFLINE_TEXT);
 
   await login.signUp.click();
@@ -128,7 +134,7 @@ test('sign-in and sign-up without a connection say "No connection"', async ({ pa
   await signup.fill(newAccount());
   await signup.consent.check();
   await signup.register.click();
-  await expect(signup.toast()).toHaveText("No connection");
+  await expect(signup.toast()).toHaveText(NO_CONNECTION_TEXT);
 
   // Online again, the same account signs in.
   await context.setOffline(false);

@@ -78,7 +78,10 @@ test("a failed deletion shows a red message and deletes nothing", async ({ page,
 
   await profile.deleteAccount.click();
   await profile.dialog.getByRole("button", { name: "DELETE EVERYTHING" }).click();
-  await expect(profile.toast).toContainText("Your account was not deleted: Service unavailable");
+  // The service's fault in plain words, not its raw reply.
+  await expect(profile.toast).toContainText(
+    "Your account was not deleted: The server has a problem right now. Try again in a few minutes.",
+  );
   await expect(profile.toast).toHaveAttribute("color", "danger");
   await expect(profile.main.root).toBeVisible();
   await expect(profile.rowValue("carer")).toHaveText("Ravi Rao");

@@ -17,7 +17,10 @@ test("forgot password: mailed link, new password, pairing on this new device, th
   await expect(login.message).toHaveText("Enter your email above first");
   await login.email.fill(` ${account.email} `);
   await login.forgotPassword.click();
-  await expect(login.message).toHaveText(`Password reset link sent to ${account.email}`);
+  // The service answers alike for any address, so the screen does not claim an account exists.
+  await expect(login.message).toHaveText(
+    `If ${account.email} has an account, a password reset link has been sent to it.`,
+  );
 
   const mails = await mailsTo(request, account.email);
   const recovery = mails.at(-1);

@@ -31,11 +31,12 @@ test("a fresh device shows consent without the accounts client or a request to t
   expect(scripts.length).toBeGreaterThan(0);
   expect(scripts.filter((path) => ACCOUNTS_CHUNK.test(path))).toEqual([]);
 
-  // The Bengali typeface is fetched only once Bengali text is shown (the chip has its own subset).
-  expect(requested.filter((path) => path.includes("noto-sans-bengali"))).toEqual([]);
+  // The Bengali typeface is fetched only once Bengali is chosen (the chip has its own subset).
+  const bengaliFace = (path: string) => /bengali-(400|700)-.*\.woff2$/.test(path);
+  expect(requested.filter(bengaliFace)).toEqual([]);
   await consent.bengali.click();
   await expect(consent.title).toHaveText("ডেটা গোপনীয়তা সম্মতি");
-  await expect.poll(() => requested.some((path) => path.includes("noto-sans-bengali"))).toBe(true);
+  await expect.poll(() => requested.some(bengaliFace)).toBe(true);
 
   // Leaving consent is what brings the accounts client.
   await consent.english.click();

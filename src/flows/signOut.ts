@@ -1,3 +1,4 @@
+import { plainErrorLater } from "../lib/errorText";
 import { closeAccountData } from "./accountData";
 import type { FlowDeps } from "./deps";
 
@@ -12,7 +13,8 @@ const running = new WeakMap<FlowDeps, Promise<void>>();
  * Ends the session. The account's data is closed (its key forgotten, every store back to its
  * defaults) and stays on the phone, sealed, for the account's next sign-in, unless `erase`
  * asks to remove it. The device is signed out even when the backend cannot be reached; that
- * failure then reaches the caller. A second call while one runs joins it.
+ * failure then reaches the caller (as a `PlainError`, its message the plain sentence). A second
+ * call while one runs joins it.
  */
 export function signOut(deps: FlowDeps, options: SignOutOptions): Promise<void> {
   let run = running.get(deps);
@@ -28,7 +30,7 @@ async function signOutOnce(deps: FlowDeps, options: SignOutOptions): Promise<voi
   try {
     await deps.auth.signOut();
   } catch (error) {
-    failure = error;
+    failure = await plainErrorLater(error);
   }
   try {
     await closeAccountData(deps, options);

@@ -1,5 +1,6 @@
 import { type Messages, setupI18n } from "@lingui/core";
 import { useSyncExternalStore } from "react";
+import { setAppLanguage } from "../lib/appLanguage";
 import { Notifier } from "../lib/notifier";
 import { type DisplayLanguage, htmlLangFor, type Language, languageFrom, localeFor } from "./languages";
 import { pseudoText } from "./pseudo";
@@ -117,6 +118,7 @@ function storeLanguage(language: DisplayLanguage): void {
 
 function show(language: DisplayLanguage): void {
   active = language;
+  setAppLanguage(language);
   i18n.activate(language, [localeFor(language)]);
   if (typeof document !== "undefined") document.documentElement.lang = htmlLangFor(language);
   changes.notifyListeners();

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { setAppLanguage } from "./appLanguage";
 import {
   clockTime,
   dayAndTime,
@@ -7,8 +8,10 @@ import {
   fileStamp,
   isSameLocalDay,
   localeOf,
+  monthYear,
   reportDate,
   reportDateTime,
+  todayWord,
 } from "./dateText";
 
 // The tests run with TZ fixed (vitest.config.ts), so these local times are stable.
@@ -65,5 +68,27 @@ describe("the app's date and time texts", () => {
     expect(reportDateTime(time)).toBe(stamp);
     expect(reportDate(time)).toBe(stamp.slice(0, 11));
     expect(fileStamp(time)).toBe(file);
+  });
+});
+
+describe("dates in the language shown now", () => {
+  afterEach(() => setAppLanguage("en"));
+
+  it("follow the app's language when the caller names none, and the report stays English", () => {
+    const day = new Date(2027, 0, 5, 14, 30);
+    setAppLanguage("hi");
+    expect(dayMonth(day)).toBe("05 जन॰");
+    expect(monthYear(day)).toBe("जनवरी 2027");
+    expect(dayAndTime(day, day)).toMatch(/^आज, /);
+    setAppLanguage("bn");
+    expect(monthYear(day)).toBe("জানুয়ারি ২০২৭");
+    expect(reportDate(day)).toBe("05 Jan 2027");
+    expect(reportDateTime(day)).toBe("05 Jan 2027, 02:30 PM");
+  });
+
+  it("accent their letters in the tests' pseudo language, as the catalogues do", () => {
+    setAppLanguage("pseudo");
+    expect(dayMonth(new Date(2027, 2, 5))).toBe("05 Ṁáŕ");
+    expect(todayWord()).toBe("Ţöðáý");
   });
 });

@@ -1,29 +1,22 @@
+import { pseudoText } from "../i18n/pseudo";
+import { appLanguage, localeOf } from "./appLanguage";
+
+export { localeOf };
+
 /**
  * Dates and times as the app writes them, through `Intl` in the app's language. Every helper
- * takes the language as a code ("en", "hi", "bn"); until the language setting passes one in,
- * they write English. The clinician report keeps its fixed English patterns (`reportDate`,
+ * takes the language as a code ("en", "hi", "bn"); left out, it is the language the app is
+ * shown in now. The clinician report keeps its fixed English patterns (`reportDate`,
  * `reportDateTime`), and file names use plain digits in no language at all (`fileStamp`).
  */
 
 /** The language dates are written in while no other is chosen. */
 export const DEFAULT_LANGUAGE = "en";
 
-const FALLBACK_LOCALE = "en-IN";
-
-/**
- * The `Intl` locale of an app language: the language as written in India ("en" → "en-IN",
- * "bn" → "bn-IN"); a code with its own region stays as given. A code `Intl` cannot read falls
- * back to English rather than breaking the screen that asked.
- */
-export function localeOf(language: string = DEFAULT_LANGUAGE): string {
-  const code = language.trim();
-  try {
-    const [locale] = Intl.getCanonicalLocales(code.includes("-") ? code : `${code}-IN`);
-    return locale ?? FALLBACK_LOCALE;
-  } catch {
-    return FALLBACK_LOCALE;
-  }
-}
+// The tests' pseudo language writes English dates with accented letters, like its texts.
+const PSEUDO = "pseudo";
+const accented = (language: string | undefined, text: string) =>
+  (language ?? appLanguage()) === PSEUDO ? pseudoText(text) : text;
 
 // Building a formatter costs far more than using one: keep one per locale and options.
 const formatters = new Map<string, Intl.DateTimeFormat>();
@@ -45,19 +38,27 @@ function parts(date: Date, locale: string, options: Intl.DateTimeFormatOptions):
 
 /** Day and short month in the language's own order: "05 Mar" (hi "05 मार्च"). */
 export function dayMonth(date: Date | number, language?: string): string {
-  return formatter(localeOf(language), { day: "2-digit", month: "short" }).format(date);
+  return accented(language, formatter(localeOf(language), { day: "2-digit", month: "short" }).format(date));
 }
 
 /** Day, short month and year in the language's own order: "05 Mar 2025". */
 export function dayMonthYear(date: Date | number, language?: string): string {
-  return formatter(localeOf(language), { day: "2-digit", month: "short", year: "numeric" }).format(date);
+  const text = formatter(localeOf(language), { day: "2-digit", month: "short", year: "numeric" }).format(
+    date,
+  );
+  return accented(language, text);
+}
+
+/** Month and year in the language: "January 2027" (hi "जनवरी 2027"). */
+export function monthYear(date: Date | number, language?: string): string {
+  return accented(language, formatter(localeOf(language), { month: "long", year: "numeric" }).format(date));
 }
 
 /**
  * The time on a 12-hour clock, hour without a leading zero: "9:07 AM". English writes the day
  * period in capitals, as the app's chat and report times do.
  */
-export function clockTime(date: Date | number, language: string = DEFAULT_LANGUAGE): string {
+export function clockTime(date: Date | number, language?: string): string {
   const locale = localeOf(language);
   const text = formatter(locale, { hour: "numeric", minute: "2-digit", hour12: true }).format(date);
   return locale.startsWith("en") ? text.replace(/\b(am|pm)\b/i, (period) => period.toUpperCase()) : text;
@@ -74,7 +75,7 @@ export function isSameLocalDay(a: Date | number, b: Date | number): boolean {
 export function todayWord(language?: string): string {
   const locale = localeOf(language);
   const word = new Intl.RelativeTimeFormat(locale, { numeric: "auto" }).format(0, "day");
-  return word.charAt(0).toLocaleUpperCase(locale) + word.slice(1);
+  return accented(language, word.charAt(0).toLocaleUpperCase(locale) + word.slice(1));
 }
 
 /** When something happened, for a card: "Today, 9:07 AM", or "05 Mar, 9:07 AM" on another day. */

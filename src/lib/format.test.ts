@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
-import { formatDouble, toFixedAway } from "./format";
+import { afterEach, describe, expect, it } from "vitest";
+import { setAppLanguage } from "./appLanguage";
+import { formatDouble, formatNumber, toFixedAway } from "./format";
 
 describe("formatDouble", () => {
   it.each([
@@ -50,5 +51,26 @@ describe("toFixedAway", () => {
       if (toFixedAway(Number(text), 2) !== expected) wrong.push(text);
     }
     expect(wrong).toEqual([]);
+  });
+});
+
+describe("formatNumber", () => {
+  afterEach(() => setAppLanguage("en"));
+
+  it.each([
+    [100000, "en", {}, "1,00,000"],
+    [12345678, "en", {}, "1,23,45,678"],
+    [100000, "hi", {}, "1,00,000"],
+    [100000, "bn", {}, "১,০০,০০০"],
+    [97.25, "en", { maximumFractionDigits: 1 }, "97.3"],
+    [1234.5, "hi", { minimumFractionDigits: 2 }, "1,234.50"],
+  ] as const)("%d in %s with %j → %s", (value, language, options, text) => {
+    expect(formatNumber(value, options, language)).toBe(text);
+  });
+
+  it("writes in the language the app is shown in when none is given", () => {
+    expect(formatNumber(250000)).toBe("2,50,000");
+    setAppLanguage("bn");
+    expect(formatNumber(250000)).toBe("২,৫০,০০০");
   });
 });

@@ -1,3 +1,5 @@
+import { localeOf } from "./appLanguage";
+
 /**
  * Writes a real number the way messages show it: the shortest decimal form with at least
  * one digit after the point (312 → "312.0", 97.5 → "97.5").
@@ -27,4 +29,28 @@ export function toFixedAway(value: number, digits: number): string {
   const rounded = Math.round(scaled + scaled * Number.EPSILON) / factor;
   const text = rounded.toFixed(digits);
   return value < 0 && rounded !== 0 ? `-${text}` : text;
+}
+
+// Building a formatter costs far more than using one: keep one per locale and options.
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+/**
+ * A number as a screen shows it, through `Intl` in the app's language (left out: the language
+ * shown now): Indian digit grouping ("1,00,000"), the language's own digits where it has them
+ * (Bengali "১,০০,০০০"), and `options` for fraction digits or units. Messages sent to a service
+ * or written into the clinician report keep `formatDouble` / `toFixedAway`.
+ */
+export function formatNumber(
+  value: number,
+  options: Intl.NumberFormatOptions = {},
+  language?: string,
+): string {
+  const locale = localeOf(language);
+  const key = `${locale} ${JSON.stringify(options)}`;
+  let format = numberFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, options);
+    numberFormats.set(key, format);
+  }
+  return format.format(value);
 }

@@ -12,6 +12,13 @@ function rulesFor(language: string): Intl.PluralRules {
   return rules;
 }
 
+/*
+ * The forms handed in are words of one language, so the rule is that language's and stays
+ * English unless the caller names another: Hindi's rule would put 0 with 1 ("0 day"). A screen
+ * text with a count is a catalogue message instead (`{count, plural, one {…} other {…}}`),
+ * which follows the language shown.
+ */
+
 /**
  * The form of a word that goes with `count` in `language` ("day" for 1, "days" for 5 in
  * English). Use it wherever a number is followed by a counted word, instead of adding an "s".

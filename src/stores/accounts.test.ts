@@ -36,18 +36,34 @@ describe("signInWithEmail", () => {
   });
 
   it.each([
-    { name: "a wrong password", password: "wrong-one", script: "none", message: "Invalid login credentials" },
-    { name: "an unconfirmed address", password: "secret1", script: "auth", message: "Email not confirmed" },
-    { name: "no network", password: "secret1", script: "network", message: "No connection" },
+    {
+      name: "a wrong password",
+      password: "wrong-one",
+      script: "none",
+      message: "Wrong e-mail or password. Check both and try again.",
+    },
+    {
+      name: "an unconfirmed address",
+      password: "secret1",
+      script: "auth",
+      message: "Your e-mail is not confirmed yet. Open the link we sent you, then sign in.",
+    },
+    {
+      name: "no network",
+      password: "secret1",
+      script: "network",
+      message: "No connection. Check your internet and try again.",
+    },
     {
       name: "a malformed answer",
       password: "secret1",
       script: "other",
-      message: "Login error: Unexpected token",
+      message: "Something went wrong. Try again.",
     },
   ])("turns $name into its message and changes nothing else", async ({ password, script, message }) => {
     const { app, auth } = withUser();
-    if (script === "auth") auth.failNext("signInWithPassword", "Email not confirmed");
+    if (script === "auth")
+      auth.failNext("signInWithPassword", "Email not confirmed", 400, "email_not_confirmed");
     if (script === "network") auth.failNextWithNetworkError("signInWithPassword", "Failed to fetch");
     if (script === "other") auth.failNextWithError("signInWithPassword", "Unexpected token");
     const trace = busyTrace(app);
@@ -73,18 +89,18 @@ describe("signInWithGoogle", () => {
   });
 
   it.each([
-    ["a closed chooser", { kind: "cancelled" } as const, null, "Sign in aborted by user."],
+    ["a closed chooser", { kind: "cancelled" } as const, null, "Google sign-in was cancelled."],
     [
       "an account without ID token",
       { kind: "account", idToken: null, accessToken: "a" } as const,
       null,
-      "Failed to retrieve secure ID Token from Google.",
+      "Google did not confirm your account. Try again.",
     ],
     [
       "a chooser that cannot run",
       null,
       new Error("Play services missing"),
-      "Google Sign In Error: Play services missing",
+      "Something went wrong. Try again.",
     ],
   ])("answers %s without calling the backend", async (_name, result, failure, message) => {
     const { app, auth, platform } = makeTestApp();
@@ -95,8 +111,12 @@ describe("signInWithGoogle", () => {
   });
 
   it.each([
-    ["an authentication error", "auth", "Provider not enabled"],
-    ["a network error", "network", "No connection"],
+    [
+      "an authentication error",
+      "auth",
+      "The server did not accept this. Check what you entered and try again.",
+    ],
+    ["a network error", "network", "No connection. Check your internet and try again."],
   ])("turns %s of the backend into its message", async (_name, kind, message) => {
     const { app, auth } = makeTestApp();
     if (kind === "auth") auth.failNext("signInWithIdToken", "Provider not enabled");
@@ -146,9 +166,13 @@ describe("registerUser", () => {
   });
 
   it.each([
-    ["an existing account", "auth", "User already registered"],
-    ["no network", "network", "No connection"],
-    ["an answer without user", "nouser", "Registration failed without error message."],
+    ["an existing account", "auth", "An account with this e-mail already exists. Sign in instead."],
+    ["no network", "network", "No connection. Check your internet and try again."],
+    [
+      "an answer without user",
+      "nouser",
+      "The server's answer could not be read. Try again in a few minutes.",
+    ],
   ])("turns %s into its message", async (_name, kind, message) => {
     const { app, auth } = makeTestApp();
     if (kind === "auth") auth.addUser("asha@example.in", "secret1");
@@ -174,12 +198,17 @@ describe("resetPassword", () => {
   });
 
   it.each([
-    ["auth", "For security purposes, you can only request this after 60 seconds."],
-    ["network", "No connection"],
+    ["auth", "Too many attempts — wait a minute and try again."],
+    ["network", "No connection. Check your internet and try again."],
   ])("turns a %s failure into its message", async (kind, message) => {
     const { app, auth } = withUser();
-    if (kind === "auth") auth.failNext("resetPasswordForEmail", message, 429);
-    else auth.failNextWithNetworkError("resetPasswordForEmail");
+    if (kind === "auth") {
+      auth.failNext(
+        "resetPasswordForEmail",
+        "For security purposes, you can only request this after 60 seconds.",
+        429,
+      );
+    } else auth.failNextWithNetworkError("resetPasswordForEmail");
     expect(await app.session.resetPassword("asha@example.in")).toBe(message);
     expect(app.session.isLoading).toBe(false);
   });
@@ -257,7 +286,7 @@ describe("signOut and deleteAccount", () => {
     });
     device.set("sb-localhost-auth-token", "v1.session");
     auth.failNextWithNetworkError("signOut");
-    await expect(app.accounts.signOut()).rejects.toThrow("Failed to fetch");
+    await expect(app.accounts.signOut()).rejects.toThrow("No connection. Check your internet and try again.");
     // The accounts client's stored session is gone with the rest of what is outside the vault.
     expect(device.has("sb-localhost-auth-token")).toBe(false);
     expect(fieldsOf(app)).toMatchObject({ isLoggedIn: false, carer: undefined, userName: "Patient" });
@@ -291,31 +320,42 @@ describe("signOut and deleteAccount", () => {
   });
 
   it.each([
-    ["refuses", (auth: MemoryAuthBackend) => auth.failNext("deleteAccount", "Not allowed", 403)],
-    ["is unreachable", (auth: MemoryAuthBackend) => auth.failNextWithNetworkError("deleteAccount")],
-  ])("deleteAccount deletes nothing when the backend %s", async (_label, fail) => {
-    const { app, auth, stored } = withUser();
-    auth.restoreSession("asha@example.in");
-    await app.session.initSession();
-    await app.profile.setCarer({
-      name: "Ravi",
-      mobile: "+919876543210",
-      consentedAt: "2026-12-20T10:00:00.000Z",
-    });
-    await app.prefs.idle();
-    const before = new Map(stored);
-    const feed = app.feed.notifications.length;
-    fail(auth);
-    await expect(app.accounts.deleteAccount()).rejects.toThrow();
-    expect(new Map(stored)).toEqual(before);
-    expect(fieldsOf(app)).toMatchObject({ isLoggedIn: true, isLoading: false, carer: { name: "Ravi" } });
-    expect(app.feed.notifications).toHaveLength(feed);
-    expect(auth.session?.user.email).toBe("asha@example.in");
-  });
+    [
+      "refuses",
+      (auth: MemoryAuthBackend) => auth.failNext("deleteAccount", "Not allowed", 403),
+      "The server did not accept this. Check what you entered and try again.",
+    ],
+    [
+      "is unreachable",
+      (auth: MemoryAuthBackend) => auth.failNextWithNetworkError("deleteAccount"),
+      "No connection. Check your internet and try again.",
+    ],
+  ])(
+    "deleteAccount deletes nothing when the backend %s, and says so plainly",
+    async (_label, fail, message) => {
+      const { app, auth, stored } = withUser();
+      auth.restoreSession("asha@example.in");
+      await app.session.initSession();
+      await app.profile.setCarer({
+        name: "Ravi",
+        mobile: "+919876543210",
+        consentedAt: "2026-12-20T10:00:00.000Z",
+      });
+      await app.prefs.idle();
+      const before = new Map(stored);
+      const feed = app.feed.notifications.length;
+      fail(auth);
+      await expect(app.accounts.deleteAccount()).rejects.toThrow(message);
+      expect(new Map(stored)).toEqual(before);
+      expect(fieldsOf(app)).toMatchObject({ isLoggedIn: true, isLoading: false, carer: { name: "Ravi" } });
+      expect(app.feed.notifications).toHaveLength(feed);
+      expect(auth.session?.user.email).toBe("asha@example.in");
+    },
+  );
 
   it("deleteAccount without a session is refused and clears the busy flag", async () => {
     const { app } = withUser();
-    await expect(app.accounts.deleteAccount()).rejects.toThrow("Auth session missing!");
+    await expect(app.accounts.deleteAccount()).rejects.toThrow("Your session has ended. Sign in again.");
     expect(app.session.isLoading).toBe(false);
   });
 });
@@ -327,8 +367,8 @@ describe("updatePassword", () => {
     ["      ", "Password must be at least 6 characters"],
     ["abc123", undefined],
     [" abc123 ", undefined],
-  ])("rule for %j → %s", (entered, error) => {
-    expect(newPasswordError(entered)).toBe(error);
+  ])("rule for %j → %s", async (entered, error) => {
+    expect(await newPasswordError(entered)).toBe(error);
   });
 
   it("updates the trimmed password and restores the session a recovery link opened", async () => {
@@ -343,8 +383,8 @@ describe("updatePassword", () => {
   });
 
   it.each([
-    ["the backend's message for an authentication error", "auth", "Auth session missing!"],
-    ["a fixed text for any other error", "network", "Failed to update password"],
+    ["an ended session for a missing one", "auth", "Your session has ended. Sign in again."],
+    ["no connection for a network error", "network", "No connection. Check your internet and try again."],
   ])("answers %s", async (_name, kind, error) => {
     const { app, auth } = withUser();
     if (kind === "network") {
@@ -364,35 +404,29 @@ describe("failureMessage", () => {
   it.each([
     {
       name: "an authentication error offline",
-      error: new AuthBackendError("Invalid login credentials", 400),
+      error: new AuthBackendError("Invalid login credentials", 400, "invalid_credentials"),
       online: false,
-      message: "Invalid login credentials",
+      message: "Wrong e-mail or password. Check both and try again.",
     },
     {
       name: "no answer at all",
       error: new ConnectionError("Failed to fetch"),
       online: true,
-      message: "No connection",
+      message: "No connection. Check your internet and try again.",
     },
     {
       name: "a chunk that could not load offline",
       error: new TypeError("Failed to fetch dynamically imported module"),
       online: false,
-      message: "No connection",
+      message: "No connection. Check your internet and try again.",
     },
     {
       name: "any other error online",
       error: new Error("Unexpected token"),
       online: true,
-      message: "Login error: Unexpected token",
+      message: "Something went wrong. Try again.",
     },
-  ])("says what $name means", ({ error, online, message }) => {
-    expect(failureMessage(error, "Login error: ", undefined, () => online)).toBe(message);
-  });
-
-  it("keeps a fixed fallback text, offline too", () => {
-    expect(failureMessage(new ConnectionError("x"), "", "Failed to update password", () => false)).toBe(
-      "Failed to update password",
-    );
+  ])("says what $name means", async ({ error, online, message }) => {
+    expect(await failureMessage(error, () => online)).toBe(message);
   });
 });

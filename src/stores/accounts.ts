@@ -1,27 +1,13 @@
-import { AuthBackendError, ConnectionError } from "../clients/auth/AuthBackend";
 import type { AppConfig } from "../config";
-import { errorText } from "../lib/errorText";
-
-/** What an account operation says when the device has no connection. */
-export const NO_CONNECTION = "No connection";
-
-const deviceOnline = () => globalThis.navigator?.onLine !== false;
+import { plainErrorTextLater } from "../lib/errorText";
 
 /**
- * The message of a failed account call: the backend's own for an authentication error; the
- * `fallback` when given; "No connection" when the backend could not be reached (or the device
- * is offline, where the failure may be a chunk that could not load); else prefix + text.
+ * The message of a failed account call, in the language shown now: one plain sentence for its
+ * kind (no connection, wrong password, too many attempts, a server fault …), never the raw
+ * error text.
  */
-export function failureMessage(
-  error: unknown,
-  prefix: string,
-  fallback?: string,
-  online: () => boolean = deviceOnline,
-): string {
-  if (error instanceof AuthBackendError) return error.message;
-  if (fallback !== undefined) return fallback;
-  if (error instanceof ConnectionError || !online()) return NO_CONNECTION;
-  return `${prefix}${errorText(error)}`;
+export function failureMessage(error: unknown, online?: () => boolean): Promise<string> {
+  return plainErrorTextLater(error, online);
 }
 
 /** Where the password-recovery link leads: the setting, else this app's own callback page. */
@@ -35,9 +21,16 @@ export function authRedirectUrl(
 
 export const MIN_PASSWORD_LENGTH = 6;
 
-/** The reset screen's input rule: the trimmed password needs 6 characters. Returns the error text or undefined. */
-export function newPasswordError(entered: string): string | undefined {
-  return entered.trim().length < MIN_PASSWORD_LENGTH ? "Password must be at least 6 characters" : undefined;
+/** The reset screen's input rule: the trimmed password needs 6 characters. */
+export function isNewPasswordTooShort(entered: string): boolean {
+  return entered.trim().length < MIN_PASSWORD_LENGTH;
+}
+
+/** The same rule as the text to show (in the language shown), or undefined when the password is fine. */
+export async function newPasswordError(entered: string): Promise<string | undefined> {
+  if (!isNewPasswordTooShort(entered)) return undefined;
+  const { passwordTooShortText } = await import("../lib/plainError");
+  return passwordTooShortText(MIN_PASSWORD_LENGTH);
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { AuthBackend } from "../clients/auth/AuthBackend";
 import type { AppConfig } from "../config";
 import { checkIndianMobile } from "../domain/indianMobile";
+import { plainErrorMessageLater } from "../lib/errorText";
 import { Gate, StateStore } from "../lib/stateStore";
 import type { Platform } from "../platform/types";
 import { authRedirectUrl, failureMessage, newPasswordError, type PasswordUpdateOutcome } from "./accounts";
@@ -277,7 +278,7 @@ export class SessionStore extends StateStore<SessionState> {
       );
       return undefined;
     } catch (error) {
-      return failureMessage(error, "Login error: ");
+      return await failureMessage(error);
     } finally {
       this.setBusy(false);
     }
@@ -294,13 +295,13 @@ export class SessionStore extends StateStore<SessionState> {
         scopes: ["email", "profile"],
         serverClientId: config.googleServerClientId,
       });
-      if (result.kind === "cancelled") return "Sign in aborted by user.";
-      if (!result.idToken) return "Failed to retrieve secure ID Token from Google.";
+      if (result.kind === "cancelled") return await plainErrorMessageLater("googleCancelled");
+      if (!result.idToken) return await plainErrorMessageLater("googleNoToken");
       await auth.signInWithIdToken("google", result.idToken, result.accessToken);
       this.logEvent("login", "google");
       return undefined;
     } catch (error) {
-      return failureMessage(error, "Google Sign In Error: ");
+      return await failureMessage(error);
     }
   }
 
@@ -323,14 +324,14 @@ export class SessionStore extends StateStore<SessionState> {
       });
       if (!result.user) {
         this.registeringEmail = null;
-        return "Registration failed without error message.";
+        return await plainErrorMessageLater("malformed");
       }
       this.deps.clinical.adoptRegistration(name, phone, abhaId);
       this.logEvent("sign_up", "email");
       return undefined;
     } catch (error) {
       this.registeringEmail = null;
-      return failureMessage(error, "Registration error: ");
+      return await failureMessage(error);
     } finally {
       this.setBusy(false);
     }
@@ -364,7 +365,7 @@ export class SessionStore extends StateStore<SessionState> {
       await this.deps.auth.resetPasswordForEmail(email, authRedirectUrl(this.deps.config));
       return undefined;
     } catch (error) {
-      return failureMessage(error, "Reset error: ");
+      return await failureMessage(error);
     } finally {
       this.setBusy(false);
     }
@@ -376,12 +377,12 @@ export class SessionStore extends StateStore<SessionState> {
    * yet; they are restored here, so the next screen follows the stored pairing.
    */
   async updatePassword(entered: string): Promise<PasswordUpdateOutcome> {
-    const ruleError = newPasswordError(entered);
+    const ruleError = await newPasswordError(entered);
     if (ruleError) return { ok: false, error: ruleError };
     try {
       await this.deps.auth.updatePassword(entered.trim());
     } catch (error) {
-      return { ok: false, error: failureMessage(error, "", "Failed to update password") };
+      return { ok: false, error: await failureMessage(error) };
     }
     // A restore the recovered session's sign-in event started may still run: it counts.
     await this.whenIdle();

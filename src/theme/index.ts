@@ -1,5 +1,6 @@
-// Fonts: only the weights the screens use, Latin subset only (every text of the app is English
-// or Bengali). Outfit sets headings and body text, Inter small labels.
+// Fonts: only the weights the screens use, Latin subset only. Outfit sets headings and body
+// text, Inter small labels. The Devanagari and Bengali faces come with their language's
+// catalogue (src/i18n/catalogues/hi.ts, bn.ts); the chips of the language switch have their own.
 import "@fontsource/outfit/latin-400.css";
 import "@fontsource/outfit/latin-600.css";
 import "@fontsource/outfit/latin-700.css";
@@ -8,8 +9,6 @@ import "@fontsource/outfit/latin-900.css";
 import "@fontsource/inter/latin-400.css";
 import "@fontsource/inter/latin-600.css";
 import "@fontsource/inter/latin-700.css";
-// Bengali glyphs for the consent screen; the files download only when Bengali text is shown.
-import "./bengaliFont.css";
 import "./chipFont.css";
 import "./palette.css";
 import "./base.css";

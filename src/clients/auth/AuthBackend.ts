@@ -23,7 +23,10 @@ export type AuthEventKind =
 
 export type AuthStateListener = (event: AuthEventKind, session: AuthSession | null) => void;
 
-/** An authentication error of the backend: its message is the backend's own and is shown as it is. */
+/**
+ * An authentication error of the backend (a 4xx answer): its message is the backend's own, for
+ * the debug log; screens show the plain sentence for its code and status (lib/plainError.ts).
+ */
 export class AuthBackendError extends Error {
   constructor(
     message: string,
@@ -41,6 +44,17 @@ export interface FunctionAccess {
   baseUrl: string;
   /** The signed-in user's access token (and the project's public key where one is set). */
   headers: Record<string, string>;
+}
+
+/** The backend answered with a fault of its own (a 5xx): the status says which. */
+export class ServiceError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = "ServiceError";
+  }
 }
 
 /** The backend could not be reached at all (no network, the request never got an answer). */

@@ -23,6 +23,7 @@ import {
   type AuthUser,
   ConnectionError,
   type FunctionAccess,
+  ServiceError,
 } from "./AuthBackend";
 import { accountsBaseUrl, sessionStorageKey } from "./storageKey";
 
@@ -78,7 +79,10 @@ export function toBackendError(error: unknown): Error {
     }
     // The client's word for a request that got no answer at all.
     if (isAuthRetryableFetchError(error) && status === 0) return new ConnectionError(error.message);
-    return new Error(error.message);
+    // A 5xx keeps its status, so the screen can say the service has a fault (not the input).
+    return typeof status === "number" && status >= 500
+      ? new ServiceError(error.message, status)
+      : new Error(error.message);
   }
   return error instanceof Error ? error : new Error(String(error));
 }
@@ -319,7 +323,9 @@ async function functionError(response: Response): Promise<Error> {
     // No JSON body: the status says enough.
   }
   const shown = clipText(message, MAX_BACKEND_MESSAGE_CHARS);
-  return response.status < 500 ? new AuthBackendError(shown, response.status, code) : new Error(shown);
+  return response.status < 500
+    ? new AuthBackendError(shown, response.status, code)
+    : new ServiceError(shown, response.status);
 }
 
 function requireSession(session: Session | null): AuthSession {

@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonPage, useIonRouter } from "@ionic/react";
 import { bluetooth, checkmarkCircle } from "ionicons/icons";
 import { useState } from "react";
+import { useText } from "../../i18n";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
 import { usePlatform, useStores } from "../../StoresContext";
@@ -8,6 +9,7 @@ import { SKIPPED_DEVICE_ID } from "../../stores/session";
 import { BluetoothPulseAnimation } from "../../widgets/BluetoothPulseAnimation";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef, useTimers } from "../../widgets/hooks";
+import { authText } from "./auth/messages";
 import styles from "./DevicePairingScreen.module.css";
 import { type PairingCandidate, pairingCandidate } from "./pairingCandidate";
 
@@ -16,6 +18,8 @@ import { type PairingCandidate, pairingCandidate } from "./pairingCandidate";
  * and offers what it heard; when nothing answered it offers the simulated monitor, saying so.
  */
 const SEARCH_MS = 3000;
+/** How long past the search the screen waits for a scan that has not yet said it started. */
+const START_GRACE_MS = 2000;
 
 /** The second onboarding step: find and pair the monitor, or skip; then the main shell. */
 export function DevicePairingScreen() {
@@ -35,15 +39,33 @@ export function DevicePairingScreen() {
     else navigator.resetTo(Routes.main);
   };
   const timers = useTimers();
+  const t = useText(authText);
 
   const search = () => {
     setScanning(true);
-    // A scan already running (a second press) is simply joined.
-    sensor.startBleScan().catch(() => undefined);
-    timers.after(SEARCH_MS, () => {
+    // The offer is made once the search time is over and the scan has said whether it could
+    // start at all: made earlier, a Bluetooth that is off would read as "no sensor answered".
+    let started = false;
+    let searched = false;
+    let offered = false;
+    const offer = () => {
+      if (offered || !started || !searched || !mounted.current) return;
+      offered = true;
       setFound(pairingCandidate(sensor.foundSensors, sensor.scanUnavailable));
       setScanning(false);
+    };
+    const hasStarted = () => {
+      started = true;
+      offer();
+    };
+    // A scan already running (a second press) is simply joined.
+    sensor.startBleScan(hasStarted).catch(hasStarted);
+    timers.after(SEARCH_MS, () => {
+      searched = true;
+      offer();
     });
+    // A scan that never says whether it started does not hold the screen.
+    timers.after(SEARCH_MS + START_GRACE_MS, hasStarted);
   };
 
   // A failed write of the pairing leaves this screen in place.
@@ -71,17 +93,17 @@ export function DevicePairingScreen() {
   };
 
   const label = scanning
-    ? "SCANNING..."
+    ? t("entry.pairing.scanning")
     : foundDeviceId === undefined
-      ? "SEARCH FOR MACHINE"
-      : "FINISH SETUP";
+      ? t("entry.pairing.search")
+      : t("entry.pairing.finish");
   return (
     <IonPage data-screen="pairing">
       <IonContent className={styles.content}>
         <div className={styles.column}>
-          <span className={styles.step}>STEP 2: HARDWARE</span>
-          <h1 className={styles.title}>Pair your Machine</h1>
-          <p className={styles.lead}>Turn on your Mivora Pro Monitor to sync your vitals instantly.</p>
+          <span className={styles.step}>{t("entry.pairing.step")}</span>
+          <h1 className={styles.title}>{t("entry.pairing.title")}</h1>
+          <p className={styles.lead}>{t("entry.pairing.lead")}</p>
           <div className={styles.emblem}>
             <BluetoothPulseAnimation />
           </div>
@@ -89,13 +111,25 @@ export function DevicePairingScreen() {
             <div className={styles.device} data-testid="found-device">
               <IonIcon icon={bluetooth} className={styles.deviceIcon} aria-hidden="true" />
               <div className={styles.deviceText}>
-                <span className={styles.deviceName}>{found.name}</span>
-                <span className={styles.deviceId}>{found.deviceId}</span>
+                {/* A device's own name (the simulated one's too) and address stay as they are. */}
+                <span
+                  className={styles.deviceName}
+                  data-language-free={found.advertisedName || found.simulated ? "" : undefined}
+                >
+                  {found.name}
+                </span>
+                <span className={styles.deviceId} data-language-free="">
+                  {found.deviceId}
+                </span>
                 <span className={styles.deviceKind} data-testid="found-device-kind">
                   {found.kindText}
                 </span>
               </div>
-              <IonIcon icon={checkmarkCircle} className={styles.check} aria-label="Found" />
+              <IonIcon
+                icon={checkmarkCircle}
+                className={styles.check}
+                aria-label={t("entry.pairing.found")}
+              />
             </div>
           )}
           <button
@@ -107,7 +141,7 @@ export function DevicePairingScreen() {
           </button>
           {foundDeviceId === undefined && (
             <button type="button" className={styles.skip} onClick={skip}>
-              Skip pairing for now
+              {t("entry.pairing.skip")}
             </button>
           )}
         </div>

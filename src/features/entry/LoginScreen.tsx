@@ -1,6 +1,9 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from "@ionic/react";
 import { shieldCheckmark } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
+import { useText } from "../../i18n";
+// A failed call's sentences come with this screen, so showing one needs no fetch.
+import "../../lib/plainError";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
@@ -10,8 +13,15 @@ import { useMountedRef } from "../../widgets/hooks";
 import { AuthInput } from "./auth/AuthInput";
 import auth from "./auth/auth.module.css";
 import { isValidEmail } from "./auth/emailPattern";
+import { authText } from "./auth/messages";
 import { beginSignup } from "./auth/signupHandoff";
 import styles from "./LoginScreen.module.css";
+
+/** What the screen says under the form: a good outcome or a problem. */
+interface Note {
+  text: string;
+  good: boolean;
+}
 
 function Logo() {
   const [failed, setFailed] = useState(false);
@@ -35,7 +45,9 @@ export function LoginScreen() {
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
   const [hidden, setHidden] = useState(true);
-  const [message, setMessage] = useState("");
+  const [note, setNote] = useState<Note | null>(null);
+  const t = useText(authText);
+  const problem = (text: string) => setNote({ text, good: false });
   const passwordRef = useRef<HTMLInputElement>(null);
   // The accounts client arrives while the user types, not after the tap on "Sign in".
   useEffect(() => session.preloadAccountsClient(), [session]);
@@ -44,25 +56,30 @@ export function LoginScreen() {
     pulse(platform.haptics, "medium");
     const address = email.trim();
     const secret = password.trim();
-    if (!address || !secret) return setMessage("Enter both email and password");
-    if (!isValidEmail(address)) return setMessage("Please enter a valid email address");
+    if (!address || !secret) return problem(t("entry.login.missing"));
+    if (!isValidEmail(address)) return problem(t("entry.email.invalid"));
     const result = await accounts.signInWithEmail(address, secret);
     // On success the sign-in handler restores the session and then opens the first screen
     // (pairing or the main shell), so nothing is mounted before that is known.
-    if (mounted.current && result !== undefined) setMessage(result);
+    if (mounted.current && result !== undefined) problem(result);
   };
 
   const forgotPassword = async () => {
     const address = email.trim();
-    if (!address) return setMessage("Enter your email above first");
+    if (!address) return problem(t("entry.login.emailFirst"));
     const result = await session.resetPassword(address);
-    if (mounted.current) setMessage(result ?? `Password reset link sent to ${address}`);
+    if (!mounted.current) return;
+    setNote(
+      result === undefined
+        ? { text: t("entry.login.resetSent", { email: address }), good: true }
+        : { text: result, good: false },
+    );
   };
 
   const google = async () => {
     pulse(platform.haptics, "medium");
     const result = await accounts.signInWithGoogle();
-    if (mounted.current && result !== undefined) setMessage(result);
+    if (mounted.current && result !== undefined) problem(result);
   };
 
   const openSignup = async () => {
@@ -72,7 +89,7 @@ export function LoginScreen() {
     if (address === undefined || !mounted.current) return;
     setEmail(address);
     setPassword("");
-    setMessage("Registration successful! Please enter your password to login.");
+    setNote({ text: t("entry.login.registered"), good: true });
   };
 
   return (
@@ -81,11 +98,11 @@ export function LoginScreen() {
         <div className={`${auth.column} ${auth.centerColumn}`}>
           <Logo />
           <h1 className={styles.brand}>MIVORA</h1>
-          <p className={`${auth.muted} ${styles.tagline}`}>Advanced Metabolic Ecosystem</p>
+          <p className={`${auth.muted} ${styles.tagline}`}>{t("entry.login.tagline")}</p>
           <div className={auth.card}>
-            <span className={auth.kicker}>SECURE ACCESS · POWERED BY SUPABASE</span>
+            <span className={auth.kicker}>{t("entry.login.kicker")}</span>
             <AuthInput
-              placeholder="Email Address"
+              placeholder={t("entry.login.email")}
               type="email"
               inputMode="email"
               autoComplete="email"
@@ -96,7 +113,7 @@ export function LoginScreen() {
             />
             <AuthInput
               ref={passwordRef}
-              placeholder="Password"
+              placeholder={t("entry.login.password")}
               autoComplete="current-password"
               enterKeyHint="done"
               value={password}
@@ -105,31 +122,35 @@ export function LoginScreen() {
               onEnter={() => passwordRef.current?.blur()}
             />
             <button type="button" className={`${auth.textButton} ${styles.forgot}`} onClick={forgotPassword}>
-              Forgot Password?
+              {t("entry.login.forgot")}
             </button>
             <button type="button" className={auth.primary} disabled={busy} onClick={authenticate}>
               {busy ? (
-                <IonSpinner name="crescent" className={auth.spinnerDark} aria-label="Signing in" />
+                <IonSpinner
+                  name="crescent"
+                  className={auth.spinnerDark}
+                  aria-label={t("entry.login.signingIn")}
+                />
               ) : (
-                "AUTHENTICATE"
+                t("entry.login.submit")
               )}
             </button>
-            <div className={auth.divider}>OR</div>
+            <div className={auth.divider}>{t("entry.or")}</div>
             <button type="button" className={auth.outlined} onClick={google}>
               <span className={auth.glyph} aria-hidden="true">
                 G
               </span>
-              CONTINUE WITH GOOGLE
+              {t("entry.login.google")}
             </button>
             <button type="button" className={`${auth.textButton} ${styles.signup}`} onClick={openSignup}>
-              Don't have an account? <strong>Sign Up</strong>
+              {t("entry.login.noAccount")} <strong>{t("entry.login.signUp")}</strong>
             </button>
-            {message && (
+            {note && (
               <div
                 role="status"
-                className={`${styles.message} ${message.includes("successful") ? styles.messageGood : styles.messageBad}`}
+                className={`${styles.message} ${note.good ? styles.messageGood : styles.messageBad}`}
               >
-                {message}
+                {note.text}
               </div>
             )}
           </div>

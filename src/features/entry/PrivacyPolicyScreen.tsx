@@ -1,9 +1,12 @@
 import { IonContent, IonIcon, IonPage } from "@ionic/react";
 import { arrowBack } from "ionicons/icons";
-import { PRIVACY_POLICY, PRIVACY_POLICY_UPDATED } from "../../data/privacyPolicy";
+import { PRIVACY_POLICY_UPDATED_ON, privacyPolicyIn } from "../../data/privacyPolicy";
+import { pseudoText, useLanguage, useText } from "../../i18n";
+import { monthYear } from "../../lib/dateText";
 import { useNavigator } from "../../root/navigator";
 import { usePlatform } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
+import { authText } from "./auth/messages";
 import styles from "./PrivacyPolicyScreen.module.css";
 
 /**
@@ -13,6 +16,10 @@ import styles from "./PrivacyPolicyScreen.module.css";
 export function PrivacyPolicyScreen() {
   const navigator = useNavigator();
   const platform = usePlatform();
+  const t = useText(authText);
+  const language = useLanguage();
+  // The tests' pseudo language reads the English policy with its letters accented.
+  const text = language === "pseudo" ? pseudoText : (paragraph: string) => paragraph;
   return (
     <IonPage data-screen="privacy">
       <IonContent className={styles.content}>
@@ -20,7 +27,7 @@ export function PrivacyPolicyScreen() {
           <button
             type="button"
             className={styles.back}
-            aria-label="Close the privacy policy"
+            aria-label={t("entry.privacy.close")}
             onClick={() => {
               pulse(platform.haptics, "light");
               navigator.pop();
@@ -28,14 +35,16 @@ export function PrivacyPolicyScreen() {
           >
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
-          <h1 className={styles.title}>Privacy Policy</h1>
-          <p className={styles.updated}>Last updated {PRIVACY_POLICY_UPDATED}</p>
-          {PRIVACY_POLICY.map((section) => (
+          <h1 className={styles.title}>{t("entry.privacy.title")}</h1>
+          <p className={styles.updated}>
+            {t("entry.privacy.updated", { date: monthYear(PRIVACY_POLICY_UPDATED_ON) })}
+          </p>
+          {privacyPolicyIn(language).map((section) => (
             <section key={section.heading} className={styles.section}>
-              <h2 className={styles.heading}>{section.heading}</h2>
-              {section.paragraphs.map((text) => (
-                <p key={text} className={styles.paragraph}>
-                  {text}
+              <h2 className={styles.heading}>{text(section.heading)}</h2>
+              {section.paragraphs.map((paragraph) => (
+                <p key={paragraph} className={styles.paragraph}>
+                  {text(paragraph)}
                 </p>
               ))}
             </section>

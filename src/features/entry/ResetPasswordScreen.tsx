@@ -1,15 +1,18 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from "@ionic/react";
 import { alertCircle, keyOutline, lockClosedOutline } from "ionicons/icons";
 import { useState } from "react";
+import { useText } from "../../i18n";
+import { passwordTooShortText } from "../../lib/plainError";
 import { useNavigator } from "../../root/navigator";
 import { firstScreenPath } from "../../root/routes";
 import { usePlatform, useStores } from "../../StoresContext";
-import { newPasswordError } from "../../stores/accounts";
+import { isNewPasswordTooShort, MIN_PASSWORD_LENGTH } from "../../stores/accounts";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
 import { showToast } from "../../widgets/toast";
 import { AuthInput } from "./auth/AuthInput";
 import auth from "./auth/auth.module.css";
+import { authText } from "./auth/messages";
 import styles from "./ResetPasswordScreen.module.css";
 
 /** The new password after the user opened the recovery link; leads to the main shell. */
@@ -21,19 +24,19 @@ export function ResetPasswordScreen() {
   const [password, setPassword] = useState("");
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState("");
+  const t = useText(authText);
 
   const update = async () => {
     if (busy) return;
     pulse(platform.haptics, "medium");
-    const ruleError = newPasswordError(password);
-    if (ruleError) return setError(ruleError);
+    if (isNewPasswordTooShort(password)) return setError(passwordTooShortText(MIN_PASSWORD_LENGTH));
     setBusy(true);
     setError("");
     const outcome = await session.updatePassword(password);
     if (!mounted.current) return;
     setBusy(false);
     if (!outcome.ok) return setError(outcome.error);
-    void showToast({ message: outcome.message, color: "success", durationMs: 3000 });
+    void showToast({ message: t("entry.reset.done"), color: "success", durationMs: 3000 });
     // The restored session decides: the pairing step when it was never finished, else the shell.
     navigator.resetTo(firstScreenPath(session));
   };
@@ -45,12 +48,12 @@ export function ResetPasswordScreen() {
           <div className={styles.tile} aria-hidden="true">
             <IonIcon icon={keyOutline} />
           </div>
-          <h1 className={styles.title}>Reset Password</h1>
-          <p className={`${auth.muted} ${styles.lead}`}>Enter a strong new password.</p>
+          <h1 className={styles.title}>{t("entry.reset.title")}</h1>
+          <p className={`${auth.muted} ${styles.lead}`}>{t("entry.reset.lead")}</p>
           <div className={auth.card}>
             <AuthInput
-              label="NEW PASSWORD"
-              placeholder="Password"
+              label={t("entry.reset.label")}
+              placeholder={t("entry.login.password")}
               icon={lockClosedOutline}
               type="password"
               autoComplete="new-password"
@@ -66,9 +69,13 @@ export function ResetPasswordScreen() {
               onClick={update}
             >
               {busy ? (
-                <IonSpinner name="crescent" className={auth.spinnerLight} aria-label="Updating" />
+                <IonSpinner
+                  name="crescent"
+                  className={auth.spinnerLight}
+                  aria-label={t("entry.reset.updating")}
+                />
               ) : (
-                "UPDATE PASSWORD"
+                t("entry.reset.submit")
               )}
             </button>
             {error && (

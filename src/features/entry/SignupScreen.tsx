@@ -10,6 +10,9 @@ import {
 } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { checkIndianMobile } from "../../domain/indianMobile";
+import { useText } from "../../i18n";
+// A failed call's sentences come with this screen, so showing one needs no fetch.
+import "../../lib/plainError";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
@@ -19,8 +22,10 @@ import { useMountedRef } from "../../widgets/hooks";
 import { showToast } from "../../widgets/toast";
 import { AuthInput } from "./auth/AuthInput";
 import auth from "./auth/auth.module.css";
+import { authText } from "./auth/messages";
 import { finishSignup, signupStartEmail } from "./auth/signupHandoff";
 import { signupProblem } from "./auth/signupRules";
+import { entryText } from "./messages";
 import styles from "./SignupScreen.module.css";
 
 type Field = "name" | "email" | "password" | "confirm" | "phone" | "abha";
@@ -45,6 +50,7 @@ export function SignupScreen() {
   const [hidePassword, setHidePassword] = useState(true);
   const [hideConfirm, setHideConfirm] = useState(true);
   const fieldsRef = useRef<HTMLDivElement>(null);
+  const t = useText(authText);
 
   // Closing without a registration still ends the login screen's wait.
   useEffect(() => () => finishSignup(), []);
@@ -72,7 +78,7 @@ export function SignupScreen() {
     if (problem) return toast(problem);
     // The number may feed alerts: only a reachable Indian mobile is kept, in its one form.
     const phone = checkIndianMobile(values.phone);
-    if (!phone.ok) return toast(phone.error);
+    if (!phone.ok) return toast(t("entry.signup.mobileInvalid"));
     const result = await accounts.registerUser(name, email, password, phone.value, values.abha.trim());
     if (!mounted.current) return;
     if (result !== undefined) return toast(result);
@@ -102,22 +108,27 @@ export function SignupScreen() {
     <IonPage data-screen="signup">
       <IonContent className={auth.content}>
         <div className={auth.column}>
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label={t("entry.back")}
+            onClick={() => navigator.pop()}
+          >
             <IonIcon icon={arrowBack} />
           </button>
-          <span className={auth.kicker}>CREATE ACCOUNT · POWERED BY SUPABASE</span>
-          <h1 className={styles.heading}>Join MIVORA Community</h1>
+          <span className={auth.kicker}>{t("entry.signup.kicker")}</span>
+          <h1 className={styles.heading}>{t("entry.signup.heading")}</h1>
           <div className={styles.fields} ref={fieldsRef}>
             <AuthInput
               {...field("name")}
-              label="FULL NAME"
+              label={t("entry.signup.name")}
               icon={personOutline}
               autoComplete="name"
               enterKeyHint="next"
             />
             <AuthInput
               {...field("email")}
-              label="EMAIL ADDRESS"
+              label={t("entry.signup.email")}
               icon={mailOutline}
               type="email"
               inputMode="email"
@@ -126,7 +137,7 @@ export function SignupScreen() {
             />
             <AuthInput
               {...field("password")}
-              label="PASSWORD"
+              label={t("entry.signup.password")}
               icon={lockClosedOutline}
               autoComplete="new-password"
               enterKeyHint="next"
@@ -134,7 +145,7 @@ export function SignupScreen() {
             />
             <AuthInput
               {...field("confirm")}
-              label="CONFIRM PASSWORD"
+              label={t("entry.signup.confirm")}
               icon={lockClosedOutline}
               autoComplete="off"
               enterKeyHint="next"
@@ -142,7 +153,7 @@ export function SignupScreen() {
             />
             <AuthInput
               {...field("phone")}
-              label="PHONE (OPTIONAL)"
+              label={t("entry.signup.phone")}
               icon={callOutline}
               type="tel"
               inputMode="tel"
@@ -151,9 +162,9 @@ export function SignupScreen() {
             />
             <AuthInput
               {...field("abha")}
-              label="ABHA ID (OPTIONAL)"
+              label={t("entry.signup.abha")}
               icon={idCardOutline}
-              placeholder="user@abdm"
+              placeholder={t("entry.signup.abhaHint")}
               autoComplete="off"
               enterKeyHint="done"
             />
@@ -167,10 +178,7 @@ export function SignupScreen() {
                 setConsent(event.target.checked);
               }}
             />
-            <span>
-              I consent to MIVORA processing my health data (DPDP Act 2023). Readings stay on this phone,
-              encrypted.
-            </span>
+            <span>{t("entry.signup.consent")}</span>
           </label>
           <button
             type="button"
@@ -180,7 +188,7 @@ export function SignupScreen() {
               navigator.push(Routes.privacy, "fromRight");
             }}
           >
-            Read the Privacy Policy
+            {entryText("entry.consent.privacy")}
           </button>
           <button
             type="button"
@@ -189,21 +197,25 @@ export function SignupScreen() {
             onClick={register}
           >
             {busy ? (
-              <IonSpinner name="crescent" className={auth.spinnerLight} aria-label="Registering" />
+              <IonSpinner
+                name="crescent"
+                className={auth.spinnerLight}
+                aria-label={t("entry.signup.registering")}
+              />
             ) : (
-              "REGISTER NOW"
+              t("entry.signup.register")
             )}
           </button>
-          <div className={`${auth.divider} ${styles.or}`}>OR</div>
+          <div className={`${auth.divider} ${styles.or}`}>{t("entry.or")}</div>
           <button type="button" className={auth.outlined} disabled={busy} onClick={google}>
             <span className={auth.glyph} aria-hidden="true">
               G
             </span>
-            GOOGLE SIGN IN
+            {t("entry.signup.google")}
           </button>
           <div className={styles.footer}>
             <IonIcon icon={shieldCheckmark} aria-hidden="true" />
-            <span>Consent asked under the DPDP Act 2023</span>
+            <span>{t("entry.signup.footer")}</span>
           </div>
         </div>
       </IonContent>

@@ -1,5 +1,6 @@
 import type { FoundSensor } from "../../stores/sensor";
 import { SIMULATED_DEVICE_ID } from "../../stores/session";
+import { authText } from "./auth/messages";
 
 export { SIMULATED_DEVICE_ID };
 /** The monitor the simulated search always offers when no real sensor answered the scan. */
@@ -11,15 +12,25 @@ export interface PairingCandidate {
   name: string;
   /** The name the sensor itself advertised, if any: the only name the app gives it later. */
   advertisedName?: string;
-  /** Which kind of sensor it is, in words, and whether the scan really heard it. */
+  /** Which kind of sensor it is, in words (in the language shown), and whether the scan really heard it. */
   kindText: string;
   simulated: boolean;
 }
 
-const KIND_TEXT: Record<FoundSensor["kind"], string> = {
-  cgm: "Continuous glucose monitor (CGM service)",
-  meter: "Glucose meter (Glucose service)",
+const KIND_TEXT = { cgm: "entry.pairing.kind.cgm", meter: "entry.pairing.kind.meter" } as const;
+const GENERIC_NAME = { cgm: "entry.pairing.name.cgm", meter: "entry.pairing.name.meter" } as const;
+
+// Why the scan could not start, as the sensor store words it, in the language shown now.
+const REASONS: Readonly<Record<string, Parameters<typeof authText>[0]>> = {
+  "Bluetooth permission was not given to MIVORA": "entry.pairing.reason.permission",
+  "Bluetooth is turned off": "entry.pairing.reason.off",
+  "this phone or browser cannot scan for Bluetooth sensors": "entry.pairing.reason.unsupported",
+  "the Bluetooth scan could not start": "entry.pairing.reason.failed",
 };
+
+function reasonText(reason: string): string {
+  return authText(REASONS[reason] ?? "entry.pairing.reason.failed");
+}
 
 /**
  * The sensor to offer: a continuous monitor before a meter, the strongest signal first among
@@ -38,16 +49,16 @@ export function pairingCandidate(found: readonly FoundSensor[], scanUnavailable?
       name: SIMULATED_DEVICE_NAME,
       kindText:
         scanUnavailable === undefined
-          ? "Simulated monitor: no sensor answered the Bluetooth scan"
-          : `Simulated monitor: Bluetooth unavailable (${scanUnavailable})`,
+          ? authText("entry.pairing.simulated")
+          : authText("entry.pairing.simulatedWhy", { reason: reasonText(scanUnavailable) }),
       simulated: true,
     };
   }
   return {
     deviceId: best.deviceId,
-    name: best.name ?? (best.kind === "cgm" ? "Glucose monitor" : "Glucose meter"),
+    name: best.name ?? authText(GENERIC_NAME[best.kind]),
     ...(best.name ? { advertisedName: best.name } : {}),
-    kindText: KIND_TEXT[best.kind],
+    kindText: authText(KIND_TEXT[best.kind]),
     simulated: false,
   };
 }

@@ -1,7 +1,9 @@
 import { IonIcon } from "@ionic/react";
 import { eyeOffOutline, eyeOutline } from "ionicons/icons";
 import { forwardRef, type InputHTMLAttributes, useId } from "react";
+import { useText } from "../../../i18n";
 import styles from "./auth.module.css";
+import { authText } from "./messages";
 
 interface AuthInputProps extends Omit<InputHTMLAttributes<HTMLInputElement>, "onChange" | "value"> {
   value: string;
@@ -22,6 +24,7 @@ export const AuthInput = forwardRef<HTMLInputElement, AuthInputProps>(function A
   ref,
 ) {
   const id = useId();
+  const t = useText(authText);
   const inputType = concealed ? (concealed.value ? "password" : "text") : type;
   return (
     <div className={styles.field}>
@@ -51,7 +54,7 @@ export const AuthInput = forwardRef<HTMLInputElement, AuthInputProps>(function A
           <button
             type="button"
             className={styles.eye}
-            aria-label={concealed.value ? "Show password" : "Hide password"}
+            aria-label={concealed.value ? t("entry.password.show") : t("entry.password.hide")}
             onClick={concealed.toggle}
           >
             <IonIcon icon={concealed.value ? eyeOffOutline : eyeOutline} aria-hidden="true" />

@@ -1,5 +1,5 @@
 import { catalogue } from "../../../i18n";
 import en from "./en.json";
 
-/** The entry screens' texts: consent, sign-in, sign-up, password reset, pairing, privacy. */
+/** The consent screen's texts (the first screen of a fresh start; the others: `auth/messages`). */
 export const entryText = catalogue(en);
