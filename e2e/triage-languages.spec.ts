@@ -58,8 +58,6 @@ test("a Hindi emergency in the assistant raises the alarm with the options; a po
   await expect(dialog).toBeHidden();
   await options.last().getByRole("button", { name: hi["triage.options.team"] }).click();
   await expect(page.locator('ion-modal[data-testid="escalation-dialog"]')).toBeVisible();
-
-  await page.screenshot({ path: "test-results/triage-assistant-hi.png" });
 });
 
 test("the doctor chat screens before the model: an emergency is kept back, a possible one waits for the user", async ({
@@ -90,8 +88,6 @@ test("the doctor chat screens before the model: an emergency is kept back, a pos
   await expect(chat.getByTestId("doctor-bubble").last()).toContainText("Rest well after the gym.");
   expect(gateway.bodies.map((body) => body.message)).toEqual(["বুকে একটু ব্যথা, জিমের পর"]);
   await expect(options.last().getByRole("button", { name: hi["triage.options.sendAnyway"] })).toHaveCount(0);
-
-  await page.screenshot({ path: "test-results/triage-doctor-chat-hi.png" });
 });
 
 test("the emergency options and replies come from the catalogue", async ({ page }) => {

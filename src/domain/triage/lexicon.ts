@@ -53,16 +53,30 @@ export const HEDGES = concept(
   "হয়তো/hoyto/hoito",
 );
 
-/** Exercise: a sore chest or lost breath after a workout is likely, not certainly, harmless. */
-export const EXERTION = concept(
-  "gym/workout/workouts/exercise*/bench/pushup*/squat*/deadlift*/lifting/weights/cardio/treadmill/running/jog*/sprint*/cricket/football/yoga/stairs/training",
+/**
+ * Strength training: a chest or arm that hurts after it is most likely a muscle. Chest pain on
+ * other exertion (stairs, a run) is a warning sign, so only these words soften it.
+ */
+export const STRENGTH_TRAINING = concept(
+  "gym*/workout*/bench/pushup*/squat*/deadlift*/lifting/weights/dumbel*/dumbbell*",
   "work~out",
   "push~up*",
   "chest~day",
-  "जिम/कसरत/व्यायाम/वर्जिश/दौड़*",
-  "kasrat/vyayam/varjish/daud*/dod*",
-  "জিম*/ব্যায়াম*/দৌড*",
-  "bayam/byayam/beyam/dour*",
+  "जिम*/कसरत/वर्जिश/डंबल",
+  "kasrat/varjish/dumbal",
+  "জিম*",
+);
+
+/** Any exercise: being out of breath after it is expected, not certainly an emergency. */
+export const EXERTION = anyOf(
+  STRENGTH_TRAINING,
+  concept(
+    "exercise*/cardio/treadmill/running/run/ran/jog*/sprint*/cricket/football/yoga/stairs/training/climbing/walk*",
+    "व्यायाम/दौड़*/सीढ़ि*/सीढ़ी*",
+    "vyayam/daud*/dod*/sidhi*/sidi*/sidhiyan",
+    "ব্যায়াম*/দৌড*/সিঁড়ি*",
+    "bayam/byayam/beyam/dour*/siri*/sinri*",
+  ),
 );
 
 /** Asking about a symptom in general ("what causes chest pain?", "stroke ke lakshan"). */
@@ -453,8 +467,8 @@ export interface Rule {
   /** Every concept must occur in one clause, each within a few words of the others. */
   readonly all: readonly Concept[];
   readonly certainty: Certainty;
-  /** Exercise in the message makes a clear finding only possible. */
-  readonly exertion?: boolean;
+  /** This kind of exercise in the message makes a clear finding only possible. */
+  readonly exertion?: "strength" | "any";
   /** Never set aside by a denial, doubt or question: said at all, it is answered. */
   readonly always?: boolean;
   /** A finding that food talk in the message sets aside ("low sugar recipes"). */
@@ -483,14 +497,14 @@ const CRITICAL_PHRASES = concept("severe~dizziness", "extreme~thirst", "blurry~v
 export const RULES: readonly Rule[] = [
   { kind: "suicidal", all: [SUICIDE], certainty: "clear", always: true },
   { kind: "chestPain", all: [HEART_ATTACK], certainty: "clear" },
-  { kind: "chestPain", all: [CHEST_SITE, PAIN], certainty: "clear", exertion: true },
+  { kind: "chestPain", all: [CHEST_SITE, PAIN], certainty: "clear", exertion: "strength" },
   { kind: "chestPain", all: [CHEST_SITE, CHEST_VAGUE], certainty: "possible" },
-  { kind: "breathing", all: [BREATHLESS], certainty: "clear", exertion: true },
-  { kind: "breathing", all: [BREATH, BREATH_TROUBLE], certainty: "clear", exertion: true },
+  { kind: "breathing", all: [BREATHLESS], certainty: "clear", exertion: "any" },
+  { kind: "breathing", all: [BREATH, BREATH_TROUBLE], certainty: "clear", exertion: "any" },
   { kind: "unconscious", all: [UNCONSCIOUS], certainty: "clear" },
   { kind: "stroke", all: [FACE, DROOP], certainty: "clear" },
   { kind: "stroke", all: [SPEECH, SLUR], certainty: "clear" },
-  { kind: "stroke", all: [ONE_SIDE, LIMB, WEAK], certainty: "clear", exertion: true },
+  { kind: "stroke", all: [ONE_SIDE, LIMB, WEAK], certainty: "clear", exertion: "any" },
   { kind: "stroke", all: [LIMB, WEAK], certainty: "possible" },
   { kind: "stroke", all: [STROKE_WORD], certainty: "clear" },
   { kind: "seizure", all: [SEIZURE], certainty: "clear" },

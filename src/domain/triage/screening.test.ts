@@ -55,6 +55,9 @@ describe("English", () => {
     // Named, but not clearly an emergency: the options are offered all the same.
     ["my chest is sore after bench press", "chestPain", "possible"],
     ["chest pain after the gym", "chestPain", "possible"],
+    // Chest pain on other effort is a warning sign of the heart, not a muscle.
+    ["chest pain when I climb stairs", "chestPain"],
+    ["my arms feel weak after the workout", "stroke", "possible"],
     ["out of breath after running, is it normal?", "breathing", "possible"],
     ["not sure if this is chest pain", "chestPain", "possible"],
     ["what are the signs of a stroke?", "stroke", "possible"],

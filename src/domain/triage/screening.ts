@@ -13,6 +13,7 @@ import {
   RESOLVED,
   RULES,
   type Rule,
+  STRENGTH_TRAINING,
 } from "./lexicon";
 import { type Concept, distance, occurs, type Span } from "./match";
 import { clauses } from "./normalise";
@@ -88,7 +89,7 @@ const RANK: Record<Certainty, number> = { clear: 2, possible: 1 };
  */
 export function screenMessage(message: string): EmergencyFinding | null {
   const all = clauses(message);
-  const exertion = occurs(EXERTION, all);
+  const exertion = { strength: occurs(STRENGTH_TRAINING, all), any: occurs(EXERTION, all) };
   const general = occurs(INFO_QUESTION, all);
   const food = occurs(FOOD, all);
   let best: EmergencyFinding | null = null;
@@ -101,7 +102,8 @@ export function screenMessage(message: string): EmergencyFinding | null {
       if (spans.length === 0) continue;
       if (!rule.always && spans.every((span) => denied(span, clause))) continue;
       let certainty = rule.clearWith && occurs(rule.clearWith, all) ? "clear" : rule.certainty;
-      if (!rule.always && (doubtful || general || (rule.exertion && exertion))) certainty = "possible";
+      if (!rule.always && (doubtful || general || (rule.exertion !== undefined && exertion[rule.exertion])))
+        certainty = "possible";
       if (best === null || RANK[certainty] > RANK[best.certainty]) best = { kind: rule.kind, certainty };
       if (certainty === "clear" && rule.always) return best;
     }
