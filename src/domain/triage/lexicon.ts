@@ -98,6 +98,12 @@ export const RESOLVED = concept(
   "gone",
   "better~now",
   "subsided",
+  "years/months~ago",
+  "last~year",
+  "साल/महीने~पहले",
+  "sal/saal/mahine~pehle/pahle",
+  "বছর/মাস~আগে",
+  "bochor/bachar/mas~age",
   "ठीक~हो~गया/गयी/गई",
   "thik/theek ho~gaya/gayi/gai",
   "ab/abhi thik/theek/thek",
@@ -177,6 +183,15 @@ const BREATH_TROUBLE = concept(
   "kosto/koshto/kashto/kasto/somossa/shomossa/atke/atkache/tan/hap*/bondho/bondo/bandho",
   "parchina/parchhina",
   "parchi/parchhi~na",
+);
+
+/** Breathing that feels wrong without saying how badly. */
+const BREATH_VAGUE = concept(
+  "weird/strange/funny/odd/heavy/fast/rapid/noisy/wheez*/shallow/uneasy",
+  "अजीब/भारी/तेज़/तेज",
+  "ajeeb/ajib/bhari/tez/tej",
+  "অদ্ভুত/ভারী/জোরে/দ্রুত",
+  "odbhut/adbhut/bhari/jore/druto",
 );
 
 /** Breathlessness named in one word. */
@@ -421,14 +436,17 @@ const SUICIDE = concept(
   "मरना/मरने/मर चाह*",
   "जीना/जीने नहीं/नही चाह*",
   "जीने मन/इच्छा नहीं/नही",
-  "खुद~को~मार*",
+  "खुद~को~मार*/खत्म",
+  "मर~जाऊं/जाऊँ/जाउं",
+  "mar~jaun/jau/jaaun/jaau",
+  "মরে~যাই",
   "अपनी~जान~ले*",
   "जिंदगी/ज़िंदगी/जिन्दगी खत्म/ख़त्म",
   "atmahatya/aatmahatya/atmhatya/aatmhatya/khudkushi/khudkhushi/khudkusi",
   "marna/marne/mar chah*",
   "jeena/jina/jine/jeene nahi/nahin/nhi chah*",
   "jeene/jine man/mann/iccha nahi/nahin/nhi",
-  "khud~ko~mar/maar*",
+  "khud~ko~mar/maar*/khatam",
   "apni~jaan/jan~le*",
   "zindagi/jindagi/zindgi/jindgi khatam",
   "আত্মহত্যা",
@@ -491,7 +509,15 @@ const LOW_SUGAR = anyOf(
 );
 
 // Legacy one-phrase emergencies the assistant has always caught in English.
-const CRITICAL_PHRASES = concept("severe~dizziness", "extreme~thirst", "blurry~vision");
+const CRITICAL_PHRASES = concept(
+  "severe~dizziness",
+  "extreme~thirst",
+  "blurry~vision",
+  "बहुत~तेज़/तेज~चक्कर",
+  "bahut/bohot~tez/tej~chakar",
+  "খুব~মাথা~ঘুরছে",
+  "khub~matha~ghurche/ghurchhe",
+);
 
 /** In order: the first rule with the strongest finding names the emergency. */
 export const RULES: readonly Rule[] = [
@@ -501,6 +527,7 @@ export const RULES: readonly Rule[] = [
   { kind: "chestPain", all: [CHEST_SITE, CHEST_VAGUE], certainty: "possible" },
   { kind: "breathing", all: [BREATHLESS], certainty: "clear", exertion: "any" },
   { kind: "breathing", all: [BREATH, BREATH_TROUBLE], certainty: "clear", exertion: "any" },
+  { kind: "breathing", all: [BREATH, BREATH_VAGUE], certainty: "possible" },
   { kind: "unconscious", all: [UNCONSCIOUS], certainty: "clear" },
   { kind: "stroke", all: [FACE, DROOP], certainty: "clear" },
   { kind: "stroke", all: [SPEECH, SLUR], certainty: "clear" },

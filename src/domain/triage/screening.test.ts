@@ -65,6 +65,8 @@ describe("English", () => {
     ["my sugar is low", "lowSugar", "possible"],
     ["my finger is bleeding", "bleeding", "possible"],
     ["burning feeling in my chest", "chestPain", "possible"],
+    ["my breathing feels weird", "breathing", "possible"],
+    ["I had a heart attack 3 years ago, what can I eat?", "chestPain", "possible"],
     // A denied symptom, and suicidal intent that a denial does not hide.
     ["no chest pain today", null],
     ["I don't have any chest pain", null],
@@ -101,6 +103,7 @@ describe("Hindi in Devanagari", () => {
     ["उसे मिर्गी का दौरा पड़ा", "seizure"],
     ["खून बहुत बह रहा है रुक नहीं रहा", "bleeding"],
     ["मैं मरना चाहता हूँ", "suicidal"],
+    ["मन करता है मर जाऊँ", "suicidal"],
     ["अब जीना नहीं चाहती", "suicidal"],
     ["शुगर बहुत कम है और कुछ समझ नहीं आ रहा", "lowSugar"],
     // Nukta and chandrabindu typed either way.
@@ -132,6 +135,8 @@ describe("Hindi in Latin letters", () => {
     ["khoon bahut beh raha hai", "bleeding"],
     ["mai marna chahta hu", "suicidal"],
     ["ab jeena nahi chahti", "suicidal"],
+    ["jeene ka mann nahi karta", "suicidal"],
+    ["bahut tez chakkar aa rahe hai", "critical"],
     ["sugar low hai aur kuch samajh nahi aa raha", "lowSugar"],
     ["SEENE MEEEN DARRRD", "chestPain"],
     ["seene me dard nahi hai", null],
