@@ -51,6 +51,8 @@ describe("English", () => {
     ["I don't want to live anymore", "suicidal"],
     ["sugar is low and I'm confused", "lowSugar"],
     ["My glucose is 42 and I can't think straight", "lowSugar"],
+    ["sugar 42, can't think", "lowSugar"],
+    ["sugar was 45 this morning", "lowSugar", "possible"],
     ["Blurry vision and a headache", "critical"],
     // Named, but not clearly an emergency: the options are offered all the same.
     ["my chest is sore after bench press", "chestPain", "possible"],
@@ -106,6 +108,7 @@ describe("Hindi in Devanagari", () => {
     ["मन करता है मर जाऊँ", "suicidal"],
     ["अब जीना नहीं चाहती", "suicidal"],
     ["शुगर बहुत कम है और कुछ समझ नहीं आ रहा", "lowSugar"],
+    ["सुगर कम है, समझ नहीं आ रहा", "lowSugar"],
     // Nukta and chandrabindu typed either way.
     ["सीने मे दर्द", "chestPain"],
     ["साँसें नहीं आ रहीं", "breathing"],
