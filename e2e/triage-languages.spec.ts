@@ -7,7 +7,9 @@ import { MainPage } from "./pages/MainPage";
 
 // The triage texts as written, to compare what the screens show in each language.
 const texts = (language: string): Record<string, string> =>
-  JSON.parse(readFileSync(new URL(`../src/domain/triage/messages/${language}.json`, import.meta.url), "utf8"));
+  JSON.parse(
+    readFileSync(new URL(`../src/domain/triage/messages/${language}.json`, import.meta.url), "utf8"),
+  );
 const hi = texts("hi");
 const en = texts("en");
 

@@ -1,14 +1,12 @@
 import { IonIcon } from "@ionic/react";
 import { call, logoWhatsapp, send } from "ionicons/icons";
-import { useState } from "react";
 import { triageText } from "../../../domain/triage/messages";
 import { useText } from "../../../i18n";
 import type { Haptics } from "../../../platform/haptics/types";
 import type { UrlLauncher } from "../../../platform/urlLauncher/types";
 import { EmergencyNumber } from "../../../widgets/EmergencyNumber";
-import { callEmergencyNumber } from "../../../widgets/emergencyCall";
 import { pulse } from "../../../widgets/haptic";
-import { useMountedRef } from "../../../widgets/hooks";
+import { useEmergencyCall } from "../../../widgets/useEmergencyCall";
 import styles from "./EmergencyOptions.module.css";
 
 /**
@@ -28,19 +26,7 @@ export function EmergencyOptions({
   onSendAnyway?: () => void;
 }) {
   const t = useText(triageText);
-  const mounted = useMountedRef();
-  const [calling, setCalling] = useState(false);
-  const [dialFailed, setDialFailed] = useState(false);
-
-  const callNow = async () => {
-    if (calling) return;
-    pulse(haptics, "heavy");
-    setCalling(true);
-    const opened = await callEmergencyNumber(urlLauncher);
-    if (!mounted.current) return;
-    setCalling(false);
-    setDialFailed(!opened);
-  };
+  const { calling, dialFailed, callNow } = useEmergencyCall(urlLauncher, haptics);
 
   return (
     <fieldset
