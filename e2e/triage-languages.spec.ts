@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { pseudoText } from "../src/i18n/pseudo";
-import { scriptGateway } from "./careHelpers";
+import { openedLinks, recordOpenedLinks, scriptGateway } from "./careHelpers";
 import { newAccount, signUpToShell } from "./fixtures";
 import { MainPage } from "./pages/MainPage";
 
@@ -32,6 +32,7 @@ function composer(root: Locator) {
 test("a Hindi emergency in the assistant raises the alarm with the options; a possible one offers the options only", async ({
   page,
 }) => {
+  await recordOpenedLinks(page, false);
   await signUpIn(page, "hi");
   await page.reload();
   const main = new MainPage(page);
@@ -58,6 +59,11 @@ test("a Hindi emergency in the assistant raises the alarm with the options; a po
   await expect(replies.last()).toContainText(hi["triage.possible.chestPain"]);
   await expect(options).toHaveCount(2);
   await expect(dialog).toBeHidden();
+  // The options act: the dialer for 102 (its number shown large when it cannot open) ...
+  await options.last().getByRole("button", { name: hi["triage.options.call"] }).click();
+  await expect.poll(() => openedLinks(page)).toEqual(["tel:102"]);
+  await expect(options.last().getByTestId("emergency-number")).toBeVisible();
+  // ... and the medical team on WhatsApp.
   await options.last().getByRole("button", { name: hi["triage.options.team"] }).click();
   await expect(page.locator('ion-modal[data-testid="escalation-dialog"]')).toBeVisible();
 });

@@ -76,6 +76,14 @@ describe("routeRequest", () => {
     ["Speak to Doctor", TriageCategory.doctorRequest, doctor],
     ["", TriageCategory.generalWellness, wellness("Type 2 Diabetes")],
     ["Namaste", TriageCategory.generalWellness, wellness("Type 2 Diabetes")],
+    // The groups in Hindi and Bengali, as the quick actions and people ask.
+    ["सेंसर सिंक की दिक्कत", TriageCategory.appSupport, appSupport("Sensor Sync")],
+    ["অ্যাপ খুলছে না", TriageCategory.appSupport, appSupport("App Session")],
+    ["मेरा ग्लूकोज कैसा है?", TriageCategory.metabolic, metabolic("142.0", "Type 2 Diabetes", HIGH)],
+    ["সুগার কত?", TriageCategory.metabolic, metabolic("142.0", "Type 2 Diabetes", HIGH)],
+    ["नाश्ते में क्या खाऊँ?", TriageCategory.dietary, dietary("Type 2 Diabetes")],
+    ["aaj raat ko kya khabo", TriageCategory.dietary, dietary("Type 2 Diabetes")],
+    ["ডাক্তারের সঙ্গে কথা বলতে চাই", TriageCategory.doctorRequest, doctor],
   ])("%j → %s", async (message, category, text) => {
     const response = await router.routeRequest(message, context);
     expect(response.category).toBe(category);

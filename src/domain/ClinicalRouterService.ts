@@ -1,6 +1,7 @@
 import { formatDouble } from "../lib/format";
 import { CONSENSUS, DASHBOARD_HYPER, glucoseBand } from "./glucose";
 import { triageText } from "./triage/messages";
+import { foldText } from "./triage/normalise";
 import { type EmergencyFinding, type EmergencyKind, screenMessage } from "./triage/screening";
 
 export type { Certainty, EmergencyFinding, EmergencyKind } from "./triage/screening";
@@ -56,6 +57,39 @@ const KEYWORD_GROUPS: ReadonlyArray<readonly [TriageCategory, readonly string[]]
   [TriageCategory.dietary, ["eat", "food", "meal", "recipe", "breakfast", "lunch", "dinner"]],
   [TriageCategory.doctorRequest, ["doctor", "specialist", "consult"]],
 ];
+
+// The same groups in Hindi and Bengali (and their Latin typing), matched in the folded
+// message, so a question in either language (or a quick action in it) finds its answer.
+const LOCAL_KEYWORDS: Readonly<Partial<Record<TriageCategory, readonly string[]>>> = {
+  [TriageCategory.appSupport]: ["ऐप", "सिंक", "लॉगिन", "অ্যাপ", "সিঙ্ক", "লগইন"],
+  [TriageCategory.metabolic]: ["शुगर", "सुगर", "ग्लूकोज़", "ग्लुकोज", "সুগার", "গ্লুকোজ", "shugar"],
+  [TriageCategory.dietary]: [
+    "खाना",
+    "खाने",
+    "खाऊं",
+    "भोजन",
+    "नाश्त",
+    "रेसिपी",
+    "খাবার",
+    "খাব",
+    "রেসিপি",
+    "জলখাবার",
+    "khana",
+    "khane",
+    "nashta",
+    "khabo",
+    "khabar",
+  ],
+  [TriageCategory.doctorRequest]: ["डॉक्टर", "डाक्टर", "ডাক্তার", "daktar"],
+};
+const LOCAL_FOLDED = new Map(
+  Object.entries(LOCAL_KEYWORDS).map(([category, words]) => [
+    Number(category),
+    words.map((word) => foldText(word)),
+  ]),
+);
+/** Words in the folded message that say the trouble is the sensor's sync. */
+const SYNC_WORDS = ["सिंक", "সিঙ্ক"].map((word) => foldText(word));
 
 /**
  * A context value as text. Objects without a prototype (parsed from outside, or built with
@@ -159,13 +193,19 @@ export class ClinicalRouterService {
     // Without a score there is nothing to report: no stand-in value is given as the user's.
     const score = context.glucoseScore == null ? undefined : contextText(context.glucoseScore);
     const scoreValue = typeof context.glucoseScore === "number" ? context.glucoseScore : undefined;
-    const hit = KEYWORD_GROUPS.find(([, keywords]) => keywords.some((keyword) => text.includes(keyword)));
+    const folded = foldText(message);
+    const hit = KEYWORD_GROUPS.find(
+      ([category, keywords]) =>
+        keywords.some((keyword) => text.includes(keyword)) ||
+        (LOCAL_FOLDED.get(category) ?? []).some((keyword) => folded.includes(keyword)),
+    );
+    const sync = text.includes("sync") || SYNC_WORDS.some((word) => folded.includes(word));
 
     switch (hit?.[0]) {
       case TriageCategory.appSupport:
         return reply(
           TriageCategory.appSupport,
-          triageText(text.includes("sync") ? "triage.appSupport.sensorSync" : "triage.appSupport.appSession"),
+          triageText(sync ? "triage.appSupport.sensorSync" : "triage.appSupport.appSession"),
         );
       case TriageCategory.metabolic: {
         if (score === undefined) {
