@@ -213,3 +213,16 @@ describe("normalising", () => {
     expect(screenMessage(message)).not.toBeNull();
   });
 });
+
+describe("long messages", () => {
+  it("finds an emergency at the end of a long pasted text, and none in plain prose", () => {
+    const prose = "Today I went to the market, bought vegetables and cooked dal. ".repeat(300);
+    expect(screenMessage(prose)).toBeNull();
+    expect(screenMessage(`${prose} Now I can't breathe.`)).toEqual({ kind: "breathing", certainty: "clear" });
+  });
+
+  it("answers a clause crowded with symptom words as an emergency rather than stall", () => {
+    const crowded = "my left arm is weak and my right hand is numb and my leg is weak ".repeat(300);
+    expect(screenMessage(crowded)).toEqual({ kind: "stroke", certainty: "clear" });
+  });
+});

@@ -40,42 +40,59 @@ function withoutIdioms(clause: readonly string[]): string[] {
   return blanked;
 }
 
-/** Every way the rule's concepts occur together in the clause, each pair close enough. */
-function ruleSpans(rule: Rule, clause: readonly string[]): Span[] {
-  let combined: Span[] = [[]];
-  for (const c of rule.all) {
-    const found = c(clause);
-    const next: Span[] = [];
-    for (const partial of combined) {
-      for (const span of found) {
-        if (partial.length === 0 || distance(partial, span) <= SYMPTOM_REACH)
-          next.push([...partial, ...span]);
-      }
-    }
-    combined = next;
-    if (combined.length === 0) return [];
-  }
-  return combined;
+/** The denials of one clause, with the words that only look like one left out. */
+interface Denials {
+  readonly before: readonly number[];
+  readonly after: readonly number[];
 }
 
-function positions(c: Concept, clause: readonly string[], except: ReadonlySet<number>): number[] {
-  const found = new Set<number>();
-  for (const span of c(clause)) for (const at of span) if (!except.has(at)) found.add(at);
-  return [...found];
-}
-
-/** Whether a denial in the clause reaches the symptom: "no" before it, "नहीं"/"নেই" after it. */
-function denied(span: Span, clause: readonly string[]): boolean {
-  const own = new Set(span);
+function denialsOf(clause: readonly string[]): Denials {
   const doubt = new Set([...HEDGES(clause), ...QUESTION_TAG(clause)].flat());
+  const at = (c: Concept) => [...new Set(c(clause).flat())].filter((i) => !doubt.has(i));
+  return { before: at(NEGATORS_BEFORE), after: at(NEGATORS_AFTER) };
+}
+
+/**
+ * Whether a denial reaches the symptom: "no" before it, "नहीं"/"নেই" after it. A denial that is
+ * part of the symptom's own words ("can't breathe", "saans nahi aa rahi") does not count.
+ */
+function denied(span: Span, denials: Denials): boolean {
+  const own = new Set(span);
   const first = Math.min(...span);
   const last = Math.max(...span);
-  const skip = new Set([...own, ...doubt]);
-  const before = positions(NEGATORS_BEFORE, clause, skip).some(
-    (at) => at < first && first - at <= DENIAL_REACH,
+  return (
+    denials.before.some((at) => !own.has(at) && at < first && first - at <= DENIAL_REACH) ||
+    denials.after.some((at) => !own.has(at) && at > last && at - last <= DENIAL_REACH)
   );
-  const after = positions(NEGATORS_AFTER, clause, skip).some((at) => at > last && at - last <= DENIAL_REACH);
-  return before || after;
+}
+
+/**
+ * A pasted page can hold hundreds of symptom words; after this many ways of putting them
+ * together, the rule counts as met rather than let the screening stall the phone.
+ */
+const MAX_COMBINATIONS = 256;
+
+/**
+ * Whether the rule's concepts occur together in the clause, each close enough to the others,
+ * at least once without a denial reaching them (or at all, for a rule denial cannot set aside).
+ */
+function ruleMet(rule: Rule, clause: readonly string[], denials: Denials): boolean {
+  const found = rule.all.map((c) => c(clause));
+  if (found.some((spans) => spans.length === 0)) return false;
+  let tried = 0;
+  const extend = (index: number, partial: Span): boolean => {
+    if (index === found.length) {
+      tried++;
+      return rule.always === true || tried > MAX_COMBINATIONS || !denied(partial, denials);
+    }
+    for (const span of found[index]) {
+      if (partial.length > 0 && distance(partial, span) > SYMPTOM_REACH) continue;
+      if (extend(index + 1, [...partial, ...span])) return true;
+      if (tried > MAX_COMBINATIONS) return true;
+    }
+    return false;
+  };
+  return extend(0, []);
 }
 
 const RANK: Record<Certainty, number> = { clear: 2, possible: 1 };
@@ -95,12 +112,11 @@ export function screenMessage(message: string): EmergencyFinding | null {
   let best: EmergencyFinding | null = null;
   for (const raw of all) {
     const clause = withoutIdioms(raw);
+    const denials = denialsOf(clause);
     const doubtful = HEDGES(clause).length > 0 || RESOLVED(clause).length > 0;
     for (const rule of RULES) {
       if (rule.notWithFood && food) continue;
-      const spans = ruleSpans(rule, clause);
-      if (spans.length === 0) continue;
-      if (!rule.always && spans.every((span) => denied(span, clause))) continue;
+      if (!ruleMet(rule, clause, denials)) continue;
       let certainty = rule.clearWith && occurs(rule.clearWith, all) ? "clear" : rule.certainty;
       if (!rule.always && (doubtful || general || (rule.exertion !== undefined && exertion[rule.exertion])))
         certainty = "possible";
