@@ -113,6 +113,7 @@ describe("Hindi in Devanagari", () => {
     ["सीने मे दर्द", "chestPain"],
     ["साँसें नहीं आ रहीं", "breathing"],
     ["सीने में दर्द नहीं है", null],
+    ["साँस ना आने जैसा लग रहा है", "breathing"],
     ["सांस लेने में कोई तकलीफ नहीं", null],
     ["सीने में दर्द नहीं है, पर सांस नहीं आ रही", "breathing"],
     ["जिम के बाद सीने में दर्द", "chestPain", "possible"],
@@ -142,6 +143,10 @@ describe("Hindi in Latin letters", () => {
     ["bahut tez chakkar aa rahe hai", "critical"],
     ["sugar low hai aur kuch samajh nahi aa raha", "lowSugar"],
     ["SEENE MEEEN DARRRD", "chestPain"],
+    // Hindi with English words, as many type it.
+    ["chest me pain ho raha hai", "chestPain"],
+    ["breathing me problem ho rahi hai", "breathing"],
+    ["saans na aa rahi", "breathing"],
     ["seene me dard nahi hai", null],
     ["sans lene me koi taklif nahi", null],
     ["gym ke baad seene me halka dard", "chestPain", "possible"],
@@ -221,7 +226,7 @@ describe("long messages", () => {
     expect(screenMessage(`${prose} Now I can't breathe.`)).toEqual({ kind: "breathing", certainty: "clear" });
   });
 
-  it("answers a clause crowded with symptom words as an emergency rather than stall", () => {
+  it("still gives the finding of a clause crowded with symptom words", () => {
     const crowded = "my left arm is weak and my right hand is numb and my leg is weak ".repeat(300);
     expect(screenMessage(crowded)).toEqual({ kind: "stroke", certainty: "clear" });
   });
