@@ -111,6 +111,7 @@ describe("Hindi in Devanagari", () => {
     ["सुगर कम है, समझ नहीं आ रहा", "lowSugar"],
     // Nukta and chandrabindu typed either way.
     ["सीने मे दर्द", "chestPain"],
+    ["दर्द हो रहा है सीने में", "chestPain"],
     ["साँसें नहीं आ रहीं", "breathing"],
     ["सीने में दर्द नहीं है", null],
     ["साँस ना आने जैसा लग रहा है", "breathing"],
@@ -185,6 +186,7 @@ describe("Bengali in Latin letters", () => {
     ["buke byatha", "chestPain"],
     ["buke betha korche", "chestPain"],
     ["buke khub batha", "chestPain"],
+    ["byatha korche buke", "chestPain"],
     ["shash nite kosto", "breathing"],
     ["swash nite parchi na", "breathing"],
     ["shwash nite koshto hocche", "breathing"],
