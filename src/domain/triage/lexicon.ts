@@ -415,12 +415,12 @@ const CONFUSION = concept(
 
 const SUICIDE = concept(
   "suicid*",
-  "kill*~myself/meself/mysef",
-  "end* my~life",
+  "kill*~myself/meself/mysef/himself/herself/themself/themselves",
+  "end* my/his/her/their~life",
   "end* it~all",
   "take~my own~life",
-  "want/wanna/wish die",
-  "dont/doesnt/not/never want/wanna live/alive/exist",
+  "want/wants/wanted/wanna/wish die",
+  "dont/doesnt/didnt/not/never want/wants/wanna live/alive/exist",
   "no~reason~to~live",
   "no~point living",
   "better~off~dead",

@@ -49,6 +49,7 @@ describe("English", () => {
     ["I want to die", "suicidal"],
     ["thinking about killing myself", "suicidal"],
     ["I don't want to live anymore", "suicidal"],
+    ["my brother says he wants to kill himself", "suicidal"],
     ["sugar is low and I'm confused", "lowSugar"],
     ["My glucose is 42 and I can't think straight", "lowSugar"],
     ["sugar 42, can't think", "lowSugar"],
