@@ -99,6 +99,7 @@ test("the doctor chat screens before the model: an emergency is kept back, a pos
 });
 
 test("the emergency options and replies come from the catalogue", async ({ page }) => {
+  await scriptGateway(page, []);
   await signUpIn(page, "pseudo");
   await page.reload();
   const main = new MainPage(page);
@@ -116,4 +117,12 @@ test("the emergency options and replies come from the catalogue", async ({ page 
     pseudoText(en["triage.options.call"]),
     pseudoText(en["triage.options.team"]),
   ]);
+
+  await page.goto("/doctors/gautam-ranade/chat");
+  const chat = page.locator('.ion-page[data-screen="doctor-chat"]');
+  await composer(chat).say("my chest feels a bit sore");
+  await expect(chat.getByTestId("system-bubble").last()).toHaveText(pseudoText(en["triage.chat.heldBack"]));
+  await expect(chat.getByTestId("emergency-options").getByRole("button").last()).toHaveText(
+    pseudoText(en["triage.options.sendAnyway"]),
+  );
 });
