@@ -1,7 +1,6 @@
+import { BLOOD_COMPOUNDS, type Certainty, type EmergencyKind, RULES, type Rule } from "./lexicon";
+import { type Concept, distance, occurs, type Span } from "./match";
 import {
-  BLOOD_COMPOUNDS,
-  type Certainty,
-  type EmergencyKind,
   EXERTION,
   FOOD,
   HEDGES,
@@ -11,11 +10,8 @@ import {
   NEGATORS_BEFORE,
   QUESTION_TAG,
   RESOLVED,
-  RULES,
-  type Rule,
   STRENGTH_TRAINING,
-} from "./lexicon";
-import { type Concept, distance, occurs, type Span } from "./match";
+} from "./modifiers";
 import { clauses } from "./normalise";
 
 export type { Certainty, EmergencyKind } from "./lexicon";
