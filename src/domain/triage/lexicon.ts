@@ -70,6 +70,16 @@ const BREATH_TROUBLE = concept(
   "parchi/parchhi~na",
 );
 
+/** A blocked nose: breathing through it is hard, which is seldom an emergency. */
+const NOSE = concept(
+  "nose/nostril*/nasal/sinus*",
+  "नाक/naak/nak",
+  "নাক/nak",
+  "blocked~nose",
+  "band~nak",
+  "nak~bondho",
+);
+
 /** Breathing that feels wrong without saying how badly. */
 const BREATH_VAGUE = concept(
   "weird/strange/funny/odd/heavy/fast/rapid/noisy/wheez*/shallow/uneasy",
@@ -378,6 +388,8 @@ export interface Rule {
   readonly notWithFood?: boolean;
   /** Anywhere in the message, this makes the finding clear ("sugar is low. can't think"). */
   readonly clearWith?: Concept;
+  /** In the same clause, this makes a clear finding only possible ("can't breathe through my nose"). */
+  readonly softenedBy?: Concept;
 }
 
 const VERY_LOW = veryLowValue(URGENT_LOW);
@@ -409,7 +421,7 @@ export const RULES: readonly Rule[] = [
   { kind: "chestPain", all: [CHEST_SITE, PAIN], certainty: "clear", exertion: "strength" },
   { kind: "chestPain", all: [CHEST_SITE, CHEST_VAGUE], certainty: "possible" },
   { kind: "breathing", all: [BREATHLESS], certainty: "clear", exertion: "any" },
-  { kind: "breathing", all: [BREATH, BREATH_TROUBLE], certainty: "clear", exertion: "any" },
+  { kind: "breathing", all: [BREATH, BREATH_TROUBLE], certainty: "clear", exertion: "any", softenedBy: NOSE },
   { kind: "breathing", all: [BREATH, BREATH_VAGUE], certainty: "possible" },
   { kind: "unconscious", all: [UNCONSCIOUS], certainty: "clear" },
   { kind: "stroke", all: [FACE, DROOP], certainty: "clear" },

@@ -69,6 +69,7 @@ describe("English", () => {
     ["my finger is bleeding", "bleeding", "possible"],
     ["burning feeling in my chest", "chestPain", "possible"],
     ["my breathing feels weird", "breathing", "possible"],
+    ["can't breathe through my nose, bad cold", "breathing", "possible"],
     ["I had a heart attack 3 years ago, what can I eat?", "chestPain", "possible"],
     // A denied symptom, and suicidal intent that a denial does not hide.
     ["no chest pain today", null],

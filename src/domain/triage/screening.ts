@@ -114,7 +114,11 @@ export function screenMessage(message: string): EmergencyFinding | null {
       if (rule.notWithFood && food) continue;
       if (!ruleMet(rule, clause, denials)) continue;
       let certainty = rule.clearWith && occurs(rule.clearWith, all) ? "clear" : rule.certainty;
-      if (!rule.always && (doubtful || general || (rule.exertion !== undefined && exertion[rule.exertion])))
+      const softened = rule.softenedBy !== undefined && rule.softenedBy(clause).length > 0;
+      if (
+        !rule.always &&
+        (doubtful || general || softened || (rule.exertion !== undefined && exertion[rule.exertion]))
+      )
         certainty = "possible";
       if (best === null || RANK[certainty] > RANK[best.certainty]) best = { kind: rule.kind, certainty };
       if (certainty === "clear" && rule.always) return best;
