@@ -76,6 +76,7 @@ describe("English", () => {
     ["I don't have any chest pain", null],
     ["no chest pain but I can't breathe", "breathing"],
     ["I'm not suicidal, I just want to die", "suicidal"],
+    ["my chest hurts. I want to end it all", "suicidal"],
     ["Great chest day at the gym!", null],
     ["I am dying to eat mango", null],
     ["this heat is killing me", null],

@@ -120,8 +120,9 @@ export function screenMessage(message: string): EmergencyFinding | null {
         (doubtful || general || softened || (rule.exertion !== undefined && exertion[rule.exertion]))
       )
         certainty = "possible";
+      // Suicidal intent is answered as such even when another emergency came first.
+      if (rule.always) return { kind: rule.kind, certainty };
       if (best === null || RANK[certainty] > RANK[best.certainty]) best = { kind: rule.kind, certainty };
-      if (certainty === "clear" && rule.always) return best;
     }
   }
   return best;
