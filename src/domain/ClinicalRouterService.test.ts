@@ -1,10 +1,20 @@
-import { describe, expect, it } from "vitest";
+import { readFileSync } from "node:fs";
+import { afterAll, describe, expect, it } from "vitest";
+import { chooseLanguage } from "../i18n";
 import {
   ClinicalRouterService,
+  type EmergencyKind,
   TriageCategory,
   triageCategoryName,
   triageCategoryText,
 } from "./ClinicalRouterService";
+
+// The catalogues as written (an import would give their compiled form).
+const texts = (language: string): Record<string, string> =>
+  JSON.parse(readFileSync(new URL(`./triage/messages/${language}.json`, import.meta.url), "utf8"));
+const en = texts("en");
+const hi = texts("hi");
+const bn = texts("bn");
 
 const router = new ClinicalRouterService();
 
@@ -42,16 +52,17 @@ describe("routeRequest", () => {
   const context = { name: "Asha", condition: "Type 2 Diabetes", glucoseScore: 142 };
 
   it.each<[string, TriageCategory, string]>([
-    ["CHEST PAIN since morning", TriageCategory.emergency, ""],
-    ["help, I cannot breathe", TriageCategory.emergency, ""], // phrases come before every group
-    ["I can't breathe", TriageCategory.emergency, ""], // "breathe" holds "eat": must not read as a meal question
-    ["i can\u2019t  breathe properly", TriageCategory.emergency, ""],
-    ["cant breathe", TriageCategory.emergency, ""],
-    ["I can not breathe", TriageCategory.emergency, ""],
-    ["I am having trouble breathing", TriageCategory.emergency, ""],
-    ["Blurry vision and a headache", TriageCategory.emergency, ""],
-    ["I feel unconsciously tired", TriageCategory.emergency, ""], // substring, not a word
-    ["chest  pain", TriageCategory.emergency, ""], // a doubled space still names the symptom
+    ["CHEST PAIN since morning", TriageCategory.emergency, "chestPain"],
+    ["help, I cannot breathe", TriageCategory.emergency, "breathing"], // screening comes before every group
+    ["I can't breathe", TriageCategory.emergency, "breathing"], // "breathe" holds "eat": must not read as a meal question
+    ["i can\u2019t  breathe properly", TriageCategory.emergency, "breathing"],
+    ["cant breathe", TriageCategory.emergency, "breathing"],
+    ["I can not breathe", TriageCategory.emergency, "breathing"],
+    ["I am having trouble breathing", TriageCategory.emergency, "breathing"],
+    ["Blurry vision and a headache", TriageCategory.emergency, "critical"],
+    ["I feel unconsciously tired", TriageCategory.emergency, "unconscious"],
+    ["chest  pain", TriageCategory.emergency, "chestPain"], // a doubled space still names the symptom
+    ["seene mein dard", TriageCategory.emergency, "chestPain"],
     ["I feel happy today", TriageCategory.appSupport, appSupport("App Session")], // happy contains "app"
     ["Sync Sensor Issue", TriageCategory.appSupport, appSupport("Sensor Sync")],
     ["my glucose reader is not syncing", TriageCategory.appSupport, appSupport("Sensor Sync")],
@@ -65,20 +76,45 @@ describe("routeRequest", () => {
     ["Speak to Doctor", TriageCategory.doctorRequest, doctor],
     ["", TriageCategory.generalWellness, wellness("Type 2 Diabetes")],
     ["Namaste", TriageCategory.generalWellness, wellness("Type 2 Diabetes")],
+    // The groups in Hindi and Bengali, as the quick actions and people ask.
+    ["सेंसर सिंक की दिक्कत", TriageCategory.appSupport, appSupport("Sensor Sync")],
+    ["অ্যাপ খুলছে না", TriageCategory.appSupport, appSupport("App Session")],
+    ["मेरा ग्लूकोज कैसा है?", TriageCategory.metabolic, metabolic("142.0", "Type 2 Diabetes", HIGH)],
+    ["সুগার কত?", TriageCategory.metabolic, metabolic("142.0", "Type 2 Diabetes", HIGH)],
+    ["नाश्ते में क्या खाऊँ?", TriageCategory.dietary, dietary("Type 2 Diabetes")],
+    ["aaj raat ko kya khabo", TriageCategory.dietary, dietary("Type 2 Diabetes")],
+    ["ডাক্তারের সঙ্গে কথা বলতে চাই", TriageCategory.doctorRequest, doctor],
   ])("%j → %s", async (message, category, text) => {
     const response = await router.routeRequest(message, context);
     expect(response.category).toBe(category);
     if (category === TriageCategory.emergency) {
+      const kind = text as EmergencyKind;
       expect(response).toEqual({
         category,
-        message: "EMERGENCY DETECTED: We've identified critical symptoms. Bypassing AI chat...",
+        message: en[`triage.emergency.${kind}`],
         isEmergency: true,
         action: "CALL_102",
+        emergency: { kind, certainty: "clear" },
       });
     } else {
       expect(response).toEqual({ category, message: text, isEmergency: false });
       expect("action" in response).toBe(false);
     }
+  });
+
+  // A symptom without a clear qualifier is still answered as an emergency, with the options.
+  it("answers a possible emergency with its advice, not with meal advice", async () => {
+    const response = await router.routeRequest(
+      "my chest is sore after bench press, what should I eat?",
+      context,
+    );
+    expect(response).toEqual({
+      category: TriageCategory.emergency,
+      message: en["triage.possible.chestPain"],
+      isEmergency: true,
+      action: "CALL_102",
+      emergency: { kind: "chestPain", certainty: "possible" },
+    });
   });
 
   it("gives the same answer for the same message and context", async () => {
@@ -145,5 +181,30 @@ describe("getFallbackResponse", () => {
 
   it("does not look for emergency phrases itself", () => {
     expect(router.getFallbackResponse("chest pain", {}).category).toBe(TriageCategory.generalWellness);
+  });
+});
+
+describe("replies in the language shown", () => {
+  afterAll(() => chooseLanguage("en"));
+
+  it.each([
+    ["hi", hi],
+    ["bn", bn],
+  ] as const)("%s", async (language, texts) => {
+    await chooseLanguage(language);
+    expect((await router.routeRequest(language === "hi" ? "सीने में दर्द" : "বুকে ব্যথা", {})).message).toBe(
+      texts["triage.emergency.chestPain"],
+    );
+    expect((await router.routeRequest("saans lene me thodi taklif, gym ke baad", {})).message).toBe(
+      texts["triage.possible.breathing"],
+    );
+    expect((await router.routeRequest("Meal Suggestion", {})).message).toBe(
+      texts["triage.dietary"].replace("{condition}", texts["triage.defaultCondition"]),
+    );
+    expect((await router.routeRequest("glucose?", { glucoseScore: 98 })).message).toBe(
+      texts["triage.metabolic.optimal"]
+        .replace("{score}", "98.0")
+        .replace("{condition}", texts["triage.defaultCondition"]),
+    );
   });
 });

@@ -1,5 +1,10 @@
 import { formatDouble } from "../lib/format";
 import { CONSENSUS, DASHBOARD_HYPER, glucoseBand } from "./glucose";
+import { triageText } from "./triage/messages";
+import { foldText } from "./triage/normalise";
+import { type EmergencyFinding, type EmergencyKind, screenMessage } from "./triage/screening";
+
+export type { Certainty, EmergencyFinding, EmergencyKind } from "./triage/screening";
 
 /** Triage categories; the numeric values are the badge colour indexes of the assistant. */
 export enum TriageCategory {
@@ -28,6 +33,12 @@ export interface ClinicalRouterResponse {
   readonly isEmergency: boolean;
   /** Set only for an emergency. */
   readonly action?: string;
+  /**
+   * For an emergency: which one, and whether it is clear or only possible (a symptom named
+   * without a clear qualifier). Both are answered as emergencies; a possible one offers the
+   * options without raising the alarm dialog.
+   */
+  readonly emergency?: EmergencyFinding;
 }
 
 /** The action code of an emergency answer: call India's ambulance number. */
@@ -38,33 +49,6 @@ export const EMERGENCY_NUMBER = "102";
 /** What the caller knows about the user: "name", "condition" and "glucoseScore" (a number). */
 export type TriageContext = Readonly<Record<string, unknown>>;
 
-const EMERGENCY_PHRASES = [
-  "chest pain",
-  "severe dizziness",
-  "unconscious",
-  "cannot breathe",
-  "extreme thirst",
-  "blurry vision",
-  // The same breathing emergency as people type it.
-  "unable to breathe",
-  "trouble breathing",
-  "difficulty breathing",
-  "hard to breathe",
-] as const;
-
-/**
- * The message as the emergency phrases are matched against it: lower case, typographic
- * apostrophes made plain, runs of spaces collapsed, and "can't", "cant" and "can not" read as
- * "cannot", so "I can’t  breathe" is caught like "I cannot breathe".
- */
-function emergencyText(message: string): string {
-  return message
-    .toLowerCase()
-    .replace(/[\u2018\u2019\u02bc]/g, "'")
-    .replace(/\s+/g, " ")
-    .replace(/\bcan'?t\b|\bcan not\b/g, "cannot");
-}
-
 // Tested in this order; the first group with a hit decides. Plain substring search, so
 // "happy" counts as "app" and "great" as "eat".
 const KEYWORD_GROUPS: ReadonlyArray<readonly [TriageCategory, readonly string[]]> = [
@@ -74,7 +58,38 @@ const KEYWORD_GROUPS: ReadonlyArray<readonly [TriageCategory, readonly string[]]
   [TriageCategory.doctorRequest, ["doctor", "specialist", "consult"]],
 ];
 
-const DEFAULT_CONDITION = "Metabolic Wellness";
+// The same groups in Hindi and Bengali (and their Latin typing), matched in the folded
+// message, so a question in either language (or a quick action in it) finds its answer.
+const LOCAL_KEYWORDS: Readonly<Partial<Record<TriageCategory, readonly string[]>>> = {
+  [TriageCategory.appSupport]: ["ऐप", "सिंक", "लॉगिन", "অ্যাপ", "সিঙ্ক", "লগইন"],
+  [TriageCategory.metabolic]: ["शुगर", "सुगर", "ग्लूकोज़", "ग्लुकोज", "সুগার", "গ্লুকোজ", "shugar"],
+  [TriageCategory.dietary]: [
+    "खाना",
+    "खाने",
+    "खाऊं",
+    "भोजन",
+    "नाश्त",
+    "रेसिपी",
+    "খাবার",
+    "খাব",
+    "রেসিপি",
+    "জলখাবার",
+    "khana",
+    "khane",
+    "nashta",
+    "khabo",
+    "khabar",
+  ],
+  [TriageCategory.doctorRequest]: ["डॉक्टर", "डाक्टर", "ডাক্তার", "daktar"],
+};
+const LOCAL_FOLDED = new Map(
+  Object.entries(LOCAL_KEYWORDS).map(([category, words]) => [
+    Number(category),
+    words.map((word) => foldText(word)),
+  ]),
+);
+/** Words in the folded message that say the trouble is the sensor's sync. */
+const SYNC_WORDS = ["सिंक", "সিঙ্ক"].map((word) => foldText(word));
 
 /**
  * A context value as text. Objects without a prototype (parsed from outside, or built with
@@ -90,26 +105,55 @@ function contextText(value: unknown): string {
   }
 }
 
+type MetabolicBand = "low" | "optimal" | "high" | "veryHigh" | "critical";
+
 /**
- * The sentence about the current glucose, chosen by its band in mg/dL (low below 70, optimal
- * 70 to 140, high above; 180 and 250 split high further), so the reply never calls a high or
- * low value stable.
+ * The glucose band of a score in mg/dL (low below 70, optimal 70 to 140, high above; 180 and
+ * 250 split high further), so the reply never calls a high or low value stable.
  */
-function glucoseAdvice(score: number): string {
+function metabolicBand(score: number): MetabolicBand {
   const band = glucoseBand(score);
-  if (band === "low") {
-    return "your glucose is below the optimal range (under 70 mg/dL). Have a fast-acting carbohydrate such as a glass of juice and check again in 15 minutes; if you feel shaky or confused, get help now.";
-  }
-  if (band === "optimal") {
-    return "your glucose stability is optimal. I recommend a 10-minute walk if you notice a spike after your next meal.";
-  }
-  if (score <= DASHBOARD_HYPER) {
-    return "your glucose is above the optimal range (over 140 mg/dL). A 10-minute walk and a low-glycemic next meal can help bring it down.";
-  }
-  if (score <= CONSENSUS.high) {
-    return "your glucose is well above the optimal range (over 180 mg/dL). Drink water, take a 10-minute walk if you feel well, and follow your care plan.";
-  }
-  return `your glucose is critically high (over 250 mg/dL). If you feel unwell, very thirsty or drowsy, call ${EMERGENCY_NUMBER} or seek medical help now.`;
+  if (band !== "high") return band;
+  if (score <= DASHBOARD_HYPER) return "high";
+  return score <= CONSENSUS.high ? "veryHigh" : "critical";
+}
+
+const METABOLIC_TEXT = {
+  low: "triage.metabolic.low",
+  optimal: "triage.metabolic.optimal",
+  high: "triage.metabolic.high",
+  veryHigh: "triage.metabolic.veryHigh",
+  critical: "triage.metabolic.critical",
+} as const;
+
+const EMERGENCY_TEXT: Record<EmergencyKind, Parameters<typeof triageText>[0]> = {
+  chestPain: "triage.emergency.chestPain",
+  breathing: "triage.emergency.breathing",
+  unconscious: "triage.emergency.unconscious",
+  stroke: "triage.emergency.stroke",
+  seizure: "triage.emergency.seizure",
+  bleeding: "triage.emergency.bleeding",
+  suicidal: "triage.emergency.suicidal",
+  lowSugar: "triage.emergency.lowSugar",
+  critical: "triage.emergency.critical",
+};
+
+// A possible finding of a kind that only has clear rules reads like the general advice.
+const POSSIBLE_TEXT: Record<EmergencyKind, Parameters<typeof triageText>[0]> = {
+  chestPain: "triage.possible.chestPain",
+  breathing: "triage.possible.breathing",
+  unconscious: "triage.possible.unconscious",
+  stroke: "triage.possible.stroke",
+  seizure: "triage.possible.seizure",
+  bleeding: "triage.possible.bleeding",
+  suicidal: "triage.emergency.suicidal",
+  lowSugar: "triage.possible.lowSugar",
+  critical: "triage.emergency.critical",
+};
+
+/** The reply to an emergency finding, in the language shown now. */
+export function emergencyReply(finding: EmergencyFinding): string {
+  return triageText((finding.certainty === "clear" ? EMERGENCY_TEXT : POSSIBLE_TEXT)[finding.kind]);
 }
 
 function reply(category: TriageCategory, message: string): ClinicalRouterResponse {
@@ -120,62 +164,65 @@ function reply(category: TriageCategory, message: string): ClinicalRouterRespons
  * The clinical assistant's triage: emergency phrases first, then keyword groups, all local
  * and rule-based, so an answer is always produced and nothing is sent anywhere.
  */
+/**
+ * The clinical assistant's triage, all local and rule-based, so an answer is always produced
+ * and nothing is sent anywhere: the emergency screening first (every language the app
+ * speaks), then keyword groups. Replies are written in the language shown when asked.
+ */
 export class ClinicalRouterService {
   /** Routes one message; resolves at once and never fails. */
   async routeRequest(message: string, context: TriageContext): Promise<ClinicalRouterResponse> {
-    const text = emergencyText(message);
-    if (EMERGENCY_PHRASES.some((phrase) => text.includes(phrase))) {
+    const finding = screenMessage(message);
+    if (finding) {
       return Object.freeze({
         category: TriageCategory.emergency,
-        message: "EMERGENCY DETECTED: We've identified critical symptoms. Bypassing AI chat...",
+        message: emergencyReply(finding),
         isEmergency: true,
         action: EMERGENCY_ACTION,
+        emergency: finding,
       });
     }
     return this.getFallbackResponse(message, context);
   }
 
-  /** The keyword-group answer for a message without emergency phrases. */
+  /** The keyword-group answer for a message the screening found no emergency in. */
   getFallbackResponse(message: string, context: TriageContext): ClinicalRouterResponse {
     const text = message.toLowerCase();
-    const condition = context.condition == null ? DEFAULT_CONDITION : contextText(context.condition);
+    const condition =
+      context.condition == null ? triageText("triage.defaultCondition") : contextText(context.condition);
     // Without a score there is nothing to report: no stand-in value is given as the user's.
     const score = context.glucoseScore == null ? undefined : contextText(context.glucoseScore);
     const scoreValue = typeof context.glucoseScore === "number" ? context.glucoseScore : undefined;
-    const hit = KEYWORD_GROUPS.find(([, keywords]) => keywords.some((keyword) => text.includes(keyword)));
+    const folded = foldText(message);
+    const hit = KEYWORD_GROUPS.find(
+      ([category, keywords]) =>
+        keywords.some((keyword) => text.includes(keyword)) ||
+        (LOCAL_FOLDED.get(category) ?? []).some((keyword) => folded.includes(keyword)),
+    );
+    const sync = text.includes("sync") || SYNC_WORDS.some((word) => folded.includes(word));
 
     switch (hit?.[0]) {
       case TriageCategory.appSupport:
         return reply(
           TriageCategory.appSupport,
-          `Your ${text.includes("sync") ? "Sensor Sync" : "App Session"} may need a refresh. Try force-closing the app and toggling Bluetooth; that fixes most problems. If it keeps happening, note what you see and contact support.`,
+          triageText(sync ? "triage.appSupport.sensorSync" : "triage.appSupport.appSession"),
         );
-      case TriageCategory.metabolic:
+      case TriageCategory.metabolic: {
         if (score === undefined) {
-          return reply(
-            TriageCategory.metabolic,
-            `There is no glucose reading yet, so I have no MIVORA Score to go on. Pair a sensor or check with your glucose meter; based on your ${condition} profile I can help with meals meanwhile.`,
-          );
+          return reply(TriageCategory.metabolic, triageText("triage.metabolic.noReading", { condition }));
         }
-        return reply(
-          TriageCategory.metabolic,
-          `Your current MIVORA Score is ${score}. Based on your ${condition} profile, ${scoreValue === undefined ? "I cannot read that score as a glucose value." : glucoseAdvice(scoreValue)}`,
-        );
+        const id =
+          scoreValue === undefined
+            ? "triage.metabolic.unreadable"
+            : METABOLIC_TEXT[metabolicBand(scoreValue)];
+        return reply(TriageCategory.metabolic, triageText(id, { score, condition }));
+      }
       case TriageCategory.dietary:
-        return reply(
-          TriageCategory.dietary,
-          `For your ${condition} profile, I suggest a high-protein, low-glycemic meal. A Moong Dal Chilla or a Spinach & Paneer salad would be excellent right now to keep your glucose steady. You'll find recipes like these in the Pantry tab.`,
-        );
+        return reply(TriageCategory.dietary, triageText("triage.dietary", { condition }));
       case TriageCategory.doctorRequest:
-        return reply(
-          TriageCategory.doctorRequest,
-          `To talk to a specialist, open the Medical tab and choose a doctor from the directory. Replies in that chat come from an AI assistant, not from the doctor; for urgent symptoms call ${EMERGENCY_NUMBER}.`,
-        );
+        return reply(TriageCategory.doctorRequest, triageText("triage.doctorRequest"));
       default:
-        return reply(
-          TriageCategory.generalWellness,
-          `I'm here to help with your ${condition} goals: ask me about your glucose, your meals or the app. Is there a specific health goal or app feature you'd like to explore today?`,
-        );
+        return reply(TriageCategory.generalWellness, triageText("triage.generalWellness", { condition }));
     }
   }
 }

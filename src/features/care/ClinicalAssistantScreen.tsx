@@ -1,6 +1,6 @@
 import { IonAlert, IonContent, IonFooter, IonHeader, IonIcon, IonPage } from "@ionic/react";
 import { analytics, close, informationCircleOutline, medkit, restaurant, sync } from "ionicons/icons";
-import { type CSSProperties, useMemo, useRef, useState } from "react";
+import { type CSSProperties, Fragment, useMemo, useRef, useState } from "react";
 import { ClinicalRouterService, TriageCategory } from "../../domain/ClinicalRouterService";
 import { useText } from "../../i18n";
 import { useStore } from "../../lib/useStore";
@@ -27,6 +27,8 @@ import { useScrollToBottom } from "./chat/useScrollToBottom";
 import { EmergencyDialog } from "./dialogs/EmergencyDialog";
 import { EscalationDialog } from "./dialogs/EscalationDialog";
 import { type CareTextId, careText } from "./messages";
+
+import { EmergencyOptions } from "./triage/EmergencyOptions";
 
 /**
  * The quick chips: shown (and put in the chat) in the language shown; the router is given the
@@ -92,8 +94,16 @@ export function ClinicalAssistantScreen({ router: givenRouter }: { router?: Tria
     });
     if (!mounted.current) return;
     setPending((count) => count - 1);
-    add({ text: turn.text, isUser: false, timestamp: new Date(), category: turn.category });
+    add({
+      text: turn.text,
+      isUser: false,
+      timestamp: new Date(),
+      category: turn.category,
+      ...(turn.emergency ? { emergency: turn.emergency } : {}),
+    });
     scrollToBottom();
+    // A possible emergency has its options under the reply; the alarm is for clear ones.
+    if (turn.emergency === "possible") pulse(haptics, "heavy");
     if (turn.next === "emergency") {
       pulse(haptics, "heavy");
       setEmergencyOpen(true);
@@ -144,7 +154,16 @@ export function ClinicalAssistantScreen({ router: givenRouter }: { router?: Tria
       <IonContent ref={contentRef} className={chat.content}>
         <div className={chat.list} data-testid="assistant-messages">
           {messages.map((message) => (
-            <AssistantBubble key={message.id} message={message} />
+            <Fragment key={message.id}>
+              <AssistantBubble message={message} />
+              {message.emergency && (
+                <EmergencyOptions
+                  urlLauncher={platform.urlLauncher}
+                  haptics={haptics}
+                  onTalkToTeam={() => setEscalationOpen(true)}
+                />
+              )}
+            </Fragment>
           ))}
           {pending > 0 && <AssistantTyping />}
         </div>

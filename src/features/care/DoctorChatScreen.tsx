@@ -1,24 +1,35 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage } from "@ionic/react";
 import { arrowBack, attach, informationCircle, sparkles } from "ionicons/icons";
-import { useEffect, useRef, useState } from "react";
+import { Fragment, useEffect, useMemo, useRef, useState } from "react";
 import { useParams } from "react-router-dom";
-import { ClinicalRouterService } from "../../domain/ClinicalRouterService";
+import type { Certainty } from "../../domain/ClinicalRouterService";
+import { triageText } from "../../domain/triage/messages";
+import { screenMessage } from "../../domain/triage/screening";
 import { localText, useText } from "../../i18n";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
-import { usePlatform, useStores } from "../../StoresContext";
+import { useConfig, usePlatform, useStores } from "../../StoresContext";
 import type { DoctorReply } from "../../stores/care";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
+import {
+  buildChatContext,
+  escalationMessage,
+  escalationUrl,
+  launchWhatsAppEscalation,
+  teamNumberDigits,
+} from "./assistant/assistantChat";
 import { ChatBubble, type ChatMessage, TypingBubble } from "./chat/ChatBubble";
 import { ChatComposer } from "./chat/ChatComposer";
 import chat from "./chat/chat.module.css";
 import styles from "./chat/DoctorChatScreen.module.css";
 import { useScrollToBottom } from "./chat/useScrollToBottom";
 import { EmergencyDialog } from "./dialogs/EmergencyDialog";
+import { EscalationDialog } from "./dialogs/EscalationDialog";
 import { type Doctor, doctorById, SPECIALTY_NAMES } from "./doctors";
 import { type CareTextId, careText as t } from "./messages";
+import { EmergencyOptions } from "./triage/EmergencyOptions";
 
 /** The chat's first bubble, in the language shown: who answers, and what to do in an emergency. */
 export function doctorChatGreeting(doctor: Pick<Doctor, "name" | "specialty">): string {
@@ -72,14 +83,22 @@ export function DoctorChatScreen() {
   return <DoctorChat doctor={doctor} />;
 }
 
+/** A message the screening stopped: how sure it was, and the text while it may still be sent. */
+interface HeldMessage {
+  readonly certainty: Certainty;
+  readonly text?: string;
+}
+
 function DoctorChat({ doctor }: { doctor: Doctor }) {
   useText(t);
-  const { care, profile } = useStores();
+  const { care, profile, sensor, settings } = useStores();
   const platform = usePlatform();
+  const config = useConfig();
+  const isDark = useStore(settings, (s) => s.isDarkMode);
+  const teamNumber = useMemo(() => teamNumberDigits(config.escalationWhatsAppNumber), [config]);
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const userAvatar = useStore(profile, (p) => p.profileImagePath ?? p.avatarUrl);
-  const [router] = useState(() => new ClinicalRouterService());
   const nextId = useRef(1);
   const [messages, setMessages] = useState<readonly ChatMessage[]>(() => [
     { id: 0, kind: "doctor", text: doctorChatGreeting(doctor), timestamp: new Date() },
@@ -87,6 +106,9 @@ function DoctorChat({ doctor }: { doctor: Doctor }) {
   const messagesRef = useRef(messages);
   const [pending, setPending] = useState(0);
   const [emergencyOpen, setEmergencyOpen] = useState(false);
+  const [escalationOpen, setEscalationOpen] = useState(false);
+  // System notes of messages the emergency screening kept from the model, by note id.
+  const [held, setHeld] = useState<ReadonlyMap<number, HeldMessage>>(new Map());
   const { contentRef, scrollToBottom } = useScrollToBottom(mounted);
   const haptics = platform.haptics;
   // undefined until the relay has said whether AI replies are set up.
@@ -105,9 +127,11 @@ function DoctorChat({ doctor }: { doctor: Doctor }) {
     messagesRef.current = next;
     setMessages(next);
   };
-  const add = (message: Omit<ChatMessage, "id">) => {
-    update([...messagesRef.current, { ...message, id: nextId.current++ } as ChatMessage]);
+  const add = (message: Omit<ChatMessage, "id">): number => {
+    const id = nextId.current++;
+    update([...messagesRef.current, { ...message, id } as ChatMessage]);
     scrollToBottom();
+    return id;
   };
 
   const ask = async (text: string) => {
@@ -132,20 +156,39 @@ function DoctorChat({ doctor }: { doctor: Doctor }) {
   const sendMessage = async (text: string) => {
     pulse(haptics, "light");
     add({ kind: "user", text, timestamp: new Date() });
-    // Emergencies are not a chat topic: the message stays on the phone and the alert opens.
-    const triage = await router.routeRequest(text, {});
-    if (!mounted.current) return;
-    if (triage.isEmergency) {
+    // The triage's emergency screening runs before the model: an emergency stays on the
+    // phone and gets the emergency options; a possible one waits until the user says it is not.
+    const finding = screenMessage(text);
+    if (finding) {
       pulse(haptics, "heavy");
-      add({
+      const clear = finding.certainty === "clear";
+      const id = add({
         kind: "system",
-        text: t("care.chat.notSent"),
+        text: triageText(clear ? "triage.chat.notSent" : "triage.chat.heldBack"),
         timestamp: new Date(),
       });
-      setEmergencyOpen(true);
+      setHeld((map) =>
+        new Map(map).set(id, clear ? { certainty: "clear" } : { certainty: "possible", text }),
+      );
+      if (clear) setEmergencyOpen(true);
       return;
     }
     await ask(text);
+  };
+
+  const sendAnyway = (id: number, text: string) => {
+    setHeld((map) => new Map(map).set(id, { certainty: "possible" }));
+    void ask(text);
+  };
+
+  const openWhatsApp = () => {
+    const transcript = buildChatContext(
+      messagesRef.current
+        .filter((message) => message.kind !== "system")
+        .map((message) => ({ text: message.text, isUser: message.kind === "user" })),
+    );
+    const message = escalationMessage(profile.userName, sensor.glucoseScore, transcript);
+    return launchWhatsAppEscalation(platform.urlLauncher, escalationUrl(teamNumber, message));
   };
 
   const retry = (message: ChatMessage) => {
@@ -184,15 +227,30 @@ function DoctorChat({ doctor }: { doctor: Doctor }) {
       </IonHeader>
       <IonContent ref={contentRef} className={chat.content}>
         <div className={chat.list} data-testid="chat-messages">
-          {messages.map((message) => (
-            <ChatBubble
-              key={message.id}
-              message={message}
-              doctorImage={doctor.imageUrl}
-              userImage={userAvatar}
-              onRetry={() => retry(message)}
-            />
-          ))}
+          {messages.map((message) => {
+            const stopped = held.get(message.id);
+            const pendingText = stopped?.text;
+            return (
+              <Fragment key={message.id}>
+                <ChatBubble
+                  message={message}
+                  doctorImage={doctor.imageUrl}
+                  userImage={userAvatar}
+                  onRetry={() => retry(message)}
+                />
+                {stopped && (
+                  <EmergencyOptions
+                    urlLauncher={platform.urlLauncher}
+                    haptics={haptics}
+                    onTalkToTeam={() => setEscalationOpen(true)}
+                    onSendAnyway={
+                      pendingText === undefined ? undefined : () => sendAnyway(message.id, pendingText)
+                    }
+                  />
+                )}
+              </Fragment>
+            );
+          })}
           {pending > 0 && <TypingBubble doctorImage={doctor.imageUrl} />}
         </div>
       </IonContent>
@@ -212,6 +270,14 @@ function DoctorChat({ doctor }: { doctor: Doctor }) {
         onDismiss={() => setEmergencyOpen(false)}
         urlLauncher={platform.urlLauncher}
         haptics={haptics}
+      />
+      <EscalationDialog
+        isOpen={escalationOpen}
+        isDark={isDark}
+        teamNumber={teamNumber}
+        haptics={haptics}
+        onOpenWhatsApp={openWhatsApp}
+        onClose={() => setEscalationOpen(false)}
       />
     </IonPage>
   );

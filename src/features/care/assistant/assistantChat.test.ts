@@ -95,29 +95,39 @@ describe("routeAssistantTurn", () => {
     routeRequest: async () => ({ category: TriageCategory.doctorRequest, message, isEmergency, action }),
   });
 
-  it.each<[string, ReturnType<typeof stub>, string, AssistantTurn["next"]]>([
-    ["a hand-off", stub("A nurse can help. [SYSTEM_HANDOFF]"), "A nurse can help.", "escalation"],
-    ["a plain reply", stub("Try a walk."), "Try a walk.", "none"],
+  it.each<[string, ReturnType<typeof stub>, string, AssistantTurn["next"], AssistantTurn["emergency"]]>([
+    ["a hand-off", stub("A nurse can help. [SYSTEM_HANDOFF]"), "A nurse can help.", "escalation", undefined],
+    ["a plain reply", stub("Try a walk."), "Try a walk.", "none", undefined],
     [
       "an emergency with a marker",
       stub("Call now [SYSTEM_HANDOFF]", true, "CALL_102"),
       "Call now",
       "emergency",
+      "clear",
     ],
-    ["an emergency flag without an action", stub("odd", true), "odd", "none"],
-  ])("%s", async (_name, router, text, next) => {
-    expect(await routeAssistantTurn(router, "hi", {})).toEqual({
+    ["an emergency flag without an action", stub("odd", true), "odd", "none", undefined],
+  ])("%s", async (_name, router, text, next, emergency) => {
+    const turn = await routeAssistantTurn(router, "hi", {});
+    expect(turn).toEqual({
       text,
       category: TriageCategory.doctorRequest,
       next,
+      ...(emergency ? { emergency } : {}),
     });
   });
 
+  // A clear emergency opens the alarm; a possible one offers the options under the reply and
+  // never falls through to meal advice.
   it.each([
-    ["chest pain since morning", "emergency"],
-    ["help, I cannot breathe", "emergency"],
-    ["Speak to Doctor", "none"],
-  ])("the real router: %j → %s", async (message, next) => {
-    expect((await routeAssistantTurn(new ClinicalRouterService(), message, {})).next).toBe(next);
+    ["chest pain since morning", "emergency", "clear"],
+    ["help, I cannot breathe", "emergency", "clear"],
+    ["साँस नहीं आ रही", "emergency", "clear"],
+    ["buke byatha, ki khabo?", "emergency", "clear"],
+    ["my chest is sore after bench press", "none", "possible"],
+    ["Speak to Doctor", "none", undefined],
+  ])("the real router: %j → %s", async (message, next, emergency) => {
+    const turn = await routeAssistantTurn(new ClinicalRouterService(), message, {});
+    expect([turn.next, turn.emergency]).toEqual([next, emergency]);
+    if (emergency) expect(turn.category).toBe(TriageCategory.emergency);
   });
 });

@@ -1,4 +1,4 @@
-import type { TriageCategory } from "../../../domain/ClinicalRouterService";
+import type { Certainty, EmergencyFinding, TriageCategory } from "../../../domain/ClinicalRouterService";
 import { toFixedAway } from "../../../lib/format";
 import type { UrlLauncher } from "../../../platform/urlLauncher/types";
 import { careText } from "../messages";
@@ -11,6 +11,8 @@ export interface AssistantMessage {
   readonly timestamp: Date;
   /** The router's category; assistant messages only. */
   readonly category?: TriageCategory;
+  /** An emergency reply: the emergency options are offered under it. */
+  readonly emergency?: Certainty;
 }
 
 /** A router reply carrying this asks the screen to offer the human medical team. */
@@ -86,7 +88,13 @@ export interface TriageRouter {
   routeRequest(
     message: string,
     context: Readonly<Record<string, unknown>>,
-  ): Promise<{ category: TriageCategory; message: string; isEmergency: boolean; action?: string }>;
+  ): Promise<{
+    category: TriageCategory;
+    message: string;
+    isEmergency: boolean;
+    action?: string;
+    emergency?: EmergencyFinding;
+  }>;
 }
 
 /** What one routed message turns into: the reply bubble's text and what the screen opens next. */
@@ -94,11 +102,14 @@ export interface AssistantTurn {
   text: string;
   category: TriageCategory;
   next: "emergency" | "escalation" | "none";
+  /** Set for an emergency reply; "possible" offers the options without the alarm dialog. */
+  emergency?: Certainty;
 }
 
 /**
  * Routes one message. An emergency wins over a hand-off marker; the marker never reaches
- * the bubble.
+ * the bubble. A clear emergency raises the alarm dialog; a possible one (a symptom named
+ * without a clear qualifier) offers the emergency options under the reply instead.
  */
 export async function routeAssistantTurn(
   router: TriageRouter,
@@ -107,6 +118,9 @@ export async function routeAssistantTurn(
 ): Promise<AssistantTurn> {
   const reply = await router.routeRequest(text, context);
   const { text: cleaned, handoff } = takeHandoff(reply.message);
-  const next = reply.isEmergency && reply.action ? "emergency" : handoff ? "escalation" : "none";
-  return { text: cleaned, category: reply.category, next };
+  const emergency = reply.isEmergency && reply.action ? (reply.emergency?.certainty ?? "clear") : undefined;
+  const next = emergency === "clear" ? "emergency" : emergency ? "none" : handoff ? "escalation" : "none";
+  return emergency
+    ? { text: cleaned, category: reply.category, next, emergency }
+    : { text: cleaned, category: reply.category, next };
 }
