@@ -190,7 +190,7 @@ function chunkCheck(): { homeChunk: string | undefined; leaked: string[] } {
   const html = readFileSync(join(dist, "index.html"), "utf8");
   const startup = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
   // A text only the dashboard draws: it must not be in any start-up script.
-  const marker = "NEURAL ENERGY PROJECTION";
+  const marker = "ESTIMATED ENERGY FORECAST";
   const leaked = startup.filter((file) => readFileSync(join(dist, file), "utf8").includes(marker));
   const homeChunk = readdirSync(join(dist, "assets")).find(
     (file) => file.endsWith(".js") && readFileSync(join(dist, "assets", file), "utf8").includes(marker),

@@ -6,10 +6,15 @@ import type { AppProvider } from "./AppProvider";
 import { authRedirectUrl, failureMessage, newPasswordError } from "./accounts";
 import { everyStore, fieldsOf, makeTestApp } from "./testApp";
 
-/** The busy flag as seen by listeners, one entry per notify. */
+/**
+ * The busy flag as listeners see it change. Other stores may notify meanwhile (their own start
+ * settling on a slow machine), so only changes of the flag are kept.
+ */
 function busyTrace(app: AppProvider): boolean[] {
   const trace: boolean[] = [];
-  everyStore(app).subscribe(() => trace.push(app.session.isLoading));
+  everyStore(app).subscribe(() => {
+    if (trace.at(-1) !== app.session.isLoading) trace.push(app.session.isLoading);
+  });
   return trace;
 }
 

@@ -4,6 +4,7 @@ import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
 import { usePlatform, useStores } from "../../StoresContext";
+import { feedText } from "../../stores/feed";
 import { mealNotAnalysedMessage } from "../../stores/meals";
 import { AwardIds, cleanPickAwardId } from "../../stores/progress";
 import { callEmergencyNumber } from "../../widgets/emergencyCall";
@@ -151,7 +152,7 @@ export function HomeScreen({ active }: TabProps) {
   const answerCopilot = (answer: CopilotAnswer) => {
     pulse(haptics, answer === "recipe" ? "medium" : "light");
     const [points, reason] = COPILOT_AWARDS[answer];
-    progress.awardOnce(AwardIds.copilot, points, t(reason));
+    progress.awardOnce(AwardIds.copilot, points, feedText(reason));
     if (answer === "recipe") {
       say(t("home.copilot.openedPantry"), "cyan");
       shell.selectTab(PANTRY_TAB);
@@ -271,7 +272,7 @@ export function HomeScreen({ active }: TabProps) {
             onAnswer={answerCopilot}
             onReveal={() => {
               pulse(haptics, "heavy");
-              return progress.awardOnce(AwardIds.biohack, REVEAL_POINTS, t("home.biohack.award"));
+              return progress.awardOnce(AwardIds.biohack, REVEAL_POINTS, feedText("home.biohack.award"));
             }}
           />
         </Slot>
@@ -373,7 +374,7 @@ export function HomeScreen({ active }: TabProps) {
         key={breathingRun}
         isOpen={breathing}
         haptics={haptics}
-        onAward={() => progress.awardOnce(AwardIds.breathing, 5, t("home.breathing.award"))}
+        onAward={() => progress.awardOnce(AwardIds.breathing, 5, feedText("home.breathing.award"))}
         onClose={() => setBreathing(false)}
       />
       <CleanPicksDirectory

@@ -7,6 +7,7 @@ import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
 import { usePlatform, useStores } from "../../StoresContext";
+import { feedText } from "../../stores/feed";
 import { QUIZ_AWARD_ID } from "../../stores/progress";
 import { pulse } from "../../widgets/haptic";
 import { useMountedRef } from "../../widgets/hooks";
@@ -193,7 +194,7 @@ export function StoryScreen() {
                 if (correct) {
                   pulse(haptics, "heavy");
                   // Once a day: the quiz can be opened and answered again, it pays no more.
-                  setQuizPaid(progress.awardOnce(QUIZ_AWARD_ID, QUIZ_POINTS, t("stories.quiz.award")));
+                  setQuizPaid(progress.awardOnce(QUIZ_AWARD_ID, QUIZ_POINTS, feedText("stories.quiz.award")));
                 } else {
                   platform.haptics.vibrate().catch(() => undefined);
                 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import type { Carer } from "../../domain/carer";
 import { useText } from "../../i18n";
 import { errorText } from "../../lib/errorText";
+import { plainErrorText } from "../../lib/plainError";
 import { useStore } from "../../lib/useStore";
 import { Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
@@ -98,7 +99,7 @@ export function ProfileScreen({ active }: TabProps) {
         quality: AVATAR_QUALITY,
       });
     } catch (error) {
-      if (mounted.current) showError(t("profile.error.picture", { reason: errorText(error) }));
+      if (mounted.current) showError(t("profile.error.picture", { reason: plainErrorText(error) }));
       return;
     }
     if (!picked || !mounted.current) return;
@@ -108,11 +109,11 @@ export function ProfileScreen({ active }: TabProps) {
   const saveProfile = (edit: ProfileSave) => {
     pulse(haptics, "medium");
     profile.updateProfile(edit.name, edit.mobile, edit.region).catch((error: unknown) => {
-      if (mounted.current) showError(t("profile.error.profile", { reason: errorText(error) }));
+      if (mounted.current) showError(t("profile.error.profile", { reason: plainErrorText(error) }));
     });
     if (edit.body) {
       userProfile.setBodyMeasures(edit.body.heightCm, edit.body.weightKg).catch((error: unknown) => {
-        if (mounted.current) showError(t("profile.error.body", { reason: errorText(error) }));
+        if (mounted.current) showError(t("profile.error.body", { reason: plainErrorText(error) }));
       });
     }
     close();
@@ -121,7 +122,7 @@ export function ProfileScreen({ active }: TabProps) {
   const saveCarer = (carer: Carer | undefined) => {
     pulse(haptics, "medium");
     profile.setCarer(carer).catch((error: unknown) => {
-      if (mounted.current) showError(t("profile.error.carer", { reason: errorText(error) }));
+      if (mounted.current) showError(t("profile.error.carer", { reason: plainErrorText(error) }));
     });
     close();
   };
@@ -133,7 +134,7 @@ export function ProfileScreen({ active }: TabProps) {
       refusal = await alarmSettings.setAlarmThresholds(high, low);
     } catch (error) {
       // Applied for this run; only storing them failed.
-      if (mounted.current) showError(t("profile.error.alarms", { reason: errorText(error) }));
+      if (mounted.current) showError(t("profile.error.alarms", { reason: plainErrorText(error) }));
     }
     if (refusal === undefined && mounted.current) close();
     return refusal;
