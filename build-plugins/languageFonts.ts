@@ -126,7 +126,7 @@ export async function writeLanguageFonts(
     writeFileSync(join(outDir, face.file), subset);
     sizes[face.file] = subset.length;
   }
-  writeFileSync(stampFile, JSON.stringify({ stamp, sizes }, null, 2));
+  writeFileSync(stampFile, `${JSON.stringify({ stamp, sizes }, null, 2)}\n`);
   return sizes;
 }
 
