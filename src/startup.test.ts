@@ -403,6 +403,9 @@ describe("sign-out, then another account", () => {
     await platform.healthBridge.call(GLUCOSE_METHOD, [150]);
     await app.accounts.signInWithEmail("ravi@example.in", "secret2");
     await settle();
+    // The second account's restore opens its vault with the platform's crypto, which takes
+    // its own time on a busy machine.
+    await vi.waitFor(() => expect(app.profile.userName).toBe("Ravi"));
     await app.prefs.idle();
 
     const sameAsFresh = (store: object, other: object) =>
