@@ -7,12 +7,6 @@ import { textsNotFromCatalogueIn } from "./pseudoLanguage";
 
 const START = new Date("2026-03-10T09:00:00+05:30");
 const NAME = "Asha Rao";
-/**
- * The alarm's first line is the sensor store's own text of the reading ("Critical Glucose Spike
- * detected: 320.0 mg/dL"), made where the reading arrives rather than by these screens; until
- * the store writes it in the language shown, it may stay English here.
- */
-const READING_MESSAGE = /(Critical Glucose Spike detected|Urgent low glucose):/;
 
 type Shown = "pseudo" | "hi" | "bn";
 const HTML_LANG: Record<Shown, string> = { pseudo: "en-XA", hi: "hi", bn: "bn" };
@@ -158,7 +152,7 @@ test.describe("in the pseudo language", () => {
       const overlay = page.getByTestId(testId);
       await expect(overlay.getByTestId("alert-unsent")).toBeVisible();
       await expect(overlay.getByTestId("emergency-message")).toContainText(`${value}.0`);
-      expect(await textsNotFromCatalogueIn(overlay, [READING_MESSAGE])).toEqual([]);
+      expect(await textsNotFromCatalogueIn(overlay)).toEqual([]);
       await overlay.getByRole("button").first().click();
       await expect.poll(() => dialled(page)).toEqual(["tel:102"]);
       await overlay.getByRole("button").last().click();
