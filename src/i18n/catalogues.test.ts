@@ -52,18 +52,19 @@ describe("message catalogues", () => {
     expect(folders.length).toBeGreaterThan(0);
   });
 
-  it.each(folders)("$folder: Hindi and Bengali have exactly the English ids, with the same placeholders", ({
-    files,
-  }) => {
-    const ids = Object.keys(files.en).sort();
-    for (const language of ["hi", "bn"] as const) {
-      expect(Object.keys(files[language]).sort(), language).toEqual(ids);
-      for (const id of ids) {
-        expect(placeholders(files[language][id]), `${language} ${id}`).toEqual(placeholders(files.en[id]));
-        expect(files[language][id].trim(), `${language} ${id}`).not.toBe("");
+  it.each(folders)(
+    "$folder: Hindi and Bengali have exactly the English ids, with the same placeholders",
+    ({ files }) => {
+      const ids = Object.keys(files.en).sort();
+      for (const language of ["hi", "bn"] as const) {
+        expect(Object.keys(files[language]).sort(), language).toEqual(ids);
+        for (const id of ids) {
+          expect(placeholders(files[language][id]), `${language} ${id}`).toEqual(placeholders(files.en[id]));
+          expect(files[language][id].trim(), `${language} ${id}`).not.toBe("");
+        }
       }
-    }
-  });
+    },
+  );
 
   it("give every id to one catalogue only", () => {
     const owner = new Map<string, string>();
@@ -76,7 +77,8 @@ describe("message catalogues", () => {
   });
 
   it("compile, and a message that does not parse names itself", () => {
-    for (const { files } of folders) for (const language of ["en", "hi", "bn"] as const) compileCatalogue(files[language]);
+    for (const { files } of folders)
+      for (const language of ["en", "hi", "bn"] as const) compileCatalogue(files[language]);
     expect(() => compileCatalogue({ "x.broken": "{count, plural, one {# day}" })).toThrow(/x\.broken/);
     expect(() => compileCatalogue({ "x.number": 5 })).toThrow(/x\.number/);
   });

@@ -103,7 +103,7 @@ export function SignupScreen() {
       <IonContent className={auth.content}>
         <div className={auth.column}>
           <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
-            <IonIcon icon={arrowBack} />
+            <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
           <span className={auth.kicker}>CREATE ACCOUNT · POWERED BY SUPABASE</span>
           <h1 className={styles.heading}>Join MIVORA Community</h1>

@@ -9,11 +9,7 @@ import styles from "./forecast.module.css";
 export function AnimatedTrendBadge({ score }: { score: number | undefined }) {
   const { text, colour } = trendFor(score);
   return (
-    <span
-      className={styles.badge}
-      style={{ color: colour, "--trend": colour } as CSSProperties}
-      data-testid="trend-badge"
-    >
+    <span className={styles.badge} style={{ "--trend": colour } as CSSProperties} data-testid="trend-badge">
       {text}
     </span>
   );

@@ -33,7 +33,7 @@ export function CleanPickCard({
   onOpen: (pick: CleanPick) => void;
 }) {
   return (
-    <AnimatedButton onTap={() => onOpen(pick)} className={className} label={`${pick.brand} ${pick.product}`}>
+    <AnimatedButton onTap={() => onOpen(pick)} className={className}>
       <div className={`${styles.card} ${flat ? styles.flat : ""}`} data-pick={pick.brand}>
         <div className={styles.imageBox}>
           <PickImage src={pick.image} />

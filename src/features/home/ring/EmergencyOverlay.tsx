@@ -42,7 +42,7 @@ export function EmergencyOverlay({
       </p>
       {alertUnsent && <AlertUnsentNotice />}
       {dialerFailed && <EmergencyNumber />}
-      {actionButton("CALL EMERGENCY SERVICES (102)", "#EF4444", onCall)}
+      {actionButton("CALL EMERGENCY SERVICES (102)", "var(--mv-red-fill)", onCall)}
       {actionButton("DISMISS (CLINICAL CLEARANCE)", "rgba(255, 255, 255, 0.12)", onDismiss)}
     </div>
   );

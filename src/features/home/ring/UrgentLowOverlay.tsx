@@ -60,7 +60,7 @@ export function UrgentLowOverlay({
       <button
         type="button"
         className={styles.actionButton}
-        style={{ background: "#EF4444" }}
+        style={{ background: "var(--mv-red-fill)" }}
         onClick={onCall}
       >
         CALL 102

@@ -104,8 +104,8 @@ export function BleDeviceSection({
         <>
           <div className={styles.divider} />
           <div className={styles.stats}>
-            {sensorStat("SIGNAL", state.stats.signal, "#10B981")}
-            {sensorStat("BATTERY", state.stats.battery, "#3B82F6")}
+            {sensorStat("SIGNAL", state.stats.signal, "var(--mv-green-ink)")}
+            {sensorStat("BATTERY", state.stats.battery, "var(--mv-blue-ink)")}
             {sensorStat("LAST SYNC", state.stats.lastSync, "var(--home-faint)")}
           </div>
         </>

@@ -1,16 +1,19 @@
 import { useState } from "react";
+import { useText } from "../../../i18n";
 import { AnimatedButton } from "../../../widgets/AnimatedButton";
+import { a11yText } from "../../../widgets/a11y/messages";
 import homeStyles from "../home.module.css";
 import styles from "./stories.module.css";
 
 /** The "DAILY INSIGHTS" entry: one story bubble with the user's avatar that opens the stories. */
 export function StoriesRow({ avatarUrl, onOpen }: { avatarUrl: string; onOpen: () => void }) {
   const [failed, setFailed] = useState(false);
+  const a11y = useText(a11yText);
   return (
     <section data-testid="stories-row">
       <h3 className={homeStyles.header}>DAILY INSIGHTS</h3>
       <div className={styles.row}>
-        <AnimatedButton onTap={onOpen} label="Open today's stories" className={styles.bubbleButton}>
+        <AnimatedButton onTap={onOpen} className={styles.bubbleButton}>
           <span className={styles.rim}>
             <span className={styles.gap}>
               {avatarUrl && !failed ? (
@@ -21,6 +24,8 @@ export function StoriesRow({ avatarUrl, onOpen }: { avatarUrl: string; onOpen: (
             </span>
           </span>
           <span className={styles.caption}>Your Day</span>
+          {/* Named by its caption, then what it does. */}
+          <span className="mv-sr-only">{a11y("a11y.stories.open")}</span>
         </AnimatedButton>
       </div>
     </section>

@@ -116,7 +116,9 @@ export function RecipeSections({ recipe }: { recipe: Recipe }) {
         <span className={styles.heroTitle}>{recipe.title}</span>
       </div>
 
-      <div className={styles.body}>
+      {/* Focusable, so the keyboard can scroll a recipe that has no control of its own. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard */}
+      <section className={styles.body} aria-label={recipe.title} tabIndex={0}>
         <section className={`${styles.card} ${styles.quickInfo}`} aria-label="Quick information">
           <InfoItem icon={timerOutline} colour="#3b82f6" value={recipe.prepTime} caption="Cook Time" />
           <span className={styles.infoDivider} aria-hidden="true" />
@@ -248,7 +250,7 @@ export function RecipeSections({ recipe }: { recipe: Recipe }) {
           </span>
         </div>
         <div className={styles.endSpace} aria-hidden="true" />
-      </div>
+      </section>
     </>
   );
 }

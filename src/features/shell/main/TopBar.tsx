@@ -3,9 +3,11 @@ import notificationsOutline from "ionicons-svg/notifications-outline.svg?raw";
 import person from "ionicons-svg/person.svg?raw";
 import sunny from "ionicons-svg/sunny.svg?raw";
 import { useState } from "react";
+import { useText } from "../../../i18n";
 import { useStore } from "../../../lib/useStore";
 import { InlineIcon } from "../../../root/coreElements";
 import { usePlatform, useStores } from "../../../StoresContext";
+import { a11yText } from "../../../widgets/a11y/messages";
 import { pulse } from "../../../widgets/haptic";
 import styles from "./MainScreen.module.css";
 import { PROFILE_TAB, TABS } from "./tabs";
@@ -35,6 +37,7 @@ export function TopBar({ selected, onShowTab, onBell }: TopBarProps) {
   const platform = usePlatform();
   const isDark = useStore(settings, (settings) => settings.isDarkMode);
   const unreadCount = useStore(feed, (feed) => feed.unreadCount);
+  const a11y = useText(a11yText);
   const avatarSrc = useStore(profile, (profile) => profile.profileImagePath ?? profile.avatarUrl);
   const haptics = platform.haptics;
   const tab = TABS[selected];
@@ -69,7 +72,12 @@ export function TopBar({ selected, onShowTab, onBell }: TopBarProps) {
         >
           <InlineIcon svg={isDark ? sunny : moon} />
         </button>
-        <button type="button" className={styles.round} aria-label="Notifications" onClick={bell}>
+        <button
+          type="button"
+          className={styles.round}
+          aria-label={a11y("a11y.bell", { count: unreadCount })}
+          onClick={bell}
+        >
           <InlineIcon svg={notificationsOutline} />
           {unreadCount > 0 && (
             <span className={styles.badge} data-testid="unread-badge">
