@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectAccessible } from "./accessibilityHelpers";
+import { expectAccessible, scrollScreen } from "./accessibilityHelpers";
 import { scriptGateway } from "./careHelpers";
 import { createAccount, mailsTo, newAccount, openLogin, signUpToPairing, signUpToShell } from "./fixtures";
 import { AssistantPage } from "./pages/AssistantPage";
@@ -19,40 +19,12 @@ import { StoryPage } from "./pages/StoryPage";
 // Every screen and sheet, in both themes, with no serious or critical axe-core finding. Each
 // check reports on its own (soft), so one run lists everything a screen still lacks.
 
-/**
- * The shown screen's main scroller: the tallest visible element that scrolls, looking into
- * Ionic's content elements too (their scroller is in their shadow root).
- */
-async function scrollSteps(page: Page, step: number | null): Promise<number> {
-  return page.evaluate((to) => {
-    const screen = document.querySelector(".ion-page:not(.ion-page-hidden):not([data-first-screen])");
-    const candidates: Element[] = [];
-    const visit = (root: Element | ShadowRoot) => {
-      for (const element of root.querySelectorAll("*")) {
-        candidates.push(element);
-        if (element.shadowRoot) visit(element.shadowRoot);
-      }
-    };
-    if (screen) visit(screen);
-    const scroller = candidates
-      .filter((element) => {
-        const style = getComputedStyle(element);
-        return /(auto|scroll)/.test(style.overflowY) && element.scrollHeight > element.clientHeight + 1;
-      })
-      .filter((element) => element.getClientRects().length > 0)
-      .sort((a, b) => b.clientHeight - a.clientHeight)[0];
-    if (!scroller) return 1;
-    if (to !== null) scroller.scrollTo({ top: to * scroller.clientHeight * 0.9 });
-    return Math.ceil(scroller.scrollHeight / (scroller.clientHeight * 0.9));
-  }, step);
-}
-
 /** Checks the shown screen from its top to its end, one screenful at a time. */
 async function checkScrolledThrough(page: Page, where: string): Promise<void> {
-  const steps = await scrollSteps(page, 0);
+  const steps = await scrollScreen(page, 0);
   await expectAccessible(page, `${where} (top)`);
   for (let step = 1; step < steps; step++) {
-    await scrollSteps(page, step);
+    await scrollScreen(page, step);
     await expectAccessible(page, `${where} (scrolled ${step})`);
   }
 }

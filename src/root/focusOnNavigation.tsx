@@ -3,7 +3,6 @@ import { useEffect } from "react";
 // What a screen or dialog is announced by: its own heading, else the first heading in it.
 const HEADING = "[data-screen-heading], h1, h2, .alert-title";
 const PAGE = ".ion-page";
-const OVERLAYS = "ion-modal, ion-alert, ion-action-sheet";
 
 /** The visible heading of a page or an overlay, made focusable by script if it is not. */
 function headingOf(root: Element): HTMLElement | null {
@@ -49,14 +48,20 @@ function focusHeading(root: Element): void {
 export function FocusOnNavigation() {
   useEffect(() => {
     const returnTo = new Map<Element, Element | null>();
+    // The dialogs and sheets shown now (an inline overlay is in the page even while closed).
+    const open = new Set<Element>();
 
     const entered = (event: Event) => {
       const page = event.target instanceof Element ? event.target.closest(PAGE) : null;
       // A page entering under an open dialog keeps the dialog's focus.
-      if (page && !document.querySelector(`${OVERLAYS}:not(.overlay-hidden)`)) focusHeading(page);
+      if (page && open.size === 0) focusHeading(page);
     };
     const willPresent = (event: Event) => {
-      if (event.target instanceof Element) returnTo.set(event.target, document.activeElement);
+      if (!(event.target instanceof Element)) return;
+      returnTo.set(event.target, document.activeElement);
+      open.add(event.target);
+      // Named before it is shown; again once presented, for content drawn on opening.
+      nameOverlay(event.target);
     };
     const presented = (event: Event) => {
       if (!(event.target instanceof Element)) return;
@@ -67,6 +72,7 @@ export function FocusOnNavigation() {
       if (!(event.target instanceof Element)) return;
       const previous = returnTo.get(event.target);
       returnTo.delete(event.target);
+      open.delete(event.target);
       const active = document.activeElement;
       const lost =
         !active || active === document.body || !active.isConnected || event.target.contains(active);

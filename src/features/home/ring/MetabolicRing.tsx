@@ -33,7 +33,9 @@ function ringSentence(
   band: string,
 ): string {
   if (score === undefined) return a11y("a11y.ring.noReading");
-  const values = { value: Math.round(score), band: band.toLocaleLowerCase(currentLocale()) };
+  // The band's label may lead with an emoji, which a screen reader would spell out.
+  const words = band.replace(/^[^\p{L}\p{N}]+/u, "").toLocaleLowerCase(currentLocale());
+  const values = { value: Math.round(score), band: words };
   return a11y(estimated ? "a11y.ring.estimate" : "a11y.ring.reading", values);
 }
 

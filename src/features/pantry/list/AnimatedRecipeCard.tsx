@@ -59,6 +59,7 @@ export const AnimatedRecipeCard = memo(function AnimatedRecipeCard({
       className={`${styles.card} ${animateEntry ? styles.cardEnter : ""} ${isPressed ? styles.cardPressed : ""}`}
       style={style}
       data-testid="recipe-card"
+      aria-label={recipe.title}
       onPointerDown={() => {
         setPressed(true);
         pulse(haptics, "light");

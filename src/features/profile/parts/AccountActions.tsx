@@ -50,7 +50,13 @@ export function AccountActions({
         cssClass="mv-delete-alert"
         header="Sign Out?"
         message={SIGN_OUT_TEXT}
-        inputs={[{ type: "checkbox", label: ERASE_ON_SIGN_OUT, value: "erase", checked: false }]}
+        // Only while asked: an alert holding a checkbox swallows the Enter key on the whole
+        // page (Ionic listens on the document), even while it is closed.
+        inputs={
+          confirmingSignOut
+            ? [{ type: "checkbox", label: ERASE_ON_SIGN_OUT, value: "erase", checked: false }]
+            : []
+        }
         onDidDismiss={() => setConfirmingSignOut(false)}
         buttons={[
           { text: "CANCEL", role: "cancel", cssClass: "mv-delete-cancel" },
