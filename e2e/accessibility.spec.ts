@@ -215,6 +215,8 @@ for (const theme of ["light", "dark"] as const) {
       await expect(chat.root).toBeVisible();
       await chat.say("I feel dizzy after lunch");
       await expect(chat.doctorBubbles).toHaveCount(2);
+      // The fake clock drives Ionic's animations too: the directory's message finishes leaving.
+      await page.clock.runFor(5_000);
       await checkScrolledThrough(page, "doctor chat");
     });
 

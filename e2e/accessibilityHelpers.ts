@@ -174,7 +174,8 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const text = Array.from(element.childNodes).some(
         (node) => node.nodeType === 3 && node.textContent?.trim(),
       );
-      if (!text) continue;
+      // Text for screen readers only is clipped on purpose.
+      if (!text || element.closest(".mv-sr-only") || element.getBoundingClientRect().width <= 1) continue;
       if (style.wordBreak === "break-all" || style.overflowWrap === "anywhere")
         faults.push({ fault: "breaks words inside", text: name(element) });
       // Text cut at its box's edge: an ellipsis or a clip with more text than room.
@@ -195,7 +196,30 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
     const controls = all.filter(
       (element) => element.matches("button, a[href], input, [role='button']") && shown(element),
     );
-    const boxes = controls.map((element) => ({ element, box: element.getBoundingClientRect() }));
+    // The part of a control that can be seen: its box cut by every scrolling or clipping parent.
+    const seen = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        if (style.overflowX === "visible" && style.overflowY === "visible") continue;
+        const clip = parent.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      return { left, top, right, bottom };
+    };
+    // A floating button (the assistant's) lies over the content on purpose; the content scrolls
+    // clear of it.
+    const floating = (element: Element) =>
+      [element, element.parentElement].some(
+        (e) => e && ["fixed", "absolute"].includes(getComputedStyle(e).position),
+      );
+    const boxes = controls
+      .filter((element) => !floating(element))
+      .map((element) => ({ element, box: seen(element) }));
     for (let i = 0; i < boxes.length; i++)
       for (let j = i + 1; j < boxes.length; j++) {
         const a = boxes[i];
@@ -265,6 +289,12 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
       }
       if (!hit) return false;
       if (within(control, hit)) return true;
+      // A floating button (the assistant's) may lie over a control at some scroll positions:
+      // that is the floating button's place, not a fault of the control's size.
+      const other = hit.closest("button, [role='button']");
+      const floats = (e: Element | null) =>
+        !!e && ["absolute", "fixed"].includes(getComputedStyle(e).position);
+      if (other && !other.contains(control) && (floats(other) || floats(other.parentElement))) return true;
       // A tap on a field's label goes to the field.
       const label = hit.closest("label");
       return !!label && (label.control === control || label.contains(control));
@@ -283,6 +313,15 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
       const y = box.top + box.height / 2;
       if (x - HALF < 0 || y - HALF < 0 || x + HALF > window.innerWidth || y + HALF > window.innerHeight)
         continue;
+      // Skip what a scrolling parent shows only in part: it is measured at another scroll stop.
+      let clipped = false;
+      for (let parent = control.parentElement; parent && !clipped; parent = parent.parentElement) {
+        const overflow = getComputedStyle(parent);
+        if (overflow.overflowY === "visible") continue;
+        const clip = parent.getBoundingClientRect();
+        clipped = y - HALF < clip.top || y + HALF > clip.bottom;
+      }
+      if (clipped) continue;
       // Skip what is covered at its centre (under a bar or another sheet).
       if (!reaches(control, x, y)) continue;
       let reach = 0;

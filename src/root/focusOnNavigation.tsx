@@ -29,8 +29,8 @@ function focusIsWithin(root: Element): boolean {
 function nameOverlay(overlay: Element): void {
   const dialog = overlay.shadowRoot?.querySelector('[role="dialog"]') ?? null;
   if (!dialog || dialog.hasAttribute("aria-labelledby")) return;
-  const heading = headingOf(overlay);
-  const name = heading?.textContent?.trim();
+  // Before it is shown nothing in it is laid out: the first heading names it.
+  const name = overlay.querySelector(HEADING)?.textContent?.trim();
   if (name && !overlay.hasAttribute("aria-label")) dialog.setAttribute("aria-label", name);
 }
 
