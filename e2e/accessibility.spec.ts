@@ -229,6 +229,7 @@ for (const theme of ["light", "dark"] as const) {
         ["edit sheet", () => profile.pencil.click()],
         ["carer sheet", () => profile.row("carer").click()],
         ["picture chooser", () => profile.avatarButton.click()],
+        ["alarm sheet", () => profile.row("alarm-high").click()],
       ];
       for (const [name, open] of sheets) {
         await open();

@@ -190,6 +190,23 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       )
         faults.push({ fault: "lines cut", text: name(element) });
     }
+    // A title narrower than its longest word has that word broken across lines.
+    const probe = document.createElement("span");
+    probe.style.cssText = "position:absolute;visibility:hidden;white-space:nowrap;left:-9999px";
+    document.body.append(probe);
+    for (const title of all.filter((element) => element.matches("h1, h2, h3") && shown(element))) {
+      const style = getComputedStyle(title);
+      probe.style.font = style.font;
+      probe.style.letterSpacing = style.letterSpacing;
+      probe.style.textTransform = style.textTransform;
+      const longest = (title.textContent ?? "")
+        .split(/\s+/)
+        .reduce((a, b) => (b.length > a.length ? b : a), "");
+      probe.textContent = longest;
+      if (probe.getBoundingClientRect().width > title.clientWidth + 1)
+        faults.push({ fault: "breaks words inside", text: name(title) });
+    }
+    probe.remove();
     if (document.documentElement.scrollWidth > window.innerWidth + 1)
       faults.push({ fault: "page scrolls sideways", text: "" });
     // Controls lying over one another (their boxes overlap by more than a hairline).
@@ -325,7 +342,8 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
       // Skip what is covered at its centre (under a bar or another sheet).
       if (!reaches(control, x, y)) continue;
       let reach = 0;
-      for (let half = 2; half <= HALF; half += 2) {
+      // The last ring is half a pixel inside 44 px: a box's very edge may hit its neighbour.
+      for (const half of [2, 4, 6, 8, 10, 12, 14, 16, 18, 20, HALF - 0.5]) {
         // A fingertip is round: the area must hold a circle of this size around the centre.
         const d = half * Math.SQRT1_2;
         const points = [
@@ -341,7 +359,7 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
         if (!points.every(([px, py]) => reaches(control, px, py))) break;
         reach = half * 2;
       }
-      if (reach < HALF * 2) {
+      if (reach < HALF * 2 - 1) {
         const name =
           control.getAttribute("aria-label") ||
           (control as HTMLInputElement).placeholder ||
