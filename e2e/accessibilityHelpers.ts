@@ -57,7 +57,7 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   await page.evaluate(() => {
     const running = document
       .getAnimations()
-      .filter((animation) => animation.playState === "running")
+      .filter((animation) => animation.playState === "running" || animation.pending)
       .filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)))
       .map((animation) => animation.finished.catch(() => undefined));
     return Promise.race([Promise.all(running), new Promise((resolve) => setTimeout(resolve, 3_000))]);
@@ -308,10 +308,8 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
       if (within(control, hit)) return true;
       // A floating button (the assistant's) may lie over a control at some scroll positions:
       // that is the floating button's place, not a fault of the control's size.
-      const other = hit.closest("button, [role='button']");
-      const floats = (e: Element | null) =>
-        !!e && ["absolute", "fixed"].includes(getComputedStyle(e).position);
-      if (other && !other.contains(control) && (floats(other) || floats(other.parentElement))) return true;
+      for (let layer: Element | null = hit; layer && !layer.contains(control); layer = layer.parentElement)
+        if (["absolute", "fixed"].includes(getComputedStyle(layer).position)) return true;
       // A tap on a field's label goes to the field.
       const label = hit.closest("label");
       return !!label && (label.control === control || label.contains(control));

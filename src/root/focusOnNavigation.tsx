@@ -60,8 +60,11 @@ export function FocusOnNavigation() {
       if (!(event.target instanceof Element)) return;
       returnTo.set(event.target, document.activeElement);
       open.add(event.target);
-      // Named before it is shown; again once presented, for content drawn on opening.
-      nameOverlay(event.target);
+      // Named before it is shown, again on the next frame for a heading drawn with the opening,
+      // and once more when presented.
+      const overlay = event.target;
+      nameOverlay(overlay);
+      requestAnimationFrame(() => nameOverlay(overlay));
     };
     const presented = (event: Event) => {
       if (!(event.target instanceof Element)) return;
