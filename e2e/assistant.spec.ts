@@ -81,7 +81,8 @@ test("triage: replies by category, emergencies raise the alert, nothing leaves t
   await expect(assistant.userBubbles.last()).toContainText("12:05 AM");
   await expect(assistant.root.getByTestId("category-badge").filter({ hasText: "APPSUPPORT" })).toHaveCSS(
     "color",
-    "rgb(255, 152, 0)",
+    // The chip's orange, deepened for contrast on the light theme's pale tint.
+    "color(srgb 0.435294 0.292549 0.0988235)",
   );
 
   for (const phrase of ["CHEST PAIN since morning", "help, I cannot breathe"]) {

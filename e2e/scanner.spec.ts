@@ -44,7 +44,7 @@ const BANDS = [
   {
     score: 3,
     label: "HAZARD DETECTED",
-    labelColour: "rgb(239, 68, 68)",
+    labelColour: "color(srgb 0.562353 0.16 0.16)",
     background: "rgb(255, 241, 241)",
     action: "REFUSE THIS PRODUCT",
     actionFill: "rgb(220, 38, 38)",
@@ -53,7 +53,7 @@ const BANDS = [
   {
     score: 6,
     label: "CAUTION ADVISED",
-    labelColour: "rgb(245, 158, 11)",
+    labelColour: "color(srgb 0.576471 0.371765 0.0258824)",
     background: "rgb(255, 249, 237)",
     action: "SCAN ANOTHER",
     actionFill: "rgb(243, 244, 246)",
@@ -62,7 +62,7 @@ const BANDS = [
   {
     score: 9,
     label: "CLEAN VERIFIED",
-    labelColour: "rgb(16, 185, 129)",
+    labelColour: "color(srgb 0.0376471 0.435294 0.303529)",
     background: "rgb(241, 255, 244)",
     action: "SAFE TO CONSUME",
     actionFill: "rgb(5, 150, 105)",
@@ -97,7 +97,7 @@ for (const band of BANDS) {
 
     await expect(scanner.bandLabel).toHaveText(band.label);
     await expect(scanner.bandLabel).toHaveCSS("color", band.labelColour);
-    await expect(scanner.bandLabel).toHaveCSS("opacity", "0.7");
+    await expect(scanner.bandLabel).toHaveCSS("opacity", "1");
     await expect(scanner.screen).toHaveCSS("background-color", band.background);
     await expect(scanner.brand).toHaveText("Chakra Chips");
     await expect(scanner.score).toHaveText(String(band.score));

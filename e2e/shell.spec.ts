@@ -5,8 +5,9 @@ import { NotificationPanelPage } from "./pages/NotificationPanelPage";
 
 const LIGHT_SHELL = "rgb(248, 250, 252)";
 const DARK_SHELL = "rgb(10, 10, 10)";
-// The tab subtitle keeps the accent at 80 % in both themes.
-const SUBTITLE = "rgba(0, 229, 255, 0.8)";
+// The tab subtitle: the accent at 80 % on the dark bar, a deeper cyan on the light one (contrast).
+const SUBTITLE_LIGHT = "rgb(0, 120, 138)";
+const SUBTITLE_DARK = "rgba(0, 229, 255, 0.8)";
 
 test("a reload keeps the user signed in", async ({ page }) => {
   await signUpToShell(page, newAccount());
@@ -20,7 +21,7 @@ test("tabs, avatar and the theme switch", async ({ page }) => {
   const main = await signUpToShell(page, newAccount());
   await expect(page.locator("html")).toHaveClass(/mv-light/);
   await expect.poll(() => main.background()).toBe(LIGHT_SHELL);
-  await expect(main.subtitle).toHaveCSS("color", SUBTITLE);
+  await expect(main.subtitle).toHaveCSS("color", SUBTITLE_LIGHT);
 
   for (const [label, title, subtitle] of [
     ["Scanner", "Label Scanner", "INGREDIENT CHECK"],
@@ -46,7 +47,7 @@ test("tabs, avatar and the theme switch", async ({ page }) => {
   await expect(main.root).toBeVisible();
   await expect(main.title).toHaveText("My Profile");
   await expect(main.themeToggle).toHaveAttribute("aria-label", "Switch to light theme");
-  await expect(main.subtitle).toHaveCSS("color", SUBTITLE);
+  await expect(main.subtitle).toHaveCSS("color", SUBTITLE_DARK);
 
   await main.themeToggle.click();
   await expect.poll(() => main.background()).toBe(LIGHT_SHELL);

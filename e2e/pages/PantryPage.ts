@@ -29,7 +29,8 @@ export class RecipeListPage {
   }
 
   card(title: string): Locator {
-    return this.root.getByRole("button", { name: title, exact: true });
+    // A card is named by its whole content (title, category, figures): found by its title.
+    return this.cards.filter({ has: this.page.getByText(title, { exact: true }) });
   }
 
   async titles(): Promise<string[]> {

@@ -6,8 +6,11 @@ import { ConsentScreen } from "../features/entry/ConsentScreen";
 import { loadCare, loadHome, loadPantry } from "../features/shell/main/tabScreens";
 import { type NavigationKey, ROUTES, type RoutePath, Routes } from "../navigation";
 import type { Platform } from "../platform/types";
+import { LiveRegions } from "../widgets/a11y/LiveRegion";
+import { Announcements } from "./Announcements";
 import { BackButtonHandler, ShellBackProvider, ShellBackSlot } from "./BackButtonHandler";
 import { chunkScreen } from "./chunkScreen";
+import { FocusOnNavigation } from "./focusOnNavigation";
 import { NavigatorBinder } from "./NavigatorBinder";
 import { EntryGuard, NavigationObservers, SessionWatcher } from "./observers";
 import { loadLogin, loadMain, loadPairing, loadPrivacy, loadResetPassword, loadSignup } from "./screens";
@@ -63,6 +66,8 @@ export function AppRouter({ navigationKey, platform }: { navigationKey: Navigati
           <NavigationObservers platform={platform} />
           <SessionWatcher navigationKey={navigationKey} />
           <EntryGuard navigationKey={navigationKey} />
+          <FocusOnNavigation />
+          <Announcements />
           <IonRouterOutlet>
             {ROUTES.map(({ path }) => {
               const Screen = SCREENS[path];
@@ -80,6 +85,7 @@ export function AppRouter({ navigationKey, platform }: { navigationKey: Navigati
             })}
           </IonRouterOutlet>
         </IonReactRouter>
+        <LiveRegions />
       </ShellBackProvider>
     </IonApp>
   );

@@ -114,7 +114,7 @@ export function SignupScreen() {
             aria-label={t("entry.back")}
             onClick={() => navigator.pop()}
           >
-            <IonIcon icon={arrowBack} />
+            <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
           <span className={auth.kicker}>{t("entry.signup.kicker")}</span>
           <h1 className={styles.heading}>{t("entry.signup.heading")}</h1>

@@ -19,6 +19,7 @@ import { Routes, recipePath } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
 import { usePlatform, useStores } from "../../StoresContext";
 import { PLAN_DAYS } from "../../stores/recipes";
+import { spokenDay } from "../../widgets/a11y/spokenDay";
 import { pulse } from "../../widgets/haptic";
 import { showToast } from "../../widgets/toast";
 import { pantryText } from "./messages";
@@ -98,7 +99,12 @@ export function MealPlannerScreen() {
             return (
               <li key={date} className={styles.day} data-testid="day-card" data-date={date}>
                 <div className={styles.dayHead}>
-                  <h2 className={styles.dayHeading}>{heading}</h2>
+                  <h2
+                    className={styles.dayHeading}
+                    aria-label={spokenDay(dayDate(index, now), index < 2 ? heading : undefined)}
+                  >
+                    {heading}
+                  </h2>
                   <button
                     type="button"
                     className={styles.add}
@@ -170,4 +176,9 @@ export function MealPlannerScreen() {
       />
     </IonPage>
   );
+}
+
+/** The calendar day `index` days after `now`'s. */
+function dayDate(index: number, now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + index);
 }

@@ -147,7 +147,7 @@ export function AnimatedDoctorCard({
         )}
         {status === 1 && (
           <div className={styles.pending} role="status">
-            <IonSpinner name="crescent" className={styles.spinner} />
+            <IonSpinner name="crescent" className={styles.spinner} aria-hidden="true" />
             {t("care.card.preparing")}
           </div>
         )}

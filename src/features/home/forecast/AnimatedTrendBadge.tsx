@@ -11,11 +11,7 @@ export function AnimatedTrendBadge({ score }: { score: number | undefined }) {
   useLanguage();
   const { text, colour } = trendFor(score);
   return (
-    <span
-      className={styles.badge}
-      style={{ color: colour, "--trend": colour } as CSSProperties}
-      data-testid="trend-badge"
-    >
+    <span className={styles.badge} style={{ "--trend": colour } as CSSProperties} data-testid="trend-badge">
       {text}
     </span>
   );

@@ -43,11 +43,7 @@ export function CleanPickCard({
   const t = useText(homeText);
   const product = t(pick.product);
   return (
-    <AnimatedButton
-      onTap={() => onOpen(pick)}
-      className={className}
-      label={t("home.picks.cardLabel", { brand: pick.brand, product })}
-    >
+    <AnimatedButton onTap={() => onOpen(pick)} className={className}>
       <div className={`${styles.card} ${flat ? styles.flat : ""}`} data-pick={pick.brand}>
         <div className={styles.imageBox}>
           <PickImage src={pick.image} />

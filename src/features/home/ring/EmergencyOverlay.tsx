@@ -50,7 +50,11 @@ export function EmergencyOverlay({
       </p>
       {alertUnsent && <AlertUnsentNotice />}
       {dialerFailed && <EmergencyNumber />}
-      {actionButton(t("alarm.emergency.call", { number: EMERGENCY_PHONE_NUMBER }), "#EF4444", onCall)}
+      {actionButton(
+        t("alarm.emergency.call", { number: EMERGENCY_PHONE_NUMBER }),
+        "var(--mv-red-fill)",
+        onCall,
+      )}
       {actionButton(t("alarm.emergency.dismiss"), "rgba(255, 255, 255, 0.12)", onDismiss)}
     </div>
   );

@@ -2,7 +2,8 @@ import { IonIcon } from "@ionic/react";
 import { flash } from "ionicons/icons";
 import { useEffect, useRef } from "react";
 import { BAND } from "../../../domain/glucose";
-import { useLanguage, useText } from "../../../i18n";
+import { currentLocale, useLanguage, useText } from "../../../i18n";
+import { a11yText } from "../../../widgets/a11y/messages";
 import { useMinuteClock } from "../../../widgets/readingAge";
 import { useAfterFirstFrame, useCountUp } from "../homeMotion";
 import { homeText } from "../messages";
@@ -20,11 +21,28 @@ const LONG_PRESS_MS = 500;
 const NO_VALUE = "--";
 
 const TONES = {
-  green: { color: "#10B981", background: "rgba(16, 185, 129, 0.14)" },
-  amber: { color: "#F59E0B", background: "rgba(245, 158, 11, 0.14)" },
-  red: { color: "#EF4444", background: "rgba(239, 68, 68, 0.14)" },
-  grey: { color: "#94A3B8", background: "rgba(148, 163, 184, 0.14)" },
+  green: { color: "var(--mv-green-ink)", background: "rgba(16, 185, 129, 0.14)" },
+  amber: { color: "var(--mv-amber-ink)", background: "rgba(245, 158, 11, 0.14)" },
+  red: { color: "var(--mv-red-ink)", background: "rgba(239, 68, 68, 0.14)" },
+  grey: { color: "var(--mv-muted)", background: "rgba(148, 163, 184, 0.14)" },
 };
+/** What the ring says to a screen reader: value and band in one sentence. */
+function ringSentence(
+  a11y: (
+    id: "a11y.ring.reading" | "a11y.ring.estimate" | "a11y.ring.noReading",
+    values?: Record<string, string | number>,
+  ) => string,
+  score: number | undefined,
+  estimated: boolean,
+  band: string,
+): string {
+  if (score === undefined) return a11y("a11y.ring.noReading");
+  // The band's label may lead with an emoji, which a screen reader would spell out.
+  const words = band.replace(/^[^\p{L}\p{N}]+/u, "").toLocaleLowerCase(currentLocale());
+  const values = { value: Math.round(score), band: words };
+  return a11y(estimated ? "a11y.ring.estimate" : "a11y.ring.reading", values);
+}
+
 function arcFraction(value: number): number {
   if (!Number.isFinite(value)) return 0;
   return Math.min(1, Math.max(0, value / FULL_AT));
@@ -60,6 +78,7 @@ export function MetabolicRing({
 }) {
   const t = useText(homeText);
   const started = useAfterFirstFrame();
+  const a11y = useText(a11yText);
   const valueText = useRef<HTMLSpanElement>(null);
   const arc = useRef<SVGCircleElement>(null);
   const now = useMinuteClock(score !== undefined);
@@ -98,7 +117,6 @@ export function MetabolicRing({
     <button
       type="button"
       className={styles.ringCard}
-      aria-label={t("home.ring.label")}
       data-testid="metabolic-ring"
       onPointerDown={() => {
         longPressed.current = false;
@@ -123,7 +141,11 @@ export function MetabolicRing({
         }
       }}
     >
-      <div className={styles.ring}>
+      {/* A screen reader hears the value and its band as one sentence, then the lines below. */}
+      <span className="mv-sr-only" data-testid="ring-sentence">
+        {ringSentence(a11y, score, estimated, label)}
+      </span>
+      <div className={styles.ring} aria-hidden="true">
         <svg viewBox="0 0 140 140" aria-hidden="true">
           <defs>
             <linearGradient id="ring-arc" x1="0" y1="0" x2="1" y2="1">
@@ -158,12 +180,13 @@ export function MetabolicRing({
       </div>
       <div className={styles.side}>
         <span
+          aria-hidden="true"
           className="mv-home-header"
           style={{ font: "800 11px/1 var(--mv-font-label)", letterSpacing: 2, color: "var(--home-header)" }}
         >
           {t("home.ring.bioState")}
         </span>
-        <p className={styles.bandLabel} data-testid="band-label">
+        <p className={styles.bandLabel} data-testid="band-label" aria-hidden="true">
           {label}
         </p>
         <span
@@ -199,6 +222,7 @@ export function MetabolicRing({
           </p>
         )}
       </div>
+      <span className="mv-sr-only">{a11y("a11y.ring.hint")}</span>
     </button>
   );
 }

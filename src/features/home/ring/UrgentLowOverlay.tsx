@@ -75,7 +75,7 @@ export function UrgentLowOverlay({
       <button
         type="button"
         className={styles.actionButton}
-        style={{ background: "#EF4444" }}
+        style={{ background: "var(--mv-red-fill)" }}
         onClick={onCall}
       >
         {t("alarm.low.call", { number: EMERGENCY_PHONE_NUMBER })}

@@ -109,8 +109,8 @@ export function BleDeviceSection({
         <>
           <div className={styles.divider} />
           <div className={styles.stats}>
-            {sensorStat("signal", t("home.sensor.signal"), state.stats.signal, "#10B981")}
-            {sensorStat("battery", t("home.sensor.battery"), state.stats.battery, "#3B82F6")}
+            {sensorStat("signal", t("home.sensor.signal"), state.stats.signal, "var(--mv-green-ink)")}
+            {sensorStat("battery", t("home.sensor.battery"), state.stats.battery, "var(--mv-blue-ink)")}
             {sensorStat("lastSync", t("home.sensor.lastSync"), state.stats.lastSync, "var(--home-faint)")}
           </div>
         </>

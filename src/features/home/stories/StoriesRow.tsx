@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { useText } from "../../../i18n";
 import { AnimatedButton } from "../../../widgets/AnimatedButton";
+import { a11yText } from "../../../widgets/a11y/messages";
 import homeStyles from "../home.module.css";
 import { storiesText } from "./messages";
 import styles from "./stories.module.css";
@@ -9,11 +10,12 @@ import styles from "./stories.module.css";
 export function StoriesRow({ avatarUrl, onOpen }: { avatarUrl: string; onOpen: () => void }) {
   const t = useText(storiesText);
   const [failed, setFailed] = useState(false);
+  const a11y = useText(a11yText);
   return (
     <section data-testid="stories-row">
       <h3 className={homeStyles.header}>{t("stories.row.header")}</h3>
       <div className={styles.row}>
-        <AnimatedButton onTap={onOpen} label={t("stories.row.open")} className={styles.bubbleButton}>
+        <AnimatedButton onTap={onOpen} className={styles.bubbleButton}>
           <span className={styles.rim}>
             <span className={styles.gap}>
               {avatarUrl && !failed ? (
@@ -24,6 +26,8 @@ export function StoriesRow({ avatarUrl, onOpen }: { avatarUrl: string; onOpen: (
             </span>
           </span>
           <span className={styles.caption}>{t("stories.row.caption")}</span>
+          {/* Named by its caption, then what it does. */}
+          <span className="mv-sr-only">{a11y("a11y.stories.open")}</span>
         </AnimatedButton>
       </div>
     </section>

@@ -137,7 +137,9 @@ export function RecipeSections({ recipe }: { recipe: Recipe }) {
         <span className={styles.heroTitle}>{words.title(recipe)}</span>
       </div>
 
-      <div className={styles.body}>
+      {/* Focusable, so the keyboard can scroll a recipe that has no control of its own. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard */}
+      <section className={styles.body} aria-label={words.title(recipe)} tabIndex={0}>
         <section className={`${styles.card} ${styles.quickInfo}`} aria-label={t("pantry.details.quickInfo")}>
           <InfoItem
             icon={timerOutline}
@@ -303,7 +305,7 @@ export function RecipeSections({ recipe }: { recipe: Recipe }) {
           </span>
         </div>
         <div className={styles.endSpace} aria-hidden="true" />
-      </div>
+      </section>
     </>
   );
 }

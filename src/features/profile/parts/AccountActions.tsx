@@ -59,7 +59,13 @@ export function AccountActions({
         cssClass="mv-delete-alert"
         header={t("profile.account.signOutHeader")}
         message={t("profile.account.signOutText")}
-        inputs={[{ type: "checkbox", label: t("profile.account.erase"), value: "erase", checked: false }]}
+        // Only while asked: an alert holding a checkbox swallows the Enter key on the whole
+        // page (Ionic listens on the document), even while it is closed.
+        inputs={
+          confirmingSignOut
+            ? [{ type: "checkbox", label: t("profile.account.erase"), value: "erase", checked: false }]
+            : []
+        }
         onDidDismiss={() => setConfirmingSignOut(false)}
         buttons={[
           { text: t("profile.account.cancel"), role: "cancel", cssClass: "mv-delete-cancel" },

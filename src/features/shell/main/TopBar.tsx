@@ -7,6 +7,7 @@ import { useText } from "../../../i18n";
 import { useStore } from "../../../lib/useStore";
 import { InlineIcon } from "../../../root/coreElements";
 import { usePlatform, useStores } from "../../../StoresContext";
+import { a11yText } from "../../../widgets/a11y/messages";
 import { pulse } from "../../../widgets/haptic";
 import { shellText } from "../messages";
 import styles from "./MainScreen.module.css";
@@ -38,6 +39,7 @@ export function TopBar({ selected, onShowTab, onBell }: TopBarProps) {
   const t = useText(shellText);
   const isDark = useStore(settings, (settings) => settings.isDarkMode);
   const unreadCount = useStore(feed, (feed) => feed.unreadCount);
+  const a11y = useText(a11yText);
   const avatarSrc = useStore(profile, (profile) => profile.profileImagePath ?? profile.avatarUrl);
   const haptics = platform.haptics;
   const tab = TABS[selected];
@@ -80,7 +82,7 @@ export function TopBar({ selected, onShowTab, onBell }: TopBarProps) {
         <button
           type="button"
           className={styles.round}
-          aria-label={t("shell.bar.notifications")}
+          aria-label={a11y("a11y.bell", { count: unreadCount })}
           data-testid="bell"
           onClick={bell}
         >
