@@ -224,6 +224,8 @@ for (const language of ["hi", "bn"] as const) {
         // No text box of the dashboard is wider than the space it is given.
         const cut = await page.locator(HOME).evaluate((root) =>
           [...root.querySelectorAll("p, span, h3, button, li, div")]
+            // Texts for screen readers only are clipped to a pixel on purpose.
+            .filter((element) => !element.closest(".mv-sr-only"))
             .filter((element) => {
               const style = getComputedStyle(element);
               const clips = style.overflowX === "hidden" || style.overflowX === "clip";

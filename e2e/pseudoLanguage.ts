@@ -18,6 +18,9 @@ export const LANGUAGE_FREE: readonly (string | RegExp)[] = [
   "DPDP",
   "mg/dL",
   /^(AM|PM|EN)$/,
+  // Day and month names are written by Intl in the language's locale (English in the pseudo
+  // language), not by a catalogue.
+  /\b(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday|January|February|March|April|May|June|July|August|September|October|November|December)\b/,
 ];
 
 /**
