@@ -104,8 +104,11 @@ test("the recipe list, a recipe, the planner and its picker read every text from
   await expect(list.root).toBeVisible();
   await list.search.fill("green tea tulsi");
   await expect(list.cards).toHaveCount(2);
-  await list.card(pseudoText("Green Tea Tulsi")).click();
-  await expect(details.root.getByTestId("nutrition-estimate-note")).toBeVisible();
+  // The list has just come back into view, where a tap in its first moments may be dropped.
+  await expect(async () => {
+    await list.card(pseudoText("Green Tea Tulsi")).click();
+    await expect(details.root.getByTestId("nutrition-estimate-note")).toBeVisible({ timeout: 2_000 });
+  }).toPass();
   expect(await strayTexts(page, [DETAILS], allowed)).toEqual([]);
 
   await details.planThisMeal.click();
