@@ -13,8 +13,12 @@ import { SettingsStore } from "../stores/settings";
 import type { Notifier } from "./notifier";
 import { shallowEqual, useStore } from "./useStore";
 
+/** Language switches a test started: their catalogues must arrive before the file ends. */
+const switching: Promise<void>[] = [];
+
 afterEach(async () => {
   cleanup();
+  await Promise.allSettled(switching.splice(0));
   // The language is the device's: put it back for the next test.
   await chooseLanguage("en");
 });
@@ -43,7 +47,7 @@ describe("useStore", () => {
       </>,
     );
     act(() => {
-      void settings.setLanguage("Hindi");
+      switching.push(settings.setLanguage("Hindi"));
     });
     act(() => settings.toggleHospitalShare());
     act(() => settings.toggleTheme());
@@ -56,7 +60,7 @@ describe("useStore", () => {
     const pair = probe((s: SettingsStore) => ({ dark: s.isDarkMode, share: s.hospitalShare }));
     const view = render(<pair.Probe store={settings} />);
     act(() => {
-      void settings.setLanguage("Bengali");
+      switching.push(settings.setLanguage("Bengali"));
     });
     act(() => settings.toggleHospitalShare());
     expect(pair.draws).toEqual([

@@ -34,16 +34,17 @@ describe("construction", () => {
 });
 
 describe("small operations", () => {
-  it("moves between the languages: Hindi, then Bengali, then English", () => {
+  it("moves between the languages: Hindi, then Bengali, then English", async () => {
     const { app } = makeTestApp();
     const seen: [string, boolean][] = [];
-    app.settings.setLanguage("Hindi");
+    const switches: Promise<void>[] = [];
+    switches.push(app.settings.setLanguage("Hindi"));
     seen.push([app.settings.language, app.settings.isBengali]);
-    app.settings.toggleLanguage();
+    switches.push(app.settings.toggleLanguage());
     seen.push([app.settings.language, app.settings.isBengali]);
-    app.settings.toggleLanguage();
+    switches.push(app.settings.toggleLanguage());
     seen.push([app.settings.language, app.settings.isBengali]);
-    app.settings.setLanguage("Bengali");
+    switches.push(app.settings.setLanguage("Bengali"));
     seen.push([app.settings.language, app.settings.isBengali]);
     expect(seen).toEqual([
       ["Hindi", false],
@@ -51,6 +52,9 @@ describe("small operations", () => {
       ["English", false],
       ["Bengali", true],
     ]);
+    // The last choice is the one shown once the catalogues have arrived.
+    await Promise.all(switches);
+    expect(app.settings.language).toBe("Bengali");
   });
 
   it("keeps the overlay up with the latest message until it is dismissed", () => {

@@ -57,7 +57,7 @@ async function busyAccount() {
   await app.alarmSettings.setAlarmThresholds(220, 65);
   app.settings.toggleHospitalShare();
   app.care.setDoctorConnected();
-  app.settings.setLanguage("Hindi");
+  await app.settings.setLanguage("Hindi");
   await app.prefs.drain();
   await vi.waitFor(() => expect(app.history.readings.length).toBeGreaterThan(0));
   return made;
