@@ -1,13 +1,10 @@
 import { IonIcon, IonModal } from "@ionic/react";
 import { call, warning } from "ionicons/icons";
-import { useState } from "react";
 import { useText } from "../../../i18n";
 import type { Haptics } from "../../../platform/haptics/types";
 import type { UrlLauncher } from "../../../platform/urlLauncher/types";
 import { EmergencyNumber } from "../../../widgets/EmergencyNumber";
-import { callEmergencyNumber } from "../../../widgets/emergencyCall";
-import { pulse } from "../../../widgets/haptic";
-import { useMountedRef } from "../../../widgets/hooks";
+import { useEmergencyCall } from "../../../widgets/useEmergencyCall";
 import { careText } from "../messages";
 import styles from "./dialogs.module.css";
 
@@ -28,19 +25,7 @@ export function EmergencyDialog({
   haptics: Haptics;
 }) {
   const t = useText(careText);
-  const mounted = useMountedRef();
-  const [calling, setCalling] = useState(false);
-  const [dialFailed, setDialFailed] = useState(false);
-
-  const callNow = async () => {
-    if (calling) return;
-    pulse(haptics, "heavy");
-    setCalling(true);
-    const opened = await callEmergencyNumber(urlLauncher);
-    if (!mounted.current) return;
-    setCalling(false);
-    setDialFailed(!opened);
-  };
+  const { calling, dialFailed, callNow, resetDialFailed } = useEmergencyCall(urlLauncher, haptics);
 
   return (
     <IonModal
@@ -48,7 +33,7 @@ export function EmergencyDialog({
       backdropDismiss={false}
       className={`${styles.dialog} ${styles.emergency}`}
       onDidDismiss={() => {
-        setDialFailed(false);
+        resetDialFailed();
         onDismiss();
       }}
       data-testid="emergency-dialog"
