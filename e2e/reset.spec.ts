@@ -57,3 +57,14 @@ test("forgot password: mailed link, new password, pairing on this new device, th
   await expect(new PairingPage(otherPage).root).toBeVisible();
   await other.close();
 });
+
+test("a mailed link that was already used says so in one sentence", async ({ page, request }) => {
+  const account = newAccount();
+  await createAccount(request, account);
+  await page.goto("/login-callback?code=spent-or-made-up-code");
+  // The toast draws its text inside its own shadow root.
+  await expect(page.locator("ion-toast")).toHaveText(
+    /This link has expired or was already used\. Ask for a new one\./,
+  );
+  await expect(page).not.toHaveURL(/code=/);
+});

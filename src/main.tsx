@@ -41,6 +41,11 @@ startApp({
   clearCodeFromUrl,
   onStoredSession: prefetchSignedInScreens,
   languageReady: startLanguage(),
+  // The toast's overlay code is fetched only when a link has failed.
+  onLinkFailed: (message) =>
+    void import("./widgets/toast").then(({ showToast }) =>
+      showToast({ message, color: "danger", durationMs: 6000 }),
+    ),
   firstPaint: firstScreenPainted,
   render: (stores) => {
     const container = document.getElementById("root");

@@ -63,8 +63,10 @@ function setup(bindAfterMs = 0) {
   const navigator = new RecordingNavigator();
   const rendered: AppStores[] = [];
   const cleared: number[] = [];
+  const linkFailures: string[] = [];
   const start = (locationHref?: string) =>
     startApp({
+      onLinkFailed: (message) => linkFailures.push(message),
       platform,
       config: readConfig({}),
       auth,
@@ -79,7 +81,7 @@ function setup(bindAfterMs = 0) {
       locationHref: locationHref === undefined ? undefined : () => locationHref,
       clearCodeFromUrl: () => cleared.push(1),
     });
-  return { platform, auth, navigationKey, navigator, rendered, cleared, start };
+  return { platform, auth, navigationKey, navigator, rendered, cleared, linkFailures, start };
 }
 
 const welcomes = (stores: AppStores) =>
@@ -204,15 +206,23 @@ describe("mailed links", () => {
     expect(navigator.calls).toEqual([`push ${Routes.resetPassword}`]);
   });
 
-  it("logs a failed exchange without the code", async () => {
-    const { platform, start } = setup();
+  it("logs a failed exchange without the code, and tells the user the link cannot be used", async () => {
+    const { platform, linkFailures, start } = setup();
     await start();
     platform.appLifecycle.emitUrl("com.qelvo.fuel://login-callback?code=spent-code-123");
-    await settle();
+    await vi.waitFor(() => expect(linkFailures).toHaveLength(1));
     expect(platform.debugLog.lines).toEqual([
       "Recovery link error: invalid flow state, no valid flow state found",
     ]);
     expect(platform.debugLog.lines.join()).not.toContain("spent-code-123");
+    expect(linkFailures).toEqual(["This link has expired or was already used. Ask for a new one."]);
+  });
+
+  it("tells the user when the link itself says it has expired", async () => {
+    const { linkFailures, start } = setup();
+    await start("http://localhost:8100/login-callback?error=access_denied&error_code=otp_expired");
+    await vi.waitFor(() => expect(linkFailures).toHaveLength(1));
+    expect(linkFailures).toEqual(["This link has expired or was already used. Ask for a new one."]);
   });
 
   it.each([

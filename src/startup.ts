@@ -1,10 +1,15 @@
-import type { AuthBackend, AuthEventKind, AuthSession } from "./clients/auth/AuthBackend";
+import {
+  type AuthBackend,
+  type AuthEventKind,
+  type AuthSession,
+  ConnectionError,
+} from "./clients/auth/AuthBackend";
 import { LazyAuthBackend } from "./clients/auth/lazyAuthBackend";
 import { accountsBaseUrl, sessionStorageKey } from "./clients/auth/storageKey";
 import type { AppConfig } from "./config";
 import { createApp } from "./createApp";
 import { MetabolicEngineProvider } from "./domain/MetabolicEngineProvider";
-import { errorText } from "./lib/errorText";
+import { errorText, plainErrorMessageLater, plainErrorTextLater } from "./lib/errorText";
 import { type AppNavigator, type NavigationKey, Routes } from "./navigation";
 import type { Platform } from "./platform/types";
 import { firstScreenPath } from "./root/routes";
@@ -28,6 +33,8 @@ export interface StartAppOptions {
   render: (stores: AppStores) => void;
   /** Resolves once the device's language can be shown (at once for English). */
   languageReady?: Promise<void>;
+  /** Told, in one plain sentence, when a mailed link could not be used (expired, already used). */
+  onLinkFailed?: (message: string) => void;
   /** The browser address the app was loaded with (a mailed link lands here). */
   locationHref?: () => string;
   /** Removes `?code=` from the browser address so a reload does not exchange it again. */
@@ -71,6 +78,7 @@ export async function startApp(opts: StartAppOptions): Promise<AppStores> {
     auth,
     locationHref: opts.locationHref,
     clearCodeFromUrl: opts.clearCodeFromUrl,
+    onFailure: opts.onLinkFailed,
   });
   const app = createApp({ platform, auth, config, userProfile, firstPaint: opts.firstPaint });
   // A failing store or backend leaves the construction values; the UI starts regardless.
@@ -205,6 +213,7 @@ function followMailedLinks(deps: {
   auth: AuthBackend;
   locationHref?: () => string;
   clearCodeFromUrl?: () => void;
+  onFailure?: (message: string) => void;
 }): { start(): void } {
   const { platform, auth } = deps;
   const seen = new Set<string>();
@@ -220,14 +229,21 @@ function followMailedLinks(deps: {
     if (!code && !error) return;
     // Gone from the address before the exchange: the verifier is spent after one try.
     deps.clearCodeFromUrl?.();
+    // The user opened the link to do something: a link that cannot be used is said, not only logged.
+    const tell = (message: Promise<string>) => {
+      if (deps.onFailure) void message.then(deps.onFailure);
+    };
     if (error) {
       platform.debugLog.log(`Recovery link error: ${error}`);
+      tell(plainErrorMessageLater("linkExpired"));
       return;
     }
     if (!code || seen.has(code)) return;
     seen.add(code);
     auth.exchangeCodeForSession(code).catch((e: unknown) => {
       platform.debugLog.log(`Recovery link error: ${errorText(e).split(code).join("…")}`);
+      // Without an answer the link may still work later; any refusal means it cannot be used.
+      tell(e instanceof ConnectionError ? plainErrorTextLater(e) : plainErrorMessageLater("linkExpired"));
     });
   };
   platform.appLifecycle.onUrlOpen(follow);

@@ -221,7 +221,12 @@ export class MemoryAuthBackend implements AuthBackend {
     const link = this.linkCodes.get(code);
     this.linkCodes.delete(code);
     const stored = link && this.users.get(link.email);
-    if (!link || !stored) throw new AuthBackendError("invalid flow state, no valid flow state found", 404);
+    if (!link || !stored)
+      throw new AuthBackendError(
+        "invalid flow state, no valid flow state found",
+        404,
+        "flow_state_not_found",
+      );
     this.session = { user: stored.user };
     this.emit(link.recovery ? "PASSWORD_RECOVERY" : "SIGNED_IN", this.session);
   }
