@@ -53,14 +53,28 @@ export function expectNone(where: string, findings: unknown[]): void {
 
 /** Fails with every serious or critical finding of the screen named `where`. */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
-  // Entrances and theme fades settle first: axe reads colours as they are drawn.
-  await page.evaluate(() => {
-    const running = document
-      .getAnimations()
-      .filter((animation) => animation.playState === "running" || animation.pending)
-      .filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)))
-      .map((animation) => animation.finished.catch(() => undefined));
-    return Promise.race([Promise.all(running), new Promise((resolve) => setTimeout(resolve, 3_000))]);
+  // Entrances and theme fades settle first: axe reads colours as they are drawn. An overlay may
+  // start its entrance a frame or two after it is found, so the page must stay still for two
+  // checks in a row (at most 3 s).
+  await page.evaluate(async () => {
+    const moving = () =>
+      document
+        .getAnimations()
+        .filter((animation) => animation.playState === "running" || animation.pending)
+        .filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)));
+    const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    const until = Date.now() + 3_000;
+    let still = 0;
+    while (still < 2 && Date.now() < until) {
+      const running = moving();
+      if (running.length === 0) {
+        still += 1;
+        await pause(100);
+      } else {
+        still = 0;
+        await Promise.race([Promise.all(running.map((a) => a.finished.catch(() => undefined))), pause(500)]);
+      }
+    }
   });
   const findings = await seriousFindings(page);
   if (process.env.A11Y_DUMP)

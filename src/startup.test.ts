@@ -218,6 +218,15 @@ describe("mailed links", () => {
     expect(linkFailures).toEqual(["This link has expired or was already used. Ask for a new one."]);
   });
 
+  it("says there was no connection when the exchange got no answer", async () => {
+    const { auth, platform, linkFailures, start } = setup();
+    await start();
+    auth.failNextWithNetworkError("exchangeCodeForSession");
+    platform.appLifecycle.emitUrl("com.qelvo.fuel://login-callback?code=unanswered-code");
+    await vi.waitFor(() => expect(linkFailures).toHaveLength(1));
+    expect(linkFailures).toEqual(["No connection. Check your internet and try again."]);
+  });
+
   it("tells the user when the link itself says it has expired", async () => {
     const { linkFailures, start } = setup();
     await start("http://localhost:8100/login-callback?error=access_denied&error_code=otp_expired");
