@@ -1,3 +1,5 @@
+import { localeOf } from "../lib/appLanguage";
+
 /** The languages the app speaks, by code. */
 export type Language = "en" | "hi" | "bn";
 
@@ -23,7 +25,7 @@ export function languageFrom(nameOrCode: string): Language | undefined {
 
 /** The `Intl` locale of a display language: as written in India ("hi" → "hi-IN"). */
 export function localeFor(language: DisplayLanguage): string {
-  return language === "pseudo" ? "en-IN" : `${language}-IN`;
+  return localeOf(language);
 }
 
 /** The `lang` attribute of the page in a display language. */
