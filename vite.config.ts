@@ -56,8 +56,8 @@ export default defineConfig({
     ioniconsPerIcon(fileURLToPath(new URL("./node_modules/ionicons/icons/index.mjs", import.meta.url))),
     react(),
     contentSecurityPolicyMeta(),
-    // The consent title, the largest text of a fresh start's first screen.
-    preloadFonts([/outfit-latin-900-normal-/]),
+    // The heading face: the consent title is the largest text of a fresh start's first screen.
+    preloadFonts([/outfit-text-/]),
     // Every start reads the preference and the secure store and listens for opened links
     // before its first screen; their browser modules would otherwise be fetched only once
     // the entry script has run, one after another.
@@ -77,15 +77,7 @@ export default defineConfig({
         /\/src\/features\/home\/index\.ts$/,
       ],
       RETURNING_HINT_KEY,
-      [
-        /outfit-latin-800-normal-/,
-        /inter-latin-700-normal-/,
-        /inter-latin-600-normal-/,
-        /outfit-latin-400-normal-/,
-        /outfit-latin-700-normal-/,
-        /outfit-latin-600-normal-/,
-        /inter-latin-400-normal-/,
-      ],
+      [/outfit-text-/, /inter-text-/],
     ),
     // The OCR engine's files, shipped as app files for the offline label reading.
     ocrAssets(),

@@ -3,7 +3,7 @@ import type { Plugin } from "vite";
 /**
  * Adds `<link rel="preload">` for the font files the first screen draws with, so they are
  * fetched beside the entry script instead of after the style sheet has been read and the
- * text laid out. `files` match the built asset names (e.g. /outfit-latin-900-normal-/).
+ * text laid out. `files` match the built asset names (e.g. /outfit-text-/).
  */
 export function preloadFonts(files: RegExp[]): Plugin {
   return {

@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { scriptCharacters, writeLanguageFonts } from "./languageFonts";
+import { latinCharacters, scriptCharacters, writeLanguageFonts } from "./languageFonts";
 
 describe("scriptCharacters", () => {
   it("takes each script's letters from the texts, with its digits and joiners, and nothing Latin", () => {
@@ -13,6 +13,15 @@ describe("scriptCharacters", () => {
     expect(chars.devanagari).not.toMatch(/[a-z0-9\u0980-\u09ff]/);
     expect(chars.bengali).not.toMatch(/[a-z0-9]/);
     expect(chars.bengali).not.toContain("ग");
+  });
+});
+
+describe("latinCharacters", () => {
+  it("keeps printable ASCII and Intl's spaces, adds the Latin letters the texts use, and nothing of other scripts", () => {
+    const chars = latinCharacters(['{"a": "Café — 5 °C"}', "const t = 'ग्लूकोज़ সেন্সর ✅';"]);
+    for (const letter of "Az09@~ é—°\u00a0\u202f") expect(chars).toContain(letter);
+    expect(chars).not.toContain("ë");
+    expect(chars).not.toMatch(/[\u0900-\u09ff✅]/u);
   });
 });
 
@@ -29,7 +38,12 @@ describe("writeLanguageFonts", () => {
       "devanagari-400.woff2",
       "devanagari-700.woff2",
       "devanagari-chip-700.woff2",
+      "inter-text.woff2",
+      "outfit-text.woff2",
     ]);
+    // ASCII and a few marks: well below the 32 KB and 48 KB variable Latin faces.
+    expect(first["outfit-text.woff2"]).toBeLessThan(28_000);
+    expect(first["inter-text.woff2"]).toBeLessThan(30_000);
     // A few words and the digits: a small part of the 50 KB face.
     expect(first["devanagari-400.woff2"]).toBeLessThan(20_000);
     expect(readFileSync(join(out, "devanagari-400.woff2")).subarray(0, 4).toString()).toBe("wOF2");

@@ -57,6 +57,45 @@ export const SCRIPTS: readonly Script[] = [
   },
 ];
 
+/** One Latin face of the app, cut to what the texts use. */
+export interface LatinFace {
+  /** The file written, and the stem of the built asset's name. */
+  file: string;
+  /** The variable face it is cut from (the Latin subset of its package). */
+  source: string;
+  /** The weights kept: narrowing the axis drops the deltas the screens never reach. */
+  axes?: Record<string, { min: number; max: number }>;
+}
+
+// Outfit sets headings and text (400 to 900); Inter small labels (400 to 700). Narrowing
+// Outfit's axis would add a new master and grow the file, so it keeps its whole range.
+export const LATIN_FACES: readonly LatinFace[] = [
+  {
+    file: "outfit-text.woff2",
+    source: require.resolve("@fontsource-variable/outfit/files/outfit-latin-wght-normal.woff2"),
+  },
+  {
+    file: "inter-text.woff2",
+    source: require.resolve("@fontsource-variable/inter/files/inter-latin-wght-normal.woff2"),
+    axes: { wght: { min: 400, max: 700 } },
+  },
+];
+
+// The characters of the packages' Latin subset; what the app's texts use of it is kept.
+const LATIN =
+  /[\u0020-\u007e\u00a0-\u00ff\u0131\u0152\u0153\u02bb\u02bc\u02c6\u02da\u02dc\u2000-\u206f\u20ac\u2122\u2191\u2193\u2212\u2215]/gu;
+
+// Kept whatever the sources say: printable ASCII (anything typed), the spaces `Intl` puts into
+// dates, times and numbers, and the common typographic marks.
+const ALWAYS_LATIN = `${range(0x20, 0x7e)}\u00a0\u00b0\u00b7\u00d7\u2009\u2013\u2014\u2018\u2019\u201c\u201d\u2022\u2026\u202f`;
+
+/** The Latin characters the texts use, with the fixed ones, sorted. */
+export function latinCharacters(texts: readonly string[]): string {
+  const used = new Set<string>(ALWAYS_LATIN);
+  for (const text of texts) for (const letter of text.match(LATIN) ?? []) used.add(letter);
+  return [...used].sort().join("");
+}
+
 /** Every source file whose texts the app shows: catalogues and content, not the tests. */
 function sourceFiles(dir: string, found: string[] = []): string[] {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -85,22 +124,29 @@ interface Face {
   file: string;
   source: string;
   text: string;
+  axes?: LatinFace["axes"];
 }
 
-/** The faces to write: each script's text faces, and the chip faces of the language switch. */
-function faces(characters: Record<Script["name"], string>): Face[] {
-  return SCRIPTS.flatMap((script) => [
-    ...WEIGHTS.map((weight) => ({
-      file: `${script.name}-${weight}.woff2`,
-      source: script.source(weight),
-      text: characters[script.name],
-    })),
-    {
-      file: `${script.name}-chip-700.woff2`,
-      source: script.source(700),
-      text: LANGUAGE_INFO[script.language].chip,
-    },
-  ]);
+/**
+ * The faces to write: the Latin faces, each script's text faces, and the chip faces of the
+ * language switch.
+ */
+function faces(characters: Record<Script["name"], string>, latin: string): Face[] {
+  const latinFaces = LATIN_FACES.map((face) => ({ ...face, text: latin }));
+  return latinFaces.concat(
+    SCRIPTS.flatMap((script) => [
+      ...WEIGHTS.map((weight) => ({
+        file: `${script.name}-${weight}.woff2`,
+        source: script.source(weight),
+        text: characters[script.name],
+      })),
+      {
+        file: `${script.name}-chip-700.woff2`,
+        source: script.source(700),
+        text: LANGUAGE_INFO[script.language].chip,
+      },
+    ]),
+  );
 }
 
 const STAMP = "stamp.json";
@@ -113,7 +159,7 @@ export async function writeLanguageFonts(
   texts: readonly string[],
   outDir: string = GENERATED_FONTS,
 ): Promise<Record<string, number>> {
-  const wanted = faces(scriptCharacters(texts));
+  const wanted = faces(scriptCharacters(texts), latinCharacters(texts));
   const stamp = createHash("sha256").update(JSON.stringify(wanted)).digest("hex");
   const stampFile = join(outDir, STAMP);
   const complete = wanted.every((face) => existsSync(join(outDir, face.file)));
@@ -122,7 +168,10 @@ export async function writeLanguageFonts(
   mkdirSync(outDir, { recursive: true });
   const sizes: Record<string, number> = {};
   for (const face of wanted) {
-    const subset = await subsetFont(readFileSync(face.source), face.text, { targetFormat: "woff2" });
+    const subset = await subsetFont(readFileSync(face.source), face.text, {
+      targetFormat: "woff2",
+      ...(face.axes ? { variationAxes: face.axes } : {}),
+    });
     writeFileSync(join(outDir, face.file), subset);
     sizes[face.file] = subset.length;
   }
@@ -136,11 +185,13 @@ export function sourceTexts(srcDir: string = join(ROOT, "src")): string[] {
 }
 
 /**
- * Subsets Noto Sans Devanagari and Noto Sans Bengali to the characters the app's Hindi and
- * Bengali texts use (catalogues and content), before anything is bundled, so the faces the
- * Hindi and Bengali chunks load are a fraction of the full ones. Characters outside the
- * subset (a name typed by a user) fall through to the full face, which the same style sheet
- * names next and which is fetched only when such a character is shown.
+ * Subsets Outfit and Inter (variable, every weight in one file) to the Latin characters the
+ * app's texts use, and Noto Sans Devanagari and Noto Sans Bengali to the characters of its
+ * Hindi and Bengali texts (catalogues and content), before anything is bundled: every start
+ * fetches two small Latin files instead of eight faces, and the Hindi and Bengali chunks a
+ * fraction of the full faces. Characters outside a subset (a name typed by a user) fall
+ * through to the full face, which the same style sheet names next and which is fetched only
+ * when such a character is shown.
  */
 export function languageFonts(): Plugin {
   return {

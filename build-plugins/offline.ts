@@ -74,7 +74,7 @@ export function offlineShell(): Plugin[] {
       globPatterns: [
         "index.html",
         "assets/*.{js,css}",
-        "assets/{outfit,inter}-latin-*.woff2",
+        "assets/{outfit,inter}-text-*.woff2",
         "assets/*.{png,svg,webp}",
         "assets/products/*",
       ],

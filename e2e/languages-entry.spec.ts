@@ -186,6 +186,14 @@ test("an English start fetches no Devanagari or Bengali face, and draws both chi
   await toLogin(page, (id) => en[id]);
   await page.evaluate(() => document.fonts.ready);
   expect(fonts.filter((url) => DEVANAGARI_OR_BENGALI.test(url))).toEqual([]);
+  // The Latin text comes from the two cut faces; the full ones stay unfetched until a letter
+  // the cut lacks is shown, and then they fill it in.
+  const FULL_LATIN = /(outfit|inter)-latin-wght-normal-[\w-]+\.woff2/;
+  expect(fonts.some((url) => /outfit-text-[\w-]+\.woff2/.test(url))).toBe(true);
+  expect(fonts.some((url) => /inter-text-[\w-]+\.woff2/.test(url))).toBe(true);
+  expect(fonts.filter((url) => FULL_LATIN.test(url))).toEqual([]);
+  await currentScreen(page, "login").getByPlaceholder("Email Address").fill("zoë@example.in");
+  await expect.poll(() => fonts.some((url) => FULL_LATIN.test(url))).toBe(true);
   // The chips' own faces are in the style sheet itself; both have loaded for the two chips.
   const chipFaces = await page.evaluate(() =>
     [...document.fonts].filter((face) => face.family.includes("Chip")).map((f) => `${f.family} ${f.status}`),

@@ -1,14 +1,8 @@
-// Fonts: only the weights the screens use, Latin subset only. Outfit sets headings and body
-// text, Inter small labels. The Devanagari and Bengali faces come with their language's
-// catalogue (src/i18n/catalogues/hi.ts, bn.ts); the chips of the language switch have their own.
-import "@fontsource/outfit/latin-400.css";
-import "@fontsource/outfit/latin-600.css";
-import "@fontsource/outfit/latin-700.css";
-import "@fontsource/outfit/latin-800.css";
-import "@fontsource/outfit/latin-900.css";
-import "@fontsource/inter/latin-400.css";
-import "@fontsource/inter/latin-600.css";
-import "@fontsource/inter/latin-700.css";
+// Fonts: Outfit sets headings and body text, Inter small labels; one variable face each, cut
+// to the Latin characters the app uses. The Devanagari and Bengali faces come with their
+// language's catalogue (src/i18n/catalogues/hi.ts, bn.ts); the chips of the language switch
+// have their own.
+import "./fonts/latin.css";
 import "./chipFont.css";
 import "./palette.css";
 import "./base.css";
