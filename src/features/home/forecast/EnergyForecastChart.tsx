@@ -1,8 +1,4 @@
 import { IonIcon } from "@ionic/react";
-import { AxisBottom, AxisLeft } from "@visx/axis";
-import { LinearGradient } from "@visx/gradient";
-import { scaleLinear } from "@visx/scale";
-import { AreaClosed, Line, LinePath } from "@visx/shape";
 import { analytics } from "ionicons/icons";
 import { useEffect, useId, useRef, useState } from "react";
 import { BAND } from "../../../domain/glucose";
@@ -27,6 +23,23 @@ const LEGEND: readonly [ChartBand, HomeTextId][] = [
   ["optimal", "home.forecast.legendOptimal"],
   ["high", "home.forecast.legendHigh"],
 ];
+
+/** A linear map of `domain` onto `range`. */
+function linear([d0, d1]: [number, number], [r0, r1]: [number, number]): (value: number) => number {
+  const span = d1 - d0 || 1;
+  return (value) => r0 + ((value - d0) / span) * (r1 - r0);
+}
+
+/** The path through `points`, straight segments, in pixels. */
+function linePath(points: readonly { x: number; y: number }[]): string {
+  return points.map((p, i) => `${i === 0 ? "M" : "L"}${p.x.toFixed(2)},${p.y.toFixed(2)}`).join("");
+}
+
+// Where the axes' labels stand: 12 px left of the plot, their baseline 3 px under the value;
+// the hours' baselines 22 px under the plot.
+const LEFT_LABEL_X = -12;
+const LEFT_LABEL_DY = 3;
+const BOTTOM_LABEL_DY = 22;
 
 /** Moves from the drawn line to a new one over 800 ms, linearly. */
 function useMorph(target: readonly ForecastPoint[]): readonly ForecastPoint[] {
@@ -77,8 +90,10 @@ export function EnergyForecastChart({
   const top = forecastTop(target);
   const innerWidth = Math.max(10, width - MARGIN.left - MARGIN.right);
   const innerHeight = HEIGHT - MARGIN.top - MARGIN.bottom;
-  const x = scaleLinear<number>({ domain: [0, 6], range: [0, innerWidth] });
-  const y = scaleLinear<number>({ domain: [0, top], range: [innerHeight, 0] });
+  const x = linear([0, 6], [0, innerWidth]);
+  const y = linear([0, top], [innerHeight, 0]);
+  const line = linePath(points.map((p) => ({ x: x(p.x), y: y(p.y) })));
+  const area = `${line}L${x(points[points.length - 1].x).toFixed(2)},${innerHeight}L${x(points[0].x).toFixed(2)},${innerHeight}Z`;
   const first = CHART_COLOURS[chartBand(target[0].y)];
   const last = CHART_COLOURS[chartBand(target[target.length - 1].y)];
   const grid: number[] = [];
@@ -112,52 +127,46 @@ export function EnergyForecastChart({
       >
         {/* In the plot's own units: a flat line's box has no height, so a box-relative
             gradient would paint nothing. */}
-        <LinearGradient
-          id={`${id}-line`}
-          from={first}
-          to={last}
-          x1={0}
-          x2={innerWidth}
-          y1={0}
-          y2={0}
-          gradientUnits="userSpaceOnUse"
-        />
-        <LinearGradient id={`${id}-area`} from={first} to={last} fromOpacity={0.15} toOpacity={0.02} />
+        <defs>
+          <linearGradient
+            id={`${id}-line`}
+            x1={0}
+            x2={innerWidth}
+            y1={0}
+            y2={0}
+            gradientUnits="userSpaceOnUse"
+          >
+            <stop offset="0%" stopColor={first} />
+            <stop offset="100%" stopColor={last} />
+          </linearGradient>
+          <linearGradient id={`${id}-area`} x1="0" x2="0" y1="0" y2="1">
+            <stop offset="0%" stopColor={first} stopOpacity={0.15} />
+            <stop offset="100%" stopColor={last} stopOpacity={0.02} />
+          </linearGradient>
+        </defs>
         <g transform={`translate(${MARGIN.left},${MARGIN.top})`}>
           {grid.map((v) => (
-            <Line
-              key={v}
-              from={{ x: 0, y: y(v) }}
-              to={{ x: innerWidth, y: y(v) }}
-              stroke="#1E293B"
-              strokeWidth={1}
+            <line key={v} x1={0} x2={innerWidth} y1={y(v)} y2={y(v)} stroke="#1E293B" strokeWidth={1} />
+          ))}
+          {[
+            [BAND.low, CHART_COLOURS.low],
+            [BAND.high, CHART_COLOURS.high],
+          ].map(([value, colour]) => (
+            <line
+              key={value}
+              x1={0}
+              x2={innerWidth}
+              y1={y(Number(value))}
+              y2={y(Number(value))}
+              stroke={String(colour)}
+              strokeOpacity={0.2}
+              strokeDasharray="5 5"
             />
           ))}
-          <Line
-            from={{ x: 0, y: y(BAND.low) }}
-            to={{ x: innerWidth, y: y(BAND.low) }}
-            stroke={CHART_COLOURS.low}
-            strokeOpacity={0.2}
-            strokeDasharray="5 5"
-          />
-          <Line
-            from={{ x: 0, y: y(BAND.high) }}
-            to={{ x: innerWidth, y: y(BAND.high) }}
-            stroke={CHART_COLOURS.high}
-            strokeOpacity={0.2}
-            strokeDasharray="5 5"
-          />
-          <AreaClosed<ForecastPoint>
-            data={points as ForecastPoint[]}
-            x={(p) => x(p.x)}
-            y={(p) => y(p.y)}
-            yScale={y}
-            fill={`url(#${id}-area)`}
-          />
-          <LinePath<ForecastPoint>
-            data={points as ForecastPoint[]}
-            x={(p) => x(p.x)}
-            y={(p) => y(p.y)}
+          <path d={area} fill={`url(#${id}-area)`} />
+          <path
+            d={line}
+            fill="none"
             stroke={`url(#${id}-line)`}
             strokeWidth={3}
             strokeLinecap="round"
@@ -171,23 +180,22 @@ export function EnergyForecastChart({
             stroke="#FFFFFF"
             strokeWidth={2}
           />
-          <AxisLeft
-            scale={y}
-            tickValues={labels}
-            tickFormat={(v) => formatNumber(Number(v))}
-            hideAxisLine
-            hideTicks
-            tickLabelProps={() => ({ ...tick, textAnchor: "end", dx: -4, dy: 3 })}
-          />
-          <AxisBottom
-            top={innerHeight}
-            scale={x}
-            tickValues={[0, 1, 2, 3, 4, 5, 6]}
-            tickFormat={(v) => t("home.forecast.hour", { hours: Number(v) })}
-            hideAxisLine
-            hideTicks
-            tickLabelProps={() => ({ ...tick, textAnchor: "middle", dy: 4 })}
-          />
+          {labels.map((v) => (
+            <text key={`y${v}`} {...tick} x={LEFT_LABEL_X} y={y(v) + LEFT_LABEL_DY} textAnchor="end">
+              {formatNumber(v)}
+            </text>
+          ))}
+          {[0, 1, 2, 3, 4, 5, 6].map((hours) => (
+            <text
+              key={`x${hours}`}
+              {...tick}
+              x={x(hours)}
+              y={innerHeight + BOTTOM_LABEL_DY}
+              textAnchor="middle"
+            >
+              {t("home.forecast.hour", { hours })}
+            </text>
+          ))}
         </g>
       </svg>
       <div className={styles.legend}>
