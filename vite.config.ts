@@ -67,11 +67,11 @@ export default defineConfig({
       /@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
     ]),
     router.plugin,
-    // A returning user's page requests the accounts client, the router, the shell and the
-    // dashboard at once, in the order they are needed; a fresh device's page none of them.
+    // A returning user's page requests the accounts client at once and the router, the shell
+    // and the dashboard once the entry has arrived; a fresh device's page none of them.
     returningPreload(
+      [/\/src\/clients\/auth\/supabaseAuthBackend\.ts$/],
       [
-        /\/src\/clients\/auth\/supabaseAuthBackend\.ts$/,
         /\/src\/root\/AppRouter\.tsx$/,
         /\/src\/features\/shell\/MainScreen\.tsx$/,
         /\/src\/features\/home\/index\.ts$/,

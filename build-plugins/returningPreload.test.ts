@@ -55,39 +55,84 @@ describe("warmLinks", () => {
 });
 
 describe("warmScript", () => {
-  const links: WarmLink[] = [
-    { rel: "modulepreload", href: "/auth.js" },
+  const first: WarmLink[] = [{ rel: "modulepreload", href: "/auth.js" }];
+  const then: WarmLink[] = [
+    { rel: "modulepreload", href: "/router.js" },
     { rel: "preload", as: "style", href: "/home.css" },
   ];
-  const run = (stored: Record<string, string | undefined>, storageFails = false) => {
+  // Runs the script in a page whose resource timing holds `arrived`; `arrive(path)` adds an
+  // entry later and tells the observers, as the browser does when a response completes.
+  const page = (
+    stored: Record<string, string | undefined>,
+    opts: { fails?: boolean; arrived?: string[] } = {},
+  ) => {
     const added: { rel: string; href: string; as?: string; crossOrigin?: string }[] = [];
-    runInNewContext(warmScript("hint", links), {
+    const done = new Set((opts.arrived ?? []).map((path) => `https://app.test${path}`));
+    const observers: { callback: () => void; live: boolean }[] = [];
+    class FakeObserver {
+      private readonly entry: { callback: () => void; live: boolean };
+      constructor(callback: () => void) {
+        this.entry = { callback, live: false };
+        observers.push(this.entry);
+      }
+      observe() {
+        this.entry.live = true;
+      }
+      disconnect() {
+        this.entry.live = false;
+      }
+    }
+    runInNewContext(warmScript("hint", first, then, "/index.js"), {
+      URL,
+      location: { href: "https://app.test/" },
       localStorage: {
         getItem: (key: string) => {
-          if (storageFails) throw new Error("denied");
+          if (opts.fails) throw new Error("denied");
           return stored[key] ?? null;
         },
       },
+      performance: { getEntriesByName: (name: string) => (done.has(name) ? [{ name }] : []) },
+      PerformanceObserver: FakeObserver,
       document: {
         createElement: () => ({}),
         head: { append: (link: (typeof added)[number]) => added.push(link) },
       },
     });
-    return added;
+    const arrive = (path: string) => {
+      done.add(`https://app.test${path}`);
+      for (const observer of observers) if (observer.live) observer.callback();
+    };
+    return { added, arrive };
   };
 
   it.each([
     { name: "a fresh device requests nothing", stored: {}, fails: false, count: 0 },
     { name: "storage that refuses requests nothing", stored: { hint: "1" }, fails: true, count: 0 },
-    { name: "a device with the hint requests every link", stored: { hint: "1" }, fails: false, count: 2 },
+    {
+      name: "a device with the hint requests the first links at once",
+      stored: { hint: "1" },
+      fails: false,
+      count: 1,
+    },
   ])("$name", ({ stored, fails, count }) => {
-    expect(run(stored, fails)).toHaveLength(count);
+    expect(page(stored, { fails }).added).toHaveLength(count);
   });
 
-  it("asks for each link as the app's own loader will, so the answer is reused", () => {
-    expect(run({ hint: "1" })).toEqual([
+  it("asks for the rest once the entry has arrived, once, as the app's own loader will", () => {
+    const { added, arrive } = page({ hint: "1" });
+    expect(added.map((link) => link.href)).toEqual(["/auth.js"]);
+    arrive("/auth.js");
+    expect(added).toHaveLength(1);
+    arrive("/index.js");
+    arrive("/router.js");
+    expect(added).toEqual([
       { rel: "modulepreload", href: "/auth.js", crossOrigin: "" },
+      { rel: "modulepreload", href: "/router.js", crossOrigin: "" },
       { rel: "preload", href: "/home.css", as: "style", crossOrigin: "" },
     ]);
+  });
+
+  it("asks for everything at once when the entry had arrived before it ran", () => {
+    expect(page({ hint: "1" }, { arrived: ["/index.js"] }).added).toHaveLength(3);
   });
 });

@@ -51,11 +51,29 @@ export function warmLinks(
   return links;
 }
 
-/** The page's script: when the hint is stored, it adds the links to the document's head. */
-export function warmScript(hintKey: string, links: WarmLink[]): string {
-  const list = JSON.stringify(links.map((link) => [link.rel, link.href, link.as ?? ""]));
+/**
+ * The page's script: when the hint is stored, it adds `first` to the document's head at once,
+ * and `then` once the entry script (`entry`, a path) has arrived. On a slow link every file
+ * shares the bandwidth, so requesting everything at once made the entry, which the first
+ * frame waits for, arrive with the last of them.
+ */
+export function warmScript(
+  hintKey: string,
+  first: WarmLink[],
+  then: WarmLink[] = [],
+  entry?: string,
+): string {
+  const list = (links: WarmLink[]) =>
+    JSON.stringify(links.map((link) => [link.rel, link.href, link.as ?? ""]));
   return `(()=>{try{if(!localStorage.getItem(${JSON.stringify(hintKey)}))return}catch{return}
-for(const[rel,href,as]of ${list}){const l=document.createElement("link");l.rel=rel;l.href=href;if(as)l.as=as;l.crossOrigin="";document.head.append(l)}})();
+const add=(links)=>{for(const[rel,href,as]of links){const l=document.createElement("link");l.rel=rel;l.href=href;if(as)l.as=as;l.crossOrigin="";document.head.append(l)}};
+add(${list(first)});
+const then=${list(then)};if(!then.length)return;
+const entry=${JSON.stringify(entry ?? "")};
+const arrived=()=>!entry||performance.getEntriesByName(new URL(entry,location.href).href).length>0;
+if(typeof PerformanceObserver!=="function"||arrived())return add(then);
+const watch=new PerformanceObserver(()=>{if(arrived()){watch.disconnect();add(then)}});
+watch.observe({type:"resource",buffered:true});})();
 `;
 }
 
@@ -63,12 +81,19 @@ for(const[rel,href,as]of ${list}){const l=document.createElement("link");l.rel=r
  * A returning user's first screen needs the accounts client, the router with Ionic, the shell
  * and the dashboard, but the entry would request them only one after another, as each import
  * runs. A fresh device needs none of them before consent. So the page gets a small script,
- * fetched beside the entry, that requests them all at once when the app has left a hint in
- * local storage (`hintKey`: the device opens on the shell), and does nothing otherwise.
- * `modules` are matched against the chunks' module ids, in the order they are needed; `fonts`
- * against the built font files.
+ * fetched beside the entry, that requests them when the app has left a hint in local storage
+ * (`hintKey`: the device opens on the shell), and does nothing otherwise: the chunks of
+ * `first` (the accounts client, which the session's restore waits for) at once, the others as
+ * soon as the entry has arrived, so the entry and the client have the link to themselves and
+ * the shell's bars are drawn while the rest arrives. `modules` are matched against the chunks'
+ * module ids, in the order they are needed; `fonts` against the built font files.
  */
-export function returningPreload(modules: RegExp[], hintKey: string, fonts: RegExp[] = []): Plugin {
+export function returningPreload(
+  first: RegExp[],
+  modules: RegExp[],
+  hintKey: string,
+  fonts: RegExp[] = [],
+): Plugin {
   let fileName: string | null = null;
   return {
     name: "mivora-returning-preload",
@@ -81,6 +106,8 @@ export function returningPreload(modules: RegExp[], hintKey: string, fonts: RegE
         for (const output of Object.values(bundle)) {
           if (output.type === "chunk" && output.isEntry) for (const name of output.imports) linked.add(name);
         }
+        const early = warmLinks(bundle, first, new Set(), linked);
+        for (const link of early) linked.add(link.href.slice(1));
         const links = warmLinks(bundle, modules, fetchedByIonicElements(this), linked);
         // The fonts the first view draws with, after the code: there before the dashboard's
         // first frame, so its text is not drawn twice.
@@ -88,7 +115,10 @@ export function returningPreload(modules: RegExp[], hintKey: string, fonts: RegE
           const font = Object.keys(bundle).find((name) => pattern.test(name) && name.endsWith(".woff2"));
           if (font) links.push({ rel: "preload", as: "font", href: `/${font}` });
         }
-        const source = warmScript(hintKey, links);
+        const entry = Object.values(bundle).find(
+          (output): output is OutputChunk => output.type === "chunk" && output.isEntry,
+        );
+        const source = warmScript(hintKey, early, links, entry ? `/${entry.fileName}` : undefined);
         const hash = createHash("sha256").update(source).digest("base64url").slice(0, 8);
         fileName = `assets/returning-${hash}.js`;
         this.emitFile({ type: "asset", fileName, source });

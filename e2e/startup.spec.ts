@@ -45,7 +45,7 @@ test("a fresh device shows consent without the accounts client or a request to t
   await expect.poll(() => requested.some((path) => ACCOUNTS_CHUNK.test(path))).toBe(true);
 });
 
-test("a returning user's page fetches the dashboard's code at once, and after sign-out the page is a fresh device's again", async ({
+test("a returning user's page fetches the accounts client at once and the dashboard's code once the entry is in, and after sign-out the page is a fresh device's again", async ({
   page,
 }) => {
   await signUpToShell(page, newAccount());
@@ -54,7 +54,9 @@ test("a returning user's page fetches the dashboard's code at once, and after si
   await page.reload();
   const main = new MainPage(page);
   await expect(main.root.getByTestId("time-in-range")).toBeVisible();
-  // The page itself asked for the accounts client, the router, the shell and the dashboard.
+  // The page itself asked for the accounts client, the router, the shell and the dashboard:
+  // the client beside the entry, the rest once the entry had arrived (on this fast link the
+  // entry may well be in before the page's script runs, so only the second is certain).
   const preloaded = await page.evaluate(() =>
     [...document.head.querySelectorAll('link[rel="modulepreload"]')].map(
       (link) => new URL((link as HTMLLinkElement).href).pathname,
@@ -63,6 +65,17 @@ test("a returning user's page fetches the dashboard's code at once, and after si
   for (const chunk of [ACCOUNTS_CHUNK, /\/assets\/AppRouter-/, /\/assets\/MainScreen-/, /\/assets\/home-/]) {
     expect(preloaded.some((path) => chunk.test(path))).toBe(true);
   }
+  const timing = await page.evaluate(() =>
+    performance.getEntriesByType("resource").map((entry) => ({
+      path: new URL(entry.name).pathname,
+      start: entry.startTime,
+      end: (entry as PerformanceResourceTiming).responseEnd,
+    })),
+  );
+  const entry = timing.find((t) => /\/assets\/index-[\w-]+\.js$/.test(t.path));
+  const home = timing.find((t) => /\/assets\/home-[\w-]+\.js$/.test(t.path));
+  expect(entry && home).toBeTruthy();
+  expect(home?.start ?? 0).toBeGreaterThanOrEqual(entry?.end ?? Infinity);
   // An English dashboard draws no Bengali.
   expect(requested.filter((path) => path.includes("noto-sans-bengali"))).toEqual([]);
 
