@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { catalogues } from "./build-plugins/catalogues";
 import { preloadChunks } from "./build-plugins/chunkPreload";
+import { firstViewChunks } from "./build-plugins/firstViewChunks";
 import { preloadFonts } from "./build-plugins/fontPreload";
 import { ioniconsPerIcon, isIconModule } from "./build-plugins/ioniconsPerIcon";
 import { languageFonts } from "./build-plugins/languageFonts";
@@ -11,7 +12,7 @@ import { offlineShell } from "./build-plugins/offline";
 import { precompress } from "./build-plugins/precompress";
 import { refuseSecrets } from "./build-plugins/refuseSecrets";
 import { returningPreload } from "./build-plugins/returningPreload";
-import { routerPreload } from "./build-plugins/routerPreload";
+import { fetchedByIonicElements, routerPreload } from "./build-plugins/routerPreload";
 import { contentSecurityPolicy } from "./server/csp";
 import { RETURNING_HINT_KEY } from "./src/root/returningHint";
 
@@ -46,6 +47,23 @@ const ioniconsSvg = fileURLToPath(new URL("./node_modules/ionicons/dist/svg", im
 
 const router = routerPreload(/\/src\/root\/AppRouter\.tsx$/);
 
+// A returning user's first view in two files instead of some thirty: the router with Ionic
+// (and the parts Ionic's app and outlet fetch as they connect), then the shell with the
+// dashboard. The entry screens keep their own small shared chunks, so a new device's login
+// does not fetch the dashboard.
+const firstView = firstViewChunks([
+  {
+    name: "router",
+    roots: [/\/src\/root\/AppRouter\.tsx$/],
+    moreRoots: (graph) => fetchedByIonicElements(graph),
+  },
+  {
+    name: "dashboard",
+    roots: [/\/src\/features\/shell\/MainScreen\.tsx$/, /\/src\/features\/home\/index\.ts$/],
+    keepOut: [/\/src\/features\/entry\/[A-Za-z]+Screen\.tsx$/],
+  },
+]);
+
 export default defineConfig({
   resolve: { alias: { "ionicons-svg": ioniconsSvg } },
   plugins: [
@@ -67,6 +85,7 @@ export default defineConfig({
       /@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
     ]),
     router.plugin,
+    firstView.plugin,
     // A returning user's page requests the accounts client at once and the router, the shell
     // and the dashboard once the entry has arrived; a fresh device's page none of them.
     returningPreload(
@@ -91,6 +110,7 @@ export default defineConfig({
     modulePreload: { resolveDependencies: router.resolveDependencies },
     sourcemap: false,
     rolldownOptions: {
+      output: { codeSplitting: { groups: firstView.groups, includeDependenciesRecursively: false } },
       treeshake: {
         moduleSideEffects: (id: string) =>
           !sideEffectFree.test(id.replaceAll("\\", "/")) && !isIconModule(id),
