@@ -7,28 +7,21 @@ afterEach(cleanup);
 
 function setUp(disabled = false) {
   const onTap = vi.fn();
-  const view = render(
+  const tree = (disabled: boolean) => (
     <div>
       <AnimatedButton onTap={onTap} disabled={disabled} testId="button">
         <span>Open</span>
       </AnimatedButton>
       <p>elsewhere</p>
-    </div>,
+    </div>
   );
+  const view = render(tree(disabled));
   return {
     onTap,
     button: screen.getByTestId("button"),
     inner: screen.getByText("Open"),
     outside: screen.getByText("elsewhere"),
-    rerender: (next: boolean) =>
-      view.rerender(
-        <div>
-          <AnimatedButton onTap={onTap} disabled={next} testId="button">
-            <span>Open</span>
-          </AnimatedButton>
-          <p>elsewhere</p>
-        </div>,
-      ),
+    rerender: (next: boolean) => view.rerender(tree(next)),
   };
 }
 
