@@ -26,8 +26,10 @@ test.describe("by touch", () => {
   }) => {
     const { bubble, centre } = await storiesEntry(page);
     const cdp = await page.context().newCDPSession(page);
-    const send = (type: string, touchPoints: { x: number; y: number }[]) =>
-      cdp.send("Input.dispatchTouchEvent", { type, touchPoints });
+    const send = (
+      type: "touchStart" | "touchMove" | "touchEnd" | "touchCancel",
+      touchPoints: { x: number; y: number }[],
+    ) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints });
 
     await send("touchStart", [centre]);
     await expect(bubble).toHaveCSS("transform", "matrix(0.93, 0, 0, 0.93, 0, 0)");
