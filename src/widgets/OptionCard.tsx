@@ -1,7 +1,7 @@
 import { IonIcon } from "@ionic/react";
-import { motion } from "motion/react";
 import type { CSSProperties } from "react";
 import styles from "./ImageSourceSheet.module.css";
+import { pressStyle, usePress } from "./press";
 
 /**
  * One of the two choices of the image source sheet: the icon in an accent-tinted circle, a bold
@@ -24,14 +24,13 @@ export function OptionCard({
   accent: string;
   isDark: boolean;
 }) {
+  const press = usePress(true);
   return (
-    <motion.button
+    <button
       type="button"
       className={`${styles.option} ${isDark ? styles.optionDark : ""}`}
-      style={{ "--accent": accent } as CSSProperties}
-      initial={{ scale: 1 }}
-      whileTap={{ scale: 0.95 }}
-      transition={{ duration: 0.08 }}
+      style={{ "--accent": accent, ...pressStyle(press.pressed, 0.95, 80, "ease-in-out") } as CSSProperties}
+      onPointerDown={press.onPointerDown}
       // A click on a button fires only when the press ends on it, so a finger that slides off
       // chooses nothing; keyboard activation also arrives here.
       onClick={onSelect}
@@ -41,6 +40,6 @@ export function OptionCard({
       </span>
       <span className={styles.optionTitle}>{title}</span>
       <span className={styles.optionSubtitle}>{subtitle}</span>
-    </motion.button>
+    </button>
   );
 }

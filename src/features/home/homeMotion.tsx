@@ -1,5 +1,5 @@
-import { animate, useReducedMotion } from "motion/react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useReducedMotion } from "../../lib/useReducedMotion";
 import styles from "./home.module.css";
 
 /** The entrance run: 1400 ms, slot i moving from 0.1·i to 0.1·i + 0.4 of it. */
@@ -52,6 +52,27 @@ export function useAfterFirstFrame(delayMs = 0): boolean {
 }
 
 /**
+ * Moves a number from `from` to `to` over `durationMs` along `ease`, one step per frame, the
+ * first on the next frame (at `from`) and the last exactly at `to`. Returns its stop.
+ */
+function tween(
+  from: number,
+  to: number,
+  durationMs: number,
+  ease: (t: number) => number,
+  step: (value: number) => void,
+): () => void {
+  let start: number | undefined;
+  let frame = requestAnimationFrame(function tick(now) {
+    start ??= now;
+    const t = durationMs > 0 ? Math.min((now - start) / durationMs, 1) : 1;
+    step(t >= 1 ? to : from + (to - from) * ease(t));
+    if (t < 1) frame = requestAnimationFrame(tick);
+  });
+  return () => cancelAnimationFrame(frame);
+}
+
+/**
  * The ring's count-up: from 0 to the score once started, and again from where it stands to
  * each new score. `onValue` gets every step (write it to the DOM, not to state, so a step
  * redraws nothing else). With reduced motion it jumps.
@@ -70,15 +91,10 @@ export function useCountUp(target: number, started: boolean, onValue: (value: nu
     }
     // After "no value" (NaN) the count starts again from zero.
     const from = Number.isFinite(current.current) ? current.current : 0;
-    const controls = animate(from, target, {
-      duration: COUNT_UP_MS / 1000,
-      ease: easeOutExpo,
-      onUpdate: (latest) => {
-        current.current = latest;
-        write.current(latest);
-      },
+    return tween(from, target, COUNT_UP_MS, easeOutExpo, (value) => {
+      current.current = value;
+      write.current(value);
     });
-    return () => controls.stop();
   }, [target, started, reduced]);
 }
 
