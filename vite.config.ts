@@ -53,7 +53,7 @@ const router = routerPreload(/\/src\/root\/AppRouter\.tsx$/);
 // does not fetch the dashboard.
 const firstView = firstViewChunks([
   {
-    name: "router",
+    name: "AppRouter",
     roots: [/\/src\/root\/AppRouter\.tsx$/],
     moreRoots: (graph) => fetchedByIonicElements(graph),
   },
