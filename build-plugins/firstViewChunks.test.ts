@@ -44,6 +44,8 @@ describe("assignParts", () => {
       { name: "dashboard", roots: [/MainScreen\.tsx$/], keepOut: [/entry\/[A-Za-z]+Screen\.tsx$/] },
     ]);
     expect(Object.fromEntries(owner)).toEqual({
+      "/src/main.tsx": "index",
+      "/node_modules/react.js": "index",
       "/src/root/AppRouter.tsx": "AppRouter",
       "/node_modules/ionic.js": "AppRouter",
       "/node_modules/swipe.js": "AppRouter",

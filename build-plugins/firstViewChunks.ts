@@ -24,6 +24,9 @@ export interface ModuleGraph {
 
 const slashed = (id: string) => id.replaceAll("\\", "/");
 
+/** The part of the entry's own modules: the entry chunk is named after its file. */
+export const ENTRY_PART = "index";
+
 /** The modules `roots` reach through static imports, the roots included. */
 export function staticClosure(graph: ModuleGraph, roots: Iterable<string>): Set<string> {
   const seen = new Set<string>();
@@ -38,15 +41,17 @@ export function staticClosure(graph: ModuleGraph, roots: Iterable<string>): Set<
 }
 
 /**
- * Which part each module goes to: a part takes what its roots import statically, less what
- * the entry already holds, what an earlier part took, and what its `keepOut` screens import.
+ * Which part each module goes to: the entry's own part takes what the entry imports
+ * statically; each part then what its roots import statically, less what the entry holds,
+ * what an earlier part took, and what its `keepOut` screens import.
  */
 export function assignParts(graph: ModuleGraph, parts: FirstViewPart[]): Map<string, string> {
   const ids = [...graph.getModuleIds()];
   const matching = (patterns: RegExp[]) => ids.filter((id) => patterns.some((p) => p.test(slashed(id))));
   const entries = ids.filter((id) => graph.getModuleInfo(id)?.isEntry);
   const taken = staticClosure(graph, entries);
-  const owner = new Map<string, string>();
+  // The entry keeps everything it imports statically in its own chunk, as without groups.
+  const owner = new Map<string, string>([...taken].map((id) => [id, ENTRY_PART]));
   for (const part of parts) {
     const out = staticClosure(graph, matching(part.keepOut ?? []));
     const roots = [...matching(part.roots), ...(part.moreRoots?.(graph) ?? [])];
@@ -75,10 +80,10 @@ export function firstViewChunks(parts: FirstViewPart[]) {
       owner = assignParts(this, parts);
     },
   };
-  const groups = parts.map((part, index) => ({
-    name: part.name,
-    priority: parts.length - index + 10,
-    test: (id: string) => owner.get(id) === part.name,
+  const groups = [ENTRY_PART, ...parts.map((part) => part.name)].map((name, index, names) => ({
+    name,
+    priority: names.length - index + 10,
+    test: (id: string) => owner.get(id) === name,
   }));
   return { plugin, groups };
 }
