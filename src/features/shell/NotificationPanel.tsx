@@ -5,6 +5,7 @@ import { useText } from "../../i18n";
 import { useStore } from "../../lib/useStore";
 import { useStores } from "../../StoresContext";
 import type { FuelNotification } from "../../stores/feed";
+import { MaskIcon } from "../../widgets/MaskIcon";
 import { useSheetName } from "../../widgets/sheetName";
 import { VirtualList } from "../../widgets/VirtualList";
 import { shellText } from "./messages";
@@ -25,7 +26,7 @@ function NotificationCard({ entry, now }: { entry: FuelNotification; now: Date }
       data-unread={!entry.isRead}
     >
       <div className={styles.badge} aria-hidden="true">
-        <IonIcon icon={style.icon} />
+        <MaskIcon icon={style.icon} />
       </div>
       <div className={styles.text}>
         <span className={styles.title}>{entry.title}</span>
@@ -45,6 +46,14 @@ function PanelBody({ presented }: { presented: boolean }) {
   const entries = useStore(feed, (feed) => feed.entries);
   const [, setTick] = useState(0);
   const t = useText(shellText);
+  // The sheet's first frame draws only its frame and header: Ionic lays out and starts the
+  // sheet in that frame, and the cards in the same one made it the longest of the open. They
+  // come in the next frame, while the sheet is still rising from the bottom edge.
+  const [rowsDrawn, setRowsDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setRowsDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   // Every draw recomputes the time-ago texts; a slow tick keeps an open panel current.
   useEffect(() => {
@@ -55,7 +64,7 @@ function PanelBody({ presented }: { presented: boolean }) {
   // Once a drawing with unread entries is on screen, they count as seen.
   const hasUnread = entries.unread > 0;
   useEffect(() => {
-    if (presented && hasUnread) feed.markAllRead();
+    if (presented && rowsDrawn && hasUnread) feed.markAllRead();
   });
 
   const drawnAt = new Date();
@@ -74,17 +83,17 @@ function PanelBody({ presented }: { presented: boolean }) {
             <p className={styles.emptyTitle}>{t("shell.panel.empty.title")}</p>
             <p className={styles.emptyText}>{t("shell.panel.empty.text")}</p>
           </div>
-        ) : (
+        ) : rowsDrawn ? (
           <VirtualList
             className={styles.list}
             items={entries}
             rowHeight={ROW_HEIGHT}
-            // Two rows beyond each edge: the sheet's first frame draws 11 cards instead of 19.
+            // Two rows beyond each edge: the sheet draws 11 cards at first instead of 19.
             overscan={2}
             keyOf={(_entry, index) => index}
             renderRow={(entry) => <NotificationCard entry={entry} now={drawnAt} />}
           />
-        )}
+        ) : null}
       </IonContent>
     </div>
   );
