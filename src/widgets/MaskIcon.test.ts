@@ -10,7 +10,9 @@ describe("maskImage", () => {
     const image = maskImage(icon);
     const svg = image.slice(image.indexOf("<svg"));
     const open = svg.slice(0, svg.indexOf(">") + 1);
-    expect(svg.slice(open.length)).toMatch(/^<style>[^<]*\.ionicon-stroke-width\{stroke-width:32px\}[^<]*<\/style>/);
+    expect(svg.slice(open.length)).toMatch(
+      /^<style>[^<]*\.ionicon-stroke-width\{stroke-width:32px\}[^<]*<\/style>/,
+    );
     expect(image.match(/<style>/g)).toHaveLength(1);
     expect(image.replace(/<style>.*?<\/style>/, "")).toBe(icon);
     // The image is a data URL: a "#" would end it early.
