@@ -39,21 +39,19 @@ function NotificationCard({ entry, now }: { entry: FuelNotification; now: Date }
   );
 }
 
-/** What the sheet holds: the header, then the feed newest first or the empty state. */
-function PanelBody({ presented }: { presented: boolean }) {
+/**
+ * What the sheet holds: the header, then the feed newest first or the empty state. The cards
+ * are drawn once the sheet's entrance has begun (`rising`): Ionic lays the sheet out to start
+ * it, and cards drawn before that were laid out in the same frame, the longest of the open.
+ * They come a frame later, while the sheet is still rising from the bottom edge.
+ */
+function PanelBody({ presented, rising }: { presented: boolean; rising: boolean }) {
   const { feed } = useStores();
   // A view of the feed that is new exactly when the feed changed: O(1) however long it is.
   const entries = useStore(feed, (feed) => feed.entries);
   const [, setTick] = useState(0);
   const t = useText(shellText);
-  // The sheet's first frame draws only its frame and header: Ionic lays out and starts the
-  // sheet in that frame, and the cards in the same one made it the longest of the open. They
-  // come in the next frame, while the sheet is still rising from the bottom edge.
-  const [rowsDrawn, setRowsDrawn] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setRowsDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const rowsDrawn = rising || presented;
 
   // Every draw recomputes the time-ago texts; a slow tick keeps an open panel current.
   useEffect(() => {
@@ -64,7 +62,7 @@ function PanelBody({ presented }: { presented: boolean }) {
   // Once a drawing with unread entries is on screen, they count as seen.
   const hasUnread = entries.unread > 0;
   useEffect(() => {
-    if (presented && rowsDrawn && hasUnread) feed.markAllRead();
+    if (presented && hasUnread) feed.markAllRead();
   });
 
   const drawnAt = new Date();
@@ -110,6 +108,7 @@ export function NotificationPanel({
   onClose: () => void;
 }) {
   const [presented, setPresented] = useState(false);
+  const [rising, setRising] = useState(false);
   const t = useText(shellText);
   const sheetName = useSheetName(t("shell.panel.heading"));
   return (
@@ -122,13 +121,18 @@ export function NotificationPanel({
       handle
       onDidPresent={() => setPresented(true)}
       onDidDismiss={() => {
+        setRising(false);
         setPresented(false);
         onClose();
       }}
       data-testid="notification-panel"
       {...sheetName}
+      onWillPresent={() => {
+        sheetName.onWillPresent();
+        setRising(true);
+      }}
     >
-      <PanelBody presented={presented} />
+      <PanelBody presented={presented} rising={rising} />
     </IonModal>
   );
 }
