@@ -122,4 +122,26 @@ describe("a long batch in IndexedDB", () => {
     expect(rows.some((row) => row.value === 999)).toBe(false);
     expect(rows.find((row) => row.time === NOW - 300 * 60_000)?.value).toBe(70);
   });
+
+  it("keeps none of a batch whose write fails after some slices went in", async () => {
+    const history = new IndexedDbReadingHistory(`test-${dbCount++}`, await testCipher(), () => NOW);
+    await history.add({ value: 70, time: NOW - DAY, source: "simulator" });
+    const put = IDBObjectStore.prototype.put;
+    let calls = 0;
+    const failing = vi.spyOn(IDBObjectStore.prototype, "put").mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore["put"]>
+    ) {
+      if (++calls === 600) throw new DOMException("disk full", "QuotaExceededError");
+      return put.apply(this, args);
+    });
+    const batch = Array.from({ length: 800 }, (_, i) => ({
+      value: 100,
+      time: NOW - i * 60_000,
+      source: "simulator" as const,
+    }));
+    await expect(history.addMany(batch)).rejects.toThrow("disk full");
+    failing.mockRestore();
+    expect((await history.list(0, NOW + 1)).map((row) => row.value)).toEqual([70]);
+  });
 });
