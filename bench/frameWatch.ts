@@ -18,6 +18,19 @@ interface ScriptTiming {
   invoker: string;
   invokerType: string;
   duration: number;
+  sourceFunctionName?: string;
+  sourceURL?: string;
+  forcedStyleAndLayoutDuration?: number;
+}
+
+/** A script of a long frame as printed: who called it, which function of which file, its forced layout. */
+function describeScript(script: ScriptTiming): string {
+  const file = script.sourceURL?.split("/").pop();
+  const where = file ? ` ${script.sourceFunctionName || "(anonymous)"}@${file}` : "";
+  const forced = script.forcedStyleAndLayoutDuration ?? 0;
+  return `${script.invoker || script.invokerType}${where} ${script.duration.toFixed(0)} ms${
+    forced >= 1 ? ` (forced layout ${forced.toFixed(0)} ms)` : ""
+  }`;
 }
 
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
@@ -38,7 +51,7 @@ export function watchFrames(): { stop: () => Promise<FrameFigures> } {
     worstScripts = [...scripts]
       .sort((a, b) => b.duration - a.duration)
       .slice(0, 3)
-      .map((script) => `${script.invoker || script.invokerType} ${script.duration.toFixed(0)} ms`);
+      .map(describeScript);
   };
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) note(entry);

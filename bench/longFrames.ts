@@ -1,7 +1,9 @@
 // The long-frame budgets: no frame over 100 ms at 4x CPU while 90 days of history are replayed
 // into the app, while the health report is made, or while the feed fills to 10,000 entries and
 // its sheet is scrolled. Each page runs RUNS times, interleaved (feed, history, report, feed,
-// ...), in a fresh browser context; figures are medians over the runs.
+// ...), in a fresh browser context; figures are medians over the runs. Each page watches only
+// its action: the watch starts once the page has loaded and drawn, and the runner reads the
+// result without running anything in the page meanwhile (`bench/pages.ts`).
 import type { Browser } from "playwright-core";
 import { type BenchRow, BUDGETS } from "./budgets";
 import type { FrameFigures } from "./frameWatch";
@@ -67,7 +69,7 @@ export function feedRow(runs: FeedResult[], idle?: FrameFigures[], short?: FeedR
   return frameRow(
     "10,000 feed entries",
     longest,
-    `longest frame ${ms(longest)} (filling ${ms(med(runs, (r) => longestOf(r.fill)))}, sheet open and scrolled ${ms(med(runs, (r) => longestOf(r.open)))}${short?.length ? `; the same page over 10 entries ${ms(med(short, (r) => Math.max(longestOf(r.fill), longestOf(r.open))))}` : ""}); 10,000 pushes ${ms(med(runs, (r) => r.fillMs))} in bursts of 100 (the last 1,000 ${med(runs, (r) => r.lastThousandMs).toFixed(1)} ms, ${perPushGrowth.toFixed(1)}x the second 1,000); ${med(runs, (r) => r.nodes)} DOM nodes with the sheet open${floor(idle)}`,
+    `longest frame ${ms(longest)} (while 10,000 entries arrive under the top bar ${ms(med(runs, (r) => longestOf(r.fill)))}, while the sheet opens over them and is scrolled to the end ${ms(med(runs, (r) => longestOf(r.open)))}${short?.length ? `; the same page over 10 entries ${ms(med(short, (r) => Math.max(longestOf(r.fill), longestOf(r.open))))}` : ""}); 10,000 pushes ${ms(med(runs, (r) => r.fillMs))} in bursts of 100 (the last 1,000 ${med(runs, (r) => r.lastThousandMs).toFixed(1)} ms, ${perPushGrowth.toFixed(1)}x the second 1,000); ${med(runs, (r) => r.nodes)} DOM nodes with the sheet open${floor(idle)}`,
     runs.every((r) => r.entries >= 10_000),
   );
 }
@@ -78,7 +80,7 @@ export function historyRow(runs: HistoryResult[], idle?: FrameFigures[]): BenchR
   return frameRow(
     "90-day history replay",
     longest,
-    `longest frame ${ms(longest)} (between frames ${ms(med(runs, (r) => r.longestFrameMs))}, long animation frame ${ms(med(runs, (r) => r.longestLoafMs))}, ${med(runs, (r) => r.over100)} gaps over 100 ms); ${first.sent} readings sent, ${first.added} kept, ${first.inMemory} in the 14-day window; send to answer ${ms(med(runs, (r) => r.replayMs))}${floor(idle)}`,
+    `longest frame ${ms(longest)} from sending the replay to the app's answer (between frames ${ms(med(runs, (r) => r.longestFrameMs))}, long animation frame ${ms(med(runs, (r) => r.longestLoafMs))}, ${med(runs, (r) => r.over100)} gaps over 100 ms); ${first.sent} readings sent, ${first.added} kept, ${first.inMemory} in the 14-day window; send to answer ${ms(med(runs, (r) => r.replayMs))}${floor(idle)}`,
     runs.every((r) => r.added === r.sent && r.sent > 0),
   );
 }
@@ -88,7 +90,7 @@ export function reportRow(runs: ReportResult[], idle?: FrameFigures[]): BenchRow
   return frameRow(
     "making the report",
     longest,
-    `longest frame ${ms(longest)} over one cold and 3 warm reports (cold ${ms(med(runs, (r) => r.coldMs))}, warm ${ms(med(runs, (r) => median(r.warm)))}); the same rendered in the page's thread: longest frame ${ms(med(runs, (r) => longestOf(r.page)))}, cold ${ms(med(runs, (r) => r.inPageColdMs))}, warm ${ms(med(runs, (r) => median(r.inPageWarm)))}${floor(idle)}`,
+    `longest frame ${ms(longest)} while the store makes one cold and 3 warm reports, worker to share sheet (cold ${ms(med(runs, (r) => r.coldMs))}, warm ${ms(med(runs, (r) => median(r.warm)))}); the same rendered in the page's thread: longest frame ${ms(med(runs, (r) => longestOf(r.page)))}, cold ${ms(med(runs, (r) => r.inPageColdMs))}, warm ${ms(med(runs, (r) => median(r.inPageWarm)))}${floor(idle)}`,
     runs.every((r) => r.bytes > 0),
   );
 }

@@ -1,11 +1,12 @@
 /**
- * Lets the page draw a frame and handle input before long work goes on: `scheduler.yield()`
- * where the browser has it, else one message-channel task (not a timer, so it is neither
- * clamped nor held by tests' fake clocks).
+ * Lets the page draw a frame and handle input before long work goes on: one message-channel
+ * task, queued behind whatever the browser already has waiting (a frame due, an input event).
+ * Not `scheduler.yield()`: Chromium runs its continuations ahead of rendering, so a run of
+ * slices joined by it drew no frame for about 100 ms (until the browser's own starvation guard
+ * stepped in), however short each slice was. Not a timer either, so it is neither clamped nor
+ * held by tests' fake clocks.
  */
 export function yieldToMain(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof scheduler?.yield === "function") return scheduler.yield();
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {

@@ -5,6 +5,7 @@ import { useText } from "../../i18n";
 import { useStore } from "../../lib/useStore";
 import { useStores } from "../../StoresContext";
 import type { FuelNotification } from "../../stores/feed";
+import { MaskIcon } from "../../widgets/MaskIcon";
 import { useSheetName } from "../../widgets/sheetName";
 import { VirtualList } from "../../widgets/VirtualList";
 import { shellText } from "./messages";
@@ -25,7 +26,7 @@ function NotificationCard({ entry, now }: { entry: FuelNotification; now: Date }
       data-unread={!entry.isRead}
     >
       <div className={styles.badge} aria-hidden="true">
-        <IonIcon icon={style.icon} />
+        <MaskIcon icon={style.icon} />
       </div>
       <div className={styles.text}>
         <span className={styles.title}>{entry.title}</span>
@@ -38,13 +39,19 @@ function NotificationCard({ entry, now }: { entry: FuelNotification; now: Date }
   );
 }
 
-/** What the sheet holds: the header, then the feed newest first or the empty state. */
-function PanelBody({ presented }: { presented: boolean }) {
+/**
+ * What the sheet holds: the header, then the feed newest first or the empty state. The cards
+ * are drawn once the sheet's entrance has begun (`rising`): Ionic lays the sheet out to start
+ * it, and cards drawn before that were laid out in the same frame, the longest of the open.
+ * They come a frame later, while the sheet is still rising from the bottom edge.
+ */
+function PanelBody({ presented, rising }: { presented: boolean; rising: boolean }) {
   const { feed } = useStores();
   // A view of the feed that is new exactly when the feed changed: O(1) however long it is.
   const entries = useStore(feed, (feed) => feed.entries);
   const [, setTick] = useState(0);
   const t = useText(shellText);
+  const rowsDrawn = rising || presented;
 
   // Every draw recomputes the time-ago texts; a slow tick keeps an open panel current.
   useEffect(() => {
@@ -74,17 +81,17 @@ function PanelBody({ presented }: { presented: boolean }) {
             <p className={styles.emptyTitle}>{t("shell.panel.empty.title")}</p>
             <p className={styles.emptyText}>{t("shell.panel.empty.text")}</p>
           </div>
-        ) : (
+        ) : rowsDrawn ? (
           <VirtualList
             className={styles.list}
             items={entries}
             rowHeight={ROW_HEIGHT}
-            // Two rows beyond each edge: the sheet's first frame draws 11 cards instead of 19.
+            // Two rows beyond each edge: the sheet draws 11 cards at first instead of 19.
             overscan={2}
             keyOf={(_entry, index) => index}
             renderRow={(entry) => <NotificationCard entry={entry} now={drawnAt} />}
           />
-        )}
+        ) : null}
       </IonContent>
     </div>
   );
@@ -101,6 +108,7 @@ export function NotificationPanel({
   onClose: () => void;
 }) {
   const [presented, setPresented] = useState(false);
+  const [rising, setRising] = useState(false);
   const t = useText(shellText);
   const sheetName = useSheetName(t("shell.panel.heading"));
   return (
@@ -113,13 +121,18 @@ export function NotificationPanel({
       handle
       onDidPresent={() => setPresented(true)}
       onDidDismiss={() => {
+        setRising(false);
         setPresented(false);
         onClose();
       }}
       data-testid="notification-panel"
       {...sheetName}
+      onWillPresent={() => {
+        sheetName.onWillPresent();
+        setRising(true);
+      }}
     >
-      <PanelBody presented={presented} />
+      <PanelBody presented={presented} rising={rising} />
     </IonModal>
   );
 }

@@ -1,6 +1,6 @@
 import "fake-indexeddb/auto";
 import { openDB } from "idb";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { testCipher } from "../../lib/testing/testCipher";
 import { IndexedDbReadingHistory, IndexedDbReadingHistoryStorage } from "./indexedDb";
 import { MemoryReadingHistory, MemoryReadingHistoryStorage } from "./memory";
@@ -97,5 +97,51 @@ describe("the readings kept before histories were per account", () => {
     expect((await indexedDB.databases()).map((db) => db.name)).not.toContain("mivora-readings");
     // Nothing left to move the next time.
     expect(await storage.adoptUnsorted(history)).toBe(0);
+  });
+});
+
+describe("a long batch in IndexedDB", () => {
+  it("goes in whole, in one transaction, though its rows are queued a slice at a time", async () => {
+    const history = new IndexedDbReadingHistory(`test-${dbCount++}`, await testCipher(), () => NOW);
+    await history.add({ value: 70, time: NOW - 300 * 60_000, source: "simulator" });
+    // 1,200 minutes, each sent twice, one of them kept already: the slices' ends fall between
+    // a reading and its repeat.
+    const batch = Array.from({ length: 1200 }, (_, i) => ({
+      value: 80 + (i % 100),
+      time: NOW - i * 60_000,
+      source: "simulator" as const,
+    })).flatMap((reading) => [reading, { ...reading, value: 999, time: reading.time + 30_000 }]);
+    const opened = vi.spyOn(IDBDatabase.prototype, "transaction");
+    const added = await history.addMany(batch);
+    const writes = opened.mock.calls.filter(([, mode]) => mode === "readwrite");
+    opened.mockRestore();
+    expect(writes).toHaveLength(1);
+    expect(added).toBe(1199);
+    const rows = await history.list(0, NOW + 1);
+    expect(rows).toHaveLength(1200);
+    expect(rows.some((row) => row.value === 999)).toBe(false);
+    expect(rows.find((row) => row.time === NOW - 300 * 60_000)?.value).toBe(70);
+  });
+
+  it("keeps none of a batch whose write fails after some slices went in", async () => {
+    const history = new IndexedDbReadingHistory(`test-${dbCount++}`, await testCipher(), () => NOW);
+    await history.add({ value: 70, time: NOW - DAY, source: "simulator" });
+    const put = IDBObjectStore.prototype.put;
+    let calls = 0;
+    const failing = vi.spyOn(IDBObjectStore.prototype, "put").mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore["put"]>
+    ) {
+      if (++calls === 600) throw new DOMException("disk full", "QuotaExceededError");
+      return put.apply(this, args);
+    });
+    const batch = Array.from({ length: 800 }, (_, i) => ({
+      value: 100,
+      time: NOW - i * 60_000,
+      source: "simulator" as const,
+    }));
+    await expect(history.addMany(batch)).rejects.toThrow("disk full");
+    failing.mockRestore();
+    expect((await history.list(0, NOW + 1)).map((row) => row.value)).toEqual([70]);
   });
 });
