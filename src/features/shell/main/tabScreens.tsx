@@ -1,4 +1,4 @@
-import type { ComponentType } from "react";
+import { type ComponentType, memo } from "react";
 import { chunkScreen, rememberedImport } from "../../../root/chunkScreen";
 import type { TabProps } from "../ShellContext";
 import { CARE_TAB, PANTRY_TAB, PROFILE_TAB, SCANNER_TAB } from "./tabs";
@@ -11,13 +11,18 @@ export const loadPantry = rememberedImport(() => import("../../pantry"));
 export const loadCare = rememberedImport(() => import("../../care"));
 export const loadProfile = rememberedImport(() => import("../../profile"));
 
-/** The five tab screens in bar order; none suspends (see chunkScreen). */
+/**
+ * The five tab screens in bar order; none suspends (see chunkScreen). Each redraws only when
+ * its own props or what it selects change: the shell redraws on every navigation (the router
+ * it holds changes), and without this all five live tabs would be drawn again beside each
+ * pushed screen's first frame.
+ */
 export const TAB_SCREENS: readonly ComponentType<TabProps>[] = [
-  chunkScreen(loadHome, (m) => m.HomeScreen),
-  chunkScreen(loadScanner, (m) => m.LabelScannerScreen),
-  chunkScreen(loadPantry, (m) => m.RecipeListScreen),
-  chunkScreen(loadCare, (m) => m.DoctorScreen),
-  chunkScreen(loadProfile, (m) => m.ProfileScreen),
+  memo(chunkScreen(loadHome, (m) => m.HomeScreen)),
+  memo(chunkScreen(loadScanner, (m) => m.LabelScannerScreen)),
+  memo(chunkScreen(loadPantry, (m) => m.RecipeListScreen)),
+  memo(chunkScreen(loadCare, (m) => m.DoctorScreen)),
+  memo(chunkScreen(loadProfile, (m) => m.ProfileScreen)),
 ];
 
 /** Fetches the first tab's chunk ahead of need. */
