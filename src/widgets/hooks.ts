@@ -60,3 +60,14 @@ export function useEntered(): boolean {
   }, []);
   return entered;
 }
+
+/**
+ * True from the first time `open` is true on. A dialog that is seldom opened is drawn only
+ * then and kept afterwards (so it can animate its closing): a screen's first frame does not
+ * carry the dialogs it may never show.
+ */
+export function useOpenedOnce(open: boolean): boolean {
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return opened || open;
+}

@@ -34,7 +34,13 @@ export function preloadFirstTab(): void {
 
 // The other tabs in the order a user is likeliest to open them; their chunks also hold the
 // pushed screens (recipe details and the planner, the assistant and the doctor chat).
-const LATER_TABS: readonly [number, () => Promise<unknown>][] = [
+/** What the shell may ask of a tab's module once it has arrived. */
+interface TabModule {
+  /** Work its screens' first frames would do, done ahead while the shell is idle. */
+  prepareScreens?: () => void;
+}
+
+const LATER_TABS: readonly [number, () => Promise<object>][] = [
   [PANTRY_TAB, loadPantry],
   [CARE_TAB, loadCare],
   [SCANNER_TAB, loadScanner],
@@ -59,8 +65,15 @@ export function prefetchOtherTabs(onLoaded: (tab: number) => void = () => {}): (
       const [tab, load] = LATER_TABS[index];
       load()
         .then(
-          () => {
-            if (!stopped) onLoaded(tab);
+          (module) => {
+            if (stopped) return;
+            onLoaded(tab);
+            const prepare = (module as TabModule).prepareScreens;
+            if (prepare)
+              idle = schedule(() => {
+                idle = undefined;
+                if (!stopped) prepare();
+              });
           },
           () => undefined,
         )
