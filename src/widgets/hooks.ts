@@ -1,4 +1,4 @@
-import { useIonViewDidEnter } from "@ionic/react";
+import { useIonViewWillEnter } from "@ionic/react";
 import { startTransition, useEffect, useRef, useState } from "react";
 
 /**
@@ -45,18 +45,28 @@ export function useTimers(): { after(ms: number, step: () => void): void } {
 const ENTRANCE_FALLBACK_MS = 1_000;
 
 /**
- * False until the calling page has entered (its slide-in has ended), then true, as a
- * low-priority update. A page draws what lies below the fold only then, so its first frames
- * carry just what the slide shows. Call it in the component that holds the `IonPage`, mounted
- * from the start: a page that has already entered does not enter again.
+ * False until the calling page has been on screen for two frames (its entrance has begun),
+ * then true, as a low-priority update. A page draws what lies below its first screenful only
+ * then, so the frame that brings it into view carries just what that frame shows; the rest
+ * arrives while the page is still sliding in. Call it in the component that holds the
+ * `IonPage`, mounted from the start: a page that has already entered does not enter again.
  */
 export function useEntered(): boolean {
   const [entered, setEntered] = useState(false);
-  useIonViewDidEnter(() => startTransition(() => setEntered(true)));
+  const frame = useRef(0);
+  const done = useRef(() => startTransition(() => setEntered(true)));
+  useIonViewWillEnter(() => {
+    frame.current = requestAnimationFrame(() => {
+      frame.current = requestAnimationFrame(done.current);
+    });
+  });
   useEffect(() => {
     // Should the page never report its entrance, its parts still come.
-    const timer = setTimeout(() => startTransition(() => setEntered(true)), ENTRANCE_FALLBACK_MS);
-    return () => clearTimeout(timer);
+    const timer = setTimeout(done.current, ENTRANCE_FALLBACK_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame.current);
+    };
   }, []);
   return entered;
 }

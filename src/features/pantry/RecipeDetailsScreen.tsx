@@ -33,8 +33,8 @@ export function RecipeDetailsScreen() {
   const { recipeBook } = useStores();
   const recipes = useStore(recipeBook, (book) => book.recipes);
   const recipe = findRecipe(recipes, recipeId);
-  // The sections below the first screenful are drawn once the page has slid in, so the
-  // frames that bring it in carry only what they show.
+  // The sections below the nutrition cards follow two frames after the page has come on
+  // screen, so the frame that brings it in carries only the top of the recipe.
   const entered = useEntered();
 
   useEffect(() => {

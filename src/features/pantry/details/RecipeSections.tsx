@@ -5,7 +5,6 @@ import {
   bulb,
   cafe,
   cart,
-  checkmark,
   flame,
   flask,
   leaf,
@@ -234,9 +233,7 @@ function RecipeBody({ recipe }: { recipe: Recipe }) {
             // Lines may repeat ("Water"), so the position is part of the key.
             // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list, never reordered
             <li key={`${index}-${line}`}>
-              <span className={styles.check} aria-hidden="true">
-                <IonIcon icon={checkmark} />
-              </span>
+              <span className={styles.check} aria-hidden="true" />
               {words.english(line)}
             </li>
           ))}
