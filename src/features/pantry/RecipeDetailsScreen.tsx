@@ -17,9 +17,9 @@ import { mealPlannerPath, Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
 import { usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
-import { useEntered } from "../../widgets/hooks";
+import { useEntrance } from "../../widgets/hooks";
 import styles from "./details/RecipeDetails.module.css";
-import { RecipeSections } from "./details/RecipeSections";
+import { type RecipeDrawn, RecipeSections } from "./details/RecipeSections";
 import { pantryText } from "./messages";
 import { useRecipeWords } from "./recipeWords";
 import { useSingleOpen } from "./useSingleOpen";
@@ -33,9 +33,10 @@ export function RecipeDetailsScreen() {
   const { recipeBook } = useStores();
   const recipes = useStore(recipeBook, (book) => book.recipes);
   const recipe = findRecipe(recipes, recipeId);
-  // The sections below the nutrition cards follow two frames after the page has come on
-  // screen, so the frame that brings it in carries only the top of the recipe.
-  const entered = useEntered();
+  // The frames that bring the page in draw only the top of the recipe; the rest of the first
+  // screenful follows once it is on screen, the sections below it once it has slid in.
+  const entrance = useEntrance();
+  const drawn = entrance === "entered" ? "all" : entrance === "shown" ? "screenful" : "top";
 
   useEffect(() => {
     if (recipe) recipeBook.noteRecipeOpened(recipeId);
@@ -45,7 +46,7 @@ export function RecipeDetailsScreen() {
     // The library arrives in its own chunk: until then the address cannot be judged.
     return <MissingRecipe loading={recipes.length === 0} />;
   }
-  return <RecipeDetails recipe={recipe} recipeId={recipeId} complete={entered} />;
+  return <RecipeDetails recipe={recipe} recipeId={recipeId} drawn={drawn} />;
 }
 
 function MissingRecipe({ loading }: { loading: boolean }) {
@@ -69,11 +70,11 @@ function MissingRecipe({ loading }: { loading: boolean }) {
 function RecipeDetails({
   recipe,
   recipeId,
-  complete,
+  drawn,
 }: {
   recipe: Recipe;
   recipeId: string;
-  complete: boolean;
+  drawn: RecipeDrawn;
 }) {
   const platform = usePlatform();
   const navigator = useNavigator();
@@ -107,7 +108,7 @@ function RecipeDetails({
           if (next !== collapsed) setCollapsed(next);
         }}
       >
-        <RecipeSections recipe={recipe} complete={complete} />
+        <RecipeSections recipe={recipe} drawn={drawn} />
       </IonContent>
       <IonFooter className={`ion-no-border ${styles.footer}`}>
         <button

@@ -96,3 +96,20 @@ describe("RecipeSections", () => {
     expect(q.getByTestId("ingredient-count").textContent).toBe("4 ingredients");
   });
 });
+
+describe("RecipeSections while the page comes in", () => {
+  it.each([
+    // The frames that bring the page in: the header, the quick facts, the nutrition cards.
+    ["top", ["NUTRITIONAL INFO"]],
+    // Once on screen: the rest of the first screenful.
+    ["screenful", HEADINGS.slice(0, 3)],
+    ["all", HEADINGS],
+  ] as const)("%s draws its sections and nothing after them", (drawn, headings) => {
+    const recipe = byTitle("Keto Cauliflower Poha");
+    const q = within(render(<RecipeSections recipe={recipe} drawn={drawn} />).container);
+    expect(q.getAllByRole("heading", { level: 2 }).map((h) => h.textContent)).toEqual(headings);
+    expect(q.getAllByTestId("nutrition-card")).toHaveLength(4);
+    expect(q.queryAllByTestId("ingredients")).toHaveLength(drawn === "top" ? 0 : 1);
+    expect(q.queryAllByTestId("steps")).toHaveLength(drawn === "all" ? 1 : 0);
+  });
+});
