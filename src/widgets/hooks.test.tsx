@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { useEntrance, useTimers } from "./hooks";
+import { useEntered, useTimers } from "./hooks";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -26,15 +26,15 @@ describe("useTimers", () => {
   });
 });
 
-describe("useEntrance", () => {
-  it("comes to entered a second after mounting when the page never reports its entrance", () => {
+describe("useEntered", () => {
+  it("turns true a second after mounting when the page never reports its entrance", () => {
     vi.useFakeTimers();
-    const { result, unmount } = renderHook(() => useEntrance());
-    expect(result.current).toBe("mounted");
+    const { result, unmount } = renderHook(() => useEntered());
+    expect(result.current).toBe(false);
     act(() => vi.advanceTimersByTime(999));
-    expect(result.current).toBe("mounted");
+    expect(result.current).toBe(false);
     act(() => vi.advanceTimersByTime(1));
-    expect(result.current).toBe("entered");
+    expect(result.current).toBe(true);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -1,4 +1,4 @@
-import { useIonViewDidEnter, useIonViewWillEnter } from "@ionic/react";
+import { useIonViewDidEnter } from "@ionic/react";
 import { startTransition, useEffect, useRef, useState } from "react";
 
 /**
@@ -44,48 +44,21 @@ export function useTimers(): { after(ms: number, step: () => void): void } {
 /** How long after mounting a page's later parts are drawn even if no entrance was heard, ms. */
 const ENTRANCE_FALLBACK_MS = 1_000;
 
-/** The longest a page's next parts wait for an idle moment once it has begun to enter, ms. */
-const IDLE_WAIT_MS = 300;
-
-/** How far a page has come in: mounted, on screen (its first frames drawn), slid in. */
-export type Entrance = "mounted" | "shown" | "entered";
-
 /**
- * How far the calling page has come in, each step a low-priority update: "shown" once it has
- * begun to enter and the browser has then been idle (its first frames on screen are drawn;
- * the slide itself runs off the main thread), "entered" once the slide has ended. A page
- * draws the rest of its first screenful when shown and what lies below it when entered, so
- * the frames that bring it into view carry just what they show. Call it in the component
- * that holds the `IonPage`, mounted from the start: a page that has already entered does not
- * enter again.
+ * False until the calling page has entered (its slide-in has ended), then true, as a
+ * low-priority update. A page draws its later parts only then, so its first frames
+ * carry just what the slide shows. Call it in the component that holds the `IonPage`, mounted
+ * from the start: a page that has already entered does not enter again.
  */
-export function useEntrance(): Entrance {
-  const [entrance, setEntrance] = useState<Entrance>("mounted");
-  const idle = useRef<(() => void) | null>(null);
-  const step = useRef((to: Entrance) =>
-    startTransition(() => setEntrance((now) => (now === "entered" ? now : to))),
-  );
-  useIonViewWillEnter(() => {
-    idle.current?.();
-    const shown = () => step.current("shown");
-    if (typeof requestIdleCallback === "function") {
-      const handle = requestIdleCallback(shown, { timeout: IDLE_WAIT_MS });
-      idle.current = () => cancelIdleCallback(handle);
-    } else {
-      const handle = setTimeout(shown, 50);
-      idle.current = () => clearTimeout(handle);
-    }
-  });
-  useIonViewDidEnter(() => step.current("entered"));
+export function useEntered(): boolean {
+  const [entered, setEntered] = useState(false);
+  useIonViewDidEnter(() => startTransition(() => setEntered(true)));
   useEffect(() => {
     // Should the page never report its entrance, its parts still come.
-    const timer = setTimeout(() => step.current("entered"), ENTRANCE_FALLBACK_MS);
-    return () => {
-      clearTimeout(timer);
-      idle.current?.();
-    };
+    const timer = setTimeout(() => startTransition(() => setEntered(true)), ENTRANCE_FALLBACK_MS);
+    return () => clearTimeout(timer);
   }, []);
-  return entrance;
+  return entered;
 }
 
 /**

@@ -17,9 +17,9 @@ import { mealPlannerPath, Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
 import { usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
-import { useEntrance } from "../../widgets/hooks";
+import { useEntered } from "../../widgets/hooks";
 import styles from "./details/RecipeDetails.module.css";
-import { type RecipeDrawn, RecipeSections } from "./details/RecipeSections";
+import { RecipeSections } from "./details/RecipeSections";
 import { pantryText } from "./messages";
 import { useRecipeWords } from "./recipeWords";
 import { useSingleOpen } from "./useSingleOpen";
@@ -33,10 +33,9 @@ export function RecipeDetailsScreen() {
   const { recipeBook } = useStores();
   const recipes = useStore(recipeBook, (book) => book.recipes);
   const recipe = findRecipe(recipes, recipeId);
-  // The frames that bring the page in draw only the top of the recipe; the rest of the first
-  // screenful follows once it is on screen, the sections below it once it has slid in.
-  const entrance = useEntrance();
-  const drawn = entrance === "entered" ? "all" : entrance === "shown" ? "screenful" : "top";
+  // The sections below the nutrition cards are drawn (and fade in) once the page has slid in,
+  // so the frames that bring it in carry only the top of the recipe.
+  const entered = useEntered();
 
   useEffect(() => {
     if (recipe) recipeBook.noteRecipeOpened(recipeId);
@@ -46,7 +45,7 @@ export function RecipeDetailsScreen() {
     // The library arrives in its own chunk: until then the address cannot be judged.
     return <MissingRecipe loading={recipes.length === 0} />;
   }
-  return <RecipeDetails recipe={recipe} recipeId={recipeId} drawn={drawn} />;
+  return <RecipeDetails recipe={recipe} recipeId={recipeId} complete={entered} />;
 }
 
 function MissingRecipe({ loading }: { loading: boolean }) {
@@ -70,11 +69,11 @@ function MissingRecipe({ loading }: { loading: boolean }) {
 function RecipeDetails({
   recipe,
   recipeId,
-  drawn,
+  complete,
 }: {
   recipe: Recipe;
   recipeId: string;
-  drawn: RecipeDrawn;
+  complete: boolean;
 }) {
   const platform = usePlatform();
   const navigator = useNavigator();
@@ -108,7 +107,7 @@ function RecipeDetails({
           if (next !== collapsed) setCollapsed(next);
         }}
       >
-        <RecipeSections recipe={recipe} drawn={drawn} />
+        <RecipeSections recipe={recipe} complete={complete} />
       </IonContent>
       <IonFooter className={`ion-no-border ${styles.footer}`}>
         <button

@@ -100,16 +100,14 @@ describe("RecipeSections", () => {
 describe("RecipeSections while the page comes in", () => {
   it.each([
     // The frames that bring the page in: the header, the quick facts, the nutrition cards.
-    ["top", ["NUTRITIONAL INFO"]],
-    // Once on screen: the rest of the first screenful.
-    ["screenful", HEADINGS.slice(0, 3)],
-    ["all", HEADINGS],
-  ] as const)("%s draws its sections and nothing after them", (drawn, headings) => {
+    [false, ["NUTRITIONAL INFO"]],
+    [true, HEADINGS],
+  ] as const)("complete %s draws its sections and nothing after them", (complete, headings) => {
     const recipe = byTitle("Keto Cauliflower Poha");
-    const q = within(render(<RecipeSections recipe={recipe} drawn={drawn} />).container);
+    const q = within(render(<RecipeSections recipe={recipe} complete={complete} />).container);
     expect(q.getAllByRole("heading", { level: 2 }).map((h) => h.textContent)).toEqual(headings);
     expect(q.getAllByTestId("nutrition-card")).toHaveLength(4);
-    expect(q.queryAllByTestId("ingredients")).toHaveLength(drawn === "top" ? 0 : 1);
-    expect(q.queryAllByTestId("steps")).toHaveLength(drawn === "all" ? 1 : 0);
+    expect(q.queryAllByTestId("ingredients")).toHaveLength(complete ? 1 : 0);
+    expect(q.queryAllByTestId("steps")).toHaveLength(complete ? 1 : 0);
   });
 });

@@ -120,15 +120,11 @@ function NutritionCard({
   );
 }
 
-/** How much of a recipe is drawn: its top, its first screenful, or all of it. */
-export type RecipeDrawn = "top" | "screenful" | "all";
-
 /**
- * Every section of a recipe's details, top to bottom, under the pinned bar; or, while the page
- * comes in, only its top (the header, the quick facts, the nutrition cards) or its first
- * screenful (down to the ingredients).
+ * Every section of a recipe's details, top to bottom, under the pinned bar. Without `complete`
+ * only its top (the header, the quick facts, the nutrition cards).
  */
-export function RecipeSections({ recipe, drawn = "all" }: { recipe: Recipe; drawn?: RecipeDrawn }) {
+export function RecipeSections({ recipe, complete = true }: { recipe: Recipe; complete?: boolean }) {
   const t = useText(pantryText);
   const words = useRecipeWords();
   const estimated = hasDefaultNutrition(recipe);
@@ -194,20 +190,24 @@ export function RecipeSections({ recipe, drawn = "all" }: { recipe: Recipe; draw
           </p>
         )}
 
-        {drawn !== "top" && <RecipeScreenful recipe={recipe} />}
-        {drawn === "all" && <RecipeRest recipe={recipe} />}
+        {complete && (
+          <div className={styles.later}>
+            <RecipeBody recipe={recipe} />
+          </div>
+        )}
         <div className={styles.endSpace} aria-hidden="true" />
       </section>
     </>
   );
 }
 
-/** The rest of the first screenful: why it is healthy and the ingredients. */
-function RecipeScreenful({ recipe }: { recipe: Recipe }) {
+/** The sections below the nutrition cards: why it is healthy, ingredients, steps, serving. */
+function RecipeBody({ recipe }: { recipe: Recipe }) {
   const t = useText(pantryText);
   const words = useRecipeWords();
   // Ingredients, steps and notes are written in English only: marked so, for screen readers.
   const english = words.contentInEnglish ? "en" : undefined;
+  const steps = recipe.steps;
   return (
     <>
       <SectionHeader icon={medkit} colour="#3b82f6">
@@ -243,19 +243,7 @@ function RecipeScreenful({ recipe }: { recipe: Recipe }) {
           ))}
         </ul>
       </div>
-    </>
-  );
-}
 
-/** The sections below the first screenful: preparation, steps, serving, the tip and the badge. */
-function RecipeRest({ recipe }: { recipe: Recipe }) {
-  const t = useText(pantryText);
-  const words = useRecipeWords();
-  // Ingredients, steps and notes are written in English only: marked so, for screen readers.
-  const english = words.contentInEnglish ? "en" : undefined;
-  const steps = recipe.steps;
-  return (
-    <>
       <SectionHeader icon={timer} colour="#3b82f6">
         {t("pantry.details.preparation")}
       </SectionHeader>
