@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { renderHook } from "@testing-library/react";
+import { act, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { useTimers } from "./hooks";
+import { useEntered, useTimers } from "./hooks";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -22,6 +22,20 @@ describe("useTimers", () => {
     unmount();
     vi.advanceTimersByTime(20_000);
     expect(ran).toEqual(["short"]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("useEntered", () => {
+  it("turns true a second after mounting when the page never reports its entrance", () => {
+    vi.useFakeTimers();
+    const { result, unmount } = renderHook(() => useEntered());
+    expect(result.current).toBe(false);
+    act(() => vi.advanceTimersByTime(999));
+    expect(result.current).toBe(false);
+    act(() => vi.advanceTimersByTime(1));
+    expect(result.current).toBe(true);
+    unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
 });

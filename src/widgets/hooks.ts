@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from "react";
+import { useIonViewDidEnter } from "@ionic/react";
+import { startTransition, useEffect, useRef, useState } from "react";
 
 /**
  * A flag that is true while the calling screen is mounted. Asynchronous steps check it before
@@ -38,4 +39,35 @@ export function useTimers(): { after(ms: number, step: () => void): void } {
     },
   }));
   return timers;
+}
+
+/** How long after mounting a page's later parts are drawn even if no entrance was heard, ms. */
+const ENTRANCE_FALLBACK_MS = 1_000;
+
+/**
+ * False until the calling page has entered (its slide-in has ended), then true, as a
+ * low-priority update. A page draws its later parts only then, so its first frames
+ * carry just what the slide shows. Call it in the component that holds the `IonPage`, mounted
+ * from the start: a page that has already entered does not enter again.
+ */
+export function useEntered(): boolean {
+  const [entered, setEntered] = useState(false);
+  useIonViewDidEnter(() => startTransition(() => setEntered(true)));
+  useEffect(() => {
+    // Should the page never report its entrance, its parts still come.
+    const timer = setTimeout(() => startTransition(() => setEntered(true)), ENTRANCE_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return entered;
+}
+
+/**
+ * True from the first time `open` is true on. A dialog that is seldom opened is drawn only
+ * then and kept afterwards (so it can animate its closing): a screen's first frame does not
+ * carry the dialogs it may never show.
+ */
+export function useOpenedOnce(open: boolean): boolean {
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return opened || open;
 }

@@ -7,7 +7,7 @@ import { useStore } from "../../lib/useStore";
 import { useNavigator } from "../../root/navigator";
 import { useConfig, usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
-import { useMountedRef } from "../../widgets/hooks";
+import { useMountedRef, useOpenedOnce } from "../../widgets/hooks";
 import { AssistantBubble, AssistantTyping } from "./assistant/AssistantBubble";
 import {
   type AssistantMessage,
@@ -71,6 +71,10 @@ export function ClinicalAssistantScreen({ router: givenRouter }: { router?: Tria
   const [emergencyOpen, setEmergencyOpen] = useState(false);
   const [escalationOpen, setEscalationOpen] = useState(false);
   const [infoOpen, setInfoOpen] = useState(false);
+  // The dialogs are drawn from their first opening on: the screen's first frame carries none.
+  const emergencyDrawn = useOpenedOnce(emergencyOpen);
+  const escalationDrawn = useOpenedOnce(escalationOpen);
+  const infoDrawn = useOpenedOnce(infoOpen);
   const { contentRef, scrollToBottom } = useScrollToBottom(mounted);
   const haptics = platform.haptics;
   const teamNumber = useMemo(() => teamNumberDigits(config.escalationWhatsAppNumber), [config]);
@@ -189,27 +193,33 @@ export function ClinicalAssistantScreen({ router: givenRouter }: { router?: Tria
           onSend={(text) => void sendMessage(text)}
         />
       </IonFooter>
-      <EmergencyDialog
-        isOpen={emergencyOpen}
-        onDismiss={() => setEmergencyOpen(false)}
-        urlLauncher={platform.urlLauncher}
-        haptics={haptics}
-      />
-      <EscalationDialog
-        isOpen={escalationOpen}
-        isDark={isDark}
-        teamNumber={teamNumber}
-        haptics={haptics}
-        onOpenWhatsApp={openWhatsApp}
-        onClose={() => setEscalationOpen(false)}
-      />
-      <IonAlert
-        isOpen={infoOpen}
-        header={t("care.assistant.about")}
-        message={t("care.assistant.aboutText")}
-        buttons={[t("care.assistant.ok")]}
-        onDidDismiss={() => setInfoOpen(false)}
-      />
+      {emergencyDrawn && (
+        <EmergencyDialog
+          isOpen={emergencyOpen}
+          onDismiss={() => setEmergencyOpen(false)}
+          urlLauncher={platform.urlLauncher}
+          haptics={haptics}
+        />
+      )}
+      {escalationDrawn && (
+        <EscalationDialog
+          isOpen={escalationOpen}
+          isDark={isDark}
+          teamNumber={teamNumber}
+          haptics={haptics}
+          onOpenWhatsApp={openWhatsApp}
+          onClose={() => setEscalationOpen(false)}
+        />
+      )}
+      {infoDrawn && (
+        <IonAlert
+          isOpen={infoOpen}
+          header={t("care.assistant.about")}
+          message={t("care.assistant.aboutText")}
+          buttons={[t("care.assistant.ok")]}
+          onDidDismiss={() => setInfoOpen(false)}
+        />
+      )}
     </IonPage>
   );
 }

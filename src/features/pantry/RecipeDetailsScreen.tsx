@@ -17,6 +17,7 @@ import { mealPlannerPath, Routes } from "../../navigation";
 import { useNavigator } from "../../root/navigator";
 import { usePlatform, useStores } from "../../StoresContext";
 import { pulse } from "../../widgets/haptic";
+import { useEntered } from "../../widgets/hooks";
 import styles from "./details/RecipeDetails.module.css";
 import { RecipeSections } from "./details/RecipeSections";
 import { pantryText } from "./messages";
@@ -32,6 +33,9 @@ export function RecipeDetailsScreen() {
   const { recipeBook } = useStores();
   const recipes = useStore(recipeBook, (book) => book.recipes);
   const recipe = findRecipe(recipes, recipeId);
+  // The sections below the nutrition cards are drawn (and fade in) once the page has slid in,
+  // so the frames that bring it in carry only the top of the recipe.
+  const entered = useEntered();
 
   useEffect(() => {
     if (recipe) recipeBook.noteRecipeOpened(recipeId);
@@ -41,7 +45,7 @@ export function RecipeDetailsScreen() {
     // The library arrives in its own chunk: until then the address cannot be judged.
     return <MissingRecipe loading={recipes.length === 0} />;
   }
-  return <RecipeDetails recipe={recipe} recipeId={recipeId} />;
+  return <RecipeDetails recipe={recipe} recipeId={recipeId} complete={entered} />;
 }
 
 function MissingRecipe({ loading }: { loading: boolean }) {
@@ -62,7 +66,15 @@ function MissingRecipe({ loading }: { loading: boolean }) {
   );
 }
 
-function RecipeDetails({ recipe, recipeId }: { recipe: Recipe; recipeId: string }) {
+function RecipeDetails({
+  recipe,
+  recipeId,
+  complete,
+}: {
+  recipe: Recipe;
+  recipeId: string;
+  complete: boolean;
+}) {
   const platform = usePlatform();
   const navigator = useNavigator();
   const openOnce = useSingleOpen();
@@ -95,7 +107,7 @@ function RecipeDetails({ recipe, recipeId }: { recipe: Recipe; recipeId: string 
           if (next !== collapsed) setCollapsed(next);
         }}
       >
-        <RecipeSections recipe={recipe} />
+        <RecipeSections recipe={recipe} complete={complete} />
       </IonContent>
       <IonFooter className={`ion-no-border ${styles.footer}`}>
         <button

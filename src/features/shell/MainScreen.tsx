@@ -24,6 +24,22 @@ const PREPARE_AFTER_MS = 1_000;
 /** How long a tab just brought into view ignores taps, ms (a double tap's second tap). */
 const ARRIVING_MS = 350;
 
+/**
+ * While the alarm's overlay is up, a screen pushed over the shell would hide it: go back down
+ * to the shell. Its own component, because the router it holds changes on every navigation,
+ * and the shell itself should not redraw with each pushed screen.
+ */
+function BackToShellOnEmergency({ active }: { active: boolean }) {
+  const router = useIonRouter();
+  const routerRef = useRef(router);
+  routerRef.current = router;
+  useEffect(() => {
+    if (active && routerRef.current.routeInfo.pathname !== Routes.main)
+      routerRef.current.push(Routes.main, "forward", "push");
+  }, [active]);
+  return null;
+}
+
 /** The frame of the signed-in app: top bar, five tabs kept alive together, bottom navigation. */
 export function MainScreen() {
   // The bars follow what they show themselves; each tab screen follows the store itself.
@@ -72,9 +88,6 @@ export function MainScreen() {
   }, []);
   const [panel, setPanel] = useState<{ open: boolean; dark: boolean }>({ open: false, dark: false });
   const emergencyActive = useStore(care, (care) => care.emergencyActive);
-  const router = useIonRouter();
-  const routerRef = useRef(router);
-  routerRef.current = router;
   useShellLifecycle();
 
   // A tab that has just come into view takes no taps for a moment: the second tap of a double
@@ -109,11 +122,7 @@ export function MainScreen() {
   // The alarm's overlay lives on the home tab: when it goes up, bring that tab into view.
   // biome-ignore lint/correctness/useExhaustiveDependencies: show only sets state
   useEffect(() => {
-    if (!emergencyActive) return;
-    show(HOME_TAB);
-    // A screen pushed over the shell would hide it: go back down to the shell.
-    if (routerRef.current.routeInfo.pathname !== Routes.main)
-      routerRef.current.push(Routes.main, "forward", "push");
+    if (emergencyActive) show(HOME_TAB);
   }, [emergencyActive]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: show only sets state
   const shellTabs = useMemo<ShellTabs>(
@@ -151,6 +160,7 @@ export function MainScreen() {
         </main>
       </ShellTabsContext.Provider>
       <BottomNav selected={selected} onSelect={show} />
+      <BackToShellOnEmergency active={emergencyActive} />
       <NotificationPanel
         isOpen={panel.open}
         isDark={panel.dark}

@@ -96,3 +96,18 @@ describe("RecipeSections", () => {
     expect(q.getByTestId("ingredient-count").textContent).toBe("4 ingredients");
   });
 });
+
+describe("RecipeSections while the page comes in", () => {
+  it.each([
+    // The frames that bring the page in: the header, the quick facts, the nutrition cards.
+    [false, ["NUTRITIONAL INFO"]],
+    [true, HEADINGS],
+  ] as const)("complete %s draws its sections and nothing after them", (complete, headings) => {
+    const recipe = byTitle("Keto Cauliflower Poha");
+    const q = within(render(<RecipeSections recipe={recipe} complete={complete} />).container);
+    expect(q.getAllByRole("heading", { level: 2 }).map((h) => h.textContent)).toEqual(headings);
+    expect(q.getAllByTestId("nutrition-card")).toHaveLength(4);
+    expect(q.queryAllByTestId("ingredients")).toHaveLength(complete ? 1 : 0);
+    expect(q.queryAllByTestId("steps")).toHaveLength(complete ? 1 : 0);
+  });
+});

@@ -5,7 +5,6 @@ import {
   bulb,
   cafe,
   cart,
-  checkmark,
   flame,
   flask,
   leaf,
@@ -121,14 +120,14 @@ function NutritionCard({
   );
 }
 
-/** Every section of a recipe's details, top to bottom, under the pinned bar. */
-export function RecipeSections({ recipe }: { recipe: Recipe }) {
+/**
+ * Every section of a recipe's details, top to bottom, under the pinned bar. Without `complete`
+ * only its top (the header, the quick facts, the nutrition cards).
+ */
+export function RecipeSections({ recipe, complete = true }: { recipe: Recipe; complete?: boolean }) {
   const t = useText(pantryText);
   const words = useRecipeWords();
-  // Ingredients, steps and notes are written in English only: marked so, for screen readers.
-  const english = words.contentInEnglish ? "en" : undefined;
   const estimated = hasDefaultNutrition(recipe);
-  const steps = recipe.steps;
   return (
     <>
       <div className={styles.hero}>
@@ -191,121 +190,137 @@ export function RecipeSections({ recipe }: { recipe: Recipe }) {
           </p>
         )}
 
-        <SectionHeader icon={medkit} colour="#3b82f6">
-          {t("pantry.details.whyHealthy")}
-        </SectionHeader>
-        <div className={`${styles.card} ${styles.medicalCard}`}>
-          <IonIcon icon={flask} aria-hidden="true" />
-          <p data-testid="medical-note" lang={english}>
-            {words.english(recipe.medicalNote)}
-          </p>
-        </div>
-
-        <SectionHeader icon={basket} colour="#f97316">
-          {t("pantry.details.ingredients")}
-        </SectionHeader>
-        <div className={styles.card}>
-          <div className={styles.ingredientsHead}>
-            <span className={styles.ingredientsCount} data-testid="ingredient-count">
-              <IonIcon icon={cart} aria-hidden="true" />
-              {t("pantry.details.ingredientCount", { count: recipe.ingredients.length })}
-            </span>
-            <span className={styles.allOrganic}>{t("pantry.details.allOrganic")}</span>
+        {complete && (
+          <div className={styles.later}>
+            <RecipeBody recipe={recipe} />
           </div>
-          <hr className={styles.divider} />
-          <ul className={styles.ingredients} data-testid="ingredients" lang={english}>
-            {recipe.ingredients.map((line, index) => (
-              // Lines may repeat ("Water"), so the position is part of the key.
-              // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list, never reordered
-              <li key={`${index}-${line}`}>
-                <span className={styles.check} aria-hidden="true">
-                  <IonIcon icon={checkmark} />
-                </span>
-                {words.english(line)}
-              </li>
-            ))}
-          </ul>
-        </div>
-
-        <SectionHeader icon={timer} colour="#3b82f6">
-          {t("pantry.details.preparation")}
-        </SectionHeader>
-        <div className={`${styles.card} ${styles.prepGuide}`}>
-          <h3 className={styles.cardHeading}>
-            <IonIcon icon={listOutline} aria-hidden="true" />
-            {t("pantry.details.beforeYouStart")}
-          </h3>
-          <ul className={styles.prepLines}>
-            {PREP_LINES.map((line) => (
-              <li key={line}>
-                <IonIcon icon={arrowForward} aria-hidden="true" />
-                {t(line)}
-              </li>
-            ))}
-          </ul>
-        </div>
-
-        <SectionHeader icon={flame} colour="#10b981">
-          {t("pantry.details.howToCook")}
-        </SectionHeader>
-        <p className={styles.caption}>{t("pantry.details.followSteps")}</p>
-        {words.contentInEnglish && (
-          <p className={styles.caption} data-testid="steps-in-english">
-            {t("pantry.details.inEnglish")}
-          </p>
         )}
-        <ol className={styles.steps} data-testid="steps" lang={english}>
-          {steps.map((step, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the steps are a fixed, ordered list
-            <li key={index} className={styles.step}>
-              <span className={styles.stepRail}>
-                <span className={styles.stepBadge}>{index + 1}</span>
-                {index < steps.length - 1 && <span className={styles.stepLine} data-testid="step-line" />}
-              </span>
-              <span className={`${styles.card} ${styles.stepText}`}>{words.english(step)}</span>
-            </li>
-          ))}
-        </ol>
-
-        <SectionHeader icon={restaurant} colour="#f59e0b">
-          {t("pantry.details.serving")}
-        </SectionHeader>
-        <div className={`${styles.card} ${styles.serving}`}>
-          <h3 className={styles.cardHeading}>
-            <IonIcon icon={restaurantOutline} aria-hidden="true" />
-            {t("pantry.details.servingTips")}
-          </h3>
-          <ul className={styles.servingItems} data-testid="serving-items">
-            {servingItems(recipe).map(([emoji, text]) => (
-              <li key={text}>
-                <span aria-hidden="true">{emoji}</span>
-                <span>{text}</span>
-              </li>
-            ))}
-          </ul>
-        </div>
-
-        <div className={`${styles.card} ${styles.healthTip}`}>
-          <h3 className={styles.tipHeading}>
-            <IonIcon icon={bulb} aria-hidden="true" />
-            {t("pantry.details.tipHeading")}
-          </h3>
-          <p data-testid="health-tip" lang={english}>
-            {words.english(recipe.healthTip)}
-          </p>
-        </div>
-
-        <div className={`${styles.card} ${styles.organic}`}>
-          <span className={styles.organicBadge} aria-hidden="true">
-            🌿
-          </span>
-          <span>
-            <span className={styles.organicTitle}>{t("pantry.details.organicTitle", { percent: 100 })}</span>
-            <span className={styles.organicLine}>{t("pantry.details.organicLine")}</span>
-          </span>
-        </div>
         <div className={styles.endSpace} aria-hidden="true" />
       </section>
+    </>
+  );
+}
+
+/** The sections below the nutrition cards: why it is healthy, ingredients, steps, serving. */
+function RecipeBody({ recipe }: { recipe: Recipe }) {
+  const t = useText(pantryText);
+  const words = useRecipeWords();
+  // Ingredients, steps and notes are written in English only: marked so, for screen readers.
+  const english = words.contentInEnglish ? "en" : undefined;
+  const steps = recipe.steps;
+  return (
+    <>
+      <SectionHeader icon={medkit} colour="#3b82f6">
+        {t("pantry.details.whyHealthy")}
+      </SectionHeader>
+      <div className={`${styles.card} ${styles.medicalCard}`}>
+        <IonIcon icon={flask} aria-hidden="true" />
+        <p data-testid="medical-note" lang={english}>
+          {words.english(recipe.medicalNote)}
+        </p>
+      </div>
+
+      <SectionHeader icon={basket} colour="#f97316">
+        {t("pantry.details.ingredients")}
+      </SectionHeader>
+      <div className={styles.card}>
+        <div className={styles.ingredientsHead}>
+          <span className={styles.ingredientsCount} data-testid="ingredient-count">
+            <IonIcon icon={cart} aria-hidden="true" />
+            {t("pantry.details.ingredientCount", { count: recipe.ingredients.length })}
+          </span>
+          <span className={styles.allOrganic}>{t("pantry.details.allOrganic")}</span>
+        </div>
+        <hr className={styles.divider} />
+        <ul className={styles.ingredients} data-testid="ingredients" lang={english}>
+          {recipe.ingredients.map((line, index) => (
+            // Lines may repeat ("Water"), so the position is part of the key.
+            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list, never reordered
+            <li key={`${index}-${line}`}>
+              <span className={styles.check} aria-hidden="true" />
+              {words.english(line)}
+            </li>
+          ))}
+        </ul>
+      </div>
+
+      <SectionHeader icon={timer} colour="#3b82f6">
+        {t("pantry.details.preparation")}
+      </SectionHeader>
+      <div className={`${styles.card} ${styles.prepGuide}`}>
+        <h3 className={styles.cardHeading}>
+          <IonIcon icon={listOutline} aria-hidden="true" />
+          {t("pantry.details.beforeYouStart")}
+        </h3>
+        <ul className={styles.prepLines}>
+          {PREP_LINES.map((line) => (
+            <li key={line}>
+              <IonIcon icon={arrowForward} aria-hidden="true" />
+              {t(line)}
+            </li>
+          ))}
+        </ul>
+      </div>
+
+      <SectionHeader icon={flame} colour="#10b981">
+        {t("pantry.details.howToCook")}
+      </SectionHeader>
+      <p className={styles.caption}>{t("pantry.details.followSteps")}</p>
+      {words.contentInEnglish && (
+        <p className={styles.caption} data-testid="steps-in-english">
+          {t("pantry.details.inEnglish")}
+        </p>
+      )}
+      <ol className={styles.steps} data-testid="steps" lang={english}>
+        {steps.map((step, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the steps are a fixed, ordered list
+          <li key={index} className={styles.step}>
+            <span className={styles.stepRail}>
+              <span className={styles.stepBadge}>{index + 1}</span>
+              {index < steps.length - 1 && <span className={styles.stepLine} data-testid="step-line" />}
+            </span>
+            <span className={`${styles.card} ${styles.stepText}`}>{words.english(step)}</span>
+          </li>
+        ))}
+      </ol>
+
+      <SectionHeader icon={restaurant} colour="#f59e0b">
+        {t("pantry.details.serving")}
+      </SectionHeader>
+      <div className={`${styles.card} ${styles.serving}`}>
+        <h3 className={styles.cardHeading}>
+          <IonIcon icon={restaurantOutline} aria-hidden="true" />
+          {t("pantry.details.servingTips")}
+        </h3>
+        <ul className={styles.servingItems} data-testid="serving-items">
+          {servingItems(recipe).map(([emoji, text]) => (
+            <li key={text}>
+              <span aria-hidden="true">{emoji}</span>
+              <span>{text}</span>
+            </li>
+          ))}
+        </ul>
+      </div>
+
+      <div className={`${styles.card} ${styles.healthTip}`}>
+        <h3 className={styles.tipHeading}>
+          <IonIcon icon={bulb} aria-hidden="true" />
+          {t("pantry.details.tipHeading")}
+        </h3>
+        <p data-testid="health-tip" lang={english}>
+          {words.english(recipe.healthTip)}
+        </p>
+      </div>
+
+      <div className={`${styles.card} ${styles.organic}`}>
+        <span className={styles.organicBadge} aria-hidden="true">
+          🌿
+        </span>
+        <span>
+          <span className={styles.organicTitle}>{t("pantry.details.organicTitle", { percent: 100 })}</span>
+          <span className={styles.organicLine}>{t("pantry.details.organicLine")}</span>
+        </span>
+      </div>
     </>
   );
 }

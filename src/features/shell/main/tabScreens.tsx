@@ -1,4 +1,4 @@
-import type { ComponentType } from "react";
+import { type ComponentType, memo } from "react";
 import { chunkScreen, rememberedImport } from "../../../root/chunkScreen";
 import type { TabProps } from "../ShellContext";
 import { CARE_TAB, PANTRY_TAB, PROFILE_TAB, SCANNER_TAB } from "./tabs";
@@ -11,13 +11,18 @@ export const loadPantry = rememberedImport(() => import("../../pantry"));
 export const loadCare = rememberedImport(() => import("../../care"));
 export const loadProfile = rememberedImport(() => import("../../profile"));
 
-/** The five tab screens in bar order; none suspends (see chunkScreen). */
+/**
+ * The five tab screens in bar order; none suspends (see chunkScreen). Each redraws only when
+ * its own props or what it selects change: the shell redraws on every navigation (the router
+ * it holds changes), and without this all five live tabs would be drawn again beside each
+ * pushed screen's first frame.
+ */
 export const TAB_SCREENS: readonly ComponentType<TabProps>[] = [
-  chunkScreen(loadHome, (m) => m.HomeScreen),
-  chunkScreen(loadScanner, (m) => m.LabelScannerScreen),
-  chunkScreen(loadPantry, (m) => m.RecipeListScreen),
-  chunkScreen(loadCare, (m) => m.DoctorScreen),
-  chunkScreen(loadProfile, (m) => m.ProfileScreen),
+  memo(chunkScreen(loadHome, (m) => m.HomeScreen)),
+  memo(chunkScreen(loadScanner, (m) => m.LabelScannerScreen)),
+  memo(chunkScreen(loadPantry, (m) => m.RecipeListScreen)),
+  memo(chunkScreen(loadCare, (m) => m.DoctorScreen)),
+  memo(chunkScreen(loadProfile, (m) => m.ProfileScreen)),
 ];
 
 /** Fetches the first tab's chunk ahead of need. */
@@ -29,7 +34,13 @@ export function preloadFirstTab(): void {
 
 // The other tabs in the order a user is likeliest to open them; their chunks also hold the
 // pushed screens (recipe details and the planner, the assistant and the doctor chat).
-const LATER_TABS: readonly [number, () => Promise<unknown>][] = [
+/** What the shell may ask of a tab's module once it has arrived. */
+interface TabModule {
+  /** Work its screens' first frames would do, done ahead while the shell is idle. */
+  prepareScreens?: () => void;
+}
+
+const LATER_TABS: readonly [number, () => Promise<object>][] = [
   [PANTRY_TAB, loadPantry],
   [CARE_TAB, loadCare],
   [SCANNER_TAB, loadScanner],
@@ -54,8 +65,15 @@ export function prefetchOtherTabs(onLoaded: (tab: number) => void = () => {}): (
       const [tab, load] = LATER_TABS[index];
       load()
         .then(
-          () => {
-            if (!stopped) onLoaded(tab);
+          (module) => {
+            if (stopped) return;
+            onLoaded(tab);
+            const prepare = (module as TabModule).prepareScreens;
+            if (prepare)
+              idle = schedule(() => {
+                idle = undefined;
+                if (!stopped) prepare();
+              });
           },
           () => undefined,
         )
