@@ -36,6 +36,27 @@ const RICE_AND_DAL: RelayAnswer = {
 };
 
 /** An app whose relay answers every meal photo with `answer` (a model's estimate by default). */
+// Real time, for work outside the fake clock (the crypto thread pool).
+const realSetTimeout = globalThis.setTimeout;
+
+/** Resolves once a whole round passes without any store changing (at most 50 rounds). */
+async function storesQuiet(app: AppProvider): Promise<void> {
+  let changes = 1;
+  const stop = everyStore(app).subscribe(() => {
+    changes++;
+  });
+  try {
+    for (let round = 0; round < 50 && changes > 0; round++) {
+      changes = 0;
+      await app.prefs.drain();
+      await vi.advanceTimersByTimeAsync(0);
+      await new Promise((resolve) => realSetTimeout(resolve, 5));
+    }
+  } finally {
+    stop();
+  }
+}
+
 function makeApp(answer: RelayAnswer = RICE_AND_DAL) {
   const picker = new ScriptedPicker();
   const platform = createMemoryPlatform({ imagePicker: picker });
@@ -132,9 +153,9 @@ describe("scanFoodWithCamera", () => {
   it("changes nothing when the picker is cancelled", async () => {
     const { app, picker, platform } = makeApp();
     await scan(app);
-    // The first scan's daily task settles on its own; let it finish before listening.
-    await app.prefs.drain();
-    await vi.advanceTimersByTimeAsync(0);
+    // The first scan's follow-up work (its daily task, the saves, some of it on the crypto
+    // thread pool) settles on its own: wait for a round in which no store changes.
+    await storesQuiet(app);
     const listener = vi.fn();
     everyStore(app).subscribe(listener);
     const before = [
