@@ -58,6 +58,9 @@ test("triage: replies by category, emergencies raise the alert, nothing leaves t
   await expect(assistant.assistantBubbles.first()).toContainText(
     "Hello Asha Rao! There is no glucose reading yet, so I cannot comment on your glucose.",
   );
+  // Its replies are rules on the phone: nothing on the screen calls it AI.
+  await expect(assistant.root.getByText("MIVORA Assistant", { exact: true })).toBeVisible();
+  await expect(assistant.root).not.toContainText(/\bAI\b/);
   await expect(assistant.assistantBubbles.first()).toContainText("METABOLIC");
 
   const cases: [string, string, string | RegExp][] = [
