@@ -126,12 +126,7 @@ test("back closes the breathing exercise mid-run, which then awards nothing", as
   const home = new HomePage(page);
   const dialog = page.getByTestId("breathing-dialog");
   const before = await home.pointsValue();
-  const box = await home.ring.boundingBox();
-  if (!box) throw new Error("ring not laid out");
-  await page.mouse.move(box.x + 60, box.y + 60);
-  await page.mouse.down();
-  await page.clock.runFor(600);
-  await page.mouse.up();
+  await home.longPressRing();
   await dialog.getByRole("button", { name: "START RESET" }).click();
   await page.clock.runFor(14_000);
   await expect(dialog.getByText("Cycle 2 of 3")).toBeVisible();

@@ -330,12 +330,7 @@ test("breathing reset: a full run awards 5 once; EXIT in cycle 2 awards nothing"
   const home = new HomePage(page);
   const dialog = page.getByTestId("breathing-dialog");
   const longPress = async () => {
-    const box = await home.ring.boundingBox();
-    if (!box) throw new Error("ring not laid out");
-    await page.mouse.move(box.x + 60, box.y + 60);
-    await page.mouse.down();
-    await page.clock.runFor(600);
-    await page.mouse.up();
+    await home.longPressRing();
     await expect(dialog.getByText("Mindful Cortisol Blunter")).toBeVisible();
   };
   // The sheet's closing animation runs on timers too: let the clock move until it is gone.

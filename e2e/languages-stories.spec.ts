@@ -24,16 +24,7 @@ async function signUpIn(page: Page, language: Shown, { carer = false } = {}): Pr
     };
   });
   await signUpToShell(page, newAccount(NAME));
-  if (carer) {
-    const profile = new ProfilePage(page);
-    await profile.open();
-    await profile.row("carer").click();
-    await profile.field("Carer's Name").fill("Ravi Rao");
-    await profile.field("Carer's WhatsApp Number").fill("98765 43210");
-    await profile.sheet.getByRole("checkbox").check();
-    await profile.sheet.getByRole("button", { name: "Save Carer" }).click();
-    await expect(profile.sheet).toHaveCount(0);
-  }
+  if (carer) await new ProfilePage(page).addCarer();
   await page.evaluate((shown) => window.localStorage.setItem("mivora.language", shown), language);
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("lang", HTML_LANG[language]);
@@ -73,12 +64,7 @@ async function openStories(page: Page, home: HomePage): Promise<StoryPage> {
 async function openBreathing(page: Page, home: HomePage): Promise<Locator> {
   const dialog = page.getByTestId("breathing-dialog");
   await expect(async () => {
-    const box = await home.ring.boundingBox();
-    if (!box) throw new Error("ring not laid out");
-    await page.mouse.move(box.x + 60, box.y + 60);
-    await page.mouse.down();
-    await page.clock.runFor(600);
-    await page.mouse.up();
+    await home.longPressRing();
     await expect(dialog.getByTestId("breathing-phase")).toBeVisible({ timeout: 1_000 });
   }).toPass();
   return dialog;

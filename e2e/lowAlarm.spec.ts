@@ -15,18 +15,6 @@ async function recordDialer(page: Page): Promise<void> {
   });
 }
 
-/** Saves a carer, so that an alarm has a WhatsApp number to alert. */
-async function addCarer(page: Page): Promise<void> {
-  const profile = new ProfilePage(page);
-  await profile.open();
-  await profile.row("carer").click();
-  await profile.field("Carer's Name").fill("Ravi Rao");
-  await profile.field("Carer's WhatsApp Number").fill("98765 43210");
-  await profile.sheet.getByRole("checkbox").check();
-  await profile.sheet.getByRole("button", { name: "Save Carer" }).click();
-  await expect(profile.sheet).toHaveCount(0);
-}
-
 test("an urgent low raises its alarm with the steps, dials 102 and alerts the carer once per episode", async ({
   page,
 }) => {
@@ -38,7 +26,7 @@ test("an urgent low raises its alarm with the steps, dials 102 and alerts the ca
     await route.fulfill({ json: { results: body.to.map((to) => ({ to, sent: true })) } });
   });
   await signUpToShell(page, newAccount());
-  await addCarer(page);
+  await new ProfilePage(page).addCarer();
   const home = new HomePage(page);
   await home.main.tab("Dashboard").click();
 
@@ -82,7 +70,7 @@ for (const { value, dialog } of [
   test(`an alert that could not be sent is said in the ${dialog} alarm and the feed`, async ({ page }) => {
     // The test server has no messaging settings: the relay answers "not configured".
     await signUpToShell(page, newAccount());
-    await addCarer(page);
+    await new ProfilePage(page).addCarer();
     const home = new HomePage(page);
     await home.main.tab("Dashboard").click();
     await home.sendReading(value);

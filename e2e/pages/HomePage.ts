@@ -85,6 +85,19 @@ export class HomePage {
     return within.locator(`[data-pick="${brand}"]`);
   }
 
+  /**
+   * Holds a finger on the ring for 600 ms of the page's clock (the test installs it), which
+   * opens the breathing calmer.
+   */
+  async longPressRing(): Promise<void> {
+    const box = await this.ring.boundingBox();
+    if (!box) throw new Error("ring not laid out");
+    await this.page.mouse.move(box.x + 60, box.y + 60);
+    await this.page.mouse.down();
+    await this.page.clock.runFor(600);
+    await this.page.mouse.up();
+  }
+
   /** Sends a reading into the running app over the host channel, as the simulator does. */
   async sendReading(value: number): Promise<void> {
     await this.page.evaluate((v) => {

@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { MainPage } from "./MainPage";
 
 /** The Profile tab of the main shell, with its sheets and the delete confirmation. */
@@ -82,6 +82,17 @@ export class ProfilePage {
 
   field(label: string): Locator {
     return this.sheet.getByLabel(label, { exact: true });
+  }
+
+  /** Saves the carer Ravi Rao (98765 43210) with consent, so that an alarm has a WhatsApp number to alert. */
+  async addCarer(): Promise<void> {
+    await this.open();
+    await this.row("carer").click();
+    await this.field("Carer's Name").fill("Ravi Rao");
+    await this.field("Carer's WhatsApp Number").fill("98765 43210");
+    await this.sheet.getByRole("checkbox").check();
+    await this.sheet.getByRole("button", { name: "Save Carer" }).click();
+    await expect(this.sheet).toHaveCount(0);
   }
 
   /**
