@@ -96,7 +96,8 @@ export default defineConfig({
         /\/src\/features\/home\/index\.ts$/,
       ],
       RETURNING_HINT_KEY,
-      [/outfit-text-/, /inter-text-/],
+      // The heading face is preloaded by the page itself for every start (above).
+      [/inter-text-/],
     ),
     // The OCR engine's files, shipped as app files for the offline label reading.
     ocrAssets(),
